@@ -1,0 +1,21 @@
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PoNetworkConfigProvider } from './PoNetworkConfigContext';
+import { StartScreen } from './StartScreen';
+import { useNetworkConfig } from './config/networkConfig';
+import { CloseButtonToastProvider } from './toasts/CloseButtonToastProvider';
+import { CustomToast } from './toasts/CustomToast';
+
+export default function App() {
+  const networkConfig = useNetworkConfig();
+  return (
+    <SafeAreaProvider>
+      <PoNetworkConfigProvider networkConfig={networkConfig}>
+        <CloseButtonToastProvider>
+          <StartScreen />
+        </CloseButtonToastProvider>
+        <CustomToast />
+      </PoNetworkConfigProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,57 @@
+/*
+ * The browser check: builds and serves the web preview against the stand-in
+ * network, drives it in headless Chromium along the main road and saves
+ * screenshots under artifacts/. Exits non-zero on any failed step.
+ */
+import { launch, phonePage, screenshot } from './browser';
+import { startPreview } from './previewServer';
+
+interface Step {
+  name: string;
+  run: (ctx: { page: import('playwright-core').Page; url: string }) => Promise<void>;
+}
+
+const steps: Step[] = [
+  {
+    name: 'start',
+    run: async ({ page, url }) => {
+      await page.goto(url);
+      await page.getByText('Harbour Makers').first().waitFor({ timeout: 20000 });
+      await page.getByLabel('logo').first().waitFor({ timeout: 10000 });
+      await screenshot(page, 'start');
+    },
+  },
+];
+
+async function main() {
+  const port = Number(process.env.PREVIEW_PORT ?? 19107);
+  const preview = await startPreview({ port, build: !process.argv.includes('--no-build') });
+  const browser = await launch();
+  let failed = false;
+  try {
+    for (const step of steps) {
+      const problems: string[] = [];
+      const page = await phonePage(browser, problems);
+      try {
+        await step.run({ page, url: preview.url });
+        if (problems.length > 0) throw new Error(problems.join('\n'));
+        console.log(`ok   ${step.name}`);
+      } catch (error) {
+        failed = true;
+        console.error(`FAIL ${step.name}: ${(error as Error).message}`);
+        await screenshot(page, `failed-${step.name}`).catch(() => undefined);
+      } finally {
+        await page.context().close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await preview.close();
+  }
+  if (failed) process.exit(1);
+}
+
+main().catch((error: Error) => {
+  console.error(error.message);
+  process.exit(1);
+});

@@ -1,0 +1,6 @@
+import type { Route } from '../router';
+
+import { configRoutes } from './config';
+
+/** Every endpoint of the stand-in network. Each area adds its own list here. */
+export const routes: Route[] = [...configRoutes];

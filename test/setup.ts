@@ -1,0 +1,79 @@
+/* Central Jest setup: the native stand-ins, the shared client's adapter and the stand-in network. */
+import 'react-native-gesture-handler/jestSetup';
+
+import { createMemoryStore } from '@/platform/memoryStore';
+
+import { standInBuildEnv } from './buildEnv';
+import { startStandInServer } from './network/server';
+import { setRunningStandIn, standInPort, standInUrl } from './standIn';
+
+const mockEnv = standInBuildEnv(standInUrl());
+
+jest.mock('expo-constants', () => {
+  const extra = {
+    buildConfig: {
+      networkEndpoint: mockEnv.NETWORK_ENDPOINT,
+      clientId: mockEnv.CLIENT_ID,
+      clientSecret: mockEnv.CLIENT_SECRET,
+      embedlyKey: mockEnv.EMBEDLY_KEY,
+      amplitudeApiKey: mockEnv.AMPLITUDE_API_KEY,
+      name: mockEnv.APP_NAME,
+      phraseAppKey: mockEnv.PHRASE_APP_KEY,
+    },
+    buildSettings: {
+      phraseDistributionId: mockEnv.PHRASE_DISTRIBUTION_ID,
+      phraseBaseUrl: mockEnv.PHRASE_BASE_URL,
+    },
+  };
+  const constants = { expoConfig: { name: mockEnv.APP_NAME, version: '6.4.200', extra } };
+  return { __esModule: true, default: constants, ...constants };
+});
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: { createHybridObject: jest.fn(() => ({})) },
+}));
+
+// The device store: an in-memory stand-in that a test can inspect and make fail.
+jest.mock('@/platform/storage', () => {
+  const { createMemoryStore: create } = jest.requireActual('@/platform/memoryStore') as {
+    createMemoryStore: typeof createMemoryStore;
+  };
+  return { deviceStore: create() };
+});
+
+// The shared client talks for real to the loopback stand-in network.
+
+const nodeAdapter = require('axios/dist/node/axios.cjs').getAdapter('http');
+
+require('axios').default.defaults.adapter = nodeAdapter;
+
+require('@/app/http/client').httpClient.defaults.adapter = nodeAdapter;
+
+let running: Awaited<ReturnType<typeof startStandInServer>> | undefined;
+
+beforeAll(async () => {
+  running = await startStandInServer(standInPort());
+  setRunningStandIn(running);
+});
+
+afterAll(async () => {
+  setRunningStandIn(undefined);
+  await running?.close();
+});
+
+beforeEach(async () => {
+  running?.network.reset();
+
+  const { deviceStore } = require('@/platform/storage') as {
+    deviceStore: ReturnType<typeof createMemoryStore>;
+  };
+  deviceStore.failing.read = false;
+  deviceStore.failing.write = false;
+  await deviceStore.clear();
+});

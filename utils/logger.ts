@@ -1,0 +1,30 @@
+/* eslint-disable no-console */
+/**
+ * The one logger. It writes a fixed text followed by the error's message (and
+ * status when there is one); it never prints tokens, cookies, headers or bodies.
+ */
+type Level = 'debug' | 'log' | 'warn' | 'error';
+
+function describe(detail: unknown): string | undefined {
+  if (detail === undefined) return undefined;
+  if (detail instanceof Error) {
+    const status = (detail as { response?: { status?: unknown } }).response?.status;
+    return typeof status === 'number' ? `${detail.message} (status ${status})` : detail.message;
+  }
+  if (typeof detail === 'string') return detail;
+  if (typeof detail === 'number' || typeof detail === 'boolean') return String(detail);
+  return Object.prototype.toString.call(detail);
+}
+
+function write(level: Level, text: string, detail?: unknown) {
+  const extra = describe(detail);
+  if (extra === undefined) console[level](text);
+  else console[level](text, extra);
+}
+
+export const logger = {
+  debug: (text: string, detail?: unknown) => write('debug', text, detail),
+  log: (text: string, detail?: unknown) => write('log', text, detail),
+  warn: (text: string, detail?: unknown) => write('warn', text, detail),
+  error: (text: string, detail?: unknown) => write('error', text, detail),
+};
