@@ -78,6 +78,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-font',
       'expo-web-browser',
+      '@react-native-community/datetimepicker',
+      'expo-tracking-transparency',
+      'expo-build-properties',
       [
         'expo-splash-screen',
         { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#ffffff' },
