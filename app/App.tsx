@@ -1,5 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TranslationProvider } from '@/translations/TranslationContext';
+
 import { PoNetworkConfigProvider } from './PoNetworkConfigContext';
 import { StartScreen } from './StartScreen';
 import { useNetworkConfig } from './config/networkConfig';
@@ -11,10 +13,12 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <PoNetworkConfigProvider networkConfig={networkConfig}>
-        <CloseButtonToastProvider>
-          <StartScreen />
-        </CloseButtonToastProvider>
-        <CustomToast />
+        <TranslationProvider>
+          <CloseButtonToastProvider>
+            <StartScreen />
+          </CloseButtonToastProvider>
+          <CustomToast />
+        </TranslationProvider>
       </PoNetworkConfigProvider>
     </SafeAreaProvider>
   );

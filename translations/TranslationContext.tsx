@@ -1,15 +1,39 @@
-import { createContext, useContext } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { logger } from '@/utils/logger';
 
 import { english } from './en';
+import type { TranslationTable } from './lookup';
+import { loadFromCache, requestTranslation } from './otaClient';
 
-/** A tree of texts: flat keys, named sections and split sentences. */
-export interface TranslationTable {
-  [key: string]: string | TranslationTable;
-}
+export type { TranslationTable } from './lookup';
+export {
+  fillPlaceholder,
+  isTranslationTable,
+  pluralKey,
+  translate,
+  translatePath,
+  translatePlural,
+} from './lookup';
+
+/** How long after a first request for a locale the stored file is read once more. */
+export const SECOND_READ_DELAY_MS = 1500;
 
 export interface TranslationContextValue {
+  /** The locale code last asked for; "en" at start. */
   locale: string;
+  /** Asks for the table of a locale; completes once the stored file has been read. */
   setNewTranslation: (locale: string) => Promise<void>;
+  /** The table in use: the built-in English table until a network file replaces it whole. */
   translation: TranslationTable;
 }
 
@@ -26,17 +50,52 @@ export function useTranslationTable(): TranslationTable {
 }
 
 /**
- * A text by its exact key: a flat key first, else a section path. A missing key,
- * or a key under a missing section, gives an empty text.
+ * Holds the table of the interface texts. It starts with the English table and
+ * takes the network language's file from the over-the-air service when
+ * `setNewTranslation` is called; a file replaces the table whole.
  */
-export function translate(table: TranslationTable | undefined, key: string): string {
-  if (!table) return '';
-  const flat = table[key];
-  if (typeof flat === 'string') return flat;
-  let node: string | TranslationTable | undefined = table;
-  for (const part of key.split('.')) {
-    if (typeof node !== 'object' || node === null) return '';
-    node = node[part];
-  }
-  return typeof node === 'string' ? node : '';
+export function TranslationProvider({ children }: { children?: ReactNode }) {
+  const [locale, setLocale] = useState('en');
+  const [translation, setTranslation] = useState<TranslationTable>(english);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const setNewTranslation = useCallback(async (code: string) => {
+    setLocale(code);
+    try {
+      const stored = await requestTranslation(code);
+      if (stored) {
+        setTranslation(stored);
+        return;
+      }
+    } catch (error) {
+      logger.warn('Translation request failed', error);
+      return;
+    }
+    // Nothing stored yet: the download started above may have stored a file by then.
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      loadFromCache(code).then(
+        (file) => {
+          if (file) setTranslation(file);
+        },
+        (error: unknown) => logger.warn('Reading the stored translation failed', error),
+      );
+    }, SECOND_READ_DELAY_MS);
+    timers.current.add(timer);
+  }, []);
+
+  const value = useMemo(
+    () => ({ locale, setNewTranslation, translation }),
+    [locale, setNewTranslation, translation],
+  );
+
+  return <TranslationContext.Provider value={value}>{children}</TranslationContext.Provider>;
 }

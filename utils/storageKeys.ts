@@ -24,3 +24,16 @@ export const AsyncStorageKeys = {
 export type AsyncStorageKey = (typeof AsyncStorageKeys)[keyof typeof AsyncStorageKeys];
 
 export const REGISTERED = 'registered';
+
+/**
+ * Keys of the over-the-air translation client. They live in the same device
+ * store but are not part of `AsyncStorageKeys`; logging out clears them too.
+ */
+export const TranslationStorageKeys = {
+  /** The installation id sent with every download, made once. */
+  INSTALLATION_ID: 'translations_installation_id',
+  /** Seconds since 1970 of the last successful download. */
+  LAST_UPDATE: 'translations_last_update',
+  /** Followed by the locale code: the stored file and its version. */
+  FILE_PREFIX: 'translations_file_',
+} as const;
