@@ -1,3 +1,7 @@
+// A fixed device time zone that is not UTC (and not a whole hour away from it), so
+// that dates written in the device's zone are tested as such. Workers inherit it.
+process.env.TZ = 'Asia/Kolkata';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
