@@ -3,6 +3,8 @@
  * network, drives it in headless Chromium along the main road and saves
  * screenshots under artifacts/. Exits non-zero on any failed step.
  */
+import { STAND_IN_BUILD } from '../test/buildEnv';
+
 import { launch, phonePage, screenshot } from './browser';
 import { startPreview } from './previewServer';
 
@@ -19,6 +21,21 @@ const steps: Step[] = [
       await page.getByText('Harbour Makers').first().waitFor({ timeout: 20000 });
       await page.getByLabel('logo').first().waitFor({ timeout: 10000 });
       await screenshot(page, 'start');
+    },
+  },
+  {
+    name: 'translation file',
+    run: async ({ page, url }) => {
+      await page.goto(url);
+      const address = `${url}/phrase/${STAND_IN_BUILD.phraseDistributionId}/${STAND_IN_BUILD.phraseAppKey}/fr/i18next`;
+      const file = await page.evaluate(async (href) => {
+        const answer = await fetch(`${href}?app_version=1.0.0`);
+        return { final: answer.url, body: (await answer.json()) as Record<string, unknown> };
+      }, address);
+      if (file.body.Join !== 'Rejoindre') throw new Error('The French file was not served');
+      if (new URL(file.final).searchParams.get('version') !== '3') {
+        throw new Error('The French file came without its version');
+      }
     },
   },
 ];
