@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { createMemoryStore } from '@/platform/memoryStore';
 import { deviceStore } from '@/platform/storage';
 import { STAND_IN_BUILD } from '@/test/buildEnv';
+import { TRANSLATION_FILES } from '@/test/network/handlers/phrase';
 import { standIn } from '@/test/standIn';
 import { logger } from '@/utils/logger';
 import { TranslationStorageKeys } from '@/utils/storageKeys';
@@ -140,6 +141,25 @@ describe('TranslationProvider', () => {
     );
     await advance(1500);
     expect(shown()).toBe('fr|Rejoindre|');
+  });
+
+  it('does not apply a late second read of a locale no longer asked for', async () => {
+    standIn().state.data[TRANSLATION_FILES] = {
+      fr: { version: '1', file: { Join: 'Rejoindre' } },
+      de: { version: '1', file: { Join: 'Beitreten' } },
+    };
+    await render(
+      <TranslationProvider>
+        <Probe />
+      </TranslationProvider>,
+    );
+    await act(() => context!.setNewTranslation('fr'));
+    await untilStored('fr');
+    await translationClient.download('de');
+    await act(() => context!.setNewTranslation('de'));
+    expect(shown()).toBe('de|Beitreten|');
+    await advance(1500);
+    expect(shown()).toBe('de|Beitreten|');
   });
 
   it.each([

@@ -58,6 +58,8 @@ export function TranslationProvider({ children }: { children?: ReactNode }) {
   const [locale, setLocale] = useState('en');
   const [translation, setTranslation] = useState<TranslationTable>(english);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The locale last asked for: a file read for an earlier one is not applied.
+  const asked = useRef('en');
 
   useEffect(() => {
     const pending = timers.current;
@@ -68,11 +70,12 @@ export function TranslationProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   const setNewTranslation = useCallback(async (code: string) => {
+    asked.current = code;
     setLocale(code);
     try {
       const stored = await requestTranslation(code);
       if (stored) {
-        setTranslation(stored);
+        if (asked.current === code) setTranslation(stored);
         return;
       }
     } catch (error) {
@@ -84,7 +87,7 @@ export function TranslationProvider({ children }: { children?: ReactNode }) {
       timers.current.delete(timer);
       loadFromCache(code).then(
         (file) => {
-          if (file) setTranslation(file);
+          if (file && asked.current === code) setTranslation(file);
         },
         (error: unknown) => logger.warn('Reading the stored translation failed', error),
       );
