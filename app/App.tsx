@@ -1,25 +1,39 @@
+import '@/app/http/interceptors';
+
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TranslationProvider } from '@/translations/TranslationContext';
 
 import { PoNetworkConfigProvider } from './PoNetworkConfigContext';
 import { StartScreen } from './StartScreen';
+import { FoNetworkConfigProvider } from './config/FoNetworkConfigProvider';
 import { useNetworkConfig } from './config/networkConfig';
+import { createAppQueryClient } from './queryClient';
+import { AuthProvider } from './session/AuthProvider';
 import { CloseButtonToastProvider } from './toasts/CloseButtonToastProvider';
 import { CustomToast } from './toasts/CustomToast';
 
 export default function App() {
   const networkConfig = useNetworkConfig();
+  const [queryClient] = useState(createAppQueryClient);
   return (
-    <SafeAreaProvider>
-      <PoNetworkConfigProvider networkConfig={networkConfig}>
-        <TranslationProvider>
-          <CloseButtonToastProvider>
-            <StartScreen />
-          </CloseButtonToastProvider>
-          <CustomToast />
-        </TranslationProvider>
-      </PoNetworkConfigProvider>
-    </SafeAreaProvider>
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>
+        <PoNetworkConfigProvider networkConfig={networkConfig}>
+          <TranslationProvider>
+            <AuthProvider>
+              <FoNetworkConfigProvider>
+                <CloseButtonToastProvider>
+                  <StartScreen />
+                </CloseButtonToastProvider>
+                <CustomToast />
+              </FoNetworkConfigProvider>
+            </AuthProvider>
+          </TranslationProvider>
+        </PoNetworkConfigProvider>
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }

@@ -47,6 +47,14 @@ jest.mock('@/platform/storage', () => {
   return { deviceStore: create() };
 });
 
+// Native services the session and analytics use; tests read them through test/fakes/.
+jest.mock('@react-native-firebase/perf', () => require('./fakes/firebase').perfModule);
+jest.mock('@react-native-firebase/analytics', () => require('./fakes/firebase').analyticsModule);
+jest.mock('@react-native-firebase/messaging', () => require('./fakes/firebase').messagingModule);
+jest.mock('@amplitude/analytics-react-native', () => require('./fakes/amplitude').amplitudeModule);
+jest.mock('@react-native-cookies/cookies', () => require('./fakes/cookies').cookiesModule);
+jest.mock('expo-tracking-transparency', () => require('./fakes/tracking').trackingModule);
+
 // The shared client talks for real to the loopback stand-in network.
 
 const nodeAdapter = require('axios/dist/node/axios.cjs').getAdapter('http');
@@ -54,6 +62,9 @@ const nodeAdapter = require('axios/dist/node/axios.cjs').getAdapter('http');
 require('axios').default.defaults.adapter = nodeAdapter;
 
 require('@/app/http/client').httpClient.defaults.adapter = nodeAdapter;
+
+// The shared client's interceptors, as the app's root installs them.
+require('@/app/http/interceptors');
 
 let running: Awaited<ReturnType<typeof startStandInServer>> | undefined;
 
@@ -76,4 +87,12 @@ beforeEach(async () => {
   deviceStore.failing.read = false;
   deviceStore.failing.write = false;
   await deviceStore.clear();
+
+  require('./fakes/firebase').fakePerf.reset();
+  require('./fakes/firebase').fakeFirebaseAnalytics.reset();
+  require('./fakes/firebase').fakeMessaging.reset();
+  require('./fakes/amplitude').fakeAmplitude.reset();
+  require('./fakes/cookies').fakeCookieJar.reset();
+  require('./fakes/tracking').fakeTracking.reset();
+  require('@/app/http/authorization').removeAuthorizationHeader();
 });

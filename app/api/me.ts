@@ -1,0 +1,36 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { API_V1, httpClient } from '@/app/http/client';
+import { useAuthState } from '@/app/session/AuthContext';
+
+/** The signed-in member, as "/api/user/v1/me" answers. Every field may be missing. */
+export interface CurrentUser {
+  user?: {
+    id?: number;
+    name?: string;
+    locale?: string;
+    photo?: { 'thumb-url'?: string; [field: string]: unknown };
+    live_location?: { lat?: number; lng?: number };
+    sub_network_ids?: number[];
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+}
+
+export const ME_QUERY_KEY = ['me'] as const;
+
+export async function getUserInfo(signal?: AbortSignal): Promise<CurrentUser> {
+  const response = await httpClient.get<CurrentUser>(`${API_V1}/me`, { signal });
+  return response.data;
+}
+
+/** The current member; runs only while a member is signed in and does not retry. */
+export function useMeQuery() {
+  const { isLoggedIn } = useAuthState();
+  return useQuery({
+    queryKey: ME_QUERY_KEY,
+    queryFn: ({ signal }) => getUserInfo(signal),
+    enabled: isLoggedIn,
+    retry: false,
+  });
+}

@@ -1,0 +1,141 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { API_V1, httpClient } from '@/app/http/client';
+import { useAuthState } from '@/app/session/AuthContext';
+import { deviceStore } from '@/platform/storage';
+import { logger } from '@/utils/logger';
+import { AsyncStorageKeys, type AsyncStorageKey } from '@/utils/storageKeys';
+
+import type { FoNetworkConfig } from './foNetworkConfig.types';
+
+/** The feature flags of the members' configuration. */
+export const ConfigFOFlag = {
+  MOBILE_VIRUS_SCAN: 'flag-mobile-virus-scanning-messaging',
+  MOBILE_NATIVE_HOME: 'flag-mobile-native-home-tab',
+  NATIVE_DETAIL_PAGES: 'flag-mobile-native-detail-pages',
+  NATIVE_DETAIL_NEWS: 'flag-mobile-native-news-detail',
+  NATIVE_DETAIL_EVENTS: 'flag-mobile-native-events-detail',
+  NATIVE_DETAIL_GROUPS: 'flag-mobile-native-groups',
+  NATIVE_LIKES_COMMENTS: 'flag-mobile-native-likes-comments',
+  IM_DISABLE_CONV_CREATION: 'flag-im-disable-conv-creation',
+  MOBILE_STORIES: 'flag-mobile-stories',
+} as const;
+export type ConfigFOFlag = (typeof ConfigFOFlag)[keyof typeof ConfigFOFlag];
+
+/** The five native-page flags, stored as "true" or "false" under their own names. */
+export const NATIVE_PAGE_FLAGS = [
+  ConfigFOFlag.NATIVE_DETAIL_PAGES,
+  ConfigFOFlag.NATIVE_DETAIL_NEWS,
+  ConfigFOFlag.NATIVE_LIKES_COMMENTS,
+  ConfigFOFlag.NATIVE_DETAIL_EVENTS,
+  ConfigFOFlag.NATIVE_DETAIL_GROUPS,
+] as const;
+
+export const FO_CONFIG_QUERY_KEY = ['foConfig'] as const;
+
+/** A flag's value: the first list element that holds the name decides; an absent flag is off. */
+export function getFlagValue(flags: unknown, name: string): boolean {
+  if (!Array.isArray(flags)) return false;
+  for (const element of flags) {
+    if (
+      element &&
+      typeof element === 'object' &&
+      Object.prototype.hasOwnProperty.call(element, name)
+    ) {
+      return (element as Record<string, unknown>)[name] === true;
+    }
+  }
+  return false;
+}
+
+export function setNativePagesFlags(text: string, key: AsyncStorageKey): Promise<void> {
+  return deviceStore.setItem(key, text);
+}
+
+/** True exactly when the stored text under `key` is "true". */
+export async function getNativePagesFlags(key: AsyncStorageKey): Promise<boolean> {
+  try {
+    return (await deviceStore.getItem(key)) === 'true';
+  } catch (error) {
+    logger.warn('Error reading a native page flag:', error);
+    return false;
+  }
+}
+
+const isRecord = (value: unknown): value is FoNetworkConfig =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The members' configuration; its JSON text is kept under "fo_config". */
+export async function getFoConfig(signal?: AbortSignal): Promise<FoNetworkConfig> {
+  const response = await httpClient.get<FoNetworkConfig>(`${API_V1}/network/private`, {
+    params: { version: '5.1' },
+    signal,
+  });
+  const body = response.data;
+  if (isRecord(body)) {
+    try {
+      deviceStore
+        .setItem(AsyncStorageKeys.FO_CONFIG, JSON.stringify(body))
+        .catch((error: unknown) => logger.warn('Error storing the members configuration:', error));
+    } catch (error) {
+      logger.warn('Error storing the members configuration:', error);
+    }
+  }
+  return body;
+}
+
+/** The stored copy of the members' configuration, or nothing when absent or unreadable. */
+export async function readStoredFoConfig(): Promise<FoNetworkConfig | undefined> {
+  try {
+    const text = await deviceStore.getItem(AsyncStorageKeys.FO_CONFIG);
+    if (!text) return undefined;
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The members' configuration query: runs only while a member is signed in, never retries. */
+export function useFoConfigQuery() {
+  const { isLoggedIn } = useAuthState();
+  return useQuery({
+    queryKey: FO_CONFIG_QUERY_KEY,
+    queryFn: ({ signal }) => getFoConfig(signal),
+    enabled: isLoggedIn,
+    retry: false,
+  });
+}
+
+interface RouteLike {
+  name: string;
+  params?: object;
+}
+
+/** What the web-view back-button helpers need of a navigation object. */
+export interface NavigationLike {
+  getState(): { routes: readonly RouteLike[] } | undefined;
+  setParams(params: object): void;
+}
+
+/** True when the "Home" route has parameters and its `headerLeftInfo` has the title "". */
+export function shouldAndroidBackOnButton(navigation: NavigationLike | undefined | null): boolean {
+  const home = navigation?.getState()?.routes?.find((route) => route.name === 'Home');
+  const params = home?.params as { headerLeftInfo?: { title?: unknown } } | undefined;
+  return params?.headerLeftInfo?.title === '';
+}
+
+/** Publishes whether a web view's header shows its back button (`headerLeftInfo`). */
+export function shouldRenderWebViewBackbutton(
+  navState: { canGoBack?: boolean } | undefined | null,
+  navigation: NavigationLike | undefined | null,
+  webRef: { current: unknown } | undefined | null,
+  atStartPage?: boolean,
+): void {
+  if (!navigation) return;
+  if (!navState?.canGoBack || atStartPage || !webRef?.current) {
+    navigation.setParams({ headerLeftInfo: undefined });
+  } else {
+    navigation.setParams({ headerLeftInfo: { title: '' } });
+  }
+}

@@ -1,0 +1,193 @@
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { clearSession } from '@/app/session/clearSession';
+import { currentSession } from '@/app/session/sessionLink';
+import { createToken, refreshToken, TOKEN_PATH, type TokenRecord } from '@/app/session/tokens';
+import { createHttpMetric, type HttpMetricHandle, type HttpMetricMethod } from '@/platform/perf';
+import { deviceStore } from '@/platform/storage';
+import { logger } from '@/utils/logger';
+import { isNetworkUrl } from '@/utils/networkUrl';
+import { retryQuery } from '@/utils/retryQuery';
+import { AsyncStorageKeys } from '@/utils/storageKeys';
+
+import { getAuthorizationHeader, setAuthorizationHeader } from './authorization';
+import { httpClient } from './client';
+
+/** A request as the interceptors see it: with its metric and the mark of a second sending. */
+interface SessionRequestConfig extends InternalAxiosRequestConfig {
+  httpMetric?: HttpMetricHandle;
+  _retry?: boolean;
+}
+
+interface Waiting {
+  config: SessionRequestConfig;
+  resolve: (response: AxiosResponse) => void;
+  reject: (failure: unknown) => void;
+}
+
+/** The one renewal of the whole app. */
+const renewal: { running: boolean; queue: Waiting[] } = { running: false, queue: [] };
+
+function fullAddress(config: InternalAxiosRequestConfig): string | undefined {
+  try {
+    return httpClient.getUri(config);
+  } catch {
+    return undefined;
+  }
+}
+
+function pathOf(address: string): string {
+  return new URL(address).pathname;
+}
+
+function isTokenRequest(config: InternalAxiosRequestConfig): boolean {
+  const address = fullAddress(config);
+  return (
+    (config.method ?? 'get').toUpperCase() === 'POST' &&
+    address !== undefined &&
+    isNetworkUrl(address) &&
+    pathOf(address) === TOKEN_PATH
+  );
+}
+
+function attachMetric(config: SessionRequestConfig, address: string | undefined) {
+  config.httpMetric = undefined;
+  if (!address) return;
+  try {
+    const metric = createHttpMetric(
+      address,
+      (config.method ?? 'get').toUpperCase() as HttpMetricMethod,
+    );
+    metric.putAttribute('slug', pathOf(address));
+    metric.start();
+    config.httpMetric = metric;
+  } catch {
+    // The request goes without a metric.
+    config.httpMetric = undefined;
+  }
+}
+
+function stopMetric(config: SessionRequestConfig | undefined, response: AxiosResponse) {
+  const metric = config?.httpMetric;
+  if (!metric) return;
+  config.httpMetric = undefined;
+  metric.setHttpResponseCode(response.status);
+  const type = response.headers?.['content-type'];
+  metric.setResponseContentType(typeof type === 'string' ? type : null);
+  metric.stop();
+}
+
+function onRequest(config: SessionRequestConfig): SessionRequestConfig {
+  const address = fullAddress(config);
+  // The member's credentials go to the network only.
+  if (!address || !isNetworkUrl(address)) config.headers.delete('Authorization');
+  attachMetric(config, address);
+  return config;
+}
+
+function onResponse(response: AxiosResponse): AxiosResponse {
+  try {
+    stopMetric(response.config, response);
+  } catch {
+    // The answer goes on all the same.
+  }
+  return response;
+}
+
+function sendAgain(config: SessionRequestConfig, token: string) {
+  config.headers.set('Authorization', token);
+  return httpClient.request(config);
+}
+
+async function renewPair(): Promise<TokenRecord> {
+  const stored = Object.fromEntries(
+    await deviceStore.multiGet([
+      AsyncStorageKeys.REFRESH_TOKEN,
+      AsyncStorageKeys.REMEMBER_USER_TOKEN,
+    ]),
+  );
+  const storedRefresh = stored[AsyncStorageKeys.REFRESH_TOKEN];
+  const remember = stored[AsyncStorageKeys.REMEMBER_USER_TOKEN];
+  if (!storedRefresh) throw new Error('No refresh token found');
+  if (!remember) throw new Error('No remember user token found');
+  try {
+    return await retryQuery(() => refreshToken(remember, storedRefresh), 3);
+  } catch {
+    return await retryQuery(() => createToken(remember), 3);
+  }
+}
+
+async function renewAndReplay(config: SessionRequestConfig): Promise<AxiosResponse> {
+  config._retry = true;
+  renewal.running = true;
+  let record: TokenRecord;
+  try {
+    record = await renewPair();
+  } catch (failure) {
+    logger.error('Token refresh failed:', failure);
+    const waiting = renewal.queue;
+    renewal.queue = [];
+    renewal.running = false;
+    waiting.forEach((entry) => entry.reject(failure));
+    const session = currentSession();
+    await (session ? session.endSignIn() : clearSession());
+    throw failure;
+  }
+  setAuthorizationHeader(record.token);
+  currentSession()?.takeRenewedPair(record.token, record.refresh_token);
+  const waiting = renewal.queue;
+  renewal.queue = [];
+  renewal.running = false;
+  for (const entry of waiting)
+    sendAgain(entry.config, record.token).then(entry.resolve, entry.reject);
+  return sendAgain(config, record.token);
+}
+
+function onFailure(failure: AxiosError): Promise<AxiosResponse> {
+  const config = failure?.config as SessionRequestConfig | undefined;
+  const response = failure?.response;
+  if (config && response) {
+    try {
+      stopMetric(config, response);
+    } catch (error) {
+      logger.warn('Error stopping httpMetric', error);
+    }
+  }
+  const address = config ? fullAddress(config) : undefined;
+  if (
+    !config ||
+    !response ||
+    response.status !== 401 ||
+    config._retry ||
+    isTokenRequest(config) ||
+    !address ||
+    !isNetworkUrl(address) ||
+    !currentSession()?.isLoggedIn()
+  ) {
+    return Promise.reject(failure);
+  }
+  if (renewal.running) {
+    return new Promise<AxiosResponse>((resolve, reject) =>
+      renewal.queue.push({ config, resolve, reject }),
+    );
+  }
+  // A request that went out with a token replaced since then only needs the new one:
+  // the renewal that replaced it has just ended.
+  const current = getAuthorizationHeader();
+  if (current !== undefined && config.headers.get('Authorization') !== current) {
+    return sendAgain(config, current);
+  }
+  return renewAndReplay(config);
+}
+
+let installed = false;
+
+/** Installs the shared client's interceptors, once. */
+export function installInterceptors(): void {
+  if (installed) return;
+  installed = true;
+  httpClient.interceptors.request.use(onRequest);
+  httpClient.interceptors.response.use(onResponse, onFailure);
+}
+
+installInterceptors();

@@ -1,0 +1,161 @@
+import { QueryClientContext } from '@tanstack/react-query';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { BuildConfig } from '@/app/config/BuildConfig';
+import { setAuthorizationHeader } from '@/app/http/authorization';
+import { cookieJar } from '@/platform/cookies';
+import { deviceStore } from '@/platform/storage';
+import { requestTrackingPermission } from '@/platform/tracking';
+import { logger } from '@/utils/logger';
+import { AsyncStorageKeys } from '@/utils/storageKeys';
+
+import { AuthContext, type AuthState } from './AuthContext';
+import { clearSession } from './clearSession';
+import { attachSession } from './sessionLink';
+
+interface SessionTokens {
+  rememberUserToken: string | undefined;
+  accessToken: string | undefined;
+  refreshToken: string | undefined;
+}
+
+const SIGNED_OUT: SessionTokens = {
+  rememberUserToken: undefined,
+  accessToken: undefined,
+  refreshToken: undefined,
+};
+
+const signedIn = (tokens: SessionTokens) => Boolean(tokens.accessToken && tokens.refreshToken);
+
+const ignore = () => undefined;
+
+async function readRememberUserCookie(): Promise<string | undefined> {
+  try {
+    const cookies = await cookieJar.get(BuildConfig.networkEndpoint);
+    const value = cookies?.remember_user_token?.value;
+    return typeof value === 'string' && value !== '' ? value : undefined;
+  } catch (error) {
+    logger.warn('Error reading the web session:', error);
+    return undefined;
+  }
+}
+
+/** Holds the member's sign-in state, restores it at start and publishes `AuthContext`. */
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const queryClient = useContext(QueryClientContext);
+  const [tokens, setTokensState] = useState<SessionTokens>(SIGNED_OUT);
+  const [canTrack, setCanTrack] = useState(false);
+  // Read synchronously by the shared HTTP client, which must see a logout at once.
+  const tokensRef = useRef(tokens);
+  // Set by the first save or logout: a restore that ends later must not undo it.
+  const touched = useRef(false);
+
+  const setTokens = useCallback((next: SessionTokens) => {
+    tokensRef.current = next;
+    setTokensState(next);
+  }, []);
+
+  const saveTokenPair = useCallback(
+    async (token: string, refreshToken: string) => {
+      touched.current = true;
+      const rememberUserToken = await readRememberUserCookie();
+      setTokens({ rememberUserToken, accessToken: token, refreshToken });
+      setAuthorizationHeader(token);
+      Promise.all([
+        deviceStore.setItem(AsyncStorageKeys.TOKEN, token),
+        deviceStore.setItem(AsyncStorageKeys.REFRESH_TOKEN, refreshToken),
+        deviceStore.setItem(AsyncStorageKeys.REMEMBER_USER_TOKEN, rememberUserToken ?? ''),
+      ]).catch(ignore);
+    },
+    [setTokens],
+  );
+
+  const logout = useCallback(async () => {
+    touched.current = true;
+    setTokens(SIGNED_OUT);
+    // The next member on this device must not see this member's cached answers.
+    queryClient?.clear();
+    await clearSession();
+  }, [queryClient, setTokens]);
+
+  const logoutRef = useRef(logout);
+  useEffect(() => {
+    logoutRef.current = logout;
+  }, [logout]);
+
+  useEffect(
+    () =>
+      attachSession({
+        isLoggedIn: () => signedIn(tokensRef.current),
+        takeRenewedPair: (token, refreshToken) => {
+          if (!signedIn(tokensRef.current)) return;
+          setTokens({ ...tokensRef.current, accessToken: token, refreshToken });
+        },
+        endSignIn: () => logoutRef.current(),
+      }),
+    [setTokens],
+  );
+
+  useEffect(() => {
+    let active = true;
+    (async () => {
+      try {
+        const stored = Object.fromEntries(
+          await deviceStore.multiGet([
+            AsyncStorageKeys.TOKEN,
+            AsyncStorageKeys.REFRESH_TOKEN,
+            AsyncStorageKeys.REMEMBER_USER_TOKEN,
+          ]),
+        );
+        const token = stored[AsyncStorageKeys.TOKEN];
+        if (!active || touched.current || !token) return;
+        setAuthorizationHeader(token);
+        setTokens({
+          accessToken: token,
+          refreshToken: stored[AsyncStorageKeys.REFRESH_TOKEN] ?? undefined,
+          rememberUserToken: stored[AsyncStorageKeys.REMEMBER_USER_TOKEN] ?? undefined,
+        });
+      } catch (error) {
+        logger.warn('Error restoring the session:', error);
+        if (active) logoutRef.current().catch(ignore);
+      }
+    })();
+    return () => {
+      active = false;
+    };
+  }, [setTokens]);
+
+  useEffect(() => {
+    let active = true;
+    requestTrackingPermission().then(
+      (status) => active && setCanTrack(status === 'granted'),
+      () => active && setCanTrack(false),
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const value = useMemo<AuthState>(
+    () => ({
+      rememberUserToken: tokens.rememberUserToken,
+      isLoggedIn: signedIn(tokens),
+      accessToken: tokens.accessToken,
+      refreshToken: tokens.refreshToken,
+      saveTokenPair,
+      logout,
+      canTrack,
+    }),
+    [tokens, saveTokenPair, logout, canTrack],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}

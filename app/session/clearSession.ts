@@ -1,0 +1,43 @@
+import { removeAuthorizationHeader } from '@/app/http/authorization';
+import { removeDeviceTokenLogOut } from '@/app/push/deviceRegistration';
+import { cookieJar } from '@/platform/cookies';
+import { deviceStore } from '@/platform/storage';
+import { logger } from '@/utils/logger';
+import { AsyncStorageKeys } from '@/utils/storageKeys';
+
+function logFailure(failure: unknown) {
+  if (failure instanceof Error && failure.message) logger.error('Fail to logout: ', failure);
+  else if (typeof failure === 'string' && failure) logger.error('Fail to logout: ', failure);
+  else logger.error('Fail to logout for unknown reason');
+}
+
+/**
+ * Clears the device after the sign-in state was emptied: the store (but the
+ * welcome marker), every cookie, the push registration, and last the default
+ * Authorization header, whatever failed before. Failures are logged; it always resolves.
+ */
+export async function clearSession(): Promise<void> {
+  const failures: unknown[] = [];
+  try {
+    let marker: string | null = null;
+    try {
+      marker = await deviceStore.getItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD);
+    } catch (error) {
+      // The credentials go all the same; only the welcome marker is lost.
+      failures.push(error);
+    }
+    const results = await Promise.allSettled([
+      deviceStore
+        .clear()
+        .then(() => deviceStore.setItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD, marker ?? '')),
+      cookieJar.clearAll(),
+      removeDeviceTokenLogOut(),
+    ]);
+    for (const result of results) if (result.status === 'rejected') failures.push(result.reason);
+  } catch (error) {
+    failures.push(error);
+  } finally {
+    removeAuthorizationHeader();
+  }
+  failures.forEach(logFailure);
+}

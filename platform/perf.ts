@@ -1,0 +1,18 @@
+import { getPerformance, httpMetric } from '@react-native-firebase/perf';
+
+/** One timed sending of a request, as Performance Monitoring records it. */
+export interface HttpMetricHandle {
+  putAttribute(name: string, value: string): void;
+  setHttpResponseCode(code: number | null): void;
+  setResponseContentType(type: string | null): void;
+  start(): void;
+  stop(): void;
+}
+
+export type HttpMetricMethod =
+  'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD' | 'OPTIONS' | 'CONNECT' | 'TRACE';
+
+/** Creates the HTTP metric of one sending, named by its full address and method. */
+export function createHttpMetric(url: string, method: HttpMetricMethod): HttpMetricHandle {
+  return httpMetric(getPerformance(), url, method);
+}

@@ -1,0 +1,14 @@
+import type { HttpMetricHandle, HttpMetricMethod } from './perf';
+
+export type { HttpMetricHandle, HttpMetricMethod } from './perf';
+
+// The browser has no Performance Monitoring: metrics are made and dropped.
+export function createHttpMetric(_url: string, _method: HttpMetricMethod): HttpMetricHandle {
+  return {
+    putAttribute: () => undefined,
+    setHttpResponseCode: () => undefined,
+    setResponseContentType: () => undefined,
+    start: () => undefined,
+    stop: () => undefined,
+  };
+}

@@ -1,0 +1,51 @@
+/** The page size of the network's lists unless a screen gives its own. */
+export const PerPage = 10;
+
+/**
+ * One page of a list: the page's records under a plural name and the number of
+ * all records under the same name with "total_" in front (`events`, `total_events`).
+ */
+export type PagedList<Name extends string, Item> = {
+  [K in Name]?: Item[];
+} & {
+  [K in `total_${Name}`]?: number;
+};
+
+/** The number of pages of `total` records at `perPage` a page; nothing for a total that is not a number. */
+export function getTotalPages(total: number, perPage: number = PerPage): number | undefined {
+  if (typeof total !== 'number' || !Number.isFinite(total)) return undefined;
+  return Math.ceil(total / perPage);
+}
+
+/** The records of one page, or none when the page lacks them. */
+export function pageItems<Name extends string, Item>(
+  page: PagedList<Name, Item> | undefined | null,
+  name: Name,
+): Item[] {
+  const items = (page as Record<string, unknown> | undefined | null)?.[name];
+  return Array.isArray(items) ? (items as Item[]) : [];
+}
+
+/** The total of a list, always read from its first page; a missing total counts as 0. */
+export function pagedTotal<Name extends string>(
+  firstPage: PagedList<Name, unknown> | undefined | null,
+  name: Name,
+): number {
+  const total = (firstPage as Record<string, unknown> | undefined | null)?.[`total_${name}`];
+  return typeof total === 'number' && Number.isFinite(total) ? total : 0;
+}
+
+/**
+ * The next page to ask for: the number of pages loaded plus 1 while fewer than
+ * all pages are loaded (the total comes from the first page), else nothing.
+ * Fits `getNextPageParam` of a paged query.
+ */
+export function getNextPage<Name extends string>(
+  pages: readonly PagedList<Name, unknown>[],
+  name: Name,
+  perPage: number = PerPage,
+): number | undefined {
+  if (pages.length === 0) return 1;
+  const totalPages = getTotalPages(pagedTotal(pages[0], name), perPage) ?? 0;
+  return pages.length < totalPages ? pages.length + 1 : undefined;
+}
