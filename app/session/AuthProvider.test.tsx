@@ -1,0 +1,242 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { getAuthorizationHeader, setAuthorizationHeader } from '@/app/http/authorization';
+import { httpClient } from '@/app/http/client';
+import { deviceStore } from '@/platform/storage';
+import { fakeCookieJar } from '@/test/fakes/cookies';
+import { fakeMessaging } from '@/test/fakes/firebase';
+import { fakeTracking } from '@/test/fakes/tracking';
+import { STAND_IN_WEB_SESSION } from '@/test/network/handlers/session';
+import { renderSession, storeSignedInMember } from '@/test/session';
+import { standIn, standInUrl } from '@/test/standIn';
+import { AsyncStorageKeys } from '@/utils/storageKeys';
+
+import { DEFAULT_AUTH_STATE, useAuthState } from './AuthContext';
+import { createToken } from './tokens';
+
+type MemoryStore = typeof deviceStore & {
+  failing: { read: boolean; write: boolean };
+  snapshot(): Record<string, string>;
+};
+const store = deviceStore as MemoryStore;
+const DEVICES = '/api/user/v1/devices/:token';
+const { AUTHORIZED, DENIED, NOT_DETERMINED } = fakeMessaging.AuthorizationStatus;
+
+describe('AuthContext', () => {
+  let errors: jest.SpyInstance;
+  let warnings: jest.SpyInstance;
+  beforeEach(() => {
+    errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('outside any provider gives the default record, whose operations fail', async () => {
+    const { result } = await renderHook(() => useAuthState());
+    expect(result.current).toBe(DEFAULT_AUTH_STATE);
+    expect(result.current).toMatchObject({ isLoggedIn: false, canTrack: false });
+    await expect(result.current.logout()).rejects.toThrow('Logout function not implemented');
+    await expect(result.current.saveTokenPair('a', 'b')).rejects.toThrow('Not implemented');
+  });
+
+  describe('restore at start', () => {
+    it('takes a stored pair into use: header and state', async () => {
+      const stored = await storeSignedInMember();
+      const { result } = await renderSession({ signedIn: true });
+      expect(result.current).toMatchObject({
+        accessToken: stored.token,
+        refreshToken: stored.refresh_token,
+        rememberUserToken: STAND_IN_WEB_SESSION,
+      });
+      expect(getAuthorizationHeader()).toBe(stored.token);
+      expect((await httpClient.get('/api/user/v1/me')).data.user.id).toBe(101);
+    });
+
+    it('a stored token without a refresh token sets the header but nobody is signed in', async () => {
+      await store.setItem(AsyncStorageKeys.TOKEN, 'Bearer lone');
+      const { result } = await renderSession();
+      await waitFor(() => expect(getAuthorizationHeader()).toBe('Bearer lone'));
+      expect(result.current.accessToken).toBe('Bearer lone');
+      expect(result.current.isLoggedIn).toBe(false);
+    });
+
+    it('an empty store leaves the member logged out', async () => {
+      const { result } = await renderSession();
+      await waitFor(() => expect(fakeTracking.requests).toBe(1));
+      expect(result.current.isLoggedIn).toBe(false);
+      expect(getAuthorizationHeader()).toBeUndefined();
+    });
+
+    it('a failing read warns and logs out', async () => {
+      await storeSignedInMember();
+      await store.setItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD, 'loaded');
+      store.failing.read = true;
+      const { result } = await renderSession();
+      await waitFor(() => expect(warnings).toHaveBeenCalledWith('Error restoring the session:', 'store read failed'));
+      store.failing.read = false;
+      await waitFor(() => expect(fakeCookieJar.all()).toEqual([]));
+      expect(result.current.isLoggedIn).toBe(false);
+    });
+  });
+
+  describe('saveTokenPair', () => {
+    it('takes the pair and the web session from the cookie jar into use', async () => {
+      fakeCookieJar.set(standInUrl(), { name: 'remember_user_token', value: STAND_IN_WEB_SESSION });
+      const { result } = await renderSession();
+      const record = await createToken(STAND_IN_WEB_SESSION);
+      await act(() => result.current.saveTokenPair(record.token, record.refresh_token));
+
+      expect(result.current).toMatchObject({
+        isLoggedIn: true,
+        accessToken: 'Bearer stand-in-access-1',
+        refreshToken: 'stand-in-refresh-1',
+        rememberUserToken: STAND_IN_WEB_SESSION,
+      });
+      expect(getAuthorizationHeader()).toBe('Bearer stand-in-access-1');
+      await waitFor(async () =>
+        expect(await store.getItem(AsyncStorageKeys.REMEMBER_USER_TOKEN)).toBe(STAND_IN_WEB_SESSION),
+      );
+      expect(await store.getItem(AsyncStorageKeys.TOKEN)).toBe('Bearer stand-in-access-1');
+    });
+
+    it('without the web session cookie: rememberUserToken is empty and "" is stored', async () => {
+      const { result } = await renderSession();
+      await act(() => result.current.saveTokenPair('Bearer a', 'r'));
+      expect(result.current.rememberUserToken).toBeUndefined();
+      expect(result.current.isLoggedIn).toBe(true);
+      await waitFor(async () =>
+        expect(await store.getItem(AsyncStorageKeys.REMEMBER_USER_TOKEN)).toBe(''),
+      );
+    });
+
+    it('failing writes are not reported: state and header are set', async () => {
+      const { result } = await renderSession();
+      store.failing.write = true;
+      await act(() => result.current.saveTokenPair('Bearer a', 'r'));
+      expect(result.current.isLoggedIn).toBe(true);
+      expect(getAuthorizationHeader()).toBe('Bearer a');
+    });
+  });
+
+  describe('logout', () => {
+    async function signedIn() {
+      const stored = await storeSignedInMember();
+      await store.setItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD, 'loaded');
+      await store.setItem(AsyncStorageKeys.FO_CONFIG, '{}');
+      fakeCookieJar.set(standInUrl(), { name: 'cookie_consent_list_fo', value: '[]' });
+      const session = await renderSession({ signedIn: true });
+      return { stored, ...session };
+    }
+
+    it.each([
+      ['granted', AUTHORIZED, 1],
+      ['refused', DENIED, 0],
+      ['never asked', NOT_DETERMINED, 0],
+    ])('with push permission %s deletes the push registration %i time(s)', async (_l, status, count) => {
+      fakeMessaging.authorizationStatus = status;
+      fakeMessaging.token = 'fcm:token/1';
+      const { stored, result } = await signedIn();
+
+      await act(() => result.current.logout());
+      expect(result.current.isLoggedIn).toBe(false);
+
+      const deletions = standIn().requestsTo(DEVICES, 'DELETE');
+      expect(deletions).toHaveLength(count);
+      if (count) {
+        expect(deletions[0].params.token).toBe('fcm:token/1');
+        expect(deletions[0].headers.authorization).toBe(stored.token);
+      }
+      expect(store.snapshot()).toEqual({ native_home_first_load: 'loaded' });
+      expect(fakeCookieJar.all()).toEqual([]);
+      expect(getAuthorizationHeader()).toBeUndefined();
+      expect(errors).not.toHaveBeenCalled();
+    });
+
+    it('empties the sign-in state at once; the header goes only once the device is cleared', async () => {
+      fakeMessaging.authorizationStatus = AUTHORIZED;
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      standIn().override('DELETE', DEVICES, async () => {
+        await gate;
+        return { status: 204 };
+      });
+      const { stored, result } = await signedIn();
+
+      let pending!: Promise<void>;
+      await act(async () => {
+        pending = result.current.logout();
+      });
+      await waitFor(() => expect(standIn().requestsTo(DEVICES)).toHaveLength(1));
+      expect(result.current).toMatchObject({
+        isLoggedIn: false,
+        accessToken: undefined,
+        refreshToken: undefined,
+        rememberUserToken: undefined,
+      });
+      expect(getAuthorizationHeader()).toBe(stored.token);
+      release();
+      await act(() => pending);
+      expect(getAuthorizationHeader()).toBeUndefined();
+    });
+
+    it('writes the welcome marker back as "" when there was none', async () => {
+      await storeSignedInMember();
+      const { result } = await renderSession({ signedIn: true });
+      await act(() => result.current.logout());
+      expect(store.snapshot()).toEqual({ native_home_first_load: '' });
+    });
+
+    it.each([
+      [
+        'the device is offline',
+        () => {
+          fakeMessaging.authorizationStatus = AUTHORIZED;
+          standIn().override('DELETE', DEVICES, 'network-error');
+        },
+        'socket hang up',
+      ],
+      ['the cookie jar fails', () => (fakeCookieJar.failing.clear = true), 'cookie jar unavailable'],
+      ['the store fails', () => (store.failing.write = true), 'store write failed'],
+    ])('when %s: logs "Fail to logout: " with the message, still clears the rest and the header', async (_l, breakIt, message) => {
+      const { result } = await signedIn();
+      breakIt();
+      await act(() => result.current.logout());
+
+      expect(errors).toHaveBeenCalledWith('Fail to logout: ', message);
+      expect(result.current.isLoggedIn).toBe(false);
+      expect(getAuthorizationHeader()).toBeUndefined();
+      if (message !== 'cookie jar unavailable') expect(fakeCookieJar.all()).toEqual([]);
+      if (message !== 'store write failed') {
+        expect(store.snapshot()).toEqual({ native_home_first_load: 'loaded' });
+      }
+    });
+
+    it('empties the query cache, so the next member sees nothing of this one', async () => {
+      const { result, queryClient } = await signedIn();
+      queryClient.setQueryData(['me'], { user: { id: 101 } });
+      queryClient.setQueryData(['foConfig'], { flags: [] });
+      await act(() => result.current.logout());
+      expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    });
+
+    it('a request sent after logout goes without the header', async () => {
+      const { result } = await signedIn();
+      await act(() => result.current.logout());
+      setAuthorizationHeader('Bearer stale');
+      await act(() => result.current.logout());
+      await httpClient.get('/api/user/v1/network/public');
+      expect(standIn().requestsTo('/api/user/v1/network/public')[0].headers.authorization).toBeUndefined();
+    });
+  });
+
+  it.each([
+    ['granted', true],
+    ['denied', false],
+    ['undetermined', false],
+  ] as const)('canTrack with the tracking permission %s is %s', async (status, expected) => {
+    fakeTracking.status = status;
+    const { result } = await renderSession();
+    await waitFor(() => expect(fakeTracking.requests).toBe(1));
+    await waitFor(() => expect(result.current.canTrack).toBe(expected));
+  });
+});

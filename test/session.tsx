@@ -1,0 +1,57 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { useAuthState } from '@/app/session/AuthContext';
+import { AuthProvider } from '@/app/session/AuthProvider';
+import { deviceStore } from '@/platform/storage';
+import { AsyncStorageKeys } from '@/utils/storageKeys';
+
+import { fakeCookieJar } from './fakes/cookies';
+import { sessionControl, STAND_IN_WEB_SESSION } from './network/handlers/session';
+import { standIn, standInUrl } from './standIn';
+
+/**
+ * Leaves the device as a previous run of the app would: the network's web
+ * session in the cookie jar and a token pair issued by the stand-in network in
+ * the store. An `AuthProvider` mounted afterwards restores it.
+ */
+export async function storeSignedInMember() {
+  const pair = sessionControl(standIn().state).issuePair();
+  fakeCookieJar.set(standInUrl(), { name: 'remember_user_token', value: STAND_IN_WEB_SESSION });
+  await deviceStore.multiSet([
+    [AsyncStorageKeys.TOKEN, `Bearer ${pair.access_token}`],
+    [AsyncStorageKeys.REFRESH_TOKEN, pair.refresh_token],
+    [AsyncStorageKeys.REMEMBER_USER_TOKEN, STAND_IN_WEB_SESSION],
+  ]);
+  return { ...pair, token: `Bearer ${pair.access_token}` };
+}
+
+/** Mounts a query cache and `AuthProvider` and reads `useAuthState`; waits for the restore when asked. */
+export async function renderSession({ signedIn = false }: { signedIn?: boolean } = {}) {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>
+      <AuthProvider>{children}</AuthProvider>
+    </QueryClientProvider>
+  );
+  const hook = await renderHook(() => useAuthState(), { wrapper });
+  if (signedIn) await waitFor(() => expect(hook.result.current.isLoggedIn).toBe(true));
+  return { ...hook, queryClient };
+}
+
+/**
+ * Runs fake timers until `done()` holds: advances to the next timer when one is
+ * pending, otherwise lets real I/O (the loopback network) make progress.
+ */
+export async function runTimersUntil(done: () => boolean) {
+  while (!done()) {
+    if (jest.getTimerCount() > 0) await jest.advanceTimersToNextTimerAsync();
+    else await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+/** Fake timers that leave Node's own scheduling (used by the loopback network) alone. */
+export function useFakeTimersWithRealIo() {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
