@@ -29,7 +29,9 @@ export async function storeSignedInMember() {
 
 /** Mounts a query cache and `AuthProvider` and reads `useAuthState`; waits for the restore when asked. */
 export async function renderSession({ signedIn = false }: { signedIn?: boolean } = {}) {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
       <AuthProvider>{children}</AuthProvider>

@@ -58,12 +58,15 @@ describe('retryQuery', () => {
     expect(waits).toEqual([1000, 1000, 1000, 1000]);
   });
 
-  it.each([1, 0])('with maxAttempts %i makes one attempt and passes its failure on', async (max) => {
-    const { outcome, calls, waits } = await run(Infinity, max);
-    expect(calls).toBe(1);
-    expect(waits).toEqual([]);
-    expect(outcome.error?.message).toBe('failure 1');
-  });
+  it.each([1, 0])(
+    'with maxAttempts %i makes one attempt and passes its failure on',
+    async (max) => {
+      const { outcome, calls, waits } = await run(Infinity, max);
+      expect(calls).toBe(1);
+      expect(waits).toEqual([]);
+      expect(outcome.error?.message).toBe('failure 1');
+    },
+  );
 
   it('resolves to the first result, logging each attempt and each failure', async () => {
     const { outcome, calls } = await run(2, 3);

@@ -112,7 +112,8 @@ describe('the one renewal of the shared client', () => {
     sessionControl(standIn().state).expireAccessTokens();
     let creations = 0;
     standIn().override('POST', TOKEN, (req, state) => {
-      if (grantOf(req) === 'refresh_token') return { status: 401, body: { error: 'invalid_grant' } };
+      if (grantOf(req) === 'refresh_token')
+        return { status: 401, body: { error: 'invalid_grant' } };
       creations += 1;
       return creations === 1 ? { status: 500, body: { error: 'busy' } } : issueToken(req, state);
     });
@@ -169,8 +170,9 @@ describe('the one renewal of the shared client', () => {
     let storeWhenFirstCallerFailed: Record<string, string> | undefined;
     const started = Date.now();
     const first = httpClient.get(ME, { params: { n: 0 } }).catch((failure: unknown) => {
-      storeWhenFirstCallerFailed = (deviceStore as unknown as { snapshot(): Record<string, string> })
-        .snapshot();
+      storeWhenFirstCallerFailed = (
+        deviceStore as unknown as { snapshot(): Record<string, string> }
+      ).snapshot();
       throw failure;
     });
     await runTimersUntil(() => tokenRequests().length > 0);
@@ -179,7 +181,9 @@ describe('the one renewal of the shared client', () => {
     await act(() => runTimersUntil(run.isDone));
     const outcomes = await run.settled;
 
-    const failures = outcomes.map((o) => (o.status === 'rejected' ? (o.reason as AxiosError) : null));
+    const failures = outcomes.map((o) =>
+      o.status === 'rejected' ? (o.reason as AxiosError) : null,
+    );
     expect(failures.map((f) => f?.response?.status)).toEqual([503, 503, 503]);
     expect(new Set(failures).size).toBe(1);
     expect(tokenRequests().map(grantOf)).toEqual([
@@ -213,9 +217,9 @@ describe('the one renewal of the shared client', () => {
     expect(queryClient.getQueryData(['me'])).toBeUndefined();
     // The first caller hears of the failure only once the device has been cleared.
     expect(storeWhenFirstCallerFailed).toEqual({ native_home_first_load: 'loaded' });
-    expect(
-      (deviceStore as unknown as { snapshot(): Record<string, string> }).snapshot(),
-    ).toEqual({ native_home_first_load: 'loaded' });
+    expect((deviceStore as unknown as { snapshot(): Record<string, string> }).snapshot()).toEqual({
+      native_home_first_load: 'loaded',
+    });
   });
 
   it('logs only fixed texts, messages and statuses: no token, cookie or client secret', async () => {
@@ -299,12 +303,7 @@ describe('the one renewal of the shared client', () => {
       401,
       1,
     ],
-    [
-      'the token request itself',
-      () => createToken('an-ended-web-session'),
-      401,
-      1,
-    ],
+    ['the token request itself', () => createToken('an-ended-web-session'), 401, 1],
   ];
 
   it.each(passThrough)(
@@ -337,10 +336,11 @@ describe('the one renewal of the shared client', () => {
     const { stored } = await signedInSession();
     const answer = await httpClient.get(ME, { headers: { Authorization: 'Bearer replaced-one' } });
     expect(answer.status).toBe(200);
-    expect(standIn().requestsTo(ME).map((req) => req.headers.authorization)).toEqual([
-      'Bearer replaced-one',
-      stored.token,
-    ]);
+    expect(
+      standIn()
+        .requestsTo(ME)
+        .map((req) => req.headers.authorization),
+    ).toEqual(['Bearer replaced-one', stored.token]);
     expect(tokenRequests()).toHaveLength(0);
   });
 

@@ -72,7 +72,9 @@ describe('AuthContext', () => {
       await store.setItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD, 'loaded');
       store.failing.read = true;
       const { result } = await renderSession();
-      await waitFor(() => expect(warnings).toHaveBeenCalledWith('Error restoring the session:', 'store read failed'));
+      await waitFor(() =>
+        expect(warnings).toHaveBeenCalledWith('Error restoring the session:', 'store read failed'),
+      );
       store.failing.read = false;
       await waitFor(() => expect(fakeCookieJar.all()).toEqual([]));
       expect(result.current.isLoggedIn).toBe(false);
@@ -94,7 +96,9 @@ describe('AuthContext', () => {
       });
       expect(getAuthorizationHeader()).toBe('Bearer stand-in-access-1');
       await waitFor(async () =>
-        expect(await store.getItem(AsyncStorageKeys.REMEMBER_USER_TOKEN)).toBe(STAND_IN_WEB_SESSION),
+        expect(await store.getItem(AsyncStorageKeys.REMEMBER_USER_TOKEN)).toBe(
+          STAND_IN_WEB_SESSION,
+        ),
       );
       expect(await store.getItem(AsyncStorageKeys.TOKEN)).toBe('Bearer stand-in-access-1');
     });
@@ -132,25 +136,28 @@ describe('AuthContext', () => {
       ['granted', AUTHORIZED, 1],
       ['refused', DENIED, 0],
       ['never asked', NOT_DETERMINED, 0],
-    ])('with push permission %s deletes the push registration %i time(s)', async (_l, status, count) => {
-      fakeMessaging.authorizationStatus = status;
-      fakeMessaging.token = 'fcm:token/1';
-      const { stored, result } = await signedIn();
+    ])(
+      'with push permission %s deletes the push registration %i time(s)',
+      async (_l, status, count) => {
+        fakeMessaging.authorizationStatus = status;
+        fakeMessaging.token = 'fcm:token/1';
+        const { stored, result } = await signedIn();
 
-      await act(() => result.current.logout());
-      expect(result.current.isLoggedIn).toBe(false);
+        await act(() => result.current.logout());
+        expect(result.current.isLoggedIn).toBe(false);
 
-      const deletions = standIn().requestsTo(DEVICES, 'DELETE');
-      expect(deletions).toHaveLength(count);
-      if (count) {
-        expect(deletions[0].params.token).toBe('fcm:token/1');
-        expect(deletions[0].headers.authorization).toBe(stored.token);
-      }
-      expect(store.snapshot()).toEqual({ native_home_first_load: 'loaded' });
-      expect(fakeCookieJar.all()).toEqual([]);
-      expect(getAuthorizationHeader()).toBeUndefined();
-      expect(errors).not.toHaveBeenCalled();
-    });
+        const deletions = standIn().requestsTo(DEVICES, 'DELETE');
+        expect(deletions).toHaveLength(count);
+        if (count) {
+          expect(deletions[0].params.token).toBe('fcm:token/1');
+          expect(deletions[0].headers.authorization).toBe(stored.token);
+        }
+        expect(store.snapshot()).toEqual({ native_home_first_load: 'loaded' });
+        expect(fakeCookieJar.all()).toEqual([]);
+        expect(getAuthorizationHeader()).toBeUndefined();
+        expect(errors).not.toHaveBeenCalled();
+      },
+    );
 
     it('empties the sign-in state at once; the header goes only once the device is cleared', async () => {
       fakeMessaging.authorizationStatus = AUTHORIZED;
@@ -195,21 +202,28 @@ describe('AuthContext', () => {
         },
         'socket hang up',
       ],
-      ['the cookie jar fails', () => (fakeCookieJar.failing.clear = true), 'cookie jar unavailable'],
+      [
+        'the cookie jar fails',
+        () => (fakeCookieJar.failing.clear = true),
+        'cookie jar unavailable',
+      ],
       ['the store fails', () => (store.failing.write = true), 'store write failed'],
-    ])('when %s: logs "Fail to logout: " with the message, still clears the rest and the header', async (_l, breakIt, message) => {
-      const { result } = await signedIn();
-      breakIt();
-      await act(() => result.current.logout());
+    ])(
+      'when %s: logs "Fail to logout: " with the message, still clears the rest and the header',
+      async (_l, breakIt, message) => {
+        const { result } = await signedIn();
+        breakIt();
+        await act(() => result.current.logout());
 
-      expect(errors).toHaveBeenCalledWith('Fail to logout: ', message);
-      expect(result.current.isLoggedIn).toBe(false);
-      expect(getAuthorizationHeader()).toBeUndefined();
-      if (message !== 'cookie jar unavailable') expect(fakeCookieJar.all()).toEqual([]);
-      if (message !== 'store write failed') {
-        expect(store.snapshot()).toEqual({ native_home_first_load: 'loaded' });
-      }
-    });
+        expect(errors).toHaveBeenCalledWith('Fail to logout: ', message);
+        expect(result.current.isLoggedIn).toBe(false);
+        expect(getAuthorizationHeader()).toBeUndefined();
+        if (message !== 'cookie jar unavailable') expect(fakeCookieJar.all()).toEqual([]);
+        if (message !== 'store write failed') {
+          expect(store.snapshot()).toEqual({ native_home_first_load: 'loaded' });
+        }
+      },
+    );
 
     it('empties the query cache, so the next member sees nothing of this one', async () => {
       const { result, queryClient } = await signedIn();
@@ -225,7 +239,9 @@ describe('AuthContext', () => {
       setAuthorizationHeader('Bearer stale');
       await act(() => result.current.logout());
       await httpClient.get('/api/user/v1/network/public');
-      expect(standIn().requestsTo('/api/user/v1/network/public')[0].headers.authorization).toBeUndefined();
+      expect(
+        standIn().requestsTo('/api/user/v1/network/public')[0].headers.authorization,
+      ).toBeUndefined();
     });
   });
 

@@ -72,11 +72,14 @@ describe('token requests', () => {
     ['no body', { status: 200 }],
     ['an empty text', { status: 200, body: '' }],
     ['a record without an access token', { body: { token_type: 'Bearer', refresh_token: 'r' } }],
-  ])('an answer with %s fails with "Access token not found" and stores nothing', async (_l, answer) => {
-    standIn().override('POST', TOKEN, answer);
-    await expect(createToken(STAND_IN_WEB_SESSION)).rejects.toThrow('Access token not found');
-    expect(await stored()).toEqual({ token: null, token_expiration: null, refresh_token: null });
-  });
+  ])(
+    'an answer with %s fails with "Access token not found" and stores nothing',
+    async (_l, answer) => {
+      standIn().override('POST', TOKEN, answer);
+      await expect(createToken(STAND_IN_WEB_SESSION)).rejects.toThrow('Access token not found');
+      expect(await stored()).toEqual({ token: null, token_expiration: null, refresh_token: null });
+    },
+  );
 
   it('a failing store write rejects the call', async () => {
     (deviceStore as unknown as { failing: { write: boolean } }).failing.write = true;
