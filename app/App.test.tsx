@@ -5,12 +5,11 @@ import { standIn } from '@/test/standIn';
 import App from './App';
 
 describe('App', () => {
-  it('draws its first screen in the public configuration of the network', async () => {
+  it('opens on the login screen in the public configuration of the network', async () => {
     await render(<App />);
-    expect(screen.getByText('Harbour Makers')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('placeholder-Login')).toBeTruthy());
     await waitFor(() => expect(screen.getByLabelText('logo')).toBeTruthy());
-    const header = screen.getByTestId('start-header');
-    expect(header).toHaveStyle({ backgroundColor: '#1D3557' });
+    screen.debug();
     expect(standIn().requestsTo('/api/user/v1/network/public', 'GET')).toHaveLength(1);
   });
 });

@@ -2,14 +2,16 @@ import '@/app/http/interceptors';
 
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useState } from 'react';
+import { useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TranslationProvider } from '@/translations/TranslationContext';
 
 import { PoNetworkConfigProvider } from './PoNetworkConfigContext';
-import { StartScreen } from './StartScreen';
 import { FoNetworkConfigProvider } from './config/FoNetworkConfigProvider';
 import { useNetworkConfig } from './config/networkConfig';
+import { Navigation } from './navigation/Navigation';
 import { createAppQueryClient } from './queryClient';
 import { AuthProvider } from './session/AuthProvider';
 import { CloseButtonToastProvider } from './toasts/CloseButtonToastProvider';
@@ -18,22 +20,25 @@ import { CustomToast } from './toasts/CustomToast';
 export default function App() {
   const networkConfig = useNetworkConfig();
   const [queryClient] = useState(createAppQueryClient);
+  const colorScheme = useColorScheme();
   return (
     <QueryClientProvider client={queryClient}>
-      <SafeAreaProvider>
-        <PoNetworkConfigProvider networkConfig={networkConfig}>
-          <TranslationProvider>
-            <AuthProvider>
-              <FoNetworkConfigProvider>
-                <CloseButtonToastProvider>
-                  <StartScreen />
-                </CloseButtonToastProvider>
-                <CustomToast />
-              </FoNetworkConfigProvider>
-            </AuthProvider>
-          </TranslationProvider>
-        </PoNetworkConfigProvider>
-      </SafeAreaProvider>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider>
+          <PoNetworkConfigProvider networkConfig={networkConfig}>
+            <TranslationProvider>
+              <AuthProvider>
+                <FoNetworkConfigProvider>
+                  <CloseButtonToastProvider>
+                    <Navigation colorScheme={colorScheme} />
+                  </CloseButtonToastProvider>
+                  <CustomToast />
+                </FoNetworkConfigProvider>
+              </AuthProvider>
+            </TranslationProvider>
+          </PoNetworkConfigProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     </QueryClientProvider>
   );
 }

@@ -54,6 +54,11 @@ jest.mock('@react-native-firebase/messaging', () => require('./fakes/firebase').
 jest.mock('@amplitude/analytics-react-native', () => require('./fakes/amplitude').amplitudeModule);
 jest.mock('@react-native-cookies/cookies', () => require('./fakes/cookies').cookiesModule);
 jest.mock('expo-tracking-transparency', () => require('./fakes/tracking').trackingModule);
+jest.mock('expo-linking', () => require('./fakes/linking').linkingModule);
+jest.mock('expo-web-browser', () => require('./fakes/browser').webBrowserModule);
+// Seams over React Native's own share sheet and picture sizes.
+jest.mock('@/platform/share', () => require('./fakes/share').shareSeam);
+jest.mock('@/platform/imageSize', () => require('./fakes/imageSize').imageSizeSeam);
 
 // The shared client talks for real to the loopback stand-in network.
 
@@ -95,4 +100,8 @@ beforeEach(async () => {
   require('./fakes/cookies').fakeCookieJar.reset();
   require('./fakes/tracking').fakeTracking.reset();
   require('@/app/http/authorization').removeAuthorizationHeader();
+  require('./fakes/linking').fakeLinking.reset();
+  require('./fakes/browser').fakeBrowser.reset();
+  require('./fakes/share').fakeShareSheet.reset();
+  require('./fakes/imageSize').fakeImageSize.reset();
 });

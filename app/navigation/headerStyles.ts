@@ -1,0 +1,18 @@
+import type { TextStyle } from 'react-native';
+
+import { COLORS } from '@/app/colors';
+
+/** The title style of the app's headers. */
+export const HEADER_TITLE_STYLE = {
+  fontFamily: 'semi-bold',
+  fontWeight: '600',
+  fontSize: 16,
+} as const satisfies TextStyle;
+
+/** The white header of network pages, the directory and the report screen. */
+export const WHITE_HEADER = { backgroundColor: COLORS.white } as const;
+
+export const DEFAULT_PRIMARY_COLOR = '#4065FC';
+
+/** Height of the tab and menu headers below the top safe-area inset. */
+export const TAB_HEADER_HEIGHT = 64;

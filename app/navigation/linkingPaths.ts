@@ -1,0 +1,149 @@
+/**
+ * The deep-link path table: which path opens which route, and the path reader
+ * that turns a link's path into a navigation state.
+ */
+import {
+  getActionFromState,
+  getStateFromPath as readStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { BuildConfig } from '@/app/config/BuildConfig';
+import { appLinking } from '@/platform/linking';
+import { logger } from '@/utils/logger';
+import { networkPageUrl } from '@/utils/urls';
+
+import { routes, rewriteLegacyPath } from './messagingBridge';
+import { navigationRef, type RouteParams } from './navigationRef';
+
+type Config = NonNullable<LinkingOptions<Record<string, RouteParams>>['config']>;
+
+/** The addresses that belong to the app: its own scheme's root, then the network. */
+export const getLinkingPrefixes = (): string[] => [
+  appLinking.createAppUrl('/'),
+  BuildConfig.networkEndpoint,
+];
+
+const pathTable = {
+  screens: {
+    CreateConversationSelectUsers: routes.CREATE_CONVERSATION_SELECT_USERS,
+    CreateConversationChooseName: routes.CREATE_CONVERSATION_CHOOSE_NAME,
+    ConversationAddMembers: routes.CONVERSATION_ADD_MEMBERS,
+    ConversationRename: routes.CONVERSATION_RENAME,
+    MessageFullscreen: routes.MESSAGE_FULLSCREEN,
+    ConversationInformation: routes.CONVERSATION_INFORMATION,
+    Conversation: routes.CONVERSATION,
+    Root: {
+      path: '',
+      screens: {
+        Home: 'home',
+        MessagingTab: {
+          path: routes.CONVERSATION_BASE,
+          screens: { ConversationList: '' },
+        },
+      },
+    },
+    Modal: 'modal',
+    MapDirectory: 'directory',
+    MapList: 'listDirectory',
+    Login: 'login',
+    HomeWeb: 'homeWeb',
+    // Routes of the root stack: a link opens them over the tab bar.
+    DetailPageScreen: 'detailScreen',
+    GroupHomePageScreen: 'groupHomePageScreen',
+    GeneralPurposeWebview: '*',
+  },
+};
+
+export const linkingPathConfig = pathTable as unknown as Config;
+
+type State = PartialState<NavigationState>;
+type StateRoute = State['routes'][number];
+
+/** Parameters a link may never set: scripts run only for the app's own callers. */
+const SCRIPT_PARAMS = ['actionJs', 'shouldScrollJs'];
+
+function stubOf(id: unknown) {
+  return { id: parseInt(String(id), 10), created_at: '', updated_at: '' };
+}
+
+/** Link parameters are texts; the native pages take an item record. */
+function linkParams(route: StateRoute, path: string): RouteParams {
+  const params: Record<string, unknown> = { ...(route.params as object | undefined) };
+  for (const name of SCRIPT_PARAMS) delete params[name];
+  switch (route.name) {
+    case 'GeneralPurposeWebview':
+      return { path: networkPageUrl(path) };
+    case 'DetailPageScreen': {
+      const { id, type } = params;
+      return id === undefined ? { type } : { type, item: stubOf(id) };
+    }
+    case 'GroupHomePageScreen':
+      return params.id === undefined ? {} : { item: stubOf(params.id) };
+    default:
+      return Object.keys(params).length > 0 ? params : (route.params as RouteParams);
+  }
+}
+
+function cleanState(state: State, path: string): State {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = linkParams(route, path);
+      const cleaned: StateRoute = { ...route, params };
+      if (route.state) cleaned.state = cleanState(route.state as State, path);
+      return cleaned;
+    }),
+  } as State;
+}
+
+/**
+ * The path reader: legacy messaging paths are rewritten, then read against the
+ * table. The route "Modal" has no screen; its path opens nothing.
+ */
+export function getStateFromPath(path: string, options?: Config): State | undefined {
+  const rewritten = rewriteLegacyPath(path);
+  const state = readStateFromPath(rewritten, options) as State | undefined;
+  if (!state) return undefined;
+  if (state.routes.some((route) => route.name === 'Modal')) return undefined;
+  return cleanState(state, rewritten);
+}
+
+/** The path of a link under one of the prefixes, or the text itself when it is a path. */
+function pathOfLink(link: string): string | undefined {
+  if (link.startsWith('/') && !link.startsWith('//')) return link;
+  for (const prefix of getLinkingPrefixes()) {
+    const root = prefix.replace(/\/+$/, '');
+    if (link === root || link.startsWith(root + '/') || link.startsWith(root + '?')) {
+      const rest = link.slice(root.length).replace(/^\/+/, '');
+      return '/' + rest;
+    }
+    // The app's scheme root may carry three slashes; links often carry two.
+    const scheme = /^([a-z][a-z0-9+.-]*:)\/*$/i.exec(prefix);
+    if (scheme && link.toLowerCase().startsWith(scheme[1].toLowerCase())) {
+      return '/' + link.slice(scheme[1].length).replace(/^\/+/, '');
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Opens an in-app path ("/directory", "/messaging/conversations/abc") or a link
+ * under one of the prefixes through the path table. Does nothing while the
+ * navigation is not ready or when the table names no route for it.
+ */
+export function openLinkPath(link: string): void {
+  if (!navigationRef.isReady()) return;
+  const path = pathOfLink(link);
+  if (path === undefined) return;
+  const state = getStateFromPath(path.replace(/^\/+/, ''), linkingPathConfig);
+  if (!state) return;
+  const action = getActionFromState(state, linkingPathConfig);
+  try {
+    if (action) navigationRef.dispatch(action);
+  } catch (error) {
+    logger.warn('Error opening an in-app link:', error);
+  }
+}

@@ -1,0 +1,33 @@
+import { openShareSheet } from '@/platform/share';
+
+import { logger } from './logger';
+
+const SHARE_LINK = 'qvshare://share';
+
+/**
+ * Opens the system share sheet for a share link ("qvshare://share?url=...&text=...").
+ * Resolves to null for every address.
+ */
+export async function checkSchemeValidation(address: string): Promise<null> {
+  if (typeof address !== 'string' || !address.includes(SHARE_LINK)) return null;
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(address);
+  } catch {
+    return null;
+  }
+  const parts = decoded.split('?');
+  if (parts.length < 2) return null;
+  let message = '';
+  let title = '';
+  for (const piece of parts[1].split('&')) {
+    if (piece.includes('url=')) message = piece.replace('url=', '');
+    else if (piece.includes('text=')) title = piece.replace('text=', '');
+  }
+  try {
+    await openShareSheet(message, title);
+  } catch (error) {
+    logger.warn('Error opening the share sheet:', error);
+  }
+  return null;
+}
