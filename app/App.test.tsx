@@ -1,15 +1,110 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { BuildConfig } from '@/app/config/BuildConfig';
+import { deviceStore } from '@/platform/storage';
+import { useAuthState } from '@/app/session/AuthContext';
+import { fakeLinking } from '@/test/fakes/linking';
+import { storeSignedInMember } from '@/test/session';
 import { standIn } from '@/test/standIn';
 
+import { AsyncStorageKeys } from '@/utils/storageKeys';
+
 import App from './App';
+import { navigationRef } from './navigation/navigationRef';
+import { screens } from './navigation/screens';
+
+const EP = BuildConfig.networkEndpoint;
+
+const routeInFront = () => navigationRef.getCurrentRoute();
 
 describe('App', () => {
-  it('opens on the login screen in the public configuration of the network', async () => {
+  it('opens on the login screen, in the header of the public configuration', async () => {
     await render(<App />);
     await waitFor(() => expect(screen.getByTestId('placeholder-Login')).toBeTruthy());
-    await waitFor(() => expect(screen.getByLabelText('logo')).toBeTruthy());
-    screen.debug();
+    await waitFor(() =>
+      expect(screen.getByLabelText('logo')).toHaveStyle({ width: 160, height: 40 }),
+    );
     expect(standIn().requestsTo('/api/user/v1/network/public', 'GET')).toHaveLength(1);
+    expect(standIn().requestsTo('/api/user/v1/network/private')).toHaveLength(0);
+  });
+
+  it('restores a stored member after the first draw: "Login" first, then "Root"', async () => {
+    await storeSignedInMember();
+    const drawn: string[] = [];
+    const original = { LoginScreen: screens.LoginScreen, HomeNative: screens.HomeNative };
+    screens.LoginScreen = function Login() {
+      drawn.push('Login');
+      return <original.LoginScreen />;
+    };
+    screens.HomeNative = function Home() {
+      drawn.push('HomeNative');
+      return <original.HomeNative />;
+    };
+    // The device store answers the token read only once the stack is drawn.
+    let release: () => void = () => undefined;
+    const drawnFirst = new Promise<void>((resolve) => (release = resolve));
+    const multiGet = deviceStore.multiGet.bind(deviceStore);
+    jest.spyOn(deviceStore, 'multiGet').mockImplementation(async (keys) => {
+      if (keys.includes(AsyncStorageKeys.TOKEN)) await drawnFirst;
+      return multiGet(keys);
+    });
+    try {
+      await render(<App />);
+      await waitFor(() => expect(screen.getByTestId('placeholder-Login')).toBeTruthy());
+      release();
+      // The members' configuration of the stand-in network asks for the native layout.
+      await waitFor(() => expect(screen.getByTestId('placeholder-HomeNative')).toBeTruthy());
+      expect(drawn[0]).toBe('Login');
+      expect(drawn).toContain('HomeNative');
+      expect(screen.queryByTestId('placeholder-Login')).toBeNull();
+      expect(standIn().requestsTo('/api/user/v1/network/private', 'GET')).toHaveLength(1);
+    } finally {
+      Object.assign(screens, original);
+      jest.restoreAllMocks();
+    }
+  });
+
+  it('shows "Login" again after a logout', async () => {
+    await storeSignedInMember();
+    let logout: (() => Promise<void>) | undefined;
+    const original = screens.HomeNative;
+    screens.HomeNative = function Home() {
+      logout = useAuthState().logout;
+      return null;
+    };
+    try {
+      await render(<App />);
+      await waitFor(() => expect(logout).toBeDefined());
+      await act(() => logout!());
+      await waitFor(() => expect(screen.getByTestId('placeholder-Login')).toBeTruthy());
+      expect(routeInFront()?.name).toBe('Login');
+    } finally {
+      screens.HomeNative = original;
+    }
+  });
+
+  it('opens links that arrive while a member is signed in', async () => {
+    await storeSignedInMember();
+    await render(<App />);
+    await waitFor(() => expect(screen.getByTestId('placeholder-HomeNative')).toBeTruthy());
+
+    // A network page opens in the general web view on its own address.
+    await act(async () => fakeLinking.emit(`${EP}/pages/harbour-rules?tab=2`));
+    await waitFor(() => expect(routeInFront()?.name).toBe('GeneralPurposeWebview'));
+    expect(routeInFront()?.params).toEqual({ path: `${EP}/pages/harbour-rules?tab=2` });
+    expect(
+      screen.getByText(JSON.stringify({ path: `${EP}/pages/harbour-rules?tab=2` })),
+    ).toBeTruthy();
+
+    // A conversation, under its legacy path, opens its route over the tab bar.
+    await act(async () => fakeLinking.emit(`${EP}/messaging/channels/sendbird_group_7`));
+    await waitFor(() => expect(routeInFront()?.name).toBe('Conversation'));
+    expect(routeInFront()?.params).toEqual({ url: 'sendbird_group_7' });
+
+    // Closing the conversation returns to the web page, closing that to the tabs.
+    await act(async () => navigationRef.goBack());
+    expect(routeInFront()?.name).toBe('GeneralPurposeWebview');
+    fireEvent.press(screen.getAllByLabelText('Back to previous screen')[0]);
+    await waitFor(() => expect(routeInFront()?.name).toBe('HomeNative'));
   });
 });

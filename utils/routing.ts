@@ -4,7 +4,6 @@
  * destination here: a native screen, an in-app path for the link opener, or
  * the network page in the general web view.
  */
-import { BuildConfig } from '@/app/config/BuildConfig';
 import {
   navigateTo,
   navigationRef,
@@ -12,19 +11,15 @@ import {
   type RouteParams,
 } from '@/app/navigation/navigationRef';
 import { openLinkPath } from '@/app/navigation/linkingPaths';
-import {
-  ContentCardType,
-  EventType,
-  getModulePath,
-  getModuleTopicsPath,
-  getNativePagesFlags,
-  IndexPagePathTypeMapping,
-  logFirebaseEvent,
-} from '@/app/navigation/sessionShims';
+import { logFirebaseEvent } from '@/app/analytics/Analytics';
+import { EventType } from '@/app/api/vocabularies';
+import { getNativePagesFlags } from '@/app/config/foNetworkConfig';
+import { ContentCardType, getContentType } from '@/screens/home/contentKinds';
 
+import { getModulePath, getModuleTopicsPath, IndexPagePathTypeMapping } from './contentPaths';
 import { takeStoredDeepLink } from './deepLinkStore';
 import { logger } from './logger';
-import { isNetworkUrl, networkUrl } from './networkUrl';
+import { isNetworkUrl } from './networkUrl';
 import { checkDeepLinkSpecialCase } from './resetLinkToast';
 import { AsyncStorageKeys } from './storageKeys';
 import {
@@ -63,8 +58,6 @@ export interface ItemStub {
 
 export const MEMBERS_SEARCH_PREFIX = 'query[topic_ids][]=';
 
-const INDEX_SECTIONS = ['news', 'events', 'forum', 'feed', 'posts'];
-
 /** The item id read as a decimal integer (NaN when it names none). */
 export function createItemStub(
   itemId: number | string | undefined,
@@ -83,24 +76,6 @@ export function createItemStub(
 function leadingInteger(text: string): number | undefined {
   const match = /^[+-]?\d+/.exec(text);
   return match ? parseInt(match[0], 10) : undefined;
-}
-
-/** The content type of a path word of a network address. */
-function getContentType(word: string): ContentCardType | undefined {
-  switch (word) {
-    case 'news':
-      return ContentCardType.NEWS;
-    case 'posts':
-      return ContentCardType.POST;
-    case 'forums':
-      return ContentCardType.FORUM;
-    case 'topics':
-      return ContentCardType.GROUP;
-    case 'events':
-      return ContentCardType.EVENT;
-    default:
-      return undefined;
-  }
 }
 
 export function getSectionContentType(section: string): ContentCardType {
@@ -124,7 +99,7 @@ export function getSectionContentType(section: string): ContentCardType {
 function indexPageType(path: string | undefined): ContentCardType | undefined {
   if (path === undefined) return undefined;
   return Object.prototype.hasOwnProperty.call(IndexPagePathTypeMapping, path)
-    ? IndexPagePathTypeMapping[path]
+    ? (IndexPagePathTypeMapping[path] as ContentCardType)
     : undefined;
 }
 
@@ -226,6 +201,11 @@ function membersTarget(path: string, mapVisible: boolean): RoutingTarget | undef
   };
 }
 
+/** The network's home page: the endpoint followed by "/", nothing more. */
+function isNetworkHome(path: string): boolean {
+  return isNetworkUrl(path) && linkPath(path) === '/';
+}
+
 /** A live or listed notification, as far as routing reads it. */
 export interface RoutingNotification {
   notifier?: unknown;
@@ -281,9 +261,9 @@ export async function checkRouting(
   const members = membersTarget(path, mapVisible);
   if (members) return members;
 
-  if (path.indexOf('/people') > 0) return mapVisible ? '/directory' : '/listDirectory';
+  if (path.indexOf('/people', 1) > 0) return mapVisible ? '/directory' : '/listDirectory';
 
-  if (path !== networkUrl('/') || !nativeHome) {
+  if (!isNetworkHome(path) || !nativeHome) {
     return { screen: 'GeneralPurposeWebview', params: { path, title } };
   }
   return '/homeWeb';
@@ -351,7 +331,10 @@ export async function checkDeepLinksAsync(navigation: NavigationLike): Promise<v
   if (type && itemId === undefined && !hasGroup) {
     navigateTo('IndexPageScreen', { type });
   } else if (hasGroup && section === 'members') {
-    navigateTo('MapDirectory', { searchUrl: MEMBERS_SEARCH_PREFIX + groupId, filterState: undefined });
+    navigateTo('MapDirectory', {
+      searchUrl: MEMBERS_SEARCH_PREFIX + groupId,
+      filterState: undefined,
+    });
   } else if (hasGroup && parsed.isCustomSection) {
     navigation.navigate('GeneralPurposeWebview', {
       path: groupSectionUrl(groupId, section ?? '', itemId),
@@ -386,7 +369,9 @@ export function createPageUrl(
   if (
     item?.id !== undefined &&
     topics.length > 0 &&
-    (type === ContentCardType.POST || type === ContentCardType.FORUM || type === ContentCardType.NEWS)
+    (type === ContentCardType.POST ||
+      type === ContentCardType.FORUM ||
+      type === ContentCardType.NEWS)
   ) {
     return createGroupUrl(topics[0]?.id ?? '', type, id);
   }
@@ -399,4 +384,3 @@ export function createPageUrl(
 export function createGroupUrl(groupId: number | string, type: string, id: number | string) {
   return networkPageUrl(`/topics/${groupId}${getModuleTopicsPath(type)}${id}`);
 }
-

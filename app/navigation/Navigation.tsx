@@ -1,17 +1,17 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { trackScreenView } from '@/app/analytics/Analytics';
 import { useCloseButtonToast } from '@/app/toasts/CloseButtonToastProvider';
+import { getMessagingRouteChangeStatus, useMessagingForeground } from '@/feature-messaging';
 import { logger } from '@/utils/logger';
 import { setCloseButtonToasts } from '@/utils/resetLinkToast';
 import { checkDeepLinksAsync } from '@/utils/routing';
 
 import { linkingConfig } from './linking';
-import { getMessagingRouteChangeStatus, setMessagingForegroundState } from './messagingBridge';
 import { navigationRef, rootNavigation } from './navigationRef';
 import { registerForPushAsync } from './pushAndRealtime';
 import { RootNavigator } from './RootNavigator';
-import { trackScreenView } from './sessionShims';
 
 /** Lets link routing show close-button toasts (the password-reset notice). */
 function CloseButtonToastBridge() {
@@ -28,10 +28,15 @@ const currentRouteName = () => navigationRef.getCurrentRoute()?.name ?? '';
 /** The navigation container: root stack, deep links, screen views and the messaging foreground. */
 export function Navigation({ colorScheme }: { colorScheme?: string | null }) {
   const previousRoute = useRef('');
+  const { setMessagingForeground } = useMessagingForeground();
+  const setForeground = useRef(setMessagingForeground);
+  useEffect(() => {
+    setForeground.current = setMessagingForeground;
+  }, [setMessagingForeground]);
 
   const onReady = useCallback(() => {
     previousRoute.current = currentRouteName();
-    setMessagingForegroundState(
+    setForeground.current(
       getMessagingRouteChangeStatus(previousRoute.current) === 'entering_messaging',
     );
     if (previousRoute.current !== 'Login') {
@@ -47,14 +52,14 @@ export function Navigation({ colorScheme }: { colorScheme?: string | null }) {
   const onStateChange = useCallback(async () => {
     const current = currentRouteName();
     const status = getMessagingRouteChangeStatus(current, previousRoute.current);
-    if (status === 'entering_messaging') setMessagingForegroundState(true);
-    else if (status === 'leaving_messaging') setMessagingForegroundState(false);
+    if (status === 'entering_messaging') setForeground.current(true);
+    else if (status === 'leaving_messaging') setForeground.current(false);
     if (current !== previousRoute.current) {
       previousRoute.current = current;
       try {
         await trackScreenView(current);
       } catch {
-        // A screen view the analytics do not send is dropped.
+        // A screen view the analytics refuse is dropped.
       }
     }
   }, []);

@@ -3,46 +3,56 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useContext, useEffect, useState } from 'react';
+import type { ParamListBase } from '@react-navigation/native';
+import { useContext, useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { fetchNetworkId, initialize } from '@/app/analytics/Analytics';
 import { COLORS } from '@/app/colors';
 import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { useFoConfigQuery } from '@/app/config/foNetworkConfig';
+import {
+  ConversationHeaderMenu,
+  ConversationHeaderTitle,
+} from '@/app/messaging/conversationHeader';
+import { headerFragments, type TitleFragmentProps } from '@/app/messaging/headerFragments';
+import { StyledNativeStackHeader, useContentStyle } from '@/app/messaging/StyledNativeStackHeader';
 import { usePoNetworkConfig } from '@/app/PoNetworkConfigContext';
 import { useAuthState } from '@/app/session/AuthContext';
-import {
-  translate,
-  useTranslation,
-  useTranslationTable,
-} from '@/translations/TranslationContext';
+import { translate, useTranslation, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/utils/logger';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { useBrandingColors } from './brandingColors';
-import { getImageSize } from './getImageSize';
+import { useColors } from './brandingColors';
 import {
   ButtonNavigationBack,
   HeaderLogo,
   WebNavigationButtons,
+  type HeaderLeftInfo,
   type HeaderRightInfo,
 } from './headerButtons';
-import { DEFAULT_PRIMARY_COLOR, HEADER_TITLE_STYLE, WHITE_HEADER } from './headerStyles';
-import type { RouteParams } from './navigationRef';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import { fetchNetworkId, initialize, useFoConfigQuery } from './sessionShims';
+import { DEFAULT_PRIMARY_COLOR, HEADER_TITLE_FONT, WHITE_HEADER } from './headerStyles';
+import { useFittedLogo } from './logoSize';
+import { returnToOpenRoute, type RouteParams } from './navigationRef';
+import { screens } from './screens';
 
-const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
+const Stack = createNativeStackNavigator<ParamListBase>();
 
-type Params = { headerRightInfo?: HeaderRightInfo; headerLeftInfo?: { title?: string } };
-const paramsOf = (route: { params?: unknown }) => (route.params ?? {}) as Params & RouteParams;
+type HeaderParams = { headerRightInfo?: HeaderRightInfo; headerLeftInfo?: HeaderLeftInfo };
+const headerParams = (route: { params?: object }) => (route.params ?? {}) as HeaderParams;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const idOf = (params: RouteParams, ...names: string[]) =>
-  names.map((name) => String(params?.[name] ?? '')).join('-');
+
+/** A route's identity from some of its parameters, joined by "-". */
+const identity =
+  (...names: string[]) =>
+  ({ params }: { params?: object }) =>
+    names.map((name) => String((params as RouteParams)?.[name] ?? '')).join('-');
 
 const HIDDEN: NativeStackNavigationOptions = { headerShown: false };
 const HIDDEN_UNTITLED: NativeStackNavigationOptions = { headerShown: false, title: '' };
-const MESSAGING_CONTENT = { flex: 1, backgroundColor: 'white' } as const;
+
+type Nav = { goBack: () => void };
 
 /** The close button of the message header: a small rounded square holding a cross. */
 function MessageCloseButton({ onPress, tint }: { onPress: () => void; tint: string }) {
@@ -52,7 +62,6 @@ function MessageCloseButton({ onPress, tint }: { onPress: () => void; tint: stri
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={translate(table, 'NativeAccessibility|Back to previous screen')}
-      testID="message-close"
       style={styles.messageClose}
     >
       <FontAwesome6 name="xmark" solid size={20} color={tint} />
@@ -67,28 +76,21 @@ export function RootNavigator() {
   const fo = useContext(FoNetworkConfigContext);
   const translation = useTranslation();
   const table = useTranslationTable();
-  const colors = useBrandingColors();
+  const colors = useColors();
+  const contentStyle = useContentStyle();
   const foQuery = useFoConfigQuery();
-  const [loginLogo, setLoginLogo] = useState({ width: 0, height: 0 });
 
+  // Analytics start once tracking is allowed.
   useEffect(() => {
     if (!canTrack) return;
     initialize().catch((error: unknown) => logger.warn('Error starting analytics:', error));
     fetchNetworkId().catch((error: unknown) => logger.warn('Error fetching network_id:', error));
   }, [canTrack]);
 
-  const poLogo = poConfig?.branding?.logo;
-  useEffect(() => {
-    if (typeof poLogo !== 'string' || poLogo === '') return;
-    let active = true;
-    getImageSize(poLogo)
-      .then((size) => active && setLoginLogo(size))
-      .catch((error: unknown) => logger.warn('Error measuring the logo:', error));
-    return () => {
-      active = false;
-    };
-  }, [poLogo]);
+  const poLogo = text(poConfig?.branding?.logo) || undefined;
+  const loginLogo = useFittedLogo(poLogo);
 
+  // Every answer of the members' configuration reaches its provider.
   const data = foQuery.data;
   const answeredAt = foQuery.dataUpdatedAt;
   const setConfig = fo?.setConfig;
@@ -96,11 +98,12 @@ export function RootNavigator() {
     if (isLoggedIn && data && typeof data === 'object' && setConfig) setConfig(data);
   }, [isLoggedIn, data, answeredAt, setConfig]);
 
+  // The network's language, from the configuration held (the stored one first).
   const foConfig = fo?.config;
   const setNewTranslation = translation?.setNewTranslation;
   useEffect(() => {
-    const locale = foConfig?.translations?.locale;
     if (!isLoggedIn || !foConfig || !setNewTranslation) return;
+    const locale = foConfig.translations?.locale;
     if (typeof locale !== 'string' || locale === '') return;
     setNewTranslation(locale).catch((error: unknown) =>
       logger.warn('Error loading the translation:', error),
@@ -110,113 +113,138 @@ export function RootNavigator() {
   const homeLabel = text(foConfig?.navbar?.home?.label);
   const directoryLabel = text(foConfig?.features?.people_directory_v2?.label);
   const poHeaderColor = text(poConfig?.branding?.colors?.color_header) || undefined;
+  const primary = colors?.color_button_primary;
 
   const loggedInDefaults: NativeStackNavigationOptions = {
-    headerStyle: colors.colorHeader ? { backgroundColor: colors.colorHeader } : undefined,
-    headerTitleStyle: { ...HEADER_TITLE_STYLE, color: colors.colorHeaderLinks },
+    headerStyle: colors?.color_header ? { backgroundColor: colors.color_header } : undefined,
+    headerTitleStyle: { ...HEADER_TITLE_FONT, color: colors?.color_header_links },
   };
   const loggedOutDefaults: NativeStackNavigationOptions = {
     headerStyle: poHeaderColor ? { backgroundColor: poHeaderColor } : undefined,
-    headerTitleStyle: HEADER_TITLE_STYLE,
+    headerTitleStyle: HEADER_TITLE_FONT,
   };
 
   const webPageHeader =
     (title: string) =>
-    ({ navigation, route }: { navigation: { goBack: () => void }; route: { params?: unknown } }) =>
+    ({ navigation, route }: { navigation: Nav; route: { params?: object } }) =>
       ({
         headerStyle: WHITE_HEADER,
-        headerTitleStyle: { ...HEADER_TITLE_STYLE, color: COLORS.neutralAsphalt },
+        headerTitleStyle: { ...HEADER_TITLE_FONT, color: COLORS.neutralAsphalt },
         title,
         headerTitle: title,
         headerBackVisible: false,
-        headerLeft: () => <ButtonNavigationBack isCloseButton onPress={() => navigation.goBack()} />,
+        headerLeft: () => (
+          <ButtonNavigationBack isCloseButton onPress={() => navigation.goBack()} />
+        ),
         headerRight: () => (
           <WebNavigationButtons
-            info={paramsOf(route).headerRightInfo}
+            info={headerParams(route).headerRightInfo}
             backStyle={styles.webBackIcon}
           />
         ),
       }) satisfies NativeStackNavigationOptions;
 
-  const directoryHeader = ({ navigation }: { navigation: { goBack: () => void } }) =>
+  const directoryHeader = ({ navigation }: { navigation: Nav }) =>
     ({
       headerStyle: WHITE_HEADER,
       headerTitleStyle: { color: COLORS.neutralAsphalt },
       title: directoryLabel,
       headerBackVisible: false,
       headerLeft: () => (
-        <ButtonNavigationBack
-          color={colors.colorButtonPrimary}
-          onPress={() => navigation.goBack()}
-        />
+        <ButtonNavigationBack color={primary} onPress={() => navigation.goBack()} />
       ),
     }) satisfies NativeStackNavigationOptions;
 
-  const messagingHeader: NativeStackNavigationOptions = {
-    contentStyle: MESSAGING_CONTENT,
-    headerStyle: WHITE_HEADER,
-    headerTintColor: COLORS.neutralAsphalt,
-    headerTitleAlign: 'left',
+  const messagingGroup: NativeStackNavigationOptions = {
+    contentStyle,
     title: '',
+    header: (props) => <StyledNativeStackHeader {...props} />,
   };
+  const titled = (Fragment: ComponentType<TitleFragmentProps>) => ({
+    headerTitle: ({ tintColor }: { tintColor?: string }) => <Fragment tintColor={tintColor} />,
+  });
 
   return (
-    <Stack.Navigator>
+    <Stack.Navigator UNSTABLE_router={returnToOpenRoute}>
       {isLoggedIn ? (
         <Stack.Group navigationKey="logged-in" screenOptions={loggedInDefaults}>
           <Stack.Screen name="Root" component={BottomTabNavigator} options={HIDDEN} />
-          <Stack.Screen name="MapDirectory" component={PlaceholderScreen} options={directoryHeader} />
-          <Stack.Screen name="MapList" component={PlaceholderScreen} options={directoryHeader} />
+          <Stack.Screen
+            name="MapDirectory"
+            component={screens.MapDirectory}
+            options={directoryHeader}
+          />
+          <Stack.Screen name="MapList" component={screens.MapList} options={directoryHeader} />
           <Stack.Screen
             name="GeneralPurposeWebview"
-            component={PlaceholderScreen}
+            component={screens.GeneralPurposeWebviewScreen}
             options={webPageHeader(homeLabel)}
           />
-          <Stack.Screen name="ProfileSettingsScreen" component={PlaceholderScreen} options={HIDDEN} />
-          <Stack.Screen name="IndexPageScreen" component={PlaceholderScreen} options={HIDDEN} />
+          <Stack.Screen
+            name="ProfileSettingsScreen"
+            component={screens.ProfileSettingsScreen}
+            options={HIDDEN}
+          />
+          <Stack.Screen
+            name="IndexPageScreen"
+            component={screens.IndexPageScreen}
+            options={HIDDEN}
+          />
           <Stack.Screen
             name="DetailPageScreen"
-            component={PlaceholderScreen}
+            component={screens.DetailPageScreen}
             options={HIDDEN_UNTITLED}
           />
-          <Stack.Screen name="LikesPage" component={PlaceholderScreen} options={HIDDEN_UNTITLED} />
+          <Stack.Screen name="LikesPage" component={screens.LikesPage} options={HIDDEN_UNTITLED} />
           <Stack.Screen
             name="ReportContentScreen"
-            component={PlaceholderScreen}
+            component={screens.ReportContentScreen}
             options={({ navigation }) => ({
               headerStyle: WHITE_HEADER,
               contentStyle: { backgroundColor: COLORS.white },
               headerShadowVisible: false,
               headerTitleAlign: 'center',
-              headerTitleStyle: HEADER_TITLE_STYLE,
+              headerTitleStyle: { ...HEADER_TITLE_FONT, color: COLORS.neutralAsphalt },
               title: translate(table, 'web.content_reporting.call_to_action_title'),
               headerBackVisible: false,
               headerLeft: () => (
                 <ButtonNavigationBack
                   isCloseButton
-                  color={colors.colorButtonPrimary}
+                  color={primary}
                   onPress={() => navigation.goBack()}
                 />
               ),
             })}
           />
-          <Stack.Screen name="AboutScreen" component={PlaceholderScreen} options={HIDDEN_UNTITLED} />
-          <Stack.Screen name="GroupHomePageScreen" component={PlaceholderScreen} options={HIDDEN} />
-          <Stack.Screen name="GroupIndexPagesScreen" component={PlaceholderScreen} options={HIDDEN} />
-          <Stack.Screen name="HomeWeb" component={PlaceholderScreen} options={{ title: homeLabel }} />
+          <Stack.Screen
+            name="AboutScreen"
+            component={screens.AboutScreen}
+            options={HIDDEN_UNTITLED}
+          />
+          <Stack.Screen
+            name="GroupHomePageScreen"
+            component={screens.GroupHomePageScreen}
+            options={HIDDEN}
+          />
+          <Stack.Screen
+            name="GroupIndexPagesScreen"
+            component={screens.GroupIndexPagesScreen}
+            options={HIDDEN}
+          />
+          <Stack.Screen name="HomeWeb" component={screens.Home} options={{ title: homeLabel }} />
           <Stack.Screen
             name="Filters"
-            component={PlaceholderScreen}
+            component={screens.FiltersScreen}
             options={{ ...HIDDEN, presentation: 'modal' }}
           />
           <Stack.Screen
             name="NotificationsModal"
-            component={PlaceholderScreen}
+            component={screens.NotificationsModal}
             options={{ ...HIDDEN, presentation: 'fullScreenModal' }}
           />
           <Stack.Screen
             name="ErrorModal"
-            component={PlaceholderScreen}
+            component={screens.ErrorScreen}
             options={{ ...HIDDEN, presentation: 'fullScreenModal' }}
           />
           <Stack.Group
@@ -237,39 +265,67 @@ export function RootNavigator() {
           >
             <Stack.Screen
               name="MessageFullscreen"
-              component={PlaceholderScreen}
-              getId={({ params }) => idOf(params, 'url', 'messageId')}
+              component={screens.MessageFullscreen}
+              getId={identity('url', 'messageId')}
             />
           </Stack.Group>
-          <Stack.Group screenOptions={messagingHeader}>
-            <Stack.Screen name="CreateConversationSelectUsers" component={PlaceholderScreen} />
-            <Stack.Screen name="CreateConversationChooseName" component={PlaceholderScreen} />
-          </Stack.Group>
-          <Stack.Screen
-            name="ReactionDetails"
-            component={PlaceholderScreen}
-            options={{ ...HIDDEN, presentation: 'modal' }}
-          />
-          <Stack.Group screenOptions={messagingHeader}>
+          <Stack.Group screenOptions={messagingGroup}>
+            <Stack.Screen
+              name="CreateConversationSelectUsers"
+              component={screens.CreateConversationSelectUsers}
+              options={titled(headerFragments.ConversationCreateTitleFragment)}
+            />
+            <Stack.Screen
+              name="CreateConversationChooseName"
+              component={screens.CreateConversationChooseName}
+              options={titled(headerFragments.ConversationCreateTitleFragment)}
+            />
+            <Stack.Screen
+              name="ReactionDetails"
+              component={screens.ReactionDetailsScreen}
+              options={{ ...HIDDEN, presentation: 'modal' }}
+            />
             <Stack.Screen
               name="Conversation"
-              component={PlaceholderScreen}
-              getId={({ params }) => idOf(params, 'url')}
+              component={screens.ConversationScreen}
+              getId={identity('url')}
+              options={({ navigation, route }) => {
+                const url = (route.params as RouteParams)?.url;
+                return {
+                  headerTitle: ({ tintColor }: { tintColor?: string }) => (
+                    <ConversationHeaderTitle
+                      navigation={navigation}
+                      url={url}
+                      tintColor={tintColor}
+                    />
+                  ),
+                  headerRight: ({ tintColor }: { tintColor?: string }) => (
+                    <ConversationHeaderMenu
+                      navigation={navigation}
+                      url={url}
+                      tintColor={tintColor}
+                    />
+                  ),
+                };
+              }}
             />
             <Stack.Screen
               name="ConversationAddMembers"
-              component={PlaceholderScreen}
-              getId={({ params }) => idOf(params, 'url')}
+              component={screens.ConversationAddMembersScreen}
+              getId={identity('url')}
+              options={titled(headerFragments.ConversationAddMembersTitleFragment)}
             />
             <Stack.Screen
               name="ConversationRename"
-              component={PlaceholderScreen}
-              getId={({ params }) => idOf(params, 'url')}
+              component={screens.ConversationRenameScreen}
+              getId={identity('url')}
+              options={titled(headerFragments.ConversationRenameTitleFragment)}
             />
             <Stack.Screen
               name="ConversationInformation"
-              component={PlaceholderScreen}
-              getId={({ params }) => idOf(params, 'url')}
+              component={screens.ConversationInformationScreen}
+              getId={identity('url')}
+              options={titled(headerFragments.ConversationInformationTitleFragment)}
             />
           </Stack.Group>
         </Stack.Group>
@@ -277,20 +333,16 @@ export function RootNavigator() {
         <Stack.Group navigationKey="logged-out" screenOptions={loggedOutDefaults}>
           <Stack.Screen
             name="Login"
-            component={PlaceholderScreen}
+            component={screens.LoginScreen}
             options={({ route }) => ({
               title: '',
               headerLeft: () =>
-                paramsOf(route).headerLeftInfo ? null : (
-                  <HeaderLogo
-                    uri={poLogo}
-                    width={loginLogo.width}
-                    height={loginLogo.height}
-                  />
+                headerParams(route).headerLeftInfo ? null : (
+                  <HeaderLogo uri={poLogo} width={loginLogo.width} height={loginLogo.height} />
                 ),
               headerRight: () => (
                 <WebNavigationButtons
-                  info={paramsOf(route).headerRightInfo}
+                  info={headerParams(route).headerRightInfo}
                   backStyle={styles.loginWebBackIcon}
                   forwardStyle={styles.loginWebForwardIcon}
                   shrink
@@ -300,7 +352,7 @@ export function RootNavigator() {
           />
           <Stack.Screen
             name="GeneralPurposeWebview"
-            component={PlaceholderScreen}
+            component={screens.GeneralPurposeWebviewScreen}
             options={webPageHeader('')}
           />
         </Stack.Group>
@@ -308,15 +360,15 @@ export function RootNavigator() {
       <Stack.Group navigationKey={isLoggedIn ? 'shared-in' : 'shared-out'}>
         <Stack.Screen
           name="FullScreenImage"
-          component={PlaceholderScreen}
+          component={screens.FullScreenImageScreen}
           options={{ ...HIDDEN, presentation: 'fullScreenModal' }}
         />
         <Stack.Screen
           name="NotInternetConnectionScreen"
-          component={PlaceholderScreen}
+          component={screens.NotInternetConnectionScreen}
           options={{
             title: '',
-            headerStyle: { backgroundColor: colors.colorHeader ?? DEFAULT_PRIMARY_COLOR },
+            headerStyle: { backgroundColor: colors?.color_header ?? DEFAULT_PRIMARY_COLOR },
             headerBackVisible: false,
             headerLeft: () => null,
             gestureEnabled: false,

@@ -5,6 +5,7 @@
  */
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { appLinking } from '@/platform/linking';
 import { logger } from '@/utils/logger';
 import { isNetworkUrl } from '@/utils/networkUrl';
@@ -15,6 +16,7 @@ import {
   createItemStub,
   groupSectionUrl,
   isMessagingUrl,
+  isAppSchemeUrl,
   isNativeIndexPageDeepLink,
   MEMBERS_SEARCH_PREFIX,
   setStoredDeepLink,
@@ -22,7 +24,6 @@ import {
 
 import { getLinkingPrefixes, getStateFromPath, linkingPathConfig } from './linkingPaths';
 import { navigateTo, type RouteParams } from './navigationRef';
-import { logFirebaseEvent } from './sessionShims';
 
 const GROUP_INDEX_SECTIONS = ['news', 'events', 'forum', 'feed', 'posts'];
 
@@ -102,6 +103,8 @@ async function handOnOtherLink(link: string, handOn: (link: string) => void) {
 
 export const linkingConfig: LinkingOptions<Record<string, RouteParams>> = {
   prefixes: getLinkingPrefixes(),
+  // Only the app's own scheme and the network itself (not a host that merely starts alike).
+  filter: (link) => isAppSchemeUrl(link) || isNetworkUrl(link),
   config: linkingPathConfig,
   getStateFromPath,
   getInitialURL,

@@ -11,11 +11,11 @@ import {
 } from '@react-navigation/native';
 
 import { BuildConfig } from '@/app/config/BuildConfig';
+import { rewriteLegacyPath, routes } from '@/feature-messaging';
 import { appLinking } from '@/platform/linking';
 import { logger } from '@/utils/logger';
 import { networkPageUrl } from '@/utils/urls';
 
-import { routes, rewriteLegacyPath } from './messagingBridge';
 import { navigationRef, type RouteParams } from './navigationRef';
 
 type Config = NonNullable<LinkingOptions<Record<string, RouteParams>>['config']>;
@@ -27,6 +27,9 @@ export const getLinkingPrefixes = (): string[] => [
 ];
 
 const pathTable = {
+  // A link's screen opens over the group's first route: "Login" while logged
+  // out; logged in, "Login" is not in the stack and the screen opens over "Root".
+  initialRouteName: 'Login',
   screens: {
     CreateConversationSelectUsers: routes.CREATE_CONVERSATION_SELECT_USERS,
     CreateConversationChooseName: routes.CREATE_CONVERSATION_CHOOSE_NAME,

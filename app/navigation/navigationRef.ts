@@ -1,4 +1,11 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+  type Router,
+  type StackNavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 /** Route parameters as the navigation passes them. */
 export type RouteParams = Record<string, unknown> | undefined;
@@ -12,10 +19,8 @@ export interface NavigationLike {
 }
 
 /**
- * Opens a route through the global reference. A route already in the stack
- * (with the same identity, for routes that have one) is shown again with the
- * new parameters and the screens above it close; otherwise the route is added.
- * Does nothing while the navigation is not ready.
+ * Opens a route through the global reference. Does nothing while the
+ * navigation is not ready.
  */
 export function navigateTo(name: string, params?: RouteParams): void {
   if (!navigationRef.isReady()) return;
@@ -24,3 +29,26 @@ export function navigateTo(name: string, params?: RouteParams): void {
 
 /** The global reference as a navigation object (for callers that take one). */
 export const rootNavigation: NavigationLike = { navigate: navigateTo };
+
+/**
+ * The stack rule of the app: opening a route that is already in the stack (the
+ * same identity, for routes that have one) returns to that screen, closing the
+ * screens above it, and gives it the new parameters; otherwise the route is
+ * added on top.
+ */
+export function returnToOpenRoute<Action extends NavigationAction>(
+  original: Router<StackNavigationState<ParamListBase>, Action>,
+): Partial<Router<StackNavigationState<ParamListBase>, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type === 'NAVIGATE' && action.payload && !('pop' in action.payload)) {
+        return original.getStateForAction(
+          state,
+          { ...action, payload: { ...action.payload, pop: true } },
+          options,
+        );
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}

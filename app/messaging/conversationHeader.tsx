@@ -1,0 +1,56 @@
+import { headerFragments } from './headerFragments';
+
+/** What the conversation header's callbacks need of a navigation object. */
+export interface ConversationNavigation {
+  navigate: (name: string, params?: object) => void;
+  goBack: () => void;
+}
+
+/** Where the conversation header's title and menu lead. */
+export function conversationHeaderCallbacks(navigation: ConversationNavigation, url: string) {
+  return {
+    onPressSeeProfile: (memberId: number | string) =>
+      navigation.navigate('GeneralPurposeWebview', { path: `/users/${memberId}` }),
+    onHideConversation: () => navigation.goBack(),
+    onLeaveConversation: () => navigation.goBack(),
+    onPressAddMembers: () => navigation.navigate('ConversationAddMembers', { url }),
+    onPressGroupInfo: () => navigation.navigate('ConversationInformation', { url }),
+    onPressRename: () => navigation.navigate('ConversationRename', { url }),
+  };
+}
+
+function requireUrl(url: unknown): string {
+  if (typeof url !== 'string' || url === '') throw new Error('conversation url is missing');
+  return url;
+}
+
+interface Props {
+  navigation: ConversationNavigation;
+  url: unknown;
+  tintColor?: string;
+}
+
+/** The conversation's title in the header. */
+export function ConversationHeaderTitle({ navigation, url, tintColor }: Props) {
+  const { ConversationTitleFragment } = headerFragments;
+  const callbacks = conversationHeaderCallbacks(navigation, requireUrl(url));
+  return (
+    <ConversationTitleFragment
+      tintColor={tintColor}
+      onPressSeeProfile={callbacks.onPressSeeProfile}
+    />
+  );
+}
+
+/** The conversation's actions menu at the header's right. */
+export function ConversationHeaderMenu({ navigation, url, tintColor }: Props) {
+  const { ConversationActionsMenuFragment } = headerFragments;
+  const conversation = requireUrl(url);
+  return (
+    <ConversationActionsMenuFragment
+      url={conversation}
+      tintColor={tintColor}
+      {...conversationHeaderCallbacks(navigation, conversation)}
+    />
+  );
+}

@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+
+import { logger } from '@/utils/logger';
+
+import { getImageSize } from './getImageSize';
+
+/** The fitted size of a header logo: 0 × 0 until measured, and when it cannot be. */
+export function useFittedLogo(uri: string | undefined) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useEffect(() => {
+    if (typeof uri !== 'string' || uri === '') return;
+    let active = true;
+    getImageSize(uri)
+      .then((fitted) => {
+        if (active) setSize(fitted);
+      })
+      .catch((error: unknown) => logger.warn('Error measuring the logo:', error));
+    return () => {
+      active = false;
+    };
+  }, [uri]);
+  return size;
+}

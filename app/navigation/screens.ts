@@ -1,0 +1,47 @@
+/**
+ * The screen of every route. Screens not built yet stand as `PlaceholderScreen`,
+ * which shows the route's name and parameters; each screen's own module
+ * replaces its line here.
+ */
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+type Screen = ComponentType<object>;
+
+export const screens = {
+  // Root stack, logged in.
+  MapDirectory: PlaceholderScreen as Screen,
+  MapList: PlaceholderScreen as Screen,
+  GeneralPurposeWebviewScreen: PlaceholderScreen as Screen,
+  ProfileSettingsScreen: PlaceholderScreen as Screen,
+  IndexPageScreen: PlaceholderScreen as Screen,
+  DetailPageScreen: PlaceholderScreen as Screen,
+  LikesPage: PlaceholderScreen as Screen,
+  ReportContentScreen: PlaceholderScreen as Screen,
+  AboutScreen: PlaceholderScreen as Screen,
+  GroupHomePageScreen: PlaceholderScreen as Screen,
+  GroupIndexPagesScreen: PlaceholderScreen as Screen,
+  Home: PlaceholderScreen as Screen,
+  FiltersScreen: PlaceholderScreen as Screen,
+  NotificationsModal: PlaceholderScreen as Screen,
+  ErrorScreen: PlaceholderScreen as Screen,
+  MessageFullscreen: PlaceholderScreen as Screen,
+  CreateConversationSelectUsers: PlaceholderScreen as Screen,
+  CreateConversationChooseName: PlaceholderScreen as Screen,
+  ReactionDetailsScreen: PlaceholderScreen as Screen,
+  ConversationScreen: PlaceholderScreen as Screen,
+  ConversationAddMembersScreen: PlaceholderScreen as Screen,
+  ConversationRenameScreen: PlaceholderScreen as Screen,
+  ConversationInformationScreen: PlaceholderScreen as Screen,
+  // Root stack, logged out.
+  LoginScreen: PlaceholderScreen as Screen,
+  // Both states.
+  FullScreenImageScreen: PlaceholderScreen as Screen,
+  NotInternetConnectionScreen: PlaceholderScreen as Screen,
+  // Tabs and tab stacks.
+  HomeNative: PlaceholderScreen as Screen,
+  Notifications: PlaceholderScreen as Screen,
+  MainMenu: PlaceholderScreen as Screen,
+  ConversationListScreen: PlaceholderScreen as Screen,
+};

@@ -1,0 +1,152 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS } from '@/app/colors';
+import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+
+import { useColors } from './brandingColors';
+import {
+  ButtonNavigationBack,
+  HeaderLogo,
+  WebNavigationButtons,
+  type HeaderRightInfo,
+} from './headerButtons';
+import { HEADER_TITLE_FONT, TAB_HEADER_HEIGHT, WHITE_HEADER } from './headerStyles';
+import { useFittedLogo } from './logoSize';
+import { screens } from './screens';
+
+/** The members' configuration's logo, or nothing. */
+export function useMembersLogo(): string | undefined {
+  const logo = useContext(FoNetworkConfigContext)?.config?.branding?.logo;
+  return typeof logo === 'string' && logo !== '' ? logo : undefined;
+}
+
+/** The tab's web page header: white, a close cross, the web buttons while published. */
+export const gpWebviewOptions = ({
+  navigation,
+  route,
+}: {
+  navigation: { goBack: () => void };
+  route: { params?: object };
+}): NativeStackNavigationOptions => ({
+  headerStyle: WHITE_HEADER,
+  headerTitleStyle: { ...HEADER_TITLE_FONT, color: COLORS.neutralAsphalt },
+  headerBackVisible: false,
+  headerLeft: () => <ButtonNavigationBack isCloseButton onPress={() => navigation.goBack()} />,
+  headerRight: () => (
+    <WebNavigationButtons
+      info={(route.params as { headerRightInfo?: HeaderRightInfo } | undefined)?.headerRightInfo}
+      backStyle={styles.webBackIcon}
+    />
+  ),
+});
+
+const PeopleDirectoryStack = createNativeStackNavigator<ParamListBase>();
+const NotificationsStack = createNativeStackNavigator<ParamListBase>();
+const ProfileSettingsStack = createNativeStackNavigator<ParamListBase>();
+const MainMenuStack = createNativeStackNavigator<ParamListBase>();
+
+/** The tab's web page entry: a network page opened in a tab opens inside it. */
+export const GPWebviewScreen = screens.GeneralPurposeWebviewScreen;
+
+export function PeopleDirectoryStackScreen() {
+  return (
+    <PeopleDirectoryStack.Navigator screenOptions={{ title: '' }}>
+      <PeopleDirectoryStack.Screen
+        name="MapDirectoryTab"
+        component={screens.MapDirectory}
+        options={{ headerShown: false }}
+      />
+      <PeopleDirectoryStack.Screen
+        name="GeneralPurposeWebview"
+        component={GPWebviewScreen}
+        options={gpWebviewOptions}
+      />
+    </PeopleDirectoryStack.Navigator>
+  );
+}
+
+export function NotificationsStackScreen() {
+  return (
+    <NotificationsStack.Navigator screenOptions={{ title: '' }}>
+      <NotificationsStack.Screen
+        name="NotiifcationsTab"
+        component={screens.Notifications}
+        options={{ headerShown: false }}
+      />
+      <NotificationsStack.Screen
+        name="GeneralPurposeWebview"
+        component={GPWebviewScreen}
+        options={gpWebviewOptions}
+      />
+    </NotificationsStack.Navigator>
+  );
+}
+
+export function ProfileSettingsStackScreen() {
+  return (
+    <ProfileSettingsStack.Navigator screenOptions={{ title: '' }}>
+      <ProfileSettingsStack.Screen
+        name="ProfileSettingsTab"
+        component={screens.ProfileSettingsScreen}
+        options={{ headerShown: false }}
+      />
+      <ProfileSettingsStack.Screen
+        name="GeneralPurposeWebview"
+        component={GPWebviewScreen}
+        options={gpWebviewOptions}
+      />
+    </ProfileSettingsStack.Navigator>
+  );
+}
+
+/** The menu's header: a bar in the primary colour holding only the network's logo. */
+function MenuHeader() {
+  const insets = useSafeAreaInsets();
+  const colors = useColors();
+  const logo = useMembersLogo();
+  const size = useFittedLogo(logo);
+  return (
+    <View
+      testID="menu-header"
+      style={[
+        styles.menuHeader,
+        {
+          height: TAB_HEADER_HEIGHT + insets.top,
+          backgroundColor: colors?.color_button_primary,
+        },
+      ]}
+    >
+      <HeaderLogo uri={logo} width={size.width} height={size.height} style={styles.menuLogo} />
+    </View>
+  );
+}
+
+export function MainMenuStackScreen() {
+  return (
+    <MainMenuStack.Navigator>
+      <MainMenuStack.Screen
+        name="MainMenuTab"
+        component={screens.MainMenu}
+        options={{ header: () => <MenuHeader /> }}
+      />
+      <MainMenuStack.Screen
+        name="GeneralPurposeWebview"
+        component={GPWebviewScreen}
+        options={gpWebviewOptions}
+      />
+    </MainMenuStack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  webBackIcon: { marginRight: 24 },
+  menuHeader: { justifyContent: 'flex-end' },
+  menuLogo: { marginLeft: 16, marginBottom: 18 },
+});

@@ -1,0 +1,53 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FoNetworkConfigProvider } from '@/app/config/FoNetworkConfigProvider';
+import { useNetworkConfig } from '@/app/config/networkConfig';
+import { Navigation } from '@/app/navigation/Navigation';
+import { PoNetworkConfigProvider } from '@/app/PoNetworkConfigContext';
+import { AuthProvider } from '@/app/session/AuthProvider';
+import { CloseButtonToastProvider } from '@/app/toasts/CloseButtonToastProvider';
+import { ChatConnectionContext, type ChatConnection } from '@/feature-messaging';
+import { TranslationProvider } from '@/translations/TranslationContext';
+
+function Providers({ children }: { children: ReactNode }) {
+  const networkConfig = useNetworkConfig();
+  return (
+    <PoNetworkConfigProvider networkConfig={networkConfig}>
+      <TranslationProvider>
+        <AuthProvider>
+          <FoNetworkConfigProvider>
+            <CloseButtonToastProvider>{children}</CloseButtonToastProvider>
+          </FoNetworkConfigProvider>
+        </AuthProvider>
+      </TranslationProvider>
+    </PoNetworkConfigProvider>
+  );
+}
+
+/**
+ * The app's provider tree around the navigation, as the root draws it, with a
+ * chat connection of the test's own when given (the messaging provider's place).
+ */
+export async function renderNavigation({ chat }: { chat?: ChatConnection } = {}) {
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
+  const view = await render(
+    <QueryClientProvider client={queryClient}>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider>
+          <Providers>
+            <ChatConnectionContext.Provider value={chat ?? null}>
+              <Navigation colorScheme="light" />
+            </ChatConnectionContext.Provider>
+          </Providers>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </QueryClientProvider>,
+  );
+  return { ...view, queryClient };
+}
