@@ -11,10 +11,15 @@ export type PagedList<Name extends string, Item> = {
   [K in `total_${Name}`]?: number;
 };
 
-/** The number of pages of `total` records at `perPage` a page; nothing for a total that is not a number. */
+/**
+ * The number of pages of `total` records at `perPage` a page, rounded up.
+ * Nothing for a total or a page size that is not a number (a page size of 0
+ * would make the pages endless); a negative total makes no pages.
+ */
 export function getTotalPages(total: number, perPage: number = PerPage): number | undefined {
   if (typeof total !== 'number' || !Number.isFinite(total)) return undefined;
-  return Math.ceil(total / perPage);
+  if (typeof perPage !== 'number' || !Number.isFinite(perPage) || perPage <= 0) return undefined;
+  return total <= 0 ? 0 : Math.ceil(total / perPage);
 }
 
 /** The records of one page, or none when the page lacks them. */
