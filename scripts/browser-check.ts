@@ -38,6 +38,54 @@ const steps: Step[] = [
       }
     },
   },
+  {
+    name: 'session on the stand-in network',
+    run: async ({ page, url }) => {
+      await page.goto(url);
+      // The web login leaves the web session in the browser; the browser sends it itself.
+      await page
+        .context()
+        .addCookies([{ name: 'remember_user_token', value: 'stand-in-web-session', url }]);
+      const seen = await page.evaluate(
+        async ({ clientId, clientSecret }) => {
+          // No named helpers here: the page would lack the bundler's naming function.
+          const pair: Record<string, unknown> = await (
+            await fetch('/oauth/token', {
+              method: 'POST',
+              headers: { 'content-type': 'application/json' },
+              body: JSON.stringify({
+                scope: 'user',
+                grant_type: 'password',
+                client_id: clientId,
+                client_secret: clientSecret,
+              }),
+            })
+          ).json();
+          const headers = { Authorization: `Bearer ${String(pair.access_token)}` };
+          const me: Record<string, unknown> = await (
+            await fetch('/api/user/v1/me', { headers })
+          ).json();
+          const config: Record<string, unknown> = await (
+            await fetch('/api/user/v1/network/private?version=5.1', { headers })
+          ).json();
+          const settings: Record<string, unknown> = await (
+            await fetch('/feature_flag_settings', { headers: { Accept: 'application/json' } })
+          ).json();
+          return {
+            expiresIn: pair.expires_in,
+            memberId: (me.user as { id?: unknown } | undefined)?.id,
+            flags: Array.isArray(config.flags) ? config.flags.length : 0,
+            clusterId: (settings.custom as { cluster_id?: unknown } | undefined)?.cluster_id,
+          };
+        },
+        { clientId: STAND_IN_BUILD.clientId, clientSecret: STAND_IN_BUILD.clientSecret },
+      );
+      if (seen.memberId !== 101) throw new Error('The member was not served with the token');
+      if (seen.flags !== 9) throw new Error("The members' configuration came without its flags");
+      if (seen.expiresIn !== 900) throw new Error('The token pair came without its lifetime');
+      if (seen.clusterId !== 'harbour-makers-42') throw new Error('No network id was served');
+    },
+  },
 ];
 
 async function main() {
