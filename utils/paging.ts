@@ -40,6 +40,11 @@ export function pagedTotal<Name extends string>(
   return typeof total === 'number' && Number.isFinite(total) ? total : 0;
 }
 
+/** The page after `loaded` pages while fewer than `totalPages` are loaded, else nothing. */
+export function nextPageWithin(loaded: number, totalPages: number): number | undefined {
+  return loaded < totalPages ? loaded + 1 : undefined;
+}
+
 /**
  * The next page to ask for: the number of pages loaded plus 1 while fewer than
  * all pages are loaded (the total comes from the first page), else nothing.
@@ -52,5 +57,5 @@ export function getNextPage<Name extends string>(
 ): number | undefined {
   if (pages.length === 0) return 1;
   const totalPages = getTotalPages(pagedTotal(pages[0], name), perPage) ?? 0;
-  return pages.length < totalPages ? pages.length + 1 : undefined;
+  return nextPageWithin(pages.length, totalPages);
 }
