@@ -54,6 +54,8 @@ jest.mock('@react-native-firebase/messaging', () => require('./fakes/firebase').
 jest.mock('@amplitude/analytics-react-native', () => require('./fakes/amplitude').amplitudeModule);
 jest.mock('@react-native-cookies/cookies', () => require('./fakes/cookies').cookiesModule);
 jest.mock('expo-tracking-transparency', () => require('./fakes/tracking').trackingModule);
+// Multipart files: read from disk as the device's networking would.
+jest.mock('@/platform/formFile', () => require('./fakes/formFile').formFileModule);
 
 // The shared client talks for real to the loopback stand-in network.
 

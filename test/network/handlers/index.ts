@@ -5,6 +5,8 @@ import { contentRoutes } from './content';
 import { memberRoutes } from './members';
 import { phraseRoutes } from './phrase';
 import { sessionRoutes } from './session';
+import { storyRoutes } from './stories';
+import { webPageRoutes } from './webPages';
 
 /** Every endpoint of the stand-in network. Each area adds its own list here. */
 export const routes: Route[] = [
@@ -13,4 +15,6 @@ export const routes: Route[] = [
   ...sessionRoutes,
   ...memberRoutes,
   ...contentRoutes,
+  ...storyRoutes,
+  ...webPageRoutes,
 ];
