@@ -4,6 +4,7 @@ import { configRoutes } from './config';
 import { memberRoutes } from './members';
 import { phraseRoutes } from './phrase';
 import { sessionRoutes } from './session';
+import { versionCheckRoutes } from './versionCheck';
 
 /** Every endpoint of the stand-in network. Each area adds its own list here. */
 export const routes: Route[] = [
@@ -11,4 +12,5 @@ export const routes: Route[] = [
   ...phraseRoutes,
   ...sessionRoutes,
   ...memberRoutes,
+  ...versionCheckRoutes,
 ];
