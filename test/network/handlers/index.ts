@@ -5,6 +5,7 @@ import { memberRoutes } from './members';
 import { phraseRoutes } from './phrase';
 import { sessionRoutes } from './session';
 import { versionCheckRoutes } from './versionCheck';
+import { webPageRoutes } from './webPages';
 
 /** Every endpoint of the stand-in network. Each area adds its own list here. */
 export const routes: Route[] = [
@@ -13,4 +14,5 @@ export const routes: Route[] = [
   ...sessionRoutes,
   ...memberRoutes,
   ...versionCheckRoutes,
+  ...webPageRoutes,
 ];
