@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   outer: { zIndex: 2, marginBottom: SPACING.s16 },
   row: { flexDirection: 'row', alignItems: 'center', height: SIZING.x48 },
   left: { minWidth: SIZING.x48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, justifyContent: 'center' },
   titleText: { fontSize: 16, textAlign: 'center' },
   right: {
     minWidth: SIZING.x48,

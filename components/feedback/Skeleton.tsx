@@ -112,7 +112,6 @@ export const Bone = memo(function Bone({
             styles.band,
             {
               width: band,
-              backgroundColor: shimmer.highlightColor,
               transform: [
                 {
                   translateX: shimmer.progress.interpolate({
@@ -123,13 +122,24 @@ export const Bone = memo(function Bone({
               ],
             },
           ]}
-        />
+        >
+          {BAND_STEPS.map((opacity, index) => (
+            <View
+              key={index}
+              style={[styles.step, { opacity, backgroundColor: shimmer.highlightColor }]}
+            />
+          ))}
+        </Animated.View>
       ) : null}
     </View>
   );
 });
 
+/** The highlight fades in and out across its width, like a soft gradient. */
+const BAND_STEPS = [0.1, 0.25, 0.45, 0.65, 0.45, 0.25, 0.1];
+
 const styles = StyleSheet.create({
   bone: { overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0, opacity: 0.6 },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
+  step: { flex: 1 },
 });
