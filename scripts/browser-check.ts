@@ -86,6 +86,26 @@ const steps: Step[] = [
       if (seen.clusterId !== 'harbour-makers-42') throw new Error('No network id was served');
     },
   },
+  {
+    // The preview build's widget page: every shared widget in the default and a branded set.
+    name: 'widgets',
+    run: async ({ page, url }) => {
+      await page.setViewportSize({ width: 840, height: 860 });
+      await page.goto(`${url}/__widgets`);
+      await page.getByTestId('widgets-branded').waitFor({ timeout: 20000 });
+      await page.getByText('Page currently unavailable').first().waitFor({ timeout: 10000 });
+      await page.waitForLoadState('networkidle');
+      const height = await page
+        .getByTestId('widgets-page')
+        .evaluate((node) => (node.firstElementChild as HTMLElement | null)?.scrollHeight ?? 0);
+      await page.setViewportSize({ width: 840, height: Math.max(860, Math.ceil(height)) });
+      await screenshot(page, 'widgets');
+      await page.getByText('Show a toast (branded)').click();
+      await page.getByText('A toast from the branded half').waitFor({ timeout: 5000 });
+      await page.setViewportSize({ width: 840, height: 860 });
+      await screenshot(page, 'widgets-toast');
+    },
+  },
 ];
 
 async function main() {
