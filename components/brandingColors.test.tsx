@@ -1,6 +1,11 @@
-import { renderHook, screen } from '@testing-library/react-native';
+import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { withProviders, brandedConfig, renderWithProviders } from '@/test/renderWithProviders';
+import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
+import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import { deviceStore } from '@/platform/storage';
+
+import { brandedConfig, providersWrapper, renderWithProviders } from '@/test/renderWithProviders';
+import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 import { convertToDarkRgba, convertToLightRgba, useColors } from './brandingColors';
 import { CustomText } from './CustomText';
@@ -46,22 +51,39 @@ describe('useColors', () => {
   it('gives nothing outside a provider and while no configuration is held', async () => {
     expect((await renderHook(() => useColors())).result.current).toBeUndefined();
     const held = await renderHook(() => useColors(), {
-      wrapper: ({ children }) => withProviders(children, { foConfig: null }),
+      wrapper: providersWrapper({ foConfig: null }),
     });
     expect(held.result.current).toBeUndefined();
   });
 
+  it('gives the colours of a configuration stored by an earlier run, then of a fetched one', async () => {
+    await deviceStore.setItem(
+      AsyncStorageKeys.FO_CONFIG,
+      JSON.stringify(brandedConfig({ color_button_primary: '#010101' })),
+    );
+    let setConfig: (config: FoNetworkConfig) => void = () => undefined;
+    const { result } = await renderHook(
+      () => {
+        setConfig = useFoNetworkConfig().setConfig;
+        return useColors();
+      },
+      { wrapper: providersWrapper() },
+    );
+    await waitFor(() => expect(result.current?.color_button_primary).toBe('#010101'));
+    await act(async () => setConfig(brandedConfig({ color_button_primary: '#020202' })));
+    expect(result.current?.color_button_primary).toBe('#020202');
+  });
+
   it('keeps only the fields that hold a text', async () => {
     const { result } = await renderHook(() => useColors(), {
-      wrapper: ({ children }) =>
-        withProviders(children, {
-          foConfig: brandedConfig({
-            color_button_primary: '#112233',
-            color_links: '',
-            color_header: 7,
-            fo_secondary_button_font_brightness: 'DARK',
-          }),
+      wrapper: providersWrapper({
+        foConfig: brandedConfig({
+          color_button_primary: '#112233',
+          color_links: '',
+          color_header: 7,
+          fo_secondary_button_font_brightness: 'DARK',
         }),
+      }),
     });
     expect(result.current).toEqual({
       color_button_primary: '#112233',

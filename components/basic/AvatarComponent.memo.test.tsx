@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { brandedConfig, renderWithProviders, withProviders } from '@/test/renderWithProviders';
+import { brandedConfig, renderWithProviders } from '@/test/renderWithProviders';
 
 import { AvatarComponent } from './AvatarComponent';
 
@@ -55,9 +55,9 @@ describe('a list of 200 avatars', () => {
 
   it('draws none of them again when the members configuration changes', async () => {
     const view = await renderWithProviders(<Screen />, { foConfig: null });
-    await view.rerender(
-      withProviders(<Screen />, { foConfig: brandedConfig({ color_button_primary: '#010203' }) }),
-    );
+    await view.rerender(<Screen />, {
+      foConfig: brandedConfig({ color_button_primary: '#010203' }),
+    });
     expect(mockDraws.count).toBe(200);
   });
 

@@ -11,28 +11,19 @@ import {
 
 import { useAuthState } from '@/app/session/AuthContext';
 import { isNetworkUrl, networkUrl } from '@/utils/networkUrl';
+import { isValidHttpUrl } from '@/utils/urls';
 
 import { CustomActivityIndicator } from './CustomActivityIndicator';
-
-/** True for a text that parses as an absolute http or https address. */
-export function isHttpAddress(text: unknown): text is string {
-  if (typeof text !== 'string' || text === '') return false;
-  try {
-    const { protocol } = new URL(text);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The address a picture loads from: an absolute http(s) address as it is, any
  * other text as a path on the network. The path is resolved with URL, so it
- * always stays on the network's own host. Nothing for an empty address.
+ * always stays on the network's own host, whatever it looks like. Nothing for
+ * an empty address.
  */
 export function imageAddress(uri: string | undefined | null): string | undefined {
   if (typeof uri !== 'string' || uri.trim() === '') return undefined;
-  return isHttpAddress(uri) ? uri : networkUrl(uri);
+  return isValidHttpUrl(uri) ? uri : networkUrl(uri);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
 import { standInUrl } from '@/test/standIn';
-import { brandedConfig, renderWithProviders, withProviders } from '@/test/renderWithProviders';
+import { brandedConfig, renderWithProviders } from '@/test/renderWithProviders';
 
 import { AvatarComponent, avatarBorderWidth } from './AvatarComponent';
 import { CustomActivityIndicator } from './CustomActivityIndicator';
@@ -10,8 +10,7 @@ import { Header } from './Header';
 import { IconButton } from './IconButton';
 import { UserListItem } from './UserListItem';
 
-const MEMBER_HEADER = 'Bearer member-access';
-const signedIn = { auth: { accessToken: MEMBER_HEADER, isLoggedIn: true } };
+const signedIn = { signedIn: true };
 const branded = { foConfig: brandedConfig({ color_button_primary: '#AA0011' }) };
 
 describe('IconButton', () => {
@@ -24,7 +23,7 @@ describe('IconButton', () => {
     );
     const view = await renderWithProviders(ui, { foConfig: null });
     expect(screen.getByTestId('plain-glyph')).toHaveStyle({ color: '#4733FF' });
-    await view.rerender(withProviders(ui, branded));
+    await view.rerender(ui, branded);
     expect(screen.getByTestId('plain-glyph')).toHaveStyle({ color: '#AA0011' });
     expect(screen.getByTestId('coloured-glyph')).toHaveStyle({ color: '#00FF00' });
   });
@@ -165,20 +164,39 @@ describe('CustomImage', () => {
       auth: true,
     },
     {
+      label: 'a lookalike address naming the network before an @',
+      uri: `${endpoint}@evil.example/pic.png`,
+      url: `${endpoint}@evil.example/pic.png`,
+      auth: false,
+    },
+    {
+      label: 'a protocol-relative address',
+      uri: '//cdn.example.org/pic.png',
+      url: `${endpoint}/cdn.example.org/pic.png`,
+      auth: true,
+    },
+    {
+      label: 'a text with another scheme',
+      uri: 'file:///data/secret.png',
+      url: `${endpoint}/file:///data/secret.png`,
+      auth: true,
+    },
+    {
       label: 'a path that would turn into a lookalike host if glued on',
       uri: '.evil.example/pic.png',
       url: `${endpoint}/.evil.example/pic.png`,
       auth: true,
     },
   ])('$label: loads $url, member header $auth', async ({ uri, url, auth }) => {
-    await renderWithProviders(
+    const view = await renderWithProviders(
       <CustomImage uri={uri} testID="img" cachePolicy="reload" />,
       signedIn,
     );
+    expect(view.accessToken).toMatch(/^Bearer \S+$/);
     const source = sourceOf('img');
     expect(source.uri).toBe(url);
     expect(source.cache).toBe('reload');
-    expect(source.headers?.Authorization).toBe(auth ? MEMBER_HEADER : undefined);
+    expect(source.headers?.Authorization).toBe(auth ? view.accessToken : undefined);
   });
 
   it('sends no Authorization header while nobody is signed in', async () => {

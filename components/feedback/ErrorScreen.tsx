@@ -3,7 +3,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import { logger } from '@/utils/logger';
 
 import { ButtonWithIcon } from '../buttons/ButtonWithIcon';
 import { DEFAULT_COLORS, FONT_FAMILY, SPACING } from '../tokens';
@@ -24,26 +26,27 @@ export interface ErrorScreenProps {
   route?: { params?: ErrorScreenParams };
   /** The screen's navigation; without it, the one of the navigator it stands in, if any. */
   navigation?: GoesBack;
-  /** Reports an analytics event; the screen reports "connection_error" once per opening. */
-  logEvent?: (name: string) => void;
 }
 
 export const CONNECTION_ERROR_EVENT = 'connection_error';
 
 /** The full-screen error page with its try-again button. */
-export function ErrorScreen({ route, navigation, logEvent }: ErrorScreenProps) {
+export function ErrorScreen({ route, navigation }: ErrorScreenProps) {
   const table = useTranslationTable();
   const queryClient = useQueryClient();
   const navigatorNavigation = useContext(NavigationContext) as GoesBack | undefined;
   const nav = navigation ?? navigatorNavigation;
   const query = route?.params?.query;
 
+  // Once per opening, also when effects run twice.
   const logged = useRef(false);
   useEffect(() => {
-    if (logged.current || !logEvent) return;
+    if (logged.current) return;
     logged.current = true;
-    logEvent(CONNECTION_ERROR_EVENT);
-  }, [logEvent]);
+    logFirebaseEvent(CONNECTION_ERROR_EVENT).catch((error: unknown) =>
+      logger.warn('Error logging the connection error event:', error),
+    );
+  }, []);
 
   const tryAgain = () => {
     if (query !== undefined) {

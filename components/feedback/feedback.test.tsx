@@ -4,12 +4,9 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { CustomToast } from '@/app/toasts/CustomToast';
-import {
-  brandedConfig,
-  renderWithProviders,
-  testQueryClient,
-  withProviders,
-} from '@/test/renderWithProviders';
+import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
+import { brandedConfig, renderWithProviders, testQueryClient } from '@/test/renderWithProviders';
+import { standInUrl } from '@/test/standIn';
 
 import { AvatarIcon } from './AvatarIcon';
 import { CustomScrollView } from './CustomScrollView';
@@ -135,16 +132,6 @@ describe('skeletons', () => {
 });
 
 describe('ErrorScreen', () => {
-  const table = {
-    layouts: {
-      mobile: {
-        page_unavailable: 'Page currently unavailable',
-        page_unavailable_text: 'Apologies for the inconvenience.',
-        try_again: 'Try again',
-      },
-    },
-  };
-
   const fetches: Record<string, number> = {};
   function Watch({ queryKey }: { queryKey: unknown[] }) {
     useQuery({
@@ -162,30 +149,30 @@ describe('ErrorScreen', () => {
     for (const key of Object.keys(fetches)) delete fetches[key];
   });
 
+  const connectionErrors = () =>
+    fakeFirebaseAnalytics.events.filter((event) => event.name === 'connection_error');
+
   it('loads again the active queries under its key, goes back at once and logs its event once', async () => {
     const client = testQueryClient();
     await client.prefetchQuery({ queryKey: ['events', 'unwatched'], queryFn: async () => 1 });
     const fetchUnwatched = jest.fn(async () => 2);
     client.setQueryDefaults(['events', 'unwatched'], { queryFn: fetchUnwatched });
     const goBack = jest.fn();
-    const logEvent = jest.fn();
     const ui = (
       <>
         <Watch queryKey={['events', 1]} />
         <Watch queryKey={['events', 2]} />
         <Watch queryKey={['news']} />
-        <ErrorScreen
-          route={{ params: { query: 'events' } }}
-          navigation={{ goBack }}
-          logEvent={logEvent}
-        />
+        <ErrorScreen route={{ params: { query: 'events' } }} navigation={{ goBack }} />
       </>
     );
-    const values = { translation: table, queryClient: client };
-    const view = await renderWithProviders(ui, values);
+    const view = await renderWithProviders(ui, { queryClient: client });
     await waitFor(() => expect(fetches['["news"]']).toBe(1));
     await waitFor(() => expect(fetches['["events",2]']).toBe(1));
     expect(screen.getByText('Page currently unavailable')).toBeTruthy();
+    expect(
+      screen.getByText("Apologies for the inconvenience, we're working hard to resolve it."),
+    ).toBeTruthy();
     expect(screen.getByTestId('avatar-icon', HIDDEN)).toBeTruthy();
 
     await userEvent.setup().press(screen.getByRole('button', { name: 'Try again' }));
@@ -195,9 +182,9 @@ describe('ErrorScreen', () => {
     expect(fetches['["news"]']).toBe(1);
     expect(fetchUnwatched).not.toHaveBeenCalled();
 
-    await view.rerender(withProviders(ui, values));
-    expect(logEvent).toHaveBeenCalledTimes(1);
-    expect(logEvent).toHaveBeenCalledWith('connection_error');
+    await view.rerender(ui);
+    expect(connectionErrors()).toHaveLength(1);
+    expect(connectionErrors()[0].params).toMatchObject({ network: standInUrl(), appGen: 2 });
   });
 
   it('without a query only goes back', async () => {
@@ -205,7 +192,6 @@ describe('ErrorScreen', () => {
     const client = testQueryClient();
     const refetch = jest.spyOn(client, 'refetchQueries');
     await renderWithProviders(<ErrorScreen navigation={{ goBack, canGoBack: () => true }} />, {
-      translation: table,
       queryClient: client,
     });
     const user = userEvent.setup();
@@ -214,9 +200,12 @@ describe('ErrorScreen', () => {
     expect(refetch).not.toHaveBeenCalled();
   });
 
-  it('shows empty texts when the table lacks them, with the button still there', async () => {
-    await renderWithProviders(<ErrorScreen />, { translation: {}, withQueryClient: true });
+  it('in a language whose file lacks its texts shows them empty, with the button still there', async () => {
+    const goBack = jest.fn();
+    await renderWithProviders(<ErrorScreen navigation={{ goBack }} />, { locale: 'fr' });
     expect(screen.queryByText('Page currently unavailable')).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
     await userEvent.setup().press(screen.getByRole('button'));
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

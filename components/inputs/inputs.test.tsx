@@ -1,7 +1,7 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 
-import { brandedConfig, renderWithProviders, withProviders } from '@/test/renderWithProviders';
+import { brandedConfig, renderWithProviders } from '@/test/renderWithProviders';
 
 import { CheckBox } from './CheckBox';
 import { ICON_TYPE, TextInputBox } from './TextInputBox';
@@ -82,7 +82,7 @@ describe('TextInputBox borders', () => {
     const branded = { foConfig: brandedConfig({ color_button_primary: '#AA0011' }) };
     const view = await renderWithProviders(ui(false), branded);
     expect(box()).toHaveStyle({ borderColor: 'green' });
-    await view.rerender(withProviders(ui(true), branded));
+    await view.rerender(ui(true));
     expect(box()).toHaveStyle({ borderColor: 'red' });
     await fireEvent(field(), 'focus');
     expect(box()).toHaveStyle({ borderWidth: 2, borderColor: '#AA0011' });
@@ -192,7 +192,7 @@ describe('CheckBox', () => {
     );
     const branded = { foConfig: brandedConfig({ color_button_primary: '#AA0011' }) };
     const view = await renderWithProviders(ui(false), branded);
-    await view.rerender(withProviders(ui(true), branded));
+    await view.rerender(ui(true));
     expect(boxLook()).toHaveStyle({ backgroundColor: '#AA0011' });
     await userEvent.setup().press(screen.getByRole('checkbox', { name: 'Yes' }));
     expect(onValueChanged).not.toHaveBeenCalled();
