@@ -5,12 +5,14 @@
  * browser check's screenshot.
  */
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/app/colors';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
+import { FoNetworkConfigProvider } from '@/app/config/FoNetworkConfigProvider';
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import { AuthProvider } from '@/app/session/AuthProvider';
 import { CustomToast } from '@/app/toasts/CustomToast';
 import {
   AvatarComponent,
@@ -24,6 +26,7 @@ import {
   CustomButtonVariant,
   CustomImage,
   CustomText,
+  DEFAULT_COLORS,
   DetailPageSkeleton,
   EmptyState,
   ErrorScreen,
@@ -42,43 +45,21 @@ import {
   convertToLightRgba,
   showToast,
 } from '@/components';
-import { TranslationContext, type TranslationTable } from '@/translations/TranslationContext';
+import { TranslationProvider } from '@/translations/TranslationContext';
 
-export const BRANDED: FoNetworkConfig = {
-  branding: {
-    colors: {
-      color_button_primary: '#E4572E',
-      color_links: '#2E86AB',
-      color_header: '#1D3557',
-      color_header_links: '#FFFFFF',
-      fo_secondary_button_background_color: '#FFD166',
-      fo_secondary_button_font_brightness: 'DARK',
-    },
-  },
-};
+import { foConfig as standInConfig } from '../network/fixtures/members';
 
-const TEXTS: TranslationTable = {
-  layouts: {
-    mobile: {
-      page_unavailable: 'Page currently unavailable',
-      page_unavailable_text: "Apologies for the inconvenience, we're working hard to resolve it.",
-      try_again: 'Try again',
-    },
-  },
-};
+/** The branded half: the colours of the stand-in network the preview serves. */
+export const BRANDED: FoNetworkConfig = { branding: { colors: standInConfig.branding.colors } };
 
 const PICTURE = '/assets/logo.png';
 const noop = () => undefined;
 
-function configValue(config: FoNetworkConfig | null) {
-  return {
-    config,
-    unreadMessages: undefined,
-    unreadNotifications: undefined,
-    setConfig: noop,
-    setUnreadMessages: noop,
-    setUnreadNotifications: noop,
-  };
+/** Puts a members' configuration into the real provider, as the fetch after login does. */
+function WithConfig({ config, children }: { config: FoNetworkConfig; children: ReactNode }) {
+  const { config: held, setConfig } = useFoNetworkConfig();
+  useEffect(() => setConfig(config), [config, setConfig]);
+  return held ? children : null;
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -298,19 +279,28 @@ export function WidgetsPage() {
   const [client] = useState(() => new QueryClient());
   return (
     <QueryClientProvider client={client}>
-      <TranslationContext.Provider
-        value={{ locale: 'en', setNewTranslation: async () => undefined, translation: TEXTS }}
-      >
-        <ScrollView style={styles.page} contentContainerStyle={styles.halves} testID="widgets-page">
-          <FoNetworkConfigContext.Provider value={configValue(null)}>
-            <Widgets name="default" primary="#4065FC" />
-          </FoNetworkConfigContext.Provider>
-          <FoNetworkConfigContext.Provider value={configValue(BRANDED)}>
-            <Widgets name="branded" primary="#E4572E" />
-          </FoNetworkConfigContext.Provider>
-        </ScrollView>
-        <CustomToast />
-      </TranslationContext.Provider>
+      <TranslationProvider>
+        <AuthProvider>
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.halves}
+            testID="widgets-page"
+          >
+            <FoNetworkConfigProvider>
+              <Widgets name="default" primary={DEFAULT_COLORS.primaryColor} />
+            </FoNetworkConfigProvider>
+            <FoNetworkConfigProvider>
+              <WithConfig config={BRANDED}>
+                <Widgets
+                  name="branded"
+                  primary={standInConfig.branding.colors.color_button_primary}
+                />
+              </WithConfig>
+            </FoNetworkConfigProvider>
+          </ScrollView>
+          <CustomToast />
+        </AuthProvider>
+      </TranslationProvider>
     </QueryClientProvider>
   );
 }

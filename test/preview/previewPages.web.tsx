@@ -9,11 +9,21 @@ const PAGES: Record<string, ComponentType> = {
   '/__widgets': WidgetsPage,
 };
 
+/** The test page at `pathname`, only in the preview's build; nothing otherwise. */
+export function previewPageFor(
+  pathname: string | undefined,
+  previewBuild: boolean,
+): ComponentType | undefined {
+  if (!previewBuild || typeof pathname !== 'string') return undefined;
+  const path = pathname.replace(/\/+$/, '');
+  return Object.prototype.hasOwnProperty.call(PAGES, path) ? PAGES[path] : undefined;
+}
+
 /**
  * In the preview's web build, a test page's address draws that page in place
  * of the app; every other build and address draws the app itself.
  */
 export function withPreviewPages(Root: ComponentType): ComponentType {
-  if (!buildSettings.previewBuild || typeof window === 'undefined') return Root;
-  return PAGES[window.location.pathname.replace(/\/+$/, '')] ?? Root;
+  const pathname = typeof window === 'undefined' ? undefined : window.location?.pathname;
+  return previewPageFor(pathname, buildSettings.previewBuild) ?? Root;
 }
