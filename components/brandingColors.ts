@@ -19,6 +19,9 @@ const FIELDS = [
   'fo_secondary_button_font_brightness',
 ] as const;
 
+/** Compared exactly ("DARK"), so kept exactly as the network wrote it. */
+const EXACT_FIELDS = new Set<string>(['fo_secondary_button_font_brightness']);
+
 /** Keeps only the fields that hold a non-empty text, so `??` gives each widget its fallback. */
 export function readBrandingColors(raw: unknown): BrandingColors | undefined {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return undefined;
@@ -26,7 +29,8 @@ export function readBrandingColors(raw: unknown): BrandingColors | undefined {
   const out: BrandingColors = {};
   for (const field of FIELDS) {
     const value = record[field];
-    if (typeof value === 'string' && value.trim() !== '') out[field] = value.trim();
+    if (typeof value !== 'string' || value.trim() === '') continue;
+    out[field] = EXACT_FIELDS.has(field) ? value : value.trim();
   }
   return out;
 }

@@ -26,7 +26,12 @@ function ButtonWithIconImpl({ icon, label, onPress, testID }: ButtonWithIconProp
       testID={testID}
       style={[styles.button, { backgroundColor: buttonPrimary(colors) }]}
     >
-      <Icon name={icon} size={SIZING.x16} color={COLORS.white} />
+      <Icon
+        name={icon}
+        size={SIZING.x16}
+        color={COLORS.white}
+        testID={testID ? `${testID}-icon` : undefined}
+      />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

@@ -1,4 +1,5 @@
 import { screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { brandedConfig, renderWithProviders } from '@/test/renderWithProviders';
 
@@ -19,6 +20,7 @@ const BRANDINGS = {
   branded: brandedConfig(BRAND),
   'branded, DARK': brandedConfig({ ...BRAND, fo_secondary_button_font_brightness: 'DARK' }),
   'branded, dark': brandedConfig({ ...BRAND, fo_secondary_button_font_brightness: 'dark' }),
+  'branded, " DARK"': brandedConfig({ ...BRAND, fo_secondary_button_font_brightness: ' DARK' }),
   'unbranded, DARK': brandedConfig({ fo_secondary_button_font_brightness: 'DARK' }),
 };
 type Branding = keyof typeof BRANDINGS;
@@ -26,8 +28,40 @@ type Branding = keyof typeof BRANDINGS;
 const WHITE = '#fff';
 const INK = '#050505';
 
-describe('CustomButton colour matrix', () => {
-  it.each<[string | undefined, Branding, string, string]>([
+/** Each button look of the colour matrix, drawn with testID "b"; `box` holds the background. */
+function drawLook(look: string) {
+  switch (look) {
+    case 'ButtonGeneral isDefault':
+      return { ui: <ButtonGeneral label="Go" isDefault testID="b" />, box: 'b', icons: [] };
+    case 'ButtonGeneral':
+      return { ui: <ButtonGeneral label="Go" testID="b" />, box: 'b', icons: [] };
+    case 'ButtonWithIcon':
+      return {
+        ui: <ButtonWithIcon icon="rotate-right" label="Go" testID="b" />,
+        box: 'b',
+        icons: ['b-icon'],
+      };
+    default:
+      return {
+        ui: (
+          <CustomButton
+            label="Go"
+            type={CustomButtonType.NORMAL}
+            variant={(look === 'no variant' ? undefined : look) as CustomButtonVariantValue}
+            icon="check"
+            isDropdown
+            testID="b"
+          />
+        ),
+        box: 'b-box',
+        icons: ['b-icon', 'b-arrow'],
+      };
+  }
+}
+
+describe('button colour matrix', () => {
+  // Foreground: label, icon and drop-down arrow alike; null: no colour of its own.
+  it.each<[string, Branding, string, string | null]>([
     [CustomButtonVariant.PRIMARY, 'none', '#4065FC', WHITE],
     [CustomButtonVariant.PRIMARY, 'branded', '#AA0011', WHITE],
     [CustomButtonVariant.PRIMARY, 'branded, DARK', '#AA0011', WHITE],
@@ -35,6 +69,7 @@ describe('CustomButton colour matrix', () => {
     [CustomButtonVariant.SECONDARY, 'branded', '#334455', WHITE],
     [CustomButtonVariant.SECONDARY, 'branded, DARK', '#334455', INK],
     [CustomButtonVariant.SECONDARY, 'branded, dark', '#334455', WHITE],
+    [CustomButtonVariant.SECONDARY, 'branded, " DARK"', '#334455', WHITE],
     [CustomButtonVariant.SECONDARY, 'unbranded, DARK', '#EBEEF4', INK],
     [CustomButtonVariant.INVERSE, 'none', WHITE, '#4065FC'],
     [CustomButtonVariant.INVERSE, 'branded', WHITE, '#AA0011'],
@@ -42,23 +77,20 @@ describe('CustomButton colour matrix', () => {
     [CustomButtonVariant.DEFAULT, 'none', WHITE, INK],
     [CustomButtonVariant.DEFAULT, 'branded, DARK', WHITE, INK],
     ['fancy', 'branded', WHITE, INK],
-    [undefined, 'branded', WHITE, INK],
-  ])('%s with branding %s: background %s, foreground %s', async (variant, branding, bg, fg) => {
-    await renderWithProviders(
-      <CustomButton
-        label="Go"
-        type={CustomButtonType.NORMAL}
-        variant={variant as CustomButtonVariantValue}
-        icon="check"
-        isDropdown
-        testID="b"
-      />,
-      { foConfig: BRANDINGS[branding] },
-    );
-    expect(screen.getByTestId('b-box')).toHaveStyle({ backgroundColor: bg });
-    expect(screen.getByText('Go')).toHaveStyle({ color: fg });
-    expect(screen.getByTestId('b-icon')).toHaveStyle({ color: fg });
-    expect(screen.getByTestId('b-arrow')).toHaveStyle({ color: fg });
+    ['no variant', 'branded', WHITE, INK],
+    ['ButtonGeneral isDefault', 'none', '#4065FC', WHITE],
+    ['ButtonGeneral isDefault', 'branded, DARK', '#AA0011', WHITE],
+    ['ButtonGeneral', 'none', '#EBEEF4', null],
+    ['ButtonGeneral', 'branded, DARK', '#EBEEF4', null],
+    ['ButtonWithIcon', 'none', '#4065FC', WHITE],
+    ['ButtonWithIcon', 'branded, DARK', '#AA0011', WHITE],
+  ])('%s with branding %s: background %s, foreground %s', async (look, branding, bg, fg) => {
+    const { ui, box, icons } = drawLook(look);
+    await renderWithProviders(ui, { foConfig: BRANDINGS[branding] });
+    expect(screen.getByTestId(box)).toHaveStyle({ backgroundColor: bg });
+    const label = StyleSheet.flatten(screen.getByText('Go').props.style);
+    expect(label.color ?? null).toBe(fg);
+    for (const icon of icons) expect(screen.getByTestId(icon)).toHaveStyle({ color: fg ?? '' });
   });
 
   it('draws the inverse look raised, 3 points down', async () => {
