@@ -275,8 +275,31 @@ function Widgets({ name, primary }: { name: string; primary: string }) {
   );
 }
 
+/*
+ * The app registers its two font families at start; this page does not start
+ * the app, so it names the browser's own sans-serif fonts under those families
+ * rather than falling back to a serif face.
+ */
+const FONT_FACES = `
+@font-face { font-family: 'regular'; font-weight: 100 500;
+  src: local('Roboto'), local('Arial'), local('Liberation Sans'), local('DejaVu Sans'); }
+@font-face { font-family: 'semi-bold'; font-weight: 100 900;
+  src: local('Roboto Medium'), local('Arial Bold'), local('Liberation Sans Bold'), local('DejaVu Sans Bold'); }
+`;
+
+function useFontFaces() {
+  useEffect(() => {
+    if (typeof document === 'undefined') return undefined;
+    const style = document.createElement('style');
+    style.textContent = FONT_FACES;
+    document.head.appendChild(style);
+    return () => style.remove();
+  }, []);
+}
+
 export function WidgetsPage() {
   const [client] = useState(() => new QueryClient());
+  useFontFaces();
   return (
     <QueryClientProvider client={client}>
       <TranslationProvider>
