@@ -101,8 +101,21 @@ const steps: Step[] = [
       await page.setViewportSize({ width: 840, height: Math.max(860, Math.ceil(height)) });
       await screenshot(page, 'widgets');
       await page.getByText('Show a toast (branded)').click();
-      await page.getByText('A toast from the branded half').waitFor({ timeout: 5000 });
+      const toast = page.getByText('A toast from the branded half');
+      await toast.waitFor({ timeout: 5000 });
+      // A bottom toast: once the page is phone-high again it sits near the bottom edge.
       await page.setViewportSize({ width: 840, height: 860 });
+      await page.waitForFunction(
+        (text) => {
+          const node = Array.from(document.querySelectorAll('div')).find(
+            (el) => el.textContent === text,
+          );
+          const box = node?.getBoundingClientRect();
+          return !!box && box.bottom <= window.innerHeight && box.top > window.innerHeight / 2;
+        },
+        'A toast from the branded half',
+        { timeout: 5000 },
+      );
       await screenshot(page, 'widgets-toast');
     },
   },
