@@ -7,6 +7,14 @@ import type { BrandingColorsRecord } from '@/app/config/foNetworkConfig.types';
 
 extend([namesPlugin]);
 
+/** The app's own colours where a screen has no network colour to use. */
+export const DEFAULT_COLORS = {
+  /** One of the two fallback primary colours (the other is `COLORS.bluePrimary`). */
+  primaryColor: '#4065FC',
+  /** The dark text of several screens. */
+  textColor: '#2B2B2B',
+} as const;
+
 /** The network's colour record (`branding.colors` of the members' configuration). */
 export type BrandingColors = BrandingColorsRecord;
 

@@ -133,13 +133,6 @@ export const TextVariant = {
 /** A font weight, despite its name: the white text of selected tags. */
 export const BOLD_FONT_SIZE = '800' as const;
 
-export const DEFAULT_COLORS = {
-  /** One of the two fallback primary colours (the other is `COLORS.bluePrimary`). */
-  primaryColor: '#4065FC',
-  /** The dark text of several screens. */
-  textColor: '#2B2B2B',
-} as const;
-
 /** The one shadow of raised cards and inverse buttons. */
 export const CARD_SHADOW: ViewStyle = {
   elevation: 2,

@@ -2,8 +2,8 @@ import type { ViewStyle } from 'react-native';
 
 import { COLORS } from '@/app/colors';
 
-import type { BrandingColors } from '../brandingColors';
-import { CARD_SHADOW, DEFAULT_COLORS } from '../tokens';
+import { DEFAULT_COLORS, type BrandingColors } from '../brandingColors';
+import { CARD_SHADOW } from '../tokens';
 
 export const CustomButtonVariant = {
   PRIMARY: 'primary',

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { convertToLightRgba, useColors } from '../brandingColors';
+import { convertToLightRgba, DEFAULT_COLORS, useColors } from '../brandingColors';
 import { Icon, type IconName } from '../icons';
-import { DEFAULT_COLORS, SIZING, SPACING } from '../tokens';
+import { SIZING, SPACING } from '../tokens';
 
 export interface AvatarIconProps {
   icon: IconName;

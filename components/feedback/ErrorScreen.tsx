@@ -8,7 +8,8 @@ import { translate, useTranslationTable } from '@/translations/TranslationContex
 import { logger } from '@/utils/logger';
 
 import { ButtonWithIcon } from '../buttons/ButtonWithIcon';
-import { DEFAULT_COLORS, FONT_FAMILY, SPACING } from '../tokens';
+import { DEFAULT_COLORS } from '../brandingColors';
+import { FONT_FAMILY, SPACING } from '../tokens';
 import { AvatarIcon } from './AvatarIcon';
 import { CustomScrollView } from './CustomScrollView';
 
