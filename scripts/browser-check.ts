@@ -38,6 +38,87 @@ const steps: Step[] = [
       }
     },
   },
+  {
+    name: 'session on the stand-in network',
+    run: async ({ page, url }) => {
+      await page.goto(url);
+      // The web login leaves the web session in the browser; the browser sends it itself.
+      await page
+        .context()
+        .addCookies([{ name: 'remember_user_token', value: 'stand-in-web-session', url }]);
+      const seen = await page.evaluate(
+        async ({ clientId, clientSecret }) => {
+          // No named helpers here: the page would lack the bundler's naming function.
+          const pair: Record<string, unknown> = await (
+            await fetch('/oauth/token', {
+              method: 'POST',
+              headers: { 'content-type': 'application/json' },
+              body: JSON.stringify({
+                scope: 'user',
+                grant_type: 'password',
+                client_id: clientId,
+                client_secret: clientSecret,
+              }),
+            })
+          ).json();
+          const headers = { Authorization: `Bearer ${String(pair.access_token)}` };
+          const me: Record<string, unknown> = await (
+            await fetch('/api/user/v1/me', { headers })
+          ).json();
+          const config: Record<string, unknown> = await (
+            await fetch('/api/user/v1/network/private?version=5.1', { headers })
+          ).json();
+          const settings: Record<string, unknown> = await (
+            await fetch('/feature_flag_settings', { headers: { Accept: 'application/json' } })
+          ).json();
+          return {
+            expiresIn: pair.expires_in,
+            memberId: (me.user as { id?: unknown } | undefined)?.id,
+            flags: Array.isArray(config.flags) ? config.flags.length : 0,
+            clusterId: (settings.custom as { cluster_id?: unknown } | undefined)?.cluster_id,
+          };
+        },
+        { clientId: STAND_IN_BUILD.clientId, clientSecret: STAND_IN_BUILD.clientSecret },
+      );
+      if (seen.memberId !== 101) throw new Error('The member was not served with the token');
+      if (seen.flags !== 9) throw new Error("The members' configuration came without its flags");
+      if (seen.expiresIn !== 900) throw new Error('The token pair came without its lifetime');
+      if (seen.clusterId !== 'harbour-makers-42') throw new Error('No network id was served');
+    },
+  },
+  {
+    // The preview build's widget page: every shared widget in the default and a branded set.
+    name: 'widgets',
+    run: async ({ page, url }) => {
+      await page.setViewportSize({ width: 840, height: 860 });
+      await page.goto(`${url}/__widgets`);
+      await page.getByTestId('widgets-branded').waitFor({ timeout: 20000 });
+      await page.getByText('Page currently unavailable').first().waitFor({ timeout: 10000 });
+      await page.waitForLoadState('networkidle');
+      const height = await page
+        .getByTestId('widgets-page')
+        .evaluate((node) => (node.firstElementChild as HTMLElement | null)?.scrollHeight ?? 0);
+      await page.setViewportSize({ width: 840, height: Math.max(860, Math.ceil(height)) });
+      await screenshot(page, 'widgets');
+      await page.getByText('Show a toast (branded)').click();
+      const toast = page.getByText('A toast from the branded half');
+      await toast.waitFor({ timeout: 5000 });
+      // A bottom toast: once the page is phone-high again it sits near the bottom edge.
+      await page.setViewportSize({ width: 840, height: 860 });
+      await page.waitForFunction(
+        (text) => {
+          const node = Array.from(document.querySelectorAll('div')).find(
+            (el) => el.textContent === text,
+          );
+          const box = node?.getBoundingClientRect();
+          return !!box && box.bottom <= window.innerHeight && box.top > window.innerHeight / 2;
+        },
+        'A toast from the branded half',
+        { timeout: 5000 },
+      );
+      await screenshot(page, 'widgets-toast');
+    },
+  },
 ];
 
 async function main() {

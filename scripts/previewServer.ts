@@ -30,7 +30,13 @@ export function buildWeb(endpoint: string) {
     {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, ...standInBuildEnv(endpoint), EXPO_OFFLINE: '1', CI: '1' },
+      env: {
+        ...process.env,
+        ...standInBuildEnv(endpoint),
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        PREVIEW_BUILD: '1',
+      },
     },
   );
   if (result.status !== 0) throw new Error('The web build failed');

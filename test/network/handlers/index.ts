@@ -1,6 +1,7 @@
 import type { Route } from '../router';
 
 import { configRoutes } from './config';
+import { contentRoutes } from './content';
 import { memberRoutes } from './members';
 import { phraseRoutes } from './phrase';
 import { sessionRoutes } from './session';
@@ -13,6 +14,7 @@ export const routes: Route[] = [
   ...phraseRoutes,
   ...sessionRoutes,
   ...memberRoutes,
+  ...contentRoutes,
   ...versionCheckRoutes,
   ...webPageRoutes,
 ];
