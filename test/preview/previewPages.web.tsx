@@ -2,11 +2,14 @@ import type { ComponentType } from 'react';
 
 import { buildSettings } from '@/app/config/BuildConfig';
 
+import { LoginPreviewPage, NetworkPagePreviewPage } from './WebViewPages';
 import { WidgetsPage } from './WidgetsPage';
 
 /** The test pages of the preview build, by web address path. */
 const PAGES: Record<string, ComponentType> = {
   '/__widgets': WidgetsPage,
+  '/__login': LoginPreviewPage,
+  '/__webview': NetworkPagePreviewPage,
 };
 
 /** The test page at `pathname`, only in the preview's build; nothing otherwise. */
