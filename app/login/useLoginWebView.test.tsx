@@ -27,9 +27,17 @@ const tokenRequests = () => standIn().requestsTo(TOKEN_PATH, 'POST');
 const session = { name: 'remember_user_token', value: STAND_IN_WEB_SESSION, httpOnly: true };
 const consent = { name: 'cookie_consent_list_fo', value: 'necessary' };
 
-/** Lets the loopback network and pending promises progress, without moving the fake clock. */
-async function settle(done: () => boolean = () => false, rounds = 200) {
-  for (let i = 0; i < rounds && !done(); i++) {
+// The real clock, taken before any test fakes Date.
+const realNow = Date.now.bind(Date);
+
+/**
+ * Lets the loopback network and pending promises progress without moving the
+ * fake clock: until `done()` holds (at most 5 s of real time), or for a few
+ * rounds when only waiting for nothing to happen.
+ */
+async function settle(done?: () => boolean, rounds = 10) {
+  const until = realNow() + 5000;
+  for (let i = 0; done ? !done() && realNow() < until : i < rounds; i++) {
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   }
 }
@@ -83,7 +91,7 @@ async function renderLogin(overrides: Partial<LoginWebViewOptions> = {}, stored?
     (props: LoginWebViewOptions) => ({ login: useLoginWebView(props), auth: useAuthState() }),
     { wrapper, initialProps: options },
   );
-  await settle(() => false, 5);
+  await settle(undefined, 5);
   const props = () => hook.result.current.login.webViewProps;
   return {
     ...hook,
@@ -143,15 +151,15 @@ describe('signing in from the web login page', () => {
     const login = await renderLogin();
     await login.navigate(`${net}/users/password/new`);
     await advance(2000);
-    await settle(() => false, 10);
+    await settle();
     expect(tokenRequests()).toHaveLength(0);
 
     fakeCookieJar.set(net, session);
     standIn().override('POST', TOKEN_PATH, { status: 500, body: { error: 'busy' } }, 1);
     await login.navigate(`${net}/`);
     await advance(2000);
-    await settle(() => tokenRequests().length === 1);
-    await settle(() => false, 10);
+    await settle(() => (console.warn as jest.Mock).mock.calls.length === 1);
+    expect(tokenRequests()).toHaveLength(1);
     expect(login.result.current.auth.isLoggedIn).toBe(false);
     expect(console.warn).toHaveBeenCalledWith(
       'Error signing in from the web session:',
@@ -161,7 +169,7 @@ describe('signing in from the web login page', () => {
     // Within the window the failed result stands; once it has passed a new creation starts.
     await login.navigate(`${net}/`);
     await advance(2000);
-    await settle(() => false, 10);
+    await settle(() => (console.warn as jest.Mock).mock.calls.length === 2);
     expect(tokenRequests()).toHaveLength(1);
     await advance(2000);
     await login.navigate(`${net}/`);
@@ -177,7 +185,7 @@ describe('signing in from the web login page', () => {
     fakeCookieJar.set(net, session);
     await login.navigate(LOGIN);
     await advance(5000);
-    await settle(() => false, 10);
+    await settle();
     expect(tokenRequests()).toHaveLength(0);
   });
 });
@@ -212,7 +220,10 @@ describe('the login page', () => {
       fakeTracking.status = status;
       useFakeTimersWithRealIo();
       const login = await renderLogin();
-      await settle(() => login.result.current.auth.canTrack === !rejects, 20);
+      await settle(
+        () => fakeTracking.requests > 0 && login.result.current.auth.canTrack === !rejects,
+      );
+      await settle(undefined, 5);
       expect(login.props().afterLoadScript.includes('reject')).toBe(rejects);
       expect(login.props().beforeContentScript).toContain(`"trackingDenied":${rejects}`);
 
@@ -241,7 +252,7 @@ describe('the login page', () => {
     expect(login.options.onLoadProgress).not.toHaveBeenCalled();
 
     await login.rerender({ ...login.options, reachability: 'unknown' });
-    await settle(() => false, 2);
+    await settle(undefined, 2);
     login.props().onLoadProgress({ ...page(LOGIN), progress: 1 });
     expect(login.options.onLoadProgress).toHaveBeenCalledTimes(1);
     expect(login.options.openOffline).toHaveBeenCalledTimes(3);
@@ -293,7 +304,7 @@ describe('links on the login page', () => {
 
   it('leaves other stored links for after the sign-in', async () => {
     const login = await renderLogin({}, `${net}/events/5`);
-    await settle(() => false, 5);
+    await settle(undefined, 5);
     expect(login.storedLink()).toBe(`${net}/events/5`);
     expect(login.props().source).toEqual({ uri: LOGIN });
   });
@@ -317,7 +328,7 @@ describe('links on the login page', () => {
   ])('an incoming link: %s', async (_name, link, source, toBrowser) => {
     const login = await renderLogin();
     await login.rerender({ ...login.options, incomingLink: link });
-    await settle(() => false, 2);
+    await settle(undefined, 2);
     expect(login.props().source).toEqual({ uri: source });
     expect(login.options.openers.openInAppBrowser).toHaveBeenCalledTimes(toBrowser ? 1 : 0);
   });

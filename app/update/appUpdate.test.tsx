@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { versionCheckControl } from '@/test/network/handlers/versionCheck';
@@ -15,13 +15,16 @@ import {
 
 const answer = (body: unknown) => versionCheckControl(standIn().state).answer(body);
 
+/** Renders the gate and waits until its one check has ended, however it ended. */
 async function renderGate() {
-  const hook = await renderHook(() => useAppUpdateGate());
-  // The check is one loopback round trip.
-  for (let i = 0; i < 50 && standIn().requestsTo(VERSION_CHECK_PATH).length === 0; i++) {
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
-  }
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+  let ended = false;
+  const check = () =>
+    getAppUpdateAvailability().finally(() => {
+      ended = true;
+    });
+  const hook = await renderHook(() => useAppUpdateGate(check));
+  await waitFor(() => expect(ended).toBe(true));
+  await act(async () => undefined);
   return hook;
 }
 
