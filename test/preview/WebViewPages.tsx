@@ -6,19 +6,13 @@
  * what the app saw written beside it.
  */
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getSessionId } from '@/app/analytics/Analytics';
 import { BuildConfig } from '@/app/config/BuildConfig';
 import { useLoginWebView } from '@/app/login/useLoginWebView';
 import { useAuthState } from '@/app/session/AuthContext';
 import { AuthProvider } from '@/app/session/AuthProvider';
-import {
-  afterLoadScript,
-  beforeContentScript,
-  mobileOptionScript,
-} from '@/app/webview/bridgeScripts';
 import {
   headerTitleFromMessage,
   isNetworkPageMessage,
@@ -29,7 +23,8 @@ import {
   followWebNavigation,
   type WebNavigationOpeners,
 } from '@/app/webview/requestFilter';
-import { pageRequestHeaders, setConnectCookies } from '@/app/webview/webViewCookies';
+import { usePageBridge, useWebViewCookies } from '@/app/webview/usePageBridge';
+import { pageRequestHeaders } from '@/app/webview/webViewCookies';
 import { useReachability } from '@/platform/reachability';
 import {
   PlatformWebView,
@@ -116,19 +111,13 @@ const GENERAL_WEB_VIEW_STACK = ['Root', 'GeneralPurposeWebview'];
 function NetworkPageHarness() {
   const webRef = useRef<WebViewHandle>(null);
   const auth = useAuthState();
-  const [ready, setReady] = useState(false);
   const [title, setTitle] = useState('');
   const [messages, setMessages] = useState<string[]>([]);
   const [opened, openers] = useRecordedOpeners();
   const openedUrl = `${BuildConfig.networkEndpoint}/`;
 
-  useEffect(() => {
-    setConnectCookies().finally(() => setReady(true));
-  }, []);
-
-  useEffect(() => {
-    webRef.current?.injectJavaScript(mobileOptionScript);
-  });
+  const ready = useWebViewCookies(openedUrl, webRef);
+  const bridge = usePageBridge({ webRef, isLoggedIn: auth.isLoggedIn, canTrack: auth.canTrack });
 
   const onMessage = useCallback(
     (message: WebPageMessage) => {
@@ -154,7 +143,6 @@ function NetworkPageHarness() {
     [openers],
   );
 
-  const trackingDenied = !auth.canTrack;
   const source = useMemo(
     () => ({ uri: openedUrl, headers: pageRequestHeaders(openedUrl, auth.rememberUserToken) }),
     [openedUrl, auth.rememberUserToken],
@@ -176,15 +164,8 @@ function NetworkPageHarness() {
           ref={webRef}
           testID="network-web-view"
           source={source}
-          beforeContentScript={beforeContentScript({
-            amplitudeSessionId: getSessionId(),
-            trackingDenied,
-          })}
-          afterLoadScript={afterLoadScript({
-            isLoggedIn: auth.isLoggedIn,
-            trackingDenied,
-            postsToApp: true,
-          })}
+          beforeContentScript={bridge.beforeContentScript}
+          afterLoadScript={bridge.afterLoadScript}
           onMessage={onMessage}
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         />
