@@ -4,6 +4,7 @@
  */
 import { BuildConfig } from '@/app/config/BuildConfig';
 import { isNetworkUrl, networkUrl } from '@/utils/networkUrl';
+import { isValidHttpUrl } from '@/utils/urls';
 
 /** The address the login web view starts on. */
 export const loginPageUrl = (): string => `${BuildConfig.networkEndpoint}/login`;
@@ -37,11 +38,5 @@ export function loginSourceFor(link: string): LoginSource {
     const url = networkUrl(link);
     return isNetworkUrl(url) ? { load: url } : { ignore: true };
   }
-  try {
-    const { protocol } = new URL(link);
-    if (protocol === 'https:' || protocol === 'http:') return { openInAppBrowser: link };
-  } catch {
-    // not an address
-  }
-  return { ignore: true };
+  return isValidHttpUrl(link) ? { openInAppBrowser: link } : { ignore: true };
 }
