@@ -72,8 +72,8 @@ describe('the web home address', () => {
     expect(resolveHomeUrl({ pages, landing_page: landing }, `${endpoint}/x`).homeUrl).toBe(root);
   });
 
-  it('a scheme-relative landing page is read as a path on the network', () => {
-    expect(landingPageUrl('//elsewhere.example/feed')).toBe(`${endpoint}/elsewhere.example/feed`);
+  it('a scheme-relative landing page to another host gives the network home', () => {
+    expect(landingPageUrl('//elsewhere.example/feed')).toBe(`${endpoint}/`);
   });
 
   it.each<[string, FoNetworkConfig, boolean]>([

@@ -20,8 +20,13 @@ export const networkHomeUrl = () => `${networkEndpointBase()}/`;
  * host and port); any other value gives the network's home.
  */
 export function landingPageUrl(landingPage: string): string {
-  const address = networkUrl(landingPage);
-  return isNetworkUrl(address) ? address : networkHomeUrl();
+  let address: string | undefined;
+  try {
+    address = new URL(landingPage, networkHomeUrl()).toString();
+  } catch {
+    address = undefined;
+  }
+  return address !== undefined && isNetworkUrl(address) ? address : networkHomeUrl();
 }
 
 /** What the web home derives from the members' configuration. */

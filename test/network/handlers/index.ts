@@ -6,7 +6,9 @@ import { memberRoutes } from './members';
 import { phraseRoutes } from './phrase';
 import { sessionRoutes } from './session';
 import { storyRoutes } from './stories';
+import { versionCheckRoutes } from './versionCheck';
 import { webPageRoutes } from './webPages';
+import { membersHomeRoutes } from './membersHome';
 
 /** Every endpoint of the stand-in network. Each area adds its own list here. */
 export const routes: Route[] = [
@@ -16,5 +18,7 @@ export const routes: Route[] = [
   ...memberRoutes,
   ...contentRoutes,
   ...storyRoutes,
+  ...versionCheckRoutes,
   ...webPageRoutes,
+  ...membersHomeRoutes,
 ];

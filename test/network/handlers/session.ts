@@ -124,8 +124,7 @@ export function sessionControl(state: StandInState) {
     addWebSession(value: string) {
       data.webSessions.add(value);
     },
-    /** Whether a "remember_user_token" value is a current web session. */
-    hasWebSession(value: string | undefined) {
+    isWebSession(value: string | undefined) {
       return value !== undefined && data.webSessions.has(value);
     },
     get issuedCount() {

@@ -1,84 +1,119 @@
-import { foConfig } from '../fixtures/members';
-import type { Handler, Route, StandInResponse } from '../router';
+import {
+  confirmedBody,
+  conversationBody,
+  eventBody,
+  homeBody,
+  loginBody,
+  membersBody,
+  passwordEditBody,
+  passwordRequestBody,
+  sitePage,
+  STAND_IN_LOGIN,
+} from '../fixtures/webPages';
+import { matchPath, type Route, type StandInRequest, type StandInResponse } from '../router';
 
-import { cookieValue, sessionControl } from './session';
+import { cookieValue, sessionControl, STAND_IN_WEB_SESSION } from './session';
+
+const CONSENT = 'cookie_consent_list_fo';
+const SESSION = 'remember_user_token';
+
+function html(
+  req: StandInRequest,
+  title: string,
+  body: string,
+  side: 'public' | 'members',
+): StandInResponse {
+  return {
+    body: sitePage({
+      title,
+      body,
+      side,
+      consentGiven: cookieValue(req.headers.cookie, CONSENT) !== undefined,
+    }),
+    headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
+  };
+}
+
+const redirect = (location: string, cookies: string[] = []): StandInResponse => ({
+  status: 302,
+  headers: {
+    location,
+    'cache-control': 'no-store',
+    ...(cookies.length ? { 'set-cookie': cookies } : {}),
+  },
+});
 
 /**
- * The members' home page of the stand-in network: a small page that speaks
- * the page bridge. It hides its own header when the app asks, and its
- * create-content call opens a dialog that reports "dialogIsOpen" and
- * "dialogIsClosed" to the app.
+ * The network's web site: the login form (which leaves the web session and
+ * a consent cookie behind), the members' home with links of every kind the
+ * web views meet, and a few pages behind those links.
  */
-export const MEMBERS_HOME_PAGE = `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Home | Harbour Makers</title>
-<style>
-  body { margin: 0; font-family: sans-serif; color: #050505; background: #f4f5f8; }
-  header { background: #1D3557; color: #F1FAEE; padding: 16px; font-weight: bold; }
-  body.in-app header { display: none; }
-  main { padding: 16px; }
-  article { background: #fff; border-radius: 10px; padding: 16px; margin-bottom: 12px; }
-  #dialog { position: fixed; inset: 0; background: rgba(0,0,0,.5); display: none; align-items: center; justify-content: center; }
-  #dialog.open { display: flex; }
-  #dialog div { background: #fff; border-radius: 10px; padding: 24px; min-width: 240px; }
-</style>
-</head>
-<body>
-<header>Harbour Makers</header>
-<main>
-  <h1>Members' home</h1>
-  <article><strong>Ada Marin</strong><p>New tools in the shop.</p></article>
-  <article><strong>Bo Lindqvist</strong><p>Who has spare clamps?</p></article>
-  <article><strong>Chidi Okafor</strong><p>Photos from Saturday.</p></article>
-</main>
-<div id="dialog" role="dialog" aria-label="Create">
-  <div><p id="dialog-title"></p><button id="dialog-close" type="button">Close</button></div>
-</div>
-<script>
-(function () {
-  var KINDS = { feedPost: 'Create a post', trips: 'Create a trip', bizopps: 'Create an opportunity',
-    events: 'Create an event', checkins: 'Share your location' };
-  function post(message) {
-    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(message);
-  }
-  var dialog = document.getElementById('dialog');
-  document.getElementById('dialog-close').addEventListener('click', function () {
-    dialog.className = '';
-    post('dialogIsClosed');
-  });
-  var app = (window.QuorvantaMobileApp = window.QuorvantaMobileApp || { v2: {} });
-  app.v1 = {
-    header: {
-      hideFO: function () { document.body.classList.add('in-app'); },
-      hidePO: function () { document.body.classList.add('in-app'); }
-    },
-    nativeConsent: { reject: function () {} },
-    callToActionMenu: {
-      createContent: function (options) {
-        var type = options && options.type;
-        document.getElementById('dialog-title').textContent =
-          Object.prototype.hasOwnProperty.call(KINDS, type) ? KINDS[type] : 'Create';
-        dialog.className = 'open';
-        post('dialogIsOpen');
-      }
-    }
-  };
-})();
-</script>
-</body>
-</html>
-`;
-
-/** The members' home: served with a current web session, else the way to the login page. */
-const membersHome: Handler = (req, state): StandInResponse =>
-  sessionControl(state).hasWebSession(cookieValue(req.headers.cookie, 'remember_user_token'))
-    ? { body: MEMBERS_HOME_PAGE, headers: { 'cache-control': 'no-store' } }
-    : { status: 302, headers: { location: '/login' } };
-
-/** The network's own web pages (the members' side). */
 export const webPageRoutes: Route[] = [
-  { method: 'GET', path: foConfig.landing_page, handler: membersHome },
+  { method: 'GET', path: '/login', handler: (req) => html(req, 'Sign in', loginBody(), 'public') },
+  {
+    method: 'POST',
+    path: '/users/sign_in',
+    handler: (req) => {
+      const form = (req.body ?? {}) as Record<string, unknown>;
+      if (form.email !== STAND_IN_LOGIN.email || form.password !== STAND_IN_LOGIN.password) {
+        return html(req, 'Sign in', loginBody('Invalid e-mail or password.'), 'public');
+      }
+      const cookies = [`${SESSION}=${STAND_IN_WEB_SESSION}; Path=/; SameSite=Lax`];
+      if (cookieValue(req.headers.cookie, CONSENT) === undefined) {
+        cookies.push(`${CONSENT}=necessary; Path=/; SameSite=Lax`);
+      }
+      return redirect('/', cookies);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/',
+    handler: (req, state) => {
+      const signedIn = sessionControl(state).isWebSession(cookieValue(req.headers.cookie, SESSION));
+      return html(req, 'Home', homeBody(signedIn ? 'Ada' : undefined), 'members');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/events/:id',
+    handler: (req) =>
+      html(req, `Harbour meetup #${req.params.id}`, eventBody(req.params.id), 'members'),
+  },
+  {
+    method: 'GET',
+    path: '/topics/:id/members',
+    handler: (req) => html(req, 'Members', membersBody(req.params.id), 'members'),
+  },
+  {
+    method: 'GET',
+    path: '/messaging/conversations/:id',
+    handler: (req) => html(req, 'Messaging', conversationBody(req.params.id), 'members'),
+  },
+  {
+    method: 'GET',
+    path: '/users/new_confirm',
+    handler: (req) => html(req, 'E-mail confirmed', confirmedBody, 'public'),
+  },
+  {
+    method: 'GET',
+    path: '/users/password/new',
+    handler: (req) => html(req, 'Forgot your password?', passwordRequestBody, 'public'),
+  },
+  {
+    method: 'GET',
+    path: '/users/password/edit',
+    handler: (req) =>
+      html(
+        req,
+        'New password',
+        passwordEditBody(req.query.get('reset_password_token') ?? ''),
+        'public',
+      ),
+  },
+  { method: 'POST', path: '/users/password', handler: () => redirect('/login') },
 ];
+
+/** Whether a GET of this path is one of the site's pages (rather than the REST interface). */
+export function isWebPagePath(path: string): boolean {
+  return webPageRoutes.some((route) => route.method === 'GET' && matchPath(route.path, path));
+}
