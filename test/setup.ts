@@ -59,6 +59,15 @@ jest.mock('expo-web-browser', () => require('./fakes/browser').webBrowserModule)
 // Seams over React Native's own share sheet and picture sizes.
 jest.mock('@/platform/share', () => require('./fakes/share').shareSeam);
 jest.mock('@/platform/imageSize', () => require('./fakes/imageSize').imageSizeSeam);
+// Multipart files: read from disk as the device's networking would.
+jest.mock('@/platform/formFile', () => require('./fakes/formFile').formFileModule);
+// The web views, the device's reachability and the installed package's id.
+jest.mock('react-native-webview', () => require('./fakes/webview').webViewModule);
+jest.mock('@react-native-community/netinfo', () => require('./fakes/netinfo').netInfoModule);
+jest.mock('expo-application', () => ({
+  __esModule: true,
+  applicationId: require('./buildEnv').STAND_IN_BUILD.androidPackage,
+}));
 
 // The shared client talks for real to the loopback stand-in network.
 
@@ -99,6 +108,8 @@ beforeEach(async () => {
   require('./fakes/amplitude').fakeAmplitude.reset();
   require('./fakes/cookies').fakeCookieJar.reset();
   require('./fakes/tracking').fakeTracking.reset();
+  require('./fakes/webview').fakeWebViews.reset();
+  require('./fakes/netinfo').fakeNetInfo.reset();
   require('@/app/http/authorization').removeAuthorizationHeader();
   require('./fakes/linking').fakeLinking.reset();
   require('./fakes/browser').fakeBrowser.reset();

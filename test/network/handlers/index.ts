@@ -1,9 +1,14 @@
 import type { Route } from '../router';
 
 import { configRoutes } from './config';
+import { contentRoutes } from './content';
 import { memberRoutes } from './members';
 import { phraseRoutes } from './phrase';
 import { sessionRoutes } from './session';
+import { storyRoutes } from './stories';
+import { versionCheckRoutes } from './versionCheck';
+import { webPageRoutes } from './webPages';
+import { membersHomeRoutes } from './membersHome';
 
 /** Every endpoint of the stand-in network. Each area adds its own list here. */
 export const routes: Route[] = [
@@ -11,4 +16,9 @@ export const routes: Route[] = [
   ...phraseRoutes,
   ...sessionRoutes,
   ...memberRoutes,
+  ...contentRoutes,
+  ...storyRoutes,
+  ...versionCheckRoutes,
+  ...webPageRoutes,
+  ...membersHomeRoutes,
 ];
