@@ -10,18 +10,26 @@ import type { StyleProp, TextStyle } from 'react-native';
  */
 export const ICON_NAMES = [
   'bars',
+  'bullhorn',
+  'calendar',
   'check',
   'circle-check',
+  'circle-info',
   'circle-xmark',
   'clock',
+  'comments',
+  'download',
   'ellipsis',
+  'file-lines',
   'magnifying-glass',
+  'newspaper',
   'pen',
   'robot',
   'rotate-right',
   'share',
   'sort-down',
   'user',
+  'user-group',
   'xmark',
 ] as const;
 

@@ -9,6 +9,7 @@ import { storyRoutes } from './stories';
 import { versionCheckRoutes } from './versionCheck';
 import { webPageRoutes } from './webPages';
 import { membersHomeRoutes } from './membersHome';
+import { fragmentRoutes } from './fragments';
 
 /** Every endpoint of the stand-in network. Each area adds its own list here. */
 export const routes: Route[] = [
@@ -21,4 +22,5 @@ export const routes: Route[] = [
   ...versionCheckRoutes,
   ...webPageRoutes,
   ...membersHomeRoutes,
+  ...fragmentRoutes,
 ];
