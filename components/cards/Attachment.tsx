@@ -53,7 +53,7 @@ function AttachmentImpl({
       style={[styles.row, style]}
       testID="attachment"
     >
-      <Icon name="file-lines" size={SIZING.x20} color={primary} />
+      <Icon name="file-lines" size={SIZING.x20} color={primary} testID="attachment-icon" />
       <View style={styles.name}>
         <CustomText
           text={fileName}

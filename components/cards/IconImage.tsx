@@ -27,7 +27,7 @@ function IconImageImpl({ icon, iconSize = SIZING.x24, style, testID }: IconImage
       style={[styles.tile, { backgroundColor: convertToLightRgba(primary) }, style]}
       testID={testID ?? 'icon-image'}
     >
-      <Icon name={icon} size={iconSize} color={primary} />
+      <Icon name={icon} size={iconSize} color={primary} testID="icon-image-glyph" />
     </View>
   );
 }

@@ -46,7 +46,7 @@ function InformationRowImpl({
           style={styles.info}
           testID="information-button"
         >
-          <Icon name="circle-info" size={SIZING.x16} color={primary} />
+          <Icon name="circle-info" size={SIZING.x16} color={primary} testID="information-icon" />
         </TouchableOpacity>
       ) : null}
     </View>
