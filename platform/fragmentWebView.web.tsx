@@ -13,6 +13,8 @@ export type FragmentWebViewProps = {
   [prop: string]: unknown;
 };
 
+const FILL = { flex: 1, height: '100%' } as const;
+
 export interface FragmentWebViewOptions {
   kind: FragmentViewKind;
   onOpenLink: (url: string) => void;
@@ -28,14 +30,14 @@ export function createFragmentWebView({ kind }: FragmentWebViewOptions) {
     const html = fragmentDocument(source, kind);
     if (html === undefined) return null;
     return (
-      <View style={[{ flex: 1 }, containerStyle, style]} testID={testID}>
+      <View style={[FILL, containerStyle, style, kind === 'table' ? FILL : null]} testID={testID}>
         {createElement('iframe', {
           srcDoc: html,
           sandbox: kind === 'frame' ? 'allow-scripts allow-presentation' : '',
           credentialless: '',
           referrerPolicy: 'no-referrer',
           title: kind,
-          style: { border: 0, width: '100%', height: '100%' },
+          style: { position: 'absolute', inset: 0, border: 0, width: '100%', height: '100%' },
         })}
       </View>
     );

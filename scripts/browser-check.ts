@@ -7,7 +7,7 @@ import { STAND_IN_BUILD } from '../test/buildEnv';
 import { STAND_IN_LOGIN } from '../test/network/fixtures/webPages';
 import type { StandInNetwork } from '../test/network/standInNetwork';
 
-import { launch, phonePage, screenshot } from './browser';
+import { ARTIFACTS, launch, phonePage, screenshot } from './browser';
 import { startPreview } from './previewServer';
 
 interface Step {
@@ -197,6 +197,41 @@ const steps: Step[] = [
         { timeout: 5000 },
       );
       await screenshot(page, 'widgets-toast');
+    },
+  },
+  {
+    // The stand-in network's HTML fragments at a phone's width, and the cards and tags.
+    name: 'rich content',
+    run: async ({ page, url }) => {
+      await page.goto(`${url}/__widgets`);
+      const rich = page.getByTestId('widgets-rich-content');
+      await rich.waitFor({ timeout: 20000 });
+      const picture = rich.getByTestId('fragment-picture').first();
+      await picture.waitFor({ timeout: 10000 });
+      const box = await picture.boundingBox();
+      const width = page.viewportSize()?.width ?? 0;
+      if (
+        !box ||
+        Math.round(box.width) !== width - 32 ||
+        Math.round(box.height) !== (width - 32) / 2
+      ) {
+        throw new Error(`The wide picture was drawn ${box?.width} by ${box?.height}`);
+      }
+      const frames = await rich.evaluate((node) =>
+        Array.from(node.querySelectorAll('iframe')).map((frame) => frame.getAttribute('sandbox')),
+      );
+      // One table without scripts, one video frame; the refused frames are not drawn.
+      if (frames.length !== 2 || !frames.includes('')) {
+        throw new Error(`Unexpected fragment frames: ${JSON.stringify(frames)}`);
+      }
+      // A page as high as the widget page, so that every part of the content is drawn.
+      const height = await page
+        .getByTestId('widgets-page')
+        .evaluate((node) => (node.firstElementChild as HTMLElement | null)?.scrollHeight ?? 0);
+      await page.setViewportSize({ width, height: Math.max(860, Math.ceil(height)) });
+      await rich.screenshot({ path: `${ARTIFACTS}/widgets-rich-content.png` });
+      const cards = page.getByTestId('widgets-cards-default');
+      await cards.screenshot({ path: `${ARTIFACTS}/widgets-cards.png` });
     },
   },
   {

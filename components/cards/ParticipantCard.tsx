@@ -85,6 +85,7 @@ const styles = StyleSheet.create({
   withTitle: { height: SPACING.s168 },
   withoutTitle: { height: SPACING.s134 },
   avatar: { marginTop: SPACING.s16 },
-  name: { textAlign: 'center', padding: SPACING.s8 },
-  title: { textAlign: 'center', padding: SPACING.s8, marginBottom: SPACING.s8 },
+  // Inset as margins: a clamped text's padding would show the start of a cut line.
+  name: { textAlign: 'center', margin: SPACING.s8 },
+  title: { textAlign: 'center', margin: SPACING.s8, marginBottom: SPACING.s16 },
 });

@@ -39,6 +39,8 @@ const PARSER_OPTIONS = { decodeEntities: false };
 const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => void openFragmentLink(href) },
   iframe: { scalesPageToFit: true, webViewProps: { allowsFullscreenVideo: true } },
+  // A table's box takes the content width: a web view has no width of its own to centre.
+  table: { displayMode: 'expand' },
 };
 
 export interface FragmentStyleOptions {

@@ -102,6 +102,8 @@ export function tableHeight({
   return Math.max(lines, numOfRows, 1) * TABLE_ROW_HEIGHT;
 }
 
+const TABLE_BOX = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } as const;
+
 /** A table, drawn in a web view that runs no script. */
 export const FragmentTable: CustomBlockRenderer = function FragmentTable(props) {
   const table = useHtmlTableProps(props);
@@ -109,6 +111,9 @@ export const FragmentTable: CustomBlockRenderer = function FragmentTable(props) 
   return (
     <HTMLTable
       {...table}
+      // Sized by the height below, not by the extension's "flex: 1", which
+      // gives nothing inside a scrolling page.
+      style={[table.style, TABLE_BOX]}
       WebView={TableWebView}
       computeHeuristicContentHeight={(stats) => tableHeight({ ...stats, windowWidth: width })}
     />
