@@ -27,6 +27,8 @@ export interface FragmentWebViewOptions {
  * has no site of its own and third-party cookies are off, so a framed network
  * page loads without the member's session; nothing in it opens a new window,
  * reads files or plays media before a tap; tables run no script at all.
+ * ("incognito" is not the way: on Android it empties the app's whole cookie
+ * jar, the member's session included.)
  */
 export function createFragmentWebView({ kind, onOpenLink }: FragmentWebViewOptions) {
   const scripts = kind === 'frame';
