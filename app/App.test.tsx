@@ -104,7 +104,7 @@ describe('App', () => {
     // Closing the conversation returns to the web page, closing that to the tabs.
     await act(async () => navigationRef.goBack());
     expect(routeInFront()?.name).toBe('GeneralPurposeWebview');
-    fireEvent.press(screen.getAllByLabelText('Back to previous screen')[0]);
+    await fireEvent.press(screen.getAllByLabelText('Back to previous screen')[0]);
     await waitFor(() => expect(routeInFront()?.name).toBe('HomeNative'));
   });
 });

@@ -60,6 +60,16 @@ jest.mock('expo-web-browser', () => require('./fakes/browser').webBrowserModule)
 jest.mock('@/platform/share', () => require('./fakes/share').shareSeam);
 jest.mock('@/platform/imageSize', () => require('./fakes/imageSize').imageSizeSeam);
 
+// Query-cache timers (garbage collection, polling) must not keep a finished test file alive.
+type Timer = ReturnType<typeof setTimeout> & { unref?: () => void };
+const unref = <T extends Timer>(timer: T) => (timer.unref?.(), timer);
+require('@tanstack/react-query').timeoutManager.setTimeoutProvider({
+  setTimeout: (callback: () => void, ms: number) => unref(setTimeout(callback, ms)),
+  clearTimeout: (timer: Timer) => clearTimeout(timer),
+  setInterval: (callback: () => void, ms: number) => unref(setInterval(callback, ms)),
+  clearInterval: (timer: Timer) => clearInterval(timer),
+});
+
 // The shared client talks for real to the loopback stand-in network.
 
 const nodeAdapter = require('axios/dist/node/axios.cjs').getAdapter('http');
