@@ -3,7 +3,10 @@
  * network, drives it in headless Chromium along the main road and saves
  * screenshots under artifacts/. Exits non-zero on any failed step.
  */
+import type { Page } from 'playwright-core';
+
 import { STAND_IN_BUILD } from '../test/buildEnv';
+import { STAND_IN_WEB_SESSION } from '../test/network/handlers/session';
 
 import { launch, phonePage, screenshot } from './browser';
 import { startPreview } from './previewServer';
@@ -13,14 +16,85 @@ interface Step {
   run: (ctx: { page: import('playwright-core').Page; url: string }) => Promise<void>;
 }
 
+/**
+ * Leaves the page's device store as a signed-in run would: a token pair that
+ * the stand-in network issued for its web session. Reloads the app.
+ */
+async function signIn(page: Page, url: string) {
+  const answer = await page.request.post(`${url}/oauth/token`, {
+    headers: { Cookie: `;remember_user_token=${STAND_IN_WEB_SESSION};` },
+    form: {
+      scope: 'user',
+      grant_type: 'password',
+      client_id: STAND_IN_BUILD.clientId,
+      client_secret: STAND_IN_BUILD.clientSecret,
+    },
+  });
+  if (!answer.ok())
+    throw new Error(`The stand-in network issued no token pair (${answer.status()})`);
+  const pair = (await answer.json()) as {
+    token_type: string;
+    access_token: string;
+    refresh_token: string;
+  };
+  await page.evaluate(
+    ({ token, refresh, session }) => {
+      localStorage.setItem('qv:token', token);
+      localStorage.setItem('qv:refresh_token', refresh);
+      localStorage.setItem('qv:remember_user_token', session);
+    },
+    {
+      token: `${pair.token_type} ${pair.access_token}`,
+      refresh: pair.refresh_token,
+      session: STAND_IN_WEB_SESSION,
+    },
+  );
+  await page.reload();
+}
+
 const steps: Step[] = [
   {
     name: 'start',
     run: async ({ page, url }) => {
       await page.goto(url);
-      await page.getByText('Harbour Makers').first().waitFor({ timeout: 20000 });
+      // The login route (its screen comes later) under the public configuration's logo.
+      await page.getByText('Login').first().waitFor({ timeout: 20000 });
       await page.getByLabel('logo').first().waitFor({ timeout: 10000 });
       await screenshot(page, 'start');
+    },
+  },
+  {
+    name: 'tab bar',
+    run: async ({ page, url }) => {
+      await page.goto(url);
+      await page.getByText('Login').first().waitFor({ timeout: 20000 });
+      await signIn(page, url);
+      // The stand-in network's members' configuration asks for the native layout.
+      for (const label of ['Home', 'People', 'Notifications', 'Messages', 'Menu']) {
+        await page
+          .getByRole('tab', { name: new RegExp(label) })
+          .first()
+          .waitFor({ timeout: 20000 });
+      }
+      await page.getByText('HomeNative').first().waitFor();
+      await screenshot(page, 'tab-bar');
+      await page.getByRole('tab', { name: /Menu/ }).first().click();
+      await page.getByText('MainMenuTab').first().waitFor();
+      await screenshot(page, 'tab-menu');
+    },
+  },
+  {
+    name: 'link to a network page',
+    run: async ({ page, url }) => {
+      await page.goto(`${url}/pages/harbour-rules`);
+      await page
+        .getByText(JSON.stringify({ path: `${url}/pages/harbour-rules` }))
+        .first()
+        .waitFor({ timeout: 20000 });
+      await screenshot(page, 'link-network-page');
+      // The page opens over the login route; its close cross returns there.
+      await page.getByLabel('Back to previous screen').first().click();
+      await page.getByLabel('logo').first().waitFor({ timeout: 10000 });
     },
   },
   {
