@@ -54,6 +54,8 @@ jest.mock('@react-native-firebase/messaging', () => require('./fakes/firebase').
 jest.mock('@amplitude/analytics-react-native', () => require('./fakes/amplitude').amplitudeModule);
 jest.mock('@react-native-cookies/cookies', () => require('./fakes/cookies').cookiesModule);
 jest.mock('expo-tracking-transparency', () => require('./fakes/tracking').trackingModule);
+// The real-time client; tests publish on its channels through test/fakes/realtime.
+jest.mock('ably', () => require('./fakes/realtime').ablyModule);
 
 // The shared client talks for real to the loopback stand-in network.
 
@@ -94,5 +96,6 @@ beforeEach(async () => {
   require('./fakes/amplitude').fakeAmplitude.reset();
   require('./fakes/cookies').fakeCookieJar.reset();
   require('./fakes/tracking').fakeTracking.reset();
+  require('./fakes/realtime').fakeRealtime.reset();
   require('@/app/http/authorization').removeAuthorizationHeader();
 });

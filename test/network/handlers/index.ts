@@ -3,6 +3,7 @@ import type { Route } from '../router';
 import { configRoutes } from './config';
 import { memberRoutes } from './members';
 import { phraseRoutes } from './phrase';
+import { realtimeRoutes } from './realtime';
 import { sessionRoutes } from './session';
 
 /** Every endpoint of the stand-in network. Each area adds its own list here. */
@@ -11,4 +12,5 @@ export const routes: Route[] = [
   ...phraseRoutes,
   ...sessionRoutes,
   ...memberRoutes,
+  ...realtimeRoutes,
 ];
