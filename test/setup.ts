@@ -56,6 +56,7 @@ jest.mock('@react-native-cookies/cookies', () => require('./fakes/cookies').cook
 jest.mock('expo-tracking-transparency', () => require('./fakes/tracking').trackingModule);
 // The real-time client; tests publish on its channels through test/fakes/realtime.
 jest.mock('ably', () => require('./fakes/realtime').ablyModule);
+jest.mock('expo-splash-screen', () => require('./fakes/splash').splashModule);
 
 // The shared client talks for real to the loopback stand-in network.
 
@@ -97,5 +98,6 @@ beforeEach(async () => {
   require('./fakes/cookies').fakeCookieJar.reset();
   require('./fakes/tracking').fakeTracking.reset();
   require('./fakes/realtime').fakeRealtime.reset();
+  require('./fakes/splash').fakeSplash.reset();
   require('@/app/http/authorization').removeAuthorizationHeader();
 });

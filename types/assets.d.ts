@@ -1,0 +1,7 @@
+/* Pictures shipped with the app: the bundler turns each into an image source. */
+declare module '*.png' {
+  import type { ImageSourcePropType } from 'react-native';
+
+  const source: ImageSourcePropType;
+  export default source;
+}
