@@ -57,6 +57,7 @@ jest.mock('expo-tracking-transparency', () => require('./fakes/tracking').tracki
 // The real-time client; tests publish on its channels through test/fakes/realtime.
 jest.mock('ably', () => require('./fakes/realtime').ablyModule);
 jest.mock('expo-splash-screen', () => require('./fakes/splash').splashModule);
+jest.mock('@notifee/react-native', () => require('./fakes/notifee').notifeeModule);
 
 // The shared client talks for real to the loopback stand-in network.
 
@@ -99,5 +100,6 @@ beforeEach(async () => {
   require('./fakes/tracking').fakeTracking.reset();
   require('./fakes/realtime').fakeRealtime.reset();
   require('./fakes/splash').fakeSplash.reset();
+  require('./fakes/notifee').fakeNotifee.reset();
   require('@/app/http/authorization').removeAuthorizationHeader();
 });

@@ -1,0 +1,126 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { useContext, useEffect, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { COLORS } from '@/app/colors';
+import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { DEFAULT_PRIMARY_COLOR, UnderlineButton } from '@/components/buttons/UnderlineButton';
+import { pushService } from '@/platform/push';
+import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import { logger } from '@/utils/logger';
+import { setUserFirstRunRegistered } from '@/utils/storedState';
+
+import { registerForPushNotificationsAsync } from './pushRegistration';
+
+const BADGE = 144;
+
+export interface NotificationsModalProps {
+  navigation: { goBack(): void };
+}
+
+/** The first-run prompt that asks the member to allow notifications. */
+export function NotificationsModal({ navigation }: NotificationsModalProps) {
+  const table = useTranslationTable();
+  const { width, height } = useWindowDimensions();
+  const primary =
+    useContext(FoNetworkConfigContext)?.config?.branding?.colors?.color_button_primary ||
+    DEFAULT_PRIMARY_COLOR;
+  const [asking, setAsking] = useState(false);
+
+  useEffect(() => {
+    // Shown once: the start-up flow never opens the prompt again.
+    setUserFirstRunRegistered().catch((error: unknown) =>
+      logger.warn('Error storing the first-run marker:', error),
+    );
+  }, []);
+
+  const enable = async () => {
+    if (asking) return;
+    setAsking(true);
+    try {
+      const status = await pushService.requestPermission();
+      await registerForPushNotificationsAsync(status);
+    } catch (error) {
+      logger.warn('Error enabling push notifications:', error);
+    } finally {
+      navigation.goBack();
+    }
+  };
+
+  const enableLabel = translate(table, 'notifications.enable_notifications');
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View
+        style={[styles.badge, { marginTop: width <= 375 ? height / 8 : height / 4 }]}
+        testID="notifications-modal-badge"
+      >
+        <FontAwesome6 name="bell" size={72} color={primary} />
+      </View>
+      <Text style={styles.title}>
+        {`${translate(table, 'notifications.stay_tuned')}\n${translate(table, 'notifications.do_no_miss')}`}
+      </Text>
+      <Text style={[styles.subtitle, { paddingHorizontal: width / 5 }]}>
+        {translate(table, 'notifications.allow_to_stay_informed')}
+      </Text>
+      <TouchableOpacity
+        onPress={enable}
+        disabled={asking}
+        accessibilityRole="button"
+        accessibilityLabel={enableLabel}
+        accessibilityState={{ disabled: asking }}
+        style={[styles.enable, { backgroundColor: primary }]}
+      >
+        <Text style={styles.enableLabel}>{enableLabel}</Text>
+      </TouchableOpacity>
+      <UnderlineButton
+        label={translate(table, 'notifications.no_thanks')}
+        onPress={() => navigation.goBack()}
+        customStyle={styles.noThanks}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { alignItems: 'center' },
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.avatarBackground,
+  },
+  title: {
+    marginTop: 40,
+    fontSize: 26,
+    fontWeight: '400',
+    textAlign: 'center',
+    color: COLORS.blackDefaultText,
+  },
+  subtitle: {
+    marginTop: 20,
+    fontSize: 18,
+    fontWeight: '300',
+    lineHeight: 24,
+    textAlign: 'center',
+    color: COLORS.blackDefaultText,
+  },
+  enable: {
+    marginTop: 134,
+    width: '90%',
+    borderRadius: 6,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  enableLabel: { color: COLORS.white, fontSize: 16, fontWeight: '600' },
+  noThanks: { marginVertical: 16 },
+});

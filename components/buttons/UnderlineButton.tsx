@@ -1,0 +1,42 @@
+import { useContext } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+
+/** The primary colour before the network's own is known. */
+export const DEFAULT_PRIMARY_COLOR = '#4065FC';
+
+export interface UnderlineButtonProps {
+  label: string;
+  onPress: () => void;
+  customStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** An underlined text button in the network's primary colour. */
+export function UnderlineButton({ label, onPress, customStyle, textStyle }: UnderlineButtonProps) {
+  const primary =
+    useContext(FoNetworkConfigContext)?.config?.branding?.colors?.color_button_primary ||
+    DEFAULT_PRIMARY_COLOR;
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={customStyle}
+    >
+      <Text style={[styles.label, { color: primary }, textStyle]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 15, fontWeight: '500', textDecorationLine: 'underline' },
+});
