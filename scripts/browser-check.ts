@@ -38,6 +38,53 @@ const steps: Step[] = [
       }
     },
   },
+  {
+    name: 'real-time token and push registration',
+    run: async ({ page, url }) => {
+      await page.goto(url);
+      await page
+        .context()
+        .addCookies([{ name: 'remember_user_token', value: 'stand-in-web-session', url }]);
+      const answers = await page.evaluate(
+        async ({ clientId, clientSecret }) => {
+          const pair = await fetch('/oauth/token', {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({
+              scope: 'user',
+              grant_type: 'password',
+              client_id: clientId,
+              client_secret: clientSecret,
+            }),
+          }).then((answer) => answer.json());
+          const authorization = `Bearer ${pair.access_token as string}`;
+          const realtime = await fetch('/api/user/v1/ably/token?type=mobile', {
+            headers: { authorization },
+          }).then((answer) => answer.json());
+          const device = await fetch('/api/user/v1/devices', {
+            method: 'POST',
+            headers: { authorization, 'content-type': 'application/json' },
+            body: JSON.stringify({
+              device_token: 'browser-device',
+              os: 1,
+              app_gen: 2,
+              marketing_version: '6.4.200',
+            }),
+          });
+          return {
+            token: realtime.token as unknown,
+            device: device.status,
+          };
+        },
+        { clientId: STAND_IN_BUILD.clientId, clientSecret: STAND_IN_BUILD.clientSecret },
+      );
+      if (typeof answers.token !== 'string' || answers.token === '') {
+        throw new Error('The real-time token endpoint gave no token');
+      }
+      if (answers.device !== 201)
+        throw new Error(`The device registration answered ${answers.device}`);
+    },
+  },
 ];
 
 async function main() {
