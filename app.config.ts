@@ -99,6 +99,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       buildSettings: {
         phraseDistributionId: env.phraseDistributionId,
         phraseBaseUrl: env.phraseBaseUrl.replace(/\/+$/, ''),
+        // Only the web preview's own build sets this; it opens the preview's test pages.
+        previewBuild: process.env.PREVIEW_BUILD === '1',
       },
     },
   };

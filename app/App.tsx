@@ -4,6 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { withPreviewPages } from '@/test/preview/previewPages';
 import { TranslationProvider } from '@/translations/TranslationContext';
 
 import { PoNetworkConfigProvider } from './PoNetworkConfigContext';
@@ -15,7 +16,7 @@ import { AuthProvider } from './session/AuthProvider';
 import { CloseButtonToastProvider } from './toasts/CloseButtonToastProvider';
 import { CustomToast } from './toasts/CustomToast';
 
-export default function App() {
+function App() {
   const networkConfig = useNetworkConfig();
   const [queryClient] = useState(createAppQueryClient);
   return (
@@ -37,3 +38,6 @@ export default function App() {
     </QueryClientProvider>
   );
 }
+
+// The web preview's build also serves its test pages; every other build gets App alone.
+export default withPreviewPages(App);

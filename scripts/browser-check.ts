@@ -4,13 +4,19 @@
  * screenshots under artifacts/. Exits non-zero on any failed step.
  */
 import { STAND_IN_BUILD } from '../test/buildEnv';
+import { STAND_IN_LOGIN } from '../test/network/fixtures/webPages';
+import type { StandInNetwork } from '../test/network/standInNetwork';
 
 import { launch, phonePage, screenshot } from './browser';
 import { startPreview } from './previewServer';
 
 interface Step {
   name: string;
-  run: (ctx: { page: import('playwright-core').Page; url: string }) => Promise<void>;
+  run: (ctx: {
+    page: import('playwright-core').Page;
+    url: string;
+    network: StandInNetwork;
+  }) => Promise<void>;
 }
 
 const steps: Step[] = [
@@ -36,6 +42,156 @@ const steps: Step[] = [
       if (new URL(file.final).searchParams.get('version') !== '3') {
         throw new Error('The French file came without its version');
       }
+    },
+  },
+  {
+    name: 'session on the stand-in network',
+    run: async ({ page, url }) => {
+      await page.goto(url);
+      // The web login leaves the web session in the browser; the browser sends it itself.
+      await page
+        .context()
+        .addCookies([{ name: 'remember_user_token', value: 'stand-in-web-session', url }]);
+      const seen = await page.evaluate(
+        async ({ clientId, clientSecret }) => {
+          // No named helpers here: the page would lack the bundler's naming function.
+          const pair: Record<string, unknown> = await (
+            await fetch('/oauth/token', {
+              method: 'POST',
+              headers: { 'content-type': 'application/json' },
+              body: JSON.stringify({
+                scope: 'user',
+                grant_type: 'password',
+                client_id: clientId,
+                client_secret: clientSecret,
+              }),
+            })
+          ).json();
+          const headers = { Authorization: `Bearer ${String(pair.access_token)}` };
+          const me: Record<string, unknown> = await (
+            await fetch('/api/user/v1/me', { headers })
+          ).json();
+          const config: Record<string, unknown> = await (
+            await fetch('/api/user/v1/network/private?version=5.1', { headers })
+          ).json();
+          const settings: Record<string, unknown> = await (
+            await fetch('/feature_flag_settings', { headers: { Accept: 'application/json' } })
+          ).json();
+          return {
+            expiresIn: pair.expires_in,
+            memberId: (me.user as { id?: unknown } | undefined)?.id,
+            flags: Array.isArray(config.flags) ? config.flags.length : 0,
+            clusterId: (settings.custom as { cluster_id?: unknown } | undefined)?.cluster_id,
+          };
+        },
+        { clientId: STAND_IN_BUILD.clientId, clientSecret: STAND_IN_BUILD.clientSecret },
+      );
+      if (seen.memberId !== 101) throw new Error('The member was not served with the token');
+      if (seen.flags !== 9) throw new Error("The members' configuration came without its flags");
+      if (seen.expiresIn !== 900) throw new Error('The token pair came without its lifetime');
+      if (seen.clusterId !== 'harbour-makers-42') throw new Error('No network id was served');
+    },
+  },
+  {
+    // The preview build's widget page: every shared widget in the default and a branded set.
+    name: 'widgets',
+    run: async ({ page, url }) => {
+      await page.setViewportSize({ width: 840, height: 860 });
+      await page.goto(`${url}/__widgets`);
+      await page.getByTestId('widgets-branded').waitFor({ timeout: 20000 });
+      await page.getByText('Page currently unavailable').first().waitFor({ timeout: 10000 });
+      await page.waitForLoadState('networkidle');
+      const height = await page
+        .getByTestId('widgets-page')
+        .evaluate((node) => (node.firstElementChild as HTMLElement | null)?.scrollHeight ?? 0);
+      await page.setViewportSize({ width: 840, height: Math.max(860, Math.ceil(height)) });
+      await screenshot(page, 'widgets');
+      await page.getByText('Show a toast (branded)').click();
+      const toast = page.getByText('A toast from the branded half');
+      await toast.waitFor({ timeout: 5000 });
+      // A bottom toast: once the page is phone-high again it sits near the bottom edge.
+      await page.setViewportSize({ width: 840, height: 860 });
+      await page.waitForFunction(
+        (text) => {
+          const node = Array.from(document.querySelectorAll('div')).find(
+            (el) => el.textContent === text,
+          );
+          const box = node?.getBoundingClientRect();
+          return !!box && box.bottom <= window.innerHeight && box.top > window.innerHeight / 2;
+        },
+        'A toast from the branded half',
+        { timeout: 5000 },
+      );
+      await screenshot(page, 'widgets-toast');
+    },
+  },
+  {
+    // The login logic over the stand-in login page, then a network page with the page bridge,
+    // both in the web preview's iframe stand-in of the app's web view.
+    name: 'web views',
+    run: async ({ page, url, network }) => {
+      const inFrame = () =>
+        page.evaluate(() => {
+          const frame = document.querySelector('iframe');
+          const doc = frame?.contentDocument;
+          return {
+            path: doc ? doc.location.pathname : '',
+            inApp: doc?.body?.getAttribute('data-in-app') ?? '',
+          };
+        });
+      const frame = page.frameLocator('iframe');
+
+      const tokenRequests = () => network.requestsTo('/oauth/token', 'POST').length;
+      const before = tokenRequests();
+      await page.goto(`${url}/__login`);
+      await frame.getByRole('heading', { name: 'Sign in' }).waitFor({ timeout: 20000 });
+      // The app's after-load script ran in the page: the public header is hidden.
+      await page.waitForFunction(
+        () => document.querySelector('iframe')?.contentDocument?.body?.dataset.inApp === 'public',
+        undefined,
+        { timeout: 10000 },
+      );
+      await page.getByText(/splash released/).waitFor({ timeout: 5000 });
+      await screenshot(page, 'login-page');
+      await frame.getByLabel('E-mail').fill(STAND_IN_LOGIN.email);
+      await frame.getByLabel('Password').fill(STAND_IN_LOGIN.password);
+      await frame.getByRole('button', { name: 'Sign in' }).click();
+      await page.getByText(/^Signed in/).waitFor({ timeout: 15000 });
+      // Two page changes after the form (its answer and the home page) make one token request.
+      await page.waitForTimeout(3000);
+      const creations = tokenRequests() - before;
+      if (creations !== 1) throw new Error(`${creations} token requests, not one`);
+      await screenshot(page, 'login-signed-in');
+
+      await page.goto(`${url}/__webview`);
+      await frame.getByText('Welcome, Ada').waitFor({ timeout: 20000 });
+      await page.waitForFunction(
+        () => document.querySelector('iframe')?.contentDocument?.body?.dataset.inApp === 'members',
+        undefined,
+        { timeout: 10000 },
+      );
+      await page.getByText('cookies message').waitFor({ timeout: 5000 });
+      await frame.getByText('Harbour meetup').click();
+      await page
+        .getByTestId('header-title')
+        .filter({ hasText: 'Harbour meetup #5' })
+        .waitFor({ timeout: 10000 });
+      await screenshot(page, 'webview-network-page');
+
+      await page.getByText('Back', { exact: true }).click();
+      await frame.getByText('Welcome, Ada').waitFor({ timeout: 10000 });
+      const expected = [
+        ['An outside page', 'in-app browser: https://example.org/outside'],
+        ['Write to us', 'system: mailto:hello@harbour-makers.example'],
+        ['The annual report (system browser)', 'system: https://example.org/report'],
+      ];
+      for (const [link, note] of expected) {
+        await frame.getByText(link).click();
+        await page.getByText(note).waitFor({ timeout: 5000 });
+      }
+      const where = await inFrame();
+      if (where.path !== '/') throw new Error(`The page left for ${where.path}`);
+      await screenshot(page, 'webview-links');
     },
   },
   {
@@ -97,7 +253,7 @@ async function main() {
       const problems: string[] = [];
       const page = await phonePage(browser, problems);
       try {
-        await step.run({ page, url: preview.url });
+        await step.run({ page, url: preview.url, network: preview.network });
         if (problems.length > 0) throw new Error(problems.join('\n'));
         console.log(`ok   ${step.name}`);
       } catch (error) {

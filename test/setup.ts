@@ -58,6 +58,13 @@ jest.mock('expo-tracking-transparency', () => require('./fakes/tracking').tracki
 jest.mock('ably', () => require('./fakes/realtime').ablyModule);
 jest.mock('expo-splash-screen', () => require('./fakes/splash').splashModule);
 jest.mock('@notifee/react-native', () => require('./fakes/notifee').notifeeModule);
+// The web views, the device's reachability and the installed package's id.
+jest.mock('react-native-webview', () => require('./fakes/webview').webViewModule);
+jest.mock('@react-native-community/netinfo', () => require('./fakes/netinfo').netInfoModule);
+jest.mock('expo-application', () => ({
+  __esModule: true,
+  applicationId: require('./buildEnv').STAND_IN_BUILD.androidPackage,
+}));
 
 // The shared client talks for real to the loopback stand-in network.
 
@@ -101,5 +108,7 @@ beforeEach(async () => {
   require('./fakes/realtime').fakeRealtime.reset();
   require('./fakes/splash').fakeSplash.reset();
   require('./fakes/notifee').fakeNotifee.reset();
+  require('./fakes/webview').fakeWebViews.reset();
+  require('./fakes/netinfo').fakeNetInfo.reset();
   require('@/app/http/authorization').removeAuthorizationHeader();
 });

@@ -14,6 +14,8 @@ export interface BuildConfigRecord {
 export interface BuildSettings {
   readonly phraseDistributionId: string;
   readonly phraseBaseUrl: string;
+  /** Set only by the web preview's build: its test pages are reachable. */
+  readonly previewBuild: boolean;
 }
 
 const MEMBERS: (keyof BuildConfigRecord)[] = [
@@ -51,6 +53,7 @@ function readBuildSettings(): BuildSettings {
     phraseDistributionId:
       typeof raw.phraseDistributionId === 'string' ? raw.phraseDistributionId : '',
     phraseBaseUrl: typeof raw.phraseBaseUrl === 'string' ? raw.phraseBaseUrl : '',
+    previewBuild: raw.previewBuild === true,
   });
 }
 

@@ -1,10 +1,13 @@
 import type { Route } from '../router';
 
 import { configRoutes } from './config';
+import { contentRoutes } from './content';
 import { memberRoutes } from './members';
 import { phraseRoutes } from './phrase';
 import { realtimeRoutes } from './realtime';
 import { sessionRoutes } from './session';
+import { versionCheckRoutes } from './versionCheck';
+import { webPageRoutes } from './webPages';
 
 /** Every endpoint of the stand-in network. Each area adds its own list here. */
 export const routes: Route[] = [
@@ -13,4 +16,7 @@ export const routes: Route[] = [
   ...sessionRoutes,
   ...memberRoutes,
   ...realtimeRoutes,
+  ...contentRoutes,
+  ...versionCheckRoutes,
+  ...webPageRoutes,
 ];
