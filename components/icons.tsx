@@ -10,6 +10,7 @@ import type { StyleProp, TextStyle } from 'react-native';
  */
 export const ICON_NAMES = [
   'bars',
+  'bell',
   'check',
   'circle-check',
   'circle-xmark',

@@ -241,6 +241,40 @@ const steps: Step[] = [
         throw new Error(`The device registration answered ${answers.device}`);
     },
   },
+  {
+    // The splash over a screen that holds and releases it; the taps go through the picture.
+    name: 'splash',
+    run: async ({ page, url }) => {
+      await page.goto(`${url}/__splash`);
+      const picture = page.getByTestId('splash-picture');
+      await picture.waitFor({ timeout: 20000 });
+      await page.getByText('Hold the splash').click();
+      await page.getByText('presses: hold').waitFor({ timeout: 2000 });
+      await screenshot(page, 'splash-held');
+      // Held, it outlasts the default 3000 ms.
+      await page.waitForTimeout(3500);
+      if (!(await picture.isVisible())) throw new Error('A held splash faded at the default delay');
+      await page.getByText('Release the splash').click();
+      await picture.waitFor({ state: 'detached', timeout: 2000 });
+      await page.getByText('app ready: yes').waitFor({ timeout: 2000 });
+      await screenshot(page, 'splash-released');
+    },
+  },
+  {
+    // The first-run push prompt in the network's branding; the preview has no push service.
+    name: 'push prompt',
+    run: async ({ page, url }) => {
+      await page.goto(`${url}/__push-prompt`);
+      await page.getByText('Enable notifications').waitFor({ timeout: 20000 });
+      await page.getByText('Stay tuned!').waitFor({ timeout: 2000 });
+      await screenshot(page, 'push-prompt');
+      await page.getByRole('button', { name: 'No, thanks' }).click();
+      await page.getByTestId('push-prompt-closed').waitFor({ timeout: 2000 });
+      await page.getByText('Show the prompt again').click();
+      await page.getByRole('button', { name: 'Enable notifications' }).click();
+      await page.getByTestId('push-prompt-closed').waitFor({ timeout: 5000 });
+    },
+  },
 ];
 
 async function main() {

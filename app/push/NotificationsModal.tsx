@@ -1,17 +1,10 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { useContext, useEffect, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { COLORS } from '@/app/colors';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
-import { DEFAULT_PRIMARY_COLOR, UnderlineButton } from '@/components/buttons/UnderlineButton';
+import { ButtonGeneral } from '@/components/buttons/ButtonGeneral';
+import { UnderlineButton } from '@/components/buttons/UnderlineButton';
+import { AvatarIcon } from '@/components/feedback/AvatarIcon';
 import { pushService } from '@/platform/push';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/utils/logger';
@@ -25,13 +18,10 @@ export interface NotificationsModalProps {
   navigation: { goBack(): void };
 }
 
-/** The first-run prompt that asks the member to allow notifications. */
+/** The first-run prompt that asks the member to allow notifications (route "NotificationsModal"). */
 export function NotificationsModal({ navigation }: NotificationsModalProps) {
   const table = useTranslationTable();
   const { width, height } = useWindowDimensions();
-  const primary =
-    useContext(FoNetworkConfigContext)?.config?.branding?.colors?.color_button_primary ||
-    DEFAULT_PRIMARY_COLOR;
   const [asking, setAsking] = useState(false);
 
   useEffect(() => {
@@ -54,31 +44,25 @@ export function NotificationsModal({ navigation }: NotificationsModalProps) {
     }
   };
 
-  const enableLabel = translate(table, 'notifications.enable_notifications');
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View
-        style={[styles.badge, { marginTop: width <= 375 ? height / 8 : height / 4 }]}
-        testID="notifications-modal-badge"
-      >
-        <FontAwesome6 name="bell" size={72} color={primary} />
-      </View>
+      <AvatarIcon
+        icon="bell"
+        customStyle={[styles.badge, { marginTop: width <= 375 ? height / 8 : height / 4 }]}
+      />
       <Text style={styles.title}>
         {`${translate(table, 'notifications.stay_tuned')}\n${translate(table, 'notifications.do_no_miss')}`}
       </Text>
       <Text style={[styles.subtitle, { paddingHorizontal: width / 5 }]}>
         {translate(table, 'notifications.allow_to_stay_informed')}
       </Text>
-      <TouchableOpacity
+      <ButtonGeneral
+        isDefault
+        label={translate(table, 'notifications.enable_notifications')}
         onPress={enable}
         disabled={asking}
-        accessibilityRole="button"
-        accessibilityLabel={enableLabel}
-        accessibilityState={{ disabled: asking }}
-        style={[styles.enable, { backgroundColor: primary }]}
-      >
-        <Text style={styles.enableLabel}>{enableLabel}</Text>
-      </TouchableOpacity>
+        customStyle={styles.enable}
+      />
       <UnderlineButton
         label={translate(table, 'notifications.no_thanks')}
         onPress={() => navigation.goBack()}
@@ -91,14 +75,7 @@ export function NotificationsModal({ navigation }: NotificationsModalProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { alignItems: 'center' },
-  badge: {
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.avatarBackground,
-  },
+  badge: { width: BADGE, height: BADGE, borderRadius: BADGE / 2, marginBottom: 0 },
   title: {
     marginTop: 40,
     fontSize: 26,
@@ -114,13 +91,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: COLORS.blackDefaultText,
   },
-  enable: {
-    marginTop: 134,
-    width: '90%',
-    borderRadius: 6,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  enableLabel: { color: COLORS.white, fontSize: 16, fontWeight: '600' },
+  enable: { marginTop: 134, width: '90%', borderRadius: 6 },
   noThanks: { marginVertical: 16 },
 });

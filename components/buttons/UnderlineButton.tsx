@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import {
   StyleSheet,
   Text,
@@ -8,10 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
-
-/** The primary colour before the network's own is known. */
-export const DEFAULT_PRIMARY_COLOR = '#4065FC';
+import { useColors } from '../brandingColors';
+import { buttonPrimary } from './buttonColors';
 
 export interface UnderlineButtonProps {
   label: string;
@@ -22,9 +19,7 @@ export interface UnderlineButtonProps {
 
 /** An underlined text button in the network's primary colour. */
 export function UnderlineButton({ label, onPress, customStyle, textStyle }: UnderlineButtonProps) {
-  const primary =
-    useContext(FoNetworkConfigContext)?.config?.branding?.colors?.color_button_primary ||
-    DEFAULT_PRIMARY_COLOR;
+  const primary = buttonPrimary(useColors());
   return (
     <TouchableOpacity
       onPress={onPress}
