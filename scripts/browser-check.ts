@@ -93,6 +93,80 @@ const steps: Step[] = [
     },
   },
   {
+    name: "members' home page and stories on the stand-in network",
+    run: async ({ page, url }) => {
+      await page
+        .context()
+        .addCookies([{ name: 'remember_user_token', value: 'stand-in-web-session', url }]);
+      await page.goto(`${url}/feed`);
+      await page.getByText("Members' home").waitFor({ timeout: 10000 });
+      // The page bridge as the app drives it: the header goes, the create dialog opens.
+      // A script text: the page lacks the helpers the check's own bundler names functions with.
+      const reported = await page.evaluate<string[]>(`(() => {
+        const messages = [];
+        window.ReactNativeWebView = { postMessage: function (m) { messages.push(m); } };
+        window.QuorvantaMobileApp.v1.header.hideFO();
+        window.QuorvantaMobileApp.v1.callToActionMenu.createContent({ type: 'feedPost' });
+        return messages;
+      })()`);
+      if (reported.join() !== 'dialogIsOpen') throw new Error('The create dialog did not report');
+      await page.getByText('Create a post').waitFor({ timeout: 5000 });
+      await screenshot(page, 'members-home');
+
+      const story = await page.evaluate(
+        async ({ clientId, clientSecret }) => {
+          const pair: Record<string, unknown> = await (
+            await fetch('/oauth/token', {
+              method: 'POST',
+              headers: { 'content-type': 'application/json' },
+              body: JSON.stringify({
+                scope: 'user',
+                grant_type: 'password',
+                client_id: clientId,
+                client_secret: clientSecret,
+              }),
+            })
+          ).json();
+          const headers = { Authorization: `Bearer ${String(pair.access_token)}` };
+          const picture = await (await fetch('/assets/logo.png')).blob();
+          const form = new FormData();
+          form.append(
+            'image',
+            new Blob([picture], { type: 'image/png' }),
+            `file_${Date.now()}.jpg`,
+          );
+          const posted = await fetch('/api/user/v1/stories', {
+            method: 'POST',
+            headers,
+            body: form,
+          });
+          const mine: { stories?: { image?: { url?: string } }[] } = await (
+            await fetch('/api/user/v1/stories/my', { headers })
+          ).json();
+          const others: { stories?: unknown[] } = await (
+            await fetch('/api/user/v1/stories', { headers })
+          ).json();
+          return {
+            status: posted.status,
+            own: mine.stories?.length ?? 0,
+            others: others.stories?.length ?? 0,
+            picture: mine.stories?.[0]?.image?.url ?? '',
+          };
+        },
+        { clientId: STAND_IN_BUILD.clientId, clientSecret: STAND_IN_BUILD.clientSecret },
+      );
+      if (story.status !== 201) throw new Error(`The story upload answered ${story.status}`);
+      if (story.own !== 1 || story.others === 0) throw new Error('The stories were not listed');
+      const shown = await page.evaluate<number>(`new Promise((resolve) => {
+        const image = new Image();
+        image.onload = function () { resolve(image.naturalWidth); };
+        image.onerror = function () { resolve(0); };
+        image.src = ${JSON.stringify(story.picture)};
+      })`);
+      if (shown === 0) throw new Error('The published picture was not served');
+    },
+  },
+  {
     // The preview build's widget page: every shared widget in the default and a branded set.
     name: 'widgets',
     run: async ({ page, url }) => {

@@ -58,6 +58,8 @@ jest.mock('expo-tracking-transparency', () => require('./fakes/tracking').tracki
 jest.mock('ably', () => require('./fakes/realtime').ablyModule);
 jest.mock('expo-splash-screen', () => require('./fakes/splash').splashModule);
 jest.mock('@notifee/react-native', () => require('./fakes/notifee').notifeeModule);
+// Multipart files: read from disk as the device's networking would.
+jest.mock('@/platform/formFile', () => require('./fakes/formFile').formFileModule);
 // The web views, the device's reachability and the installed package's id.
 jest.mock('react-native-webview', () => require('./fakes/webview').webViewModule);
 jest.mock('@react-native-community/netinfo', () => require('./fakes/netinfo').netInfoModule);

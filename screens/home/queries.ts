@@ -1,6 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 
-import { getEvents, getForums, getNews, getPosts, getUserTopics } from './api';
+import {
+  getEvents,
+  getForums,
+  getMyStories,
+  getNews,
+  getPosts,
+  getStories,
+  getUserTopics,
+} from './api';
+import type { StoriesAnswer } from './stories';
 
 /** Page size of the member's groups slider. */
 export const USER_TOPICS_PER_PAGE = 5;
@@ -58,3 +68,25 @@ export const useUserTopicsQuery = () =>
     retry: false,
     refetchOnWindowFocus: 'always',
   });
+
+export const MY_STORIES_QUERY_KEY = ['myStories'] as const;
+export const STORIES_QUERY_KEY = ['stories'] as const;
+
+/** A story list with its own enabled switch, off at first; nothing is fetched until it is on. */
+function useStoryListQuery(
+  queryKey: readonly string[],
+  fetch: (signal: AbortSignal) => Promise<StoriesAnswer>,
+) {
+  const [isEnabled, setIsEnabled] = useState(false);
+  const { data, isLoading, refetch } = useQuery({
+    queryKey,
+    queryFn: ({ signal }) => fetch(signal),
+    enabled: isEnabled,
+    retry: false,
+  });
+  return { data, isLoading, refetch, setIsEnabled };
+}
+
+export const useMyStoriesQuery = () => useStoryListQuery(MY_STORIES_QUERY_KEY, getMyStories);
+
+export const useStoriesQuery = () => useStoryListQuery(STORIES_QUERY_KEY, getStories);

@@ -13,7 +13,7 @@ function positive(value: string | null, fallback: number, max = Infinity): numbe
 }
 
 /** Writes the network's own address into the records, as the network does. */
-function served(req: StandInRequest, body: unknown): unknown {
+export function served(req: StandInRequest, body: unknown): unknown {
   const origin = `http://${req.headers.host ?? ''}`;
   return JSON.parse(JSON.stringify(body).split(ORIGIN).join(origin));
 }

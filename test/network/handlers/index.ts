@@ -6,8 +6,10 @@ import { memberRoutes } from './members';
 import { phraseRoutes } from './phrase';
 import { realtimeRoutes } from './realtime';
 import { sessionRoutes } from './session';
+import { storyRoutes } from './stories';
 import { versionCheckRoutes } from './versionCheck';
 import { webPageRoutes } from './webPages';
+import { membersHomeRoutes } from './membersHome';
 
 /** Every endpoint of the stand-in network. Each area adds its own list here. */
 export const routes: Route[] = [
@@ -17,6 +19,8 @@ export const routes: Route[] = [
   ...memberRoutes,
   ...realtimeRoutes,
   ...contentRoutes,
+  ...storyRoutes,
   ...versionCheckRoutes,
   ...webPageRoutes,
+  ...membersHomeRoutes,
 ];
