@@ -23,6 +23,8 @@ jest.mock('expo-constants', () => {
     buildSettings: {
       phraseDistributionId: mockEnv.PHRASE_DISTRIBUTION_ID,
       phraseBaseUrl: mockEnv.PHRASE_BASE_URL,
+      // As in a release build whose update service verifies code signatures.
+      updatesCodeSigned: true,
     },
   };
   const constants = { expoConfig: { name: mockEnv.APP_NAME, version: '6.4.200', extra } };
@@ -56,6 +58,10 @@ jest.mock('@react-native-cookies/cookies', () => require('./fakes/cookies').cook
 jest.mock('expo-tracking-transparency', () => require('./fakes/tracking').trackingModule);
 // The real-time client; tests publish on its channels through test/fakes/realtime.
 jest.mock('ably', () => require('./fakes/realtime').ablyModule);
+// The font registry, the over-the-air update service and the device-integrity library.
+jest.mock('@/platform/fonts', () => require('./fakes/fonts').fontsModule);
+jest.mock('expo-updates', () => require('./fakes/updates').updatesModule);
+jest.mock('jail-monkey', () => require('./fakes/jailMonkey').jailMonkeyModule);
 jest.mock('expo-splash-screen', () => require('./fakes/splash').splashModule);
 jest.mock('@notifee/react-native', () => require('./fakes/notifee').notifeeModule);
 // Multipart files: read from disk as the device's networking would.
@@ -112,5 +118,8 @@ beforeEach(async () => {
   require('./fakes/notifee').fakeNotifee.reset();
   require('./fakes/webview').fakeWebViews.reset();
   require('./fakes/netinfo').fakeNetInfo.reset();
+  require('./fakes/fonts').fakeFonts.reset();
+  require('./fakes/updates').fakeUpdates.reset();
+  require('./fakes/jailMonkey').fakeJailMonkey.reset();
   require('@/app/http/authorization').removeAuthorizationHeader();
 });

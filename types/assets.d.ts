@@ -5,3 +5,9 @@ declare module '*.png' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+/* Font files shipped with the app: the bundler turns each into an asset module. */
+declare module '*.ttf' {
+  const source: number;
+  export default source;
+}
