@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { useAppUpdateGate } from '@/app/update/appUpdate';
@@ -12,13 +13,25 @@ import { useStartupTasks } from './useStartupTasks';
  * fonts; it draws nothing (the system's launch screen stays up) until the first
  * font pass has ended, then the provider tree around the navigation.
  */
-export function StartupRoot({ children }: { children: ReactNode }) {
+export function StartupRoot({
+  queryClient,
+  children,
+}: {
+  /** The app's shared query cache; made by the tree when not given. */
+  queryClient?: QueryClient;
+  /** The navigation. */
+  children: ReactNode;
+}) {
   useStartupTasks();
   const updateGate = useAppUpdateGate();
   const { isLoadingComplete, networkConfig } = useCachedResources();
   if (!isLoadingComplete) return null;
   return (
-    <StartupProviders networkConfig={networkConfig} updateGate={updateGate}>
+    <StartupProviders
+      networkConfig={networkConfig}
+      updateGate={updateGate}
+      queryClient={queryClient}
+    >
       {children}
     </StartupProviders>
   );
