@@ -5,6 +5,7 @@
  */
 import { STAND_IN_BUILD } from '../test/buildEnv';
 import { STAND_IN_LOGIN } from '../test/network/fixtures/webPages';
+import { CURRENT_VERSION_ANSWER, versionCheckControl } from '../test/network/handlers/versionCheck';
 import type { StandInNetwork } from '../test/network/standInNetwork';
 
 import { launch, phonePage, screenshot } from './browser';
@@ -347,6 +348,75 @@ const steps: Step[] = [
       await page.getByText('Show the prompt again').click();
       await page.getByRole('button', { name: 'Enable notifications' }).click();
       await page.getByTestId('push-prompt-closed').waitFor({ timeout: 5000 });
+    },
+  },
+  {
+    // The start-up tree around a stand-in for the navigation, with the shipped fonts.
+    name: 'start-up tree',
+    run: async ({ page, url, network }) => {
+      versionCheckControl(network.state).answer(CURRENT_VERSION_ANSWER);
+      await page.goto(`${url}/__startup`);
+      await page.getByText('network: Harbour Makers').waitFor({ timeout: 20000 });
+      await page.getByText('live link: ready').waitFor({ timeout: 2000 });
+      const fonts = await page.evaluate<string[]>(`(() => {
+        const loaded = [];
+        document.fonts.forEach(function (face) {
+          if (face.status === 'loaded') loaded.push(face.family.replace(/"/g, ''));
+        });
+        return loaded;
+      })()`);
+      for (const family of ['regular', 'semi-bold', 'space-mono']) {
+        if (!fonts.includes(family)) throw new Error(`The font "${family}" was not registered`);
+      }
+      // The splash fades 3000 ms after it first shows.
+      await page.getByTestId('splash-picture').waitFor({ state: 'detached', timeout: 6000 });
+      await screenshot(page, 'startup');
+    },
+  },
+  {
+    name: 'forced update that may wait',
+    run: async ({ page, url, network }) => {
+      const control = versionCheckControl(network.state);
+      control.answer({ app_update_available: true, app_update_delayable: true });
+      try {
+        await page.goto(`${url}/__startup`);
+        await page.getByText('Time to update!').waitFor({ timeout: 20000 });
+        await page.getByTestId('splash-picture').waitFor({ state: 'detached', timeout: 6000 });
+        await screenshot(page, 'force-update');
+        await page.getByRole('button', { name: 'Not now' }).click();
+        await page.getByText('network: Harbour Makers').waitFor({ timeout: 2000 });
+      } finally {
+        control.answer(CURRENT_VERSION_ANSWER);
+      }
+    },
+  },
+  {
+    name: 'forced update that may not wait',
+    run: async ({ page, url, network }) => {
+      const control = versionCheckControl(network.state);
+      control.answer({ app_update_available: true, app_update_delayable: false });
+      try {
+        await page.goto(`${url}/__startup`);
+        await page.getByText('Time to update!').waitFor({ timeout: 20000 });
+        await page.getByRole('button', { name: 'Update' }).waitFor({ timeout: 2000 });
+        if ((await page.getByRole('button', { name: 'Not now' }).count()) !== 0) {
+          throw new Error('An update that may not wait offered "Not now"');
+        }
+        await page.getByTestId('splash-picture').waitFor({ state: 'detached', timeout: 6000 });
+        await screenshot(page, 'force-update-required');
+      } finally {
+        control.answer(CURRENT_VERSION_ANSWER);
+      }
+    },
+  },
+  {
+    name: 'offline screen',
+    run: async ({ page, url }) => {
+      await page.goto(`${url}/__offline`);
+      await page.getByText('No Internet Connection').waitFor({ timeout: 20000 });
+      await screenshot(page, 'offline');
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByText('page reloads: 1').waitFor({ timeout: 5000 });
     },
   },
 ];
