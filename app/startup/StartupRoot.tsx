@@ -1,3 +1,5 @@
+import './launch';
+
 import type { QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
