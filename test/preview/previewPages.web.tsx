@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { buildSettings } from '@/app/config/BuildConfig';
 
+import { PushPromptPreviewPage, SplashPreviewPage } from './ShellPages';
+import { OfflinePreviewPage, StartupPreviewPage } from './StartupPages';
 import { LoginPreviewPage, NetworkPagePreviewPage } from './WebViewPages';
 import { WidgetsPage } from './WidgetsPage';
 
@@ -10,6 +12,10 @@ const PAGES: Record<string, ComponentType> = {
   '/__widgets': WidgetsPage,
   '/__login': LoginPreviewPage,
   '/__webview': NetworkPagePreviewPage,
+  '/__splash': SplashPreviewPage,
+  '/__push-prompt': PushPromptPreviewPage,
+  '/__startup': StartupPreviewPage,
+  '/__offline': OfflinePreviewPage,
 };
 
 /** The test page at `pathname`, only in the preview's build; nothing otherwise. */
