@@ -81,6 +81,8 @@ jest.mock('expo-splash-screen', () => require('./fakes/splash').splashModule);
 jest.mock('@notifee/react-native', () => require('./fakes/notifee').notifeeModule);
 // Multipart files: read from disk as the device's networking would.
 jest.mock('@/platform/formFile', () => require('./fakes/formFile').formFileModule);
+// The camera and the picture library.
+jest.mock('expo-image-picker', () => require('./fakes/imagePicker').imagePickerModule);
 // The web views, the device's reachability and the installed package's id.
 jest.mock('react-native-webview', () => require('./fakes/webview').webViewModule);
 jest.mock('@react-native-community/netinfo', () => require('./fakes/netinfo').netInfoModule);
@@ -141,4 +143,5 @@ beforeEach(async () => {
   require('./fakes/browser').fakeBrowser.reset();
   require('./fakes/share').fakeShareSheet.reset();
   require('./fakes/imageSize').fakeImageSize.reset();
+  require('./fakes/imagePicker').fakeImagePicker.reset();
 });
