@@ -1,7 +1,8 @@
 /*
  * The browser's file chooser in place of the camera and the picture library:
- * one picture file, handed on as a "blob:" address (read again by the form
- * upload). The browser asks for no camera permission of its own here.
+ * one picture file, handed on as a "data:" address that carries its type
+ * (read again by the form upload). The browser asks for no camera permission
+ * of its own here.
  */
 import type { PictureOptions } from './imagePicker';
 
@@ -24,7 +25,14 @@ function chooseFile(capture: boolean): Promise<string | undefined> {
     };
     input.addEventListener('change', () => {
       const file = input.files?.[0];
-      done(file && file.type.startsWith('image/') ? URL.createObjectURL(file) : undefined);
+      if (!file || !file.type.startsWith('image/')) {
+        done(undefined);
+        return;
+      }
+      const reader = new FileReader();
+      reader.onload = () => done(typeof reader.result === 'string' ? reader.result : undefined);
+      reader.onerror = () => done(undefined);
+      reader.readAsDataURL(file);
     });
     input.addEventListener('cancel', () => done(undefined));
     document.body.appendChild(input);

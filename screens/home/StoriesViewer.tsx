@@ -392,7 +392,7 @@ export const StoriesViewer = memo(StoriesViewerImpl);
 
 const styles = StyleSheet.create({
   avatarRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  avatarItem: { alignItems: 'center', paddingTop: SPACING.s5 },
+  avatarItem: { alignItems: 'center', paddingTop: SPACING.s15 },
   ring: {
     borderWidth: BORDER_WIDTH.bw2_5,
     alignItems: 'center',

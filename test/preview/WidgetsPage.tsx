@@ -292,7 +292,7 @@ const FONT_FACES = `
   src: local('Roboto Medium'), local('Arial Bold'), local('Liberation Sans Bold'), local('DejaVu Sans Bold'); }
 `;
 
-function useFontFaces() {
+export function useFontFaces() {
   useEffect(() => {
     if (typeof document === 'undefined') return undefined;
     const style = document.createElement('style');

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { buildSettings } from '@/app/config/BuildConfig';
 
+import { HomeWidgetsPage } from './HomeWidgetsPage';
 import { PushPromptPreviewPage, SplashPreviewPage } from './ShellPages';
 import { OfflinePreviewPage, StartupPreviewPage } from './StartupPages';
 import { LoginPreviewPage, NetworkPagePreviewPage } from './WebViewPages';
@@ -16,6 +17,7 @@ const PAGES: Record<string, ComponentType> = {
   '/__push-prompt': PushPromptPreviewPage,
   '/__startup': StartupPreviewPage,
   '/__offline': OfflinePreviewPage,
+  '/__home-widgets': HomeWidgetsPage,
 };
 
 /** The test page at `pathname`, only in the preview's build; nothing otherwise. */
