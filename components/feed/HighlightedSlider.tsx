@@ -85,7 +85,6 @@ function HighlightedSliderImpl({ animHeaderValue, shouldRefresh }: HighlightedSl
           <LinkButton
             text={translate(table, 'layouts.mobile.see_more')}
             onPress={() => navigateTo('IndexPageScreen', { type: ContentCardType.MY_GROUPS })}
-            customStyle={styles.seeMore}
           />
         ) : null}
       </View>
@@ -120,6 +119,5 @@ const styles = StyleSheet.create({
     paddingBottom: SPACING.s16,
     paddingHorizontal: SPACING.s16,
   },
-  seeMore: { alignSelf: 'auto' },
   row: { flexDirection: 'row', gap: SPACING.s16, paddingHorizontal: SPACING.s16 },
 });

@@ -9,39 +9,38 @@ export interface ContentCardSkeletonProps {
   withPicture?: boolean;
 }
 
+/** A card's two text lines: the first `width` long, the second 140. */
+function Lines({ width }: { width: number }) {
+  return (
+    <View style={styles.lines}>
+      <Bone width={width} height={SIZING.x20} testID="skeleton-bar" />
+      <Bone
+        width={SPACING.s140}
+        height={SIZING.x20}
+        style={styles.secondLine}
+        testID="skeleton-bar"
+      />
+    </View>
+  );
+}
+
 function ContentCardSkeletonImpl({ withPicture = false }: ContentCardSkeletonProps) {
-  if (withPicture) {
+  if (!withPicture) {
     return (
-      <View style={styles.pictureRow} testID="content-card-skeleton-picture">
-        <View style={styles.lines}>
-          <Bone width={SPACING.s250} height={SIZING.x20} testID="skeleton-bar" />
-          <Bone
-            width={SPACING.s140}
-            height={SIZING.x20}
-            style={styles.secondLine}
-            testID="skeleton-bar"
-          />
-        </View>
-        <Bone
-          width={SIZING.x80}
-          height={SIZING.x80}
-          style={styles.picture}
-          testID="skeleton-picture"
-        />
+      <View style={styles.textRow} testID="content-card-skeleton-text">
+        <Lines width={SPACING.s350} />
       </View>
     );
   }
   return (
-    <View style={styles.textRow} testID="content-card-skeleton-text">
-      <View style={styles.lines}>
-        <Bone width={SPACING.s350} height={SIZING.x20} testID="skeleton-bar" />
-        <Bone
-          width={SPACING.s140}
-          height={SIZING.x20}
-          style={styles.secondLine}
-          testID="skeleton-bar"
-        />
-      </View>
+    <View style={styles.pictureRow} testID="content-card-skeleton-picture">
+      <Lines width={SPACING.s250} />
+      <Bone
+        width={SIZING.x80}
+        height={SIZING.x80}
+        style={styles.picture}
+        testID="skeleton-picture"
+      />
     </View>
   );
 }

@@ -223,6 +223,7 @@ function StoriesViewerImpl({
       if (entry.stories.length === 0) return;
       clearTimeout(closing.current);
       setPlace({ author: entry.id, story: openingStory(entry, seen) });
+      shownRef.current = true;
       setShown(true);
       fade(1);
       callbacks.current.onOpen?.();
