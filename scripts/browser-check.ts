@@ -475,7 +475,7 @@ const steps: Step[] = [
       await screenshot(page, 'story-preview');
       await page.getByRole('button', { name: 'Publish' }).click();
       await page.getByText('Successfully published').waitFor({ timeout: 10000 });
-      const [upload] = network.requestsTo('/api/user/v1/stories', 'POST');
+      const upload = network.requestsTo('/api/user/v1/stories', 'POST').at(-1)!;
       const parts = parseMultipart(upload.rawBody, upload.headers['content-type']) ?? [];
       if (
         parts.length !== 1 ||
@@ -498,17 +498,27 @@ const steps: Step[] = [
       await page.getByTestId('story-preview-cancel').waitFor({ state: 'detached', timeout: 5000 });
       await screenshot(page, 'stories-published');
 
-      // The viewer plays the published picture; closing it rings the avatar as seen.
+      // The viewer plays the published picture; an author with one story, once seen, is ringed
+      // in the primary colour.
       await first.click();
       await page.getByTestId('story-picture').waitFor({ timeout: 5000 });
       await page.waitForTimeout(500);
       await screenshot(page, 'stories-viewer');
       await page.getByRole('button', { name: 'xmark' }).click();
       await page.getByTestId('story-picture').waitFor({ state: 'detached', timeout: 5000 });
-      const ring = await page
-        .getByTestId('story-ring-101')
-        .evaluate((node) => getComputedStyle(node).borderTopColor);
-      if (ring !== 'rgb(230, 57, 70)') throw new Error(`The seen ring is ${ring}`);
+      const ringOf103 = () =>
+        page
+          .getByTestId('story-ring-103')
+          .evaluate((node) => getComputedStyle(node).borderTopColor);
+      const unseen = await ringOf103();
+      await page.getByRole('button', { name: 'Chidi Okafor' }).click();
+      await page.getByTestId('story-picture').waitFor({ timeout: 5000 });
+      await page.getByRole('button', { name: 'xmark' }).click();
+      await page.getByTestId('story-picture').waitFor({ state: 'detached', timeout: 5000 });
+      const seen = await ringOf103();
+      if (unseen === seen || seen !== 'rgb(230, 57, 70)') {
+        throw new Error(`The ring went from ${unseen} to ${seen}`);
+      }
 
       // The create-content menu of the native home: the post, event and forum rows.
       await page.getByRole('button', { name: 'Share' }).click();
