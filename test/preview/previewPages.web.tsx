@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { buildSettings } from '@/app/config/BuildConfig';
 
+import { FeedsPreviewPage } from './FeedPages';
 import { LoginPreviewPage, NetworkPagePreviewPage } from './WebViewPages';
 import { WidgetsPage } from './WidgetsPage';
 
@@ -10,6 +11,7 @@ const PAGES: Record<string, ComponentType> = {
   '/__widgets': WidgetsPage,
   '/__login': LoginPreviewPage,
   '/__webview': NetworkPagePreviewPage,
+  '/__feeds': FeedsPreviewPage,
 };
 
 /** The test page at `pathname`, only in the preview's build; nothing otherwise. */
