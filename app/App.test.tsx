@@ -26,6 +26,8 @@ describe('App', () => {
     );
     expect(standIn().requestsTo('/api/user/v1/network/public', 'GET')).toHaveLength(1);
     expect(standIn().requestsTo('/api/user/v1/network/private')).toHaveLength(0);
+    // Analytics start once tracking is allowed, signed in or not: the network id is fetched.
+    await waitFor(() => expect(standIn().requestsTo('/feature_flag_settings')).toHaveLength(1));
   });
 
   it('restores a stored member after the first draw: "Login" first, then "Root"', async () => {
@@ -58,6 +60,10 @@ describe('App', () => {
       expect(drawn).toContain('HomeNative');
       expect(screen.queryByTestId('placeholder-Login')).toBeNull();
       expect(standIn().requestsTo('/api/user/v1/network/private', 'GET')).toHaveLength(1);
+      // The network's language is asked for.
+      await waitFor(() =>
+        expect(standIn().requestsTo('/phrase/:d/:e/en/i18next', 'GET').length).toBeGreaterThan(0),
+      );
     } finally {
       Object.assign(screens, original);
       jest.restoreAllMocks();
@@ -104,7 +110,7 @@ describe('App', () => {
     // Closing the conversation returns to the web page, closing that to the tabs.
     await act(async () => navigationRef.goBack());
     expect(routeInFront()?.name).toBe('GeneralPurposeWebview');
-    fireEvent.press(screen.getAllByLabelText('Back to previous screen')[0]);
+    await fireEvent.press(screen.getAllByLabelText('Back to previous screen')[0]);
     await waitFor(() => expect(routeInFront()?.name).toBe('HomeNative'));
   });
 });

@@ -15,6 +15,7 @@ export * from './buttons/CustomButton';
 export * from './buttons/ButtonGeneral';
 export * from './buttons/ButtonWithIcon';
 export * from './buttons/LinkButton';
+export * from './buttons/UnderlineButton';
 export * from './inputs/TextInputBox';
 export * from './inputs/CheckBox';
 export * from './feedback/showToast';

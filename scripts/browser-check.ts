@@ -3,8 +3,12 @@
  * network, drives it in headless Chromium along the main road and saves
  * screenshots under artifacts/. Exits non-zero on any failed step.
  */
+import type { Page } from 'playwright-core';
+
 import { STAND_IN_BUILD } from '../test/buildEnv';
+import { STAND_IN_WEB_SESSION } from '../test/network/handlers/session';
 import { STAND_IN_LOGIN } from '../test/network/fixtures/webPages';
+import { CURRENT_VERSION_ANSWER, versionCheckControl } from '../test/network/handlers/versionCheck';
 import type { StandInNetwork } from '../test/network/standInNetwork';
 
 import { ARTIFACTS, launch, phonePage, screenshot } from './browser';
@@ -19,14 +23,85 @@ interface Step {
   }) => Promise<void>;
 }
 
+/**
+ * Leaves the page's device store as a signed-in run would: a token pair that
+ * the stand-in network issued for its web session. Reloads the app.
+ */
+async function signIn(page: Page, url: string) {
+  const answer = await page.request.post(`${url}/oauth/token`, {
+    headers: { Cookie: `;remember_user_token=${STAND_IN_WEB_SESSION};` },
+    form: {
+      scope: 'user',
+      grant_type: 'password',
+      client_id: STAND_IN_BUILD.clientId,
+      client_secret: STAND_IN_BUILD.clientSecret,
+    },
+  });
+  if (!answer.ok())
+    throw new Error(`The stand-in network issued no token pair (${answer.status()})`);
+  const pair = (await answer.json()) as {
+    token_type: string;
+    access_token: string;
+    refresh_token: string;
+  };
+  await page.evaluate(
+    ({ token, refresh, session }) => {
+      localStorage.setItem('qv:token', token);
+      localStorage.setItem('qv:refresh_token', refresh);
+      localStorage.setItem('qv:remember_user_token', session);
+    },
+    {
+      token: `${pair.token_type} ${pair.access_token}`,
+      refresh: pair.refresh_token,
+      session: STAND_IN_WEB_SESSION,
+    },
+  );
+  await page.reload();
+}
+
 const steps: Step[] = [
   {
     name: 'start',
     run: async ({ page, url }) => {
       await page.goto(url);
-      await page.getByText('Harbour Makers').first().waitFor({ timeout: 20000 });
+      // The login route (its screen comes later) under the public configuration's logo.
+      await page.getByText('Login').first().waitFor({ timeout: 20000 });
       await page.getByLabel('logo').first().waitFor({ timeout: 10000 });
       await screenshot(page, 'start');
+    },
+  },
+  {
+    name: 'tab bar',
+    run: async ({ page, url }) => {
+      await page.goto(url);
+      await page.getByText('Login').first().waitFor({ timeout: 20000 });
+      await signIn(page, url);
+      // The stand-in network's members' configuration asks for the native layout.
+      for (const label of ['Home', 'People', 'Notifications', 'Messages', 'Menu']) {
+        await page
+          .getByRole('tab', { name: new RegExp(label) })
+          .first()
+          .waitFor({ timeout: 20000 });
+      }
+      await page.getByText('HomeNative').first().waitFor();
+      await screenshot(page, 'tab-bar');
+      await page.getByRole('tab', { name: /Menu/ }).first().click();
+      await page.getByText('MainMenuTab').first().waitFor();
+      await screenshot(page, 'tab-menu');
+    },
+  },
+  {
+    name: 'link to a network page',
+    run: async ({ page, url }) => {
+      await page.goto(`${url}/pages/harbour-rules`);
+      await page
+        .getByText(JSON.stringify({ path: `${url}/pages/harbour-rules` }))
+        .first()
+        .waitFor({ timeout: 20000 });
+      await screenshot(page, 'link-network-page');
+      // The page opens over the login route; its close cross returns there.
+      await page.getByLabel('Back to previous screen').first().click();
+      await page.getByLabel('logo').first().waitFor({ timeout: 10000 });
     },
   },
   {
@@ -342,6 +417,156 @@ const steps: Step[] = [
       const where = await inFrame();
       if (where.path !== '/') throw new Error(`The page left for ${where.path}`);
       await screenshot(page, 'webview-links');
+    },
+  },
+  {
+    name: 'real-time token and push registration',
+    run: async ({ page, url }) => {
+      await page.goto(url);
+      await page
+        .context()
+        .addCookies([{ name: 'remember_user_token', value: 'stand-in-web-session', url }]);
+      const answers = await page.evaluate(
+        async ({ clientId, clientSecret }) => {
+          const pair = await fetch('/oauth/token', {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({
+              scope: 'user',
+              grant_type: 'password',
+              client_id: clientId,
+              client_secret: clientSecret,
+            }),
+          }).then((answer) => answer.json());
+          const authorization = `Bearer ${pair.access_token as string}`;
+          const realtime = await fetch('/api/user/v1/ably/token?type=mobile', {
+            headers: { authorization },
+          }).then((answer) => answer.json());
+          const device = await fetch('/api/user/v1/devices', {
+            method: 'POST',
+            headers: { authorization, 'content-type': 'application/json' },
+            body: JSON.stringify({
+              device_token: 'browser-device',
+              os: 1,
+              app_gen: 2,
+              marketing_version: '6.4.200',
+            }),
+          });
+          return {
+            token: realtime.token as unknown,
+            device: device.status,
+          };
+        },
+        { clientId: STAND_IN_BUILD.clientId, clientSecret: STAND_IN_BUILD.clientSecret },
+      );
+      if (typeof answers.token !== 'string' || answers.token === '') {
+        throw new Error('The real-time token endpoint gave no token');
+      }
+      if (answers.device !== 201)
+        throw new Error(`The device registration answered ${answers.device}`);
+    },
+  },
+  {
+    // The splash over a screen that holds and releases it; the taps go through the picture.
+    name: 'splash',
+    run: async ({ page, url }) => {
+      await page.goto(`${url}/__splash`);
+      const picture = page.getByTestId('splash-picture');
+      await picture.waitFor({ timeout: 20000 });
+      await page.getByText('Hold the splash').click();
+      await page.getByText('presses: hold').waitFor({ timeout: 2000 });
+      await screenshot(page, 'splash-held');
+      // Held, it outlasts the default 3000 ms.
+      await page.waitForTimeout(3500);
+      if (!(await picture.isVisible())) throw new Error('A held splash faded at the default delay');
+      await page.getByText('Release the splash').click();
+      await picture.waitFor({ state: 'detached', timeout: 2000 });
+      await page.getByText('app ready: yes').waitFor({ timeout: 2000 });
+      await screenshot(page, 'splash-released');
+    },
+  },
+  {
+    // The first-run push prompt in the network's branding; the preview has no push service.
+    name: 'push prompt',
+    run: async ({ page, url }) => {
+      await page.goto(`${url}/__push-prompt`);
+      await page.getByText('Enable notifications').waitFor({ timeout: 20000 });
+      await page.getByText('Stay tuned!').waitFor({ timeout: 2000 });
+      await screenshot(page, 'push-prompt');
+      await page.getByRole('button', { name: 'No, thanks' }).click();
+      await page.getByTestId('push-prompt-closed').waitFor({ timeout: 2000 });
+      await page.getByText('Show the prompt again').click();
+      await page.getByRole('button', { name: 'Enable notifications' }).click();
+      await page.getByTestId('push-prompt-closed').waitFor({ timeout: 5000 });
+    },
+  },
+  {
+    // The start-up tree around a stand-in for the navigation, with the shipped fonts.
+    name: 'start-up tree',
+    run: async ({ page, url, network }) => {
+      versionCheckControl(network.state).answer(CURRENT_VERSION_ANSWER);
+      await page.goto(`${url}/__startup`);
+      await page.getByText('network: Harbour Makers').waitFor({ timeout: 20000 });
+      await page.getByText('live link: ready').waitFor({ timeout: 2000 });
+      const fonts = await page.evaluate<string[]>(`(() => {
+        const loaded = [];
+        document.fonts.forEach(function (face) {
+          if (face.status === 'loaded') loaded.push(face.family.replace(/"/g, ''));
+        });
+        return loaded;
+      })()`);
+      for (const family of ['regular', 'semi-bold', 'space-mono']) {
+        if (!fonts.includes(family)) throw new Error(`The font "${family}" was not registered`);
+      }
+      // The splash fades 3000 ms after it first shows.
+      await page.getByTestId('splash-picture').waitFor({ state: 'detached', timeout: 6000 });
+      await screenshot(page, 'startup');
+    },
+  },
+  {
+    name: 'forced update that may wait',
+    run: async ({ page, url, network }) => {
+      const control = versionCheckControl(network.state);
+      control.answer({ app_update_available: true, app_update_delayable: true });
+      try {
+        await page.goto(`${url}/__startup`);
+        await page.getByText('Time to update!').waitFor({ timeout: 20000 });
+        await page.getByTestId('splash-picture').waitFor({ state: 'detached', timeout: 6000 });
+        await screenshot(page, 'force-update');
+        await page.getByRole('button', { name: 'Not now' }).click();
+        await page.getByText('network: Harbour Makers').waitFor({ timeout: 2000 });
+      } finally {
+        control.answer(CURRENT_VERSION_ANSWER);
+      }
+    },
+  },
+  {
+    name: 'forced update that may not wait',
+    run: async ({ page, url, network }) => {
+      const control = versionCheckControl(network.state);
+      control.answer({ app_update_available: true, app_update_delayable: false });
+      try {
+        await page.goto(`${url}/__startup`);
+        await page.getByText('Time to update!').waitFor({ timeout: 20000 });
+        await page.getByRole('button', { name: 'Update' }).waitFor({ timeout: 2000 });
+        if ((await page.getByRole('button', { name: 'Not now' }).count()) !== 0) {
+          throw new Error('An update that may not wait offered "Not now"');
+        }
+        await page.getByTestId('splash-picture').waitFor({ state: 'detached', timeout: 6000 });
+        await screenshot(page, 'force-update-required');
+      } finally {
+        control.answer(CURRENT_VERSION_ANSWER);
+      }
+    },
+  },
+  {
+    name: 'offline screen',
+    run: async ({ page, url }) => {
+      await page.goto(`${url}/__offline`);
+      await page.getByText('No Internet Connection').waitFor({ timeout: 20000 });
+      await screenshot(page, 'offline');
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByText('page reloads: 1').waitFor({ timeout: 5000 });
     },
   },
 ];

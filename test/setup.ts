@@ -23,6 +23,8 @@ jest.mock('expo-constants', () => {
     buildSettings: {
       phraseDistributionId: mockEnv.PHRASE_DISTRIBUTION_ID,
       phraseBaseUrl: mockEnv.PHRASE_BASE_URL,
+      // As in a release build whose update service verifies code signatures.
+      updatesCodeSigned: true,
     },
   };
   const constants = { expoConfig: { name: mockEnv.APP_NAME, version: '6.4.200', extra } };
@@ -70,6 +72,24 @@ jest.mock('expo-web-browser', () => require('./fakes/browser').webBrowserModule)
 // Seams over React Native's own share sheet and picture sizes.
 jest.mock('@/platform/share', () => require('./fakes/share').shareSeam);
 jest.mock('@/platform/imageSize', () => require('./fakes/imageSize').imageSizeSeam);
+
+// Query-cache timers (garbage collection, polling) must not keep a finished test file alive.
+type Timer = ReturnType<typeof setTimeout> & { unref?: () => void };
+const unref = <T extends Timer>(timer: T) => (timer.unref?.(), timer);
+require('@tanstack/react-query').timeoutManager.setTimeoutProvider({
+  setTimeout: (callback: () => void, ms: number) => unref(setTimeout(callback, ms)),
+  clearTimeout: (timer: Timer) => clearTimeout(timer),
+  setInterval: (callback: () => void, ms: number) => unref(setInterval(callback, ms)),
+  clearInterval: (timer: Timer) => clearInterval(timer),
+});
+// The real-time client; tests publish on its channels through test/fakes/realtime.
+jest.mock('ably', () => require('./fakes/realtime').ablyModule);
+// The font registry, the over-the-air update service and the device-integrity library.
+jest.mock('@/platform/fonts', () => require('./fakes/fonts').fontsModule);
+jest.mock('expo-updates', () => require('./fakes/updates').updatesModule);
+jest.mock('jail-monkey', () => require('./fakes/jailMonkey').jailMonkeyModule);
+jest.mock('expo-splash-screen', () => require('./fakes/splash').splashModule);
+jest.mock('@notifee/react-native', () => require('./fakes/notifee').notifeeModule);
 // Multipart files: read from disk as the device's networking would.
 jest.mock('@/platform/formFile', () => require('./fakes/formFile').formFileModule);
 // The web views, the device's reachability and the installed package's id.
@@ -119,8 +139,14 @@ beforeEach(async () => {
   require('./fakes/amplitude').fakeAmplitude.reset();
   require('./fakes/cookies').fakeCookieJar.reset();
   require('./fakes/tracking').fakeTracking.reset();
+  require('./fakes/realtime').fakeRealtime.reset();
+  require('./fakes/splash').fakeSplash.reset();
+  require('./fakes/notifee').fakeNotifee.reset();
   require('./fakes/webview').fakeWebViews.reset();
   require('./fakes/netinfo').fakeNetInfo.reset();
+  require('./fakes/fonts').fakeFonts.reset();
+  require('./fakes/updates').fakeUpdates.reset();
+  require('./fakes/jailMonkey').fakeJailMonkey.reset();
   require('@/app/http/authorization').removeAuthorizationHeader();
   require('./fakes/linking').fakeLinking.reset();
   require('./fakes/browser').fakeBrowser.reset();

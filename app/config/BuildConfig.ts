@@ -16,6 +16,8 @@ export interface BuildSettings {
   readonly phraseBaseUrl: string;
   /** Set only by the web preview's build: its test pages are reachable. */
   readonly previewBuild: boolean;
+  /** The update service has a code-signing certificate: every update it installs is verified. */
+  readonly updatesCodeSigned: boolean;
 }
 
 const MEMBERS: (keyof BuildConfigRecord)[] = [
@@ -54,6 +56,7 @@ function readBuildSettings(): BuildSettings {
       typeof raw.phraseDistributionId === 'string' ? raw.phraseDistributionId : '',
     phraseBaseUrl: typeof raw.phraseBaseUrl === 'string' ? raw.phraseBaseUrl : '',
     previewBuild: raw.previewBuild === true,
+    updatesCodeSigned: raw.updatesCodeSigned === true,
   });
 }
 

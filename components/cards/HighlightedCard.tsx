@@ -8,7 +8,7 @@ import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import type { GroupItem } from '@/screens/groups/types';
 import { getDefaultIconImage } from '@/screens/home/contentTypes';
-import { ContentCardType } from '@/screens/home/contentKinds';
+import { ContentCardType } from '@/screens/home/contentTypes';
 import { getModulePath } from '@/utils/contentPaths';
 import { logger } from '@/utils/logger';
 import { openRoutingTarget } from '@/utils/openRoutingTarget';

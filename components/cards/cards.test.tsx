@@ -2,7 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
 import type { GroupItem } from '@/screens/groups/types';
-import { ContentCardType } from '@/screens/home/contentKinds';
+import { ContentCardType } from '@/screens/home/contentTypes';
 import { fakeBrowser } from '@/test/fakes/browser';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { renderInStack, routeInFront } from '@/test/renderInStack';

@@ -1,6 +1,6 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { ContentCardType } from '@/screens/home/contentKinds';
+import { ContentCardType } from '@/screens/home/contentTypes';
 import { brandedConfig, renderWithProviders } from '@/test/renderWithProviders';
 
 import { CategoriesModal } from './CategoriesModal';

@@ -19,7 +19,7 @@ import {
   Tag,
   TextSize,
 } from '@/components';
-import { ContentCardType } from '@/screens/home/contentKinds';
+import { ContentCardType } from '@/screens/home/contentTypes';
 
 import { htmlFragments } from '../network/fixtures/fragments';
 

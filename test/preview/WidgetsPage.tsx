@@ -57,7 +57,7 @@ const PICTURE = '/assets/logo.png';
 const noop = () => undefined;
 
 /** Puts a members' configuration into the real provider, as the fetch after login does. */
-function WithConfig({ config, children }: { config: FoNetworkConfig; children: ReactNode }) {
+export function WithConfig({ config, children }: { config: FoNetworkConfig; children: ReactNode }) {
   const { config: held, setConfig } = useFoNetworkConfig();
   useEffect(() => setConfig(config), [config, setConfig]);
   return held ? children : null;

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { buildSettings } from '@/app/config/BuildConfig';
 
 import { FeedsPreviewPage } from './FeedPages';
+import { PushPromptPreviewPage, SplashPreviewPage } from './ShellPages';
+import { OfflinePreviewPage, StartupPreviewPage } from './StartupPages';
 import { LoginPreviewPage, NetworkPagePreviewPage } from './WebViewPages';
 import { WidgetsPage } from './WidgetsPage';
 
@@ -12,6 +14,10 @@ const PAGES: Record<string, ComponentType> = {
   '/__login': LoginPreviewPage,
   '/__webview': NetworkPagePreviewPage,
   '/__feeds': FeedsPreviewPage,
+  '/__splash': SplashPreviewPage,
+  '/__push-prompt': PushPromptPreviewPage,
+  '/__startup': StartupPreviewPage,
+  '/__offline': OfflinePreviewPage,
 };
 
 /** The test page at `pathname`, only in the preview's build; nothing otherwise. */

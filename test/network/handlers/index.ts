@@ -4,6 +4,7 @@ import { configRoutes } from './config';
 import { contentRoutes } from './content';
 import { memberRoutes } from './members';
 import { phraseRoutes } from './phrase';
+import { realtimeRoutes } from './realtime';
 import { sessionRoutes } from './session';
 import { storyRoutes } from './stories';
 import { versionCheckRoutes } from './versionCheck';
@@ -17,6 +18,7 @@ export const routes: Route[] = [
   ...phraseRoutes,
   ...sessionRoutes,
   ...memberRoutes,
+  ...realtimeRoutes,
   ...contentRoutes,
   ...storyRoutes,
   ...versionCheckRoutes,
