@@ -313,6 +313,47 @@ const steps: Step[] = [
     },
   },
   {
+    // The feed's see-more link opens the events index page, which loads its second page
+    // as the member scrolls to its end.
+    name: 'index page',
+    run: async ({ page, url, network }) => {
+      await page
+        .context()
+        .addCookies([{ name: 'remember_user_token', value: 'stand-in-web-session', url }]);
+      await page.goto(`${url}/__feeds`);
+      const events = page.getByTestId('feed-section-header').filter({ hasText: 'Meet-ups' });
+      await events.waitFor({ timeout: 20000 });
+      await screenshot(page, 'feed-sections');
+
+      const eventPages = () =>
+        network
+          .requestsTo('/api/user/v1/events', 'GET')
+          .map((request) => request.query.get('page'));
+      const before = eventPages().length;
+      await events.getByText('See more').click();
+      const list = page.getByTestId('index-page');
+      await list.getByText('Open workshop #1', { exact: true }).waitFor({ timeout: 10000 });
+      await list.getByText('Meet-ups', { exact: true }).first().waitFor({ timeout: 5000 });
+      await screenshot(page, 'index-page');
+
+      // Scroll the list to its end until the second page is in.
+      const secondPageCard = list.getByText('Maker fair #11', { exact: true });
+      const box = await list.getByTestId('content-feed').boundingBox();
+      if (!box) throw new Error('The index page drew no list');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < 20 && !(await secondPageCard.isVisible()); i++) {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(250);
+      }
+      await secondPageCard.waitFor({ state: 'visible', timeout: 10000 });
+      const asked = eventPages().slice(before);
+      if (asked[0] !== '1' || !asked.includes('2')) {
+        throw new Error(`The index page asked for the pages ${JSON.stringify(asked)}`);
+      }
+      await screenshot(page, 'index-page-second-page');
+    },
+  },
+  {
     // The login logic over the stand-in login page, then a network page with the page bridge,
     // both in the web preview's iframe stand-in of the app's web view.
     name: 'web views',

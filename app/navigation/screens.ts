@@ -5,6 +5,9 @@
  */
 import type { ComponentType } from 'react';
 
+import { GroupIndexPagesScreen } from '@/screens/index-pages/GroupIndexPagesScreen';
+import { IndexPageScreen } from '@/screens/index-pages/IndexPageScreen';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 type Screen = ComponentType<object>;
@@ -15,13 +18,13 @@ export const screens = {
   MapList: PlaceholderScreen as Screen,
   GeneralPurposeWebviewScreen: PlaceholderScreen as Screen,
   ProfileSettingsScreen: PlaceholderScreen as Screen,
-  IndexPageScreen: PlaceholderScreen as Screen,
+  IndexPageScreen: IndexPageScreen as Screen,
   DetailPageScreen: PlaceholderScreen as Screen,
   LikesPage: PlaceholderScreen as Screen,
   ReportContentScreen: PlaceholderScreen as Screen,
   AboutScreen: PlaceholderScreen as Screen,
   GroupHomePageScreen: PlaceholderScreen as Screen,
-  GroupIndexPagesScreen: PlaceholderScreen as Screen,
+  GroupIndexPagesScreen: GroupIndexPagesScreen as Screen,
   Home: PlaceholderScreen as Screen,
   FiltersScreen: PlaceholderScreen as Screen,
   NotificationsModal: PlaceholderScreen as Screen,

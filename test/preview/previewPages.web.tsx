@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { buildSettings } from '@/app/config/BuildConfig';
 
+import { FeedsPreviewPage } from './FeedPages';
 import { HomeWidgetsPage } from './HomeWidgetsPage';
 import { PushPromptPreviewPage, SplashPreviewPage } from './ShellPages';
 import { OfflinePreviewPage, StartupPreviewPage } from './StartupPages';
@@ -13,6 +14,7 @@ const PAGES: Record<string, ComponentType> = {
   '/__widgets': WidgetsPage,
   '/__login': LoginPreviewPage,
   '/__webview': NetworkPagePreviewPage,
+  '/__feeds': FeedsPreviewPage,
   '/__splash': SplashPreviewPage,
   '/__push-prompt': PushPromptPreviewPage,
   '/__startup': StartupPreviewPage,
