@@ -55,7 +55,7 @@ describe('App', () => {
       await waitFor(() => expect(screen.getByTestId('placeholder-Login')).toBeTruthy());
       release();
       // The members' configuration of the stand-in network asks for the native layout.
-      await waitFor(() => expect(screen.getByTestId('placeholder-HomeNative')).toBeTruthy());
+      await waitFor(() => expect(screen.getByTestId('home-native')).toBeTruthy());
       expect(drawn[0]).toBe('Login');
       expect(drawn).toContain('HomeNative');
       expect(screen.queryByTestId('placeholder-Login')).toBeNull();
@@ -92,7 +92,7 @@ describe('App', () => {
   it('opens links that arrive while a member is signed in', async () => {
     await storeSignedInMember();
     await render(<App />);
-    await waitFor(() => expect(screen.getByTestId('placeholder-HomeNative')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('home-native')).toBeTruthy());
 
     // A network page opens in the general web view on its own address.
     await act(async () => fakeLinking.emit(`${EP}/pages/harbour-rules?tab=2`));

@@ -15,6 +15,7 @@ export const ICON_NAMES = [
   'calendar',
   'calendar-day',
   'bell',
+  'bolt',
   'briefcase',
   'cat',
   'check',
@@ -45,6 +46,7 @@ export const ICON_NAMES = [
   'sort-down',
   'user',
   'user-group',
+  'wand-magic-sparkles',
   'xmark',
 ] as const;
 

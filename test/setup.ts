@@ -60,6 +60,9 @@ jest.mock('@/platform/storage', () => {
   return { deviceStore: create() };
 });
 
+// The bottom sheet needs measured layout: the tests use the browser's modal sheet.
+jest.mock('@/platform/modalSheet', () => jest.requireActual('@/platform/modalSheet.web'));
+
 // Native services the session and analytics use; tests read them through test/fakes/.
 jest.mock('@react-native-firebase/perf', () => require('./fakes/firebase').perfModule);
 jest.mock('@react-native-firebase/analytics', () => require('./fakes/firebase').analyticsModule);

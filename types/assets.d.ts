@@ -11,3 +11,10 @@ declare module '*.ttf' {
   const source: number;
   export default source;
 }
+
+declare module '*.gif' {
+  import type { ImageSourcePropType } from 'react-native';
+
+  const source: ImageSourcePropType;
+  export default source;
+}

@@ -126,7 +126,7 @@ describe('tab sets', () => {
     await waitFor(() =>
       expect(shownTabs()).toEqual(['HomeNative', 'Notifications', 'MessagingTab', 'Menu']),
     );
-    expect(screen.getByTestId('placeholder-HomeNative')).toBeTruthy();
+    expect(screen.getByTestId('home-native')).toBeTruthy();
   });
 });
 

@@ -36,7 +36,7 @@ let analyticsStarted = false;
 async function signedIn(chat?: ChatConnection) {
   await storeSignedInMember();
   const view = await renderNavigation({ chat });
-  await waitFor(() => expect(screen.getByTestId('placeholder-HomeNative')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('home-native')).toBeTruthy());
   // Product analytics start once a run, once tracking is allowed.
   if (!analyticsStarted) await waitFor(() => expect(fakeAmplitude.of('init')).toHaveLength(1));
   analyticsStarted = true;

@@ -5,6 +5,7 @@
  */
 import type { ComponentType } from 'react';
 
+import { HomeNative } from '@/screens/home/HomeNative';
 import { GroupIndexPagesScreen } from '@/screens/index-pages/GroupIndexPagesScreen';
 import { IndexPageScreen } from '@/screens/index-pages/IndexPageScreen';
 
@@ -43,7 +44,7 @@ export const screens = {
   FullScreenImageScreen: PlaceholderScreen as Screen,
   NotInternetConnectionScreen: PlaceholderScreen as Screen,
   // Tabs and tab stacks.
-  HomeNative: PlaceholderScreen as Screen,
+  HomeNative: HomeNative as Screen,
   Notifications: PlaceholderScreen as Screen,
   MainMenu: PlaceholderScreen as Screen,
   ConversationListScreen: PlaceholderScreen as Screen,

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS } from '@/app/colors';
 
 import { convertToLightRgba, useColors } from '../brandingColors';
-import { Icon, ICON_NAMES, type IconName } from '../icons';
+import { Icon, ICON_NAMES, type IconName, type IconStyle } from '../icons';
 import { RADIUS, SIZING } from '../tokens';
 
 /** A glyph name the app draws, or the given fallback for any other text. */
@@ -15,19 +15,26 @@ export function iconNameOf(name: string | undefined | null, fallback: IconName):
 export interface IconImageProps {
   icon: IconName;
   iconSize?: number;
+  iconStyle?: IconStyle;
   /** Applied last: cards set their own width, height and corners. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-function IconImageImpl({ icon, iconSize = SIZING.x24, style, testID }: IconImageProps) {
+function IconImageImpl({ icon, iconSize = SIZING.x24, iconStyle, style, testID }: IconImageProps) {
   const primary = useColors()?.color_button_primary ?? COLORS.bluePrimary;
   return (
     <View
       style={[styles.tile, { backgroundColor: convertToLightRgba(primary) }, style]}
       testID={testID ?? 'icon-image'}
     >
-      <Icon name={icon} size={iconSize} color={primary} testID="icon-image-glyph" />
+      <Icon
+        name={icon}
+        size={iconSize}
+        color={primary}
+        iconStyle={iconStyle}
+        testID="icon-image-glyph"
+      />
     </View>
   );
 }

@@ -1,0 +1,153 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { BuildConfig } from '@/app/config/BuildConfig';
+import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { AnimatedSplashScreen } from '@/app/splash/AnimatedSplashScreen';
+import { deviceStore } from '@/platform/storage';
+import { signInToStandIn } from '@/test/content';
+import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
+import { holdRoute, settle } from '@/test/home';
+import { foConfig as fixtureConfig } from '@/test/network/fixtures/members';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { routeInFront } from '@/test/renderInStack';
+import { useFakeTimersWithRealIo } from '@/test/session';
+import { standIn } from '@/test/standIn';
+import { AsyncStorageKeys } from '@/utils/storageKeys';
+
+import { CREATE_CONTENT_SCRIPTS, HomeActionType } from './homeActions';
+import { HomeNative } from './HomeNative';
+
+const foConfig = fixtureConfig as unknown as FoNetworkConfig;
+const Stack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
+const API = '/api/user/v1';
+
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="HomeNative" component={HomeNative} />
+      <Tab.Screen name="Menu" component={PlaceholderScreen} />
+    </Tab.Navigator>
+  );
+}
+
+async function renderHome(config: FoNetworkConfig = foConfig) {
+  const view = await renderWithProviders(
+    <AnimatedSplashScreen>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Root" component={Tabs} />
+          {['IndexPageScreen', 'ProfileSettingsScreen', 'GeneralPurposeWebview'].map((name) => (
+            <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AnimatedSplashScreen>,
+    { foConfig: config },
+  );
+  idle = () => view.queryClient.isFetching() === 0;
+  return view;
+}
+
+let idle = () => true;
+// Each test ends once the strip's and the slider's own requests are in.
+afterEach(async () => {
+  await waitFor(() => expect(idle()).toBe(true));
+});
+
+const feedShown = () => screen.queryAllByTestId('feed-section-header').length > 0;
+
+beforeEach(() => signInToStandIn());
+
+describe('the native home', () => {
+  it('draws the header, the stories strip, the five sections, the tags and the create-content button', async () => {
+    await renderHome();
+    await waitFor(() => expect(screen.getByText('Welcome')).toBeTruthy());
+    await waitFor(() => expect(feedShown()).toBe(true), { timeout: 10000 });
+    expect(screen.getByTestId('stories-strip')).toBeTruthy();
+    // The glance tag and one tag for each of the five lists.
+    expect(within(screen.getByTestId('feed-tags')).getAllByRole('button')).toHaveLength(6);
+    expect(screen.getByTestId('home-action-button')).toBeTruthy();
+    for (const path of ['posts', 'events', 'communication_posts', 'forum_discussions', 'topics']) {
+      expect(standIn().requestsTo(`${API}/${path}`, 'GET').length).toBeGreaterThanOrEqual(1);
+    }
+    expect(fakeFirebaseAnalytics.events.map((event) => event.name)).toContain('native_home_tab');
+  });
+
+  it('leaves out the strip and the button when the flags and entries say so', async () => {
+    await renderHome({
+      ...foConfig,
+      flags: [{ 'flag-mobile-native-home-tab': true }, { 'flag-mobile-stories': false }],
+      action_button_elements: { post: false, event: true },
+    });
+    await waitFor(() => expect(feedShown()).toBe(true), { timeout: 10000 });
+    expect(screen.queryByTestId('stories-strip')).toBeNull();
+    expect(screen.queryByTestId('home-action-button')).toBeNull();
+    expect(standIn().requestsTo(`${API}/stories`, 'GET')).toHaveLength(0);
+  });
+
+  it('leads to the profile, an index page and a create-content page', async () => {
+    await renderHome();
+    await waitFor(() => expect(feedShown()).toBe(true), { timeout: 10000 });
+
+    await fireEvent.press(screen.getByTestId('home-native-avatar'));
+    expect(routeInFront()).toEqual({
+      name: 'ProfileSettingsScreen',
+      params: { headerEnabled: true },
+    });
+    await act(async () => navigationRef.goBack());
+
+    await fireEvent.press(screen.getAllByTestId('feed-see-more')[0]);
+    expect(routeInFront()?.name).toBe('IndexPageScreen');
+    expect(typeof (routeInFront()?.params as { type?: unknown }).type).toBe('string');
+    await act(async () => navigationRef.goBack());
+
+    await fireEvent.press(screen.getByTestId('home-action-button'));
+    await fireEvent.press(screen.getByLabelText('A post'));
+    expect(routeInFront()).toEqual({
+      name: 'GeneralPurposeWebview',
+      params: {
+        path: BuildConfig.networkEndpoint.replace(/\/+$/, ''),
+        actionJs: CREATE_CONTENT_SCRIPTS[HomeActionType.POST],
+      },
+    });
+  });
+
+  it('greets the member once: the dismissed sheet stores its marker and never returns', async () => {
+    const view = await renderHome();
+    await waitFor(() => expect(screen.getByText('Welcome to your new home!')).toBeTruthy());
+    await fireEvent.press(screen.getByText("Let's go!"));
+    await waitFor(() => expect(screen.queryByText('Welcome to your new home!')).toBeNull());
+    expect(await deviceStore.getItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD)).toBe('loaded');
+    await view.unmount();
+
+    await renderHome();
+    await waitFor(() => expect(feedShown()).toBe(true), { timeout: 10000 });
+    expect(screen.queryByText('Welcome to your new home!')).toBeNull();
+  });
+});
+
+describe('the native home and the splash', () => {
+  beforeEach(() => useFakeTimersWithRealIo());
+  afterEach(() => jest.useRealTimers());
+
+  it('releases the splash 500 ms after the last list answered, before its own 3000 ms', async () => {
+    const release = holdRoute(`${API}/forum_discussions`);
+    await renderHome();
+    await settle(() => standIn().requestsTo(`${API}/forum_discussions`, 'GET').length === 1);
+    await settle();
+    expect(screen.getByTestId('splash-picture')).toBeTruthy();
+
+    release({ body: { forum_discussions: [], total_forum_discussions: 0 } });
+    await settle(feedShown);
+    await act(async () => void jest.advanceTimersByTime(499));
+    expect(screen.getByTestId('splash-picture')).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(1 + 250));
+    expect(screen.queryByTestId('splash-picture')).toBeNull();
+  });
+});

@@ -1,0 +1,105 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { COLORS } from '@/app/colors';
+import { useSplashScreen } from '@/app/splash/AnimatedSplashScreen';
+import { ContentFeedList } from '@/components/feed/ContentFeedList';
+import { ModalSheet } from '@/platform/modalSheet';
+
+import { HomeActionButton } from './HomeActionButton';
+import { createContentWebviewParams, type HomeActionRecord } from './homeActions';
+import { HomeNativeHeader } from './HomeNativeHeader';
+import { StoriesComponent } from './StoriesComponent';
+import { useHomeNative } from './useHomeNative';
+import { useWelcomeSheet } from './welcomeSheet';
+import { WelcomeHomeModal } from './WelcomeHomeModal';
+
+interface TabNavigation {
+  navigate: (name: string, params?: object) => void;
+  addListener: (event: 'tabPress', listener: () => void) => () => void;
+}
+
+/**
+ * The native home tab: the welcome header, the stories strip, the sectioned
+ * feed of the network's first pages with its tag row and my-groups slider,
+ * the create-content button, and the welcome sheet shown until dismissed once.
+ */
+export function HomeNative() {
+  const navigation = useNavigation() as unknown as TabNavigation;
+  const { setAppReady } = useSplashScreen();
+  const home = useHomeNative({ setAppReady });
+
+  const [welcomeShown, setWelcomeShown] = useState(false);
+  const presentWelcome = useCallback(() => setWelcomeShown(true), []);
+  const storeDismissal = useWelcomeSheet(presentWelcome);
+  const dismissWelcome = useCallback(() => {
+    setWelcomeShown(false);
+    storeDismissal();
+  }, [storeDismissal]);
+
+  const { onFocus, scrollToTop } = home;
+  useFocusEffect(onFocus);
+  useEffect(() => navigation.addListener('tabPress', scrollToTop), [navigation, scrollToTop]);
+
+  const navigateToProfile = useCallback(
+    () => navigation.navigate('ProfileSettingsScreen', { headerEnabled: true }),
+    [navigation],
+  );
+  const onSeeMore = useCallback(
+    (type: string) => navigation.navigate('IndexPageScreen', { type }),
+    [navigation],
+  );
+  const onCreateContent = useCallback(
+    (record: HomeActionRecord) =>
+      navigation.navigate('GeneralPurposeWebview', createContentWebviewParams(record)),
+    [navigation],
+  );
+
+  return (
+    <SafeAreaView
+      style={[styles.screen, { paddingTop: StatusBar.currentHeight ?? 0 }]}
+      edges={[]}
+      testID="home-native"
+    >
+      <HomeNativeHeader navigateToProfile={navigateToProfile} />
+      {home.storiesShown ? <StoriesComponent shouldRefresh={home.refreshing} /> : null}
+      <View style={styles.feed}>
+        <ContentFeedList
+          selectedData={home.feedEntries}
+          menuEnabled
+          menuItems={home.tags}
+          highlightedSliderEnabled
+          isLoading={home.isLoading}
+          refreshing={home.refreshing}
+          onPullRefresh={home.onPullRefresh}
+          onSeeMore={onSeeMore}
+          shouldScrollToTop={home.shouldScrollToTop}
+          enableIndicator={home.enableIndicator}
+        />
+      </View>
+      {home.createContentShown ? <HomeActionButton onPress={onCreateContent} /> : null}
+      <ModalSheet
+        visible={welcomeShown}
+        onDismiss={dismissWelcome}
+        style={styles.sheet}
+        testID="welcome-sheet"
+      >
+        <WelcomeHomeModal onClose={dismissWelcome} />
+      </ModalSheet>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, flexDirection: 'column', backgroundColor: COLORS.white },
+  feed: { flex: 1 },
+  sheet: {
+    elevation: 5,
+    shadowColor: COLORS.black,
+    shadowOffset: { width: 2, height: 2 },
+    shadowOpacity: 0.7,
+    shadowRadius: 5,
+  },
+});
