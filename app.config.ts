@@ -57,8 +57,42 @@ function readEnv(): Record<string, string> {
   return out;
 }
 
+/**
+ * The over-the-air update channel. It is on only with an update address and a
+ * code-signing certificate: the update service then installs only updates
+ * signed with the matching key. An address without a certificate stops the
+ * build; neither turns the channel off, so the app runs the code it shipped with.
+ */
+function readUpdates(): { updates: ExpoConfig['updates']; codeSigned: boolean } {
+  const url = (process.env.UPDATES_URL ?? '').trim();
+  const certificate = (process.env.UPDATES_CODE_SIGNING_CERTIFICATE ?? '').trim();
+  if (url === '' && certificate === '') return { updates: { enabled: false }, codeSigned: false };
+  if (url === '' || certificate === '') {
+    throw new Error(
+      'Over-the-air updates need both UPDATES_URL and UPDATES_CODE_SIGNING_CERTIFICATE (the path of the certificate that signs them)',
+    );
+  }
+  if (!url.startsWith('https://')) throw new Error('UPDATES_URL must be an https address');
+  return {
+    updates: {
+      enabled: true,
+      url,
+      // The app looks for updates itself, once per start, and applies one at once.
+      checkAutomatically: 'NEVER',
+      fallbackToCacheTimeout: 0,
+      codeSigningCertificate: certificate,
+      codeSigningMetadata: {
+        keyid: (process.env.UPDATES_CODE_SIGNING_KEY_ID ?? '').trim() || 'main',
+        alg: 'rsa-v1_5-sha256',
+      },
+    },
+    codeSigned: true,
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = readEnv();
+  const { updates, codeSigned } = readUpdates();
   return {
     ...config,
     name: env.name,
@@ -73,6 +107,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       versionCode: 64200,
       permissions: ['WRITE_CALENDAR', 'READ_CALENDAR', 'ACCESS_FINE_LOCATION', 'CAMERA'],
     },
+    runtimeVersion: { policy: 'appVersion' },
+    updates,
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       'expo-secure-store',
@@ -99,6 +135,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       buildSettings: {
         phraseDistributionId: env.phraseDistributionId,
         phraseBaseUrl: env.phraseBaseUrl.replace(/\/+$/, ''),
+        // Only the web preview's own build sets this; it opens the preview's test pages.
+        previewBuild: process.env.PREVIEW_BUILD === '1',
+        // Updates of the app's code are applied only when the service verifies their signature.
+        updatesCodeSigned: codeSigned,
       },
     },
   };

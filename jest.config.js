@@ -7,6 +7,8 @@ module.exports = {
   preset: 'jest-expo',
   globalSetup: '<rootDir>/test/globalSetup.ts',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // The app's own font files name themselves (the preset turns every asset into the same number).
+  transform: { '/assets/fonts/[^/]+\\.ttf$': '<rootDir>/test/fontFileTransformer.js' },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/scripts/', '/android/'],
   transformIgnorePatterns: [

@@ -6,6 +6,7 @@ import { useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { withPreviewPages } from '@/test/preview/previewPages';
 import { TranslationProvider } from '@/translations/TranslationContext';
 
 import { PoNetworkConfigProvider } from './PoNetworkConfigContext';
@@ -17,7 +18,7 @@ import { AuthProvider } from './session/AuthProvider';
 import { CloseButtonToastProvider } from './toasts/CloseButtonToastProvider';
 import { CustomToast } from './toasts/CustomToast';
 
-export default function App() {
+function App() {
   const networkConfig = useNetworkConfig();
   const [queryClient] = useState(createAppQueryClient);
   const colorScheme = useColorScheme();
@@ -42,3 +43,6 @@ export default function App() {
     </QueryClientProvider>
   );
 }
+
+// The web preview's build also serves its test pages; every other build gets App alone.
+export default withPreviewPages(App);

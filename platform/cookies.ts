@@ -17,6 +17,10 @@ export const cookieJar = {
   get(url: string): Promise<Record<string, JarCookie>> {
     return CookieManager.get(url);
   },
+  /** Stores a cookie for `url` (its domain and path attributes as given). */
+  async set(url: string, cookie: JarCookie): Promise<void> {
+    await CookieManager.set(url, cookie);
+  },
   /** Removes every cookie of the jar. */
   async clearAll(): Promise<void> {
     await CookieManager.clearAll();

@@ -26,6 +26,13 @@ export const cookieJar = {
   get(_url: string): Promise<Record<string, JarCookie>> {
     return Promise.resolve(readDocumentCookies());
   },
+  set(_url: string, cookie: JarCookie): Promise<void> {
+    // One origin: the cookie is the origin's, whatever domain the record names.
+    let text = `${cookie.name}=${encodeURIComponent(cookie.value)}; path=${cookie.path || '/'}`;
+    if (cookie.expires) text += `; expires=${new Date(cookie.expires).toUTCString()}`;
+    document.cookie = text;
+    return Promise.resolve();
+  },
   clearAll(): Promise<void> {
     for (const name of Object.keys(readDocumentCookies())) {
       document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;

@@ -7,13 +7,20 @@ import type { Page } from 'playwright-core';
 
 import { STAND_IN_BUILD } from '../test/buildEnv';
 import { STAND_IN_WEB_SESSION } from '../test/network/handlers/session';
+import { STAND_IN_LOGIN } from '../test/network/fixtures/webPages';
+import { CURRENT_VERSION_ANSWER, versionCheckControl } from '../test/network/handlers/versionCheck';
+import type { StandInNetwork } from '../test/network/standInNetwork';
 
 import { launch, phonePage, screenshot } from './browser';
 import { startPreview } from './previewServer';
 
 interface Step {
   name: string;
-  run: (ctx: { page: import('playwright-core').Page; url: string }) => Promise<void>;
+  run: (ctx: {
+    page: import('playwright-core').Page;
+    url: string;
+    network: StandInNetwork;
+  }) => Promise<void>;
 }
 
 /**
@@ -112,6 +119,380 @@ const steps: Step[] = [
       }
     },
   },
+  {
+    name: 'session on the stand-in network',
+    run: async ({ page, url }) => {
+      await page.goto(url);
+      // The web login leaves the web session in the browser; the browser sends it itself.
+      await page
+        .context()
+        .addCookies([{ name: 'remember_user_token', value: 'stand-in-web-session', url }]);
+      const seen = await page.evaluate(
+        async ({ clientId, clientSecret }) => {
+          // No named helpers here: the page would lack the bundler's naming function.
+          const pair: Record<string, unknown> = await (
+            await fetch('/oauth/token', {
+              method: 'POST',
+              headers: { 'content-type': 'application/json' },
+              body: JSON.stringify({
+                scope: 'user',
+                grant_type: 'password',
+                client_id: clientId,
+                client_secret: clientSecret,
+              }),
+            })
+          ).json();
+          const headers = { Authorization: `Bearer ${String(pair.access_token)}` };
+          const me: Record<string, unknown> = await (
+            await fetch('/api/user/v1/me', { headers })
+          ).json();
+          const config: Record<string, unknown> = await (
+            await fetch('/api/user/v1/network/private?version=5.1', { headers })
+          ).json();
+          const settings: Record<string, unknown> = await (
+            await fetch('/feature_flag_settings', { headers: { Accept: 'application/json' } })
+          ).json();
+          return {
+            expiresIn: pair.expires_in,
+            memberId: (me.user as { id?: unknown } | undefined)?.id,
+            flags: Array.isArray(config.flags) ? config.flags.length : 0,
+            clusterId: (settings.custom as { cluster_id?: unknown } | undefined)?.cluster_id,
+          };
+        },
+        { clientId: STAND_IN_BUILD.clientId, clientSecret: STAND_IN_BUILD.clientSecret },
+      );
+      if (seen.memberId !== 101) throw new Error('The member was not served with the token');
+      if (seen.flags !== 9) throw new Error("The members' configuration came without its flags");
+      if (seen.expiresIn !== 900) throw new Error('The token pair came without its lifetime');
+      if (seen.clusterId !== 'harbour-makers-42') throw new Error('No network id was served');
+    },
+  },
+  {
+    name: "members' home page and stories on the stand-in network",
+    run: async ({ page, url }) => {
+      await page
+        .context()
+        .addCookies([{ name: 'remember_user_token', value: 'stand-in-web-session', url }]);
+      await page.goto(`${url}/feed`);
+      await page.getByText("Members' home").waitFor({ timeout: 10000 });
+      // The page bridge as the app drives it: the header goes, the create dialog opens.
+      // A script text: the page lacks the helpers the check's own bundler names functions with.
+      const reported = await page.evaluate<string[]>(`(() => {
+        const messages = [];
+        window.ReactNativeWebView = { postMessage: function (m) { messages.push(m); } };
+        window.QuorvantaMobileApp.v1.header.hideFO();
+        window.QuorvantaMobileApp.v1.callToActionMenu.createContent({ type: 'feedPost' });
+        return messages;
+      })()`);
+      if (reported.join() !== 'dialogIsOpen') throw new Error('The create dialog did not report');
+      await page.getByText('Create a post').waitFor({ timeout: 5000 });
+      await screenshot(page, 'members-home');
+
+      const story = await page.evaluate(
+        async ({ clientId, clientSecret }) => {
+          const pair: Record<string, unknown> = await (
+            await fetch('/oauth/token', {
+              method: 'POST',
+              headers: { 'content-type': 'application/json' },
+              body: JSON.stringify({
+                scope: 'user',
+                grant_type: 'password',
+                client_id: clientId,
+                client_secret: clientSecret,
+              }),
+            })
+          ).json();
+          const headers = { Authorization: `Bearer ${String(pair.access_token)}` };
+          const picture = await (await fetch('/assets/logo.png')).blob();
+          const form = new FormData();
+          form.append(
+            'image',
+            new Blob([picture], { type: 'image/png' }),
+            `file_${Date.now()}.jpg`,
+          );
+          const posted = await fetch('/api/user/v1/stories', {
+            method: 'POST',
+            headers,
+            body: form,
+          });
+          const mine: { stories?: { image?: { url?: string } }[] } = await (
+            await fetch('/api/user/v1/stories/my', { headers })
+          ).json();
+          const others: { stories?: unknown[] } = await (
+            await fetch('/api/user/v1/stories', { headers })
+          ).json();
+          return {
+            status: posted.status,
+            own: mine.stories?.length ?? 0,
+            others: others.stories?.length ?? 0,
+            picture: mine.stories?.[0]?.image?.url ?? '',
+          };
+        },
+        { clientId: STAND_IN_BUILD.clientId, clientSecret: STAND_IN_BUILD.clientSecret },
+      );
+      if (story.status !== 201) throw new Error(`The story upload answered ${story.status}`);
+      if (story.own !== 1 || story.others === 0) throw new Error('The stories were not listed');
+      const shown = await page.evaluate<number>(`new Promise((resolve) => {
+        const image = new Image();
+        image.onload = function () { resolve(image.naturalWidth); };
+        image.onerror = function () { resolve(0); };
+        image.src = ${JSON.stringify(story.picture)};
+      })`);
+      if (shown === 0) throw new Error('The published picture was not served');
+    },
+  },
+  {
+    // The preview build's widget page: every shared widget in the default and a branded set.
+    name: 'widgets',
+    run: async ({ page, url }) => {
+      await page.setViewportSize({ width: 840, height: 860 });
+      await page.goto(`${url}/__widgets`);
+      await page.getByTestId('widgets-branded').waitFor({ timeout: 20000 });
+      await page.getByText('Page currently unavailable').first().waitFor({ timeout: 10000 });
+      await page.waitForLoadState('networkidle');
+      const height = await page
+        .getByTestId('widgets-page')
+        .evaluate((node) => (node.firstElementChild as HTMLElement | null)?.scrollHeight ?? 0);
+      await page.setViewportSize({ width: 840, height: Math.max(860, Math.ceil(height)) });
+      await screenshot(page, 'widgets');
+      await page.getByText('Show a toast (branded)').click();
+      const toast = page.getByText('A toast from the branded half');
+      await toast.waitFor({ timeout: 5000 });
+      // A bottom toast: once the page is phone-high again it sits near the bottom edge.
+      await page.setViewportSize({ width: 840, height: 860 });
+      await page.waitForFunction(
+        (text) => {
+          const node = Array.from(document.querySelectorAll('div')).find(
+            (el) => el.textContent === text,
+          );
+          const box = node?.getBoundingClientRect();
+          return !!box && box.bottom <= window.innerHeight && box.top > window.innerHeight / 2;
+        },
+        'A toast from the branded half',
+        { timeout: 5000 },
+      );
+      await screenshot(page, 'widgets-toast');
+    },
+  },
+  {
+    // The login logic over the stand-in login page, then a network page with the page bridge,
+    // both in the web preview's iframe stand-in of the app's web view.
+    name: 'web views',
+    run: async ({ page, url, network }) => {
+      const inFrame = () =>
+        page.evaluate(() => {
+          const frame = document.querySelector('iframe');
+          const doc = frame?.contentDocument;
+          return {
+            path: doc ? doc.location.pathname : '',
+            inApp: doc?.body?.getAttribute('data-in-app') ?? '',
+          };
+        });
+      const frame = page.frameLocator('iframe');
+
+      const tokenRequests = () => network.requestsTo('/oauth/token', 'POST').length;
+      const before = tokenRequests();
+      await page.goto(`${url}/__login`);
+      await frame.getByRole('heading', { name: 'Sign in' }).waitFor({ timeout: 20000 });
+      // The app's after-load script ran in the page: the public header is hidden.
+      await page.waitForFunction(
+        () => document.querySelector('iframe')?.contentDocument?.body?.dataset.inApp === 'public',
+        undefined,
+        { timeout: 10000 },
+      );
+      await page.getByText(/splash released/).waitFor({ timeout: 5000 });
+      await screenshot(page, 'login-page');
+      await frame.getByLabel('E-mail').fill(STAND_IN_LOGIN.email);
+      await frame.getByLabel('Password').fill(STAND_IN_LOGIN.password);
+      await frame.getByRole('button', { name: 'Sign in' }).click();
+      await page.getByText(/^Signed in/).waitFor({ timeout: 15000 });
+      // Two page changes after the form (its answer and the home page) make one token request.
+      await page.waitForTimeout(3000);
+      const creations = tokenRequests() - before;
+      if (creations !== 1) throw new Error(`${creations} token requests, not one`);
+      await screenshot(page, 'login-signed-in');
+
+      await page.goto(`${url}/__webview`);
+      await frame.getByText('Welcome, Ada').waitFor({ timeout: 20000 });
+      await page.waitForFunction(
+        () => document.querySelector('iframe')?.contentDocument?.body?.dataset.inApp === 'members',
+        undefined,
+        { timeout: 10000 },
+      );
+      await page.getByText('cookies message').waitFor({ timeout: 5000 });
+      await frame.getByText('Harbour meetup').click();
+      await page
+        .getByTestId('header-title')
+        .filter({ hasText: 'Harbour meetup #5' })
+        .waitFor({ timeout: 10000 });
+      await screenshot(page, 'webview-network-page');
+
+      await page.getByText('Back', { exact: true }).click();
+      await frame.getByText('Welcome, Ada').waitFor({ timeout: 10000 });
+      const expected = [
+        ['An outside page', 'in-app browser: https://example.org/outside'],
+        ['Write to us', 'system: mailto:hello@harbour-makers.example'],
+        ['The annual report (system browser)', 'system: https://example.org/report'],
+      ];
+      for (const [link, note] of expected) {
+        await frame.getByText(link).click();
+        await page.getByText(note).waitFor({ timeout: 5000 });
+      }
+      const where = await inFrame();
+      if (where.path !== '/') throw new Error(`The page left for ${where.path}`);
+      await screenshot(page, 'webview-links');
+    },
+  },
+  {
+    name: 'real-time token and push registration',
+    run: async ({ page, url }) => {
+      await page.goto(url);
+      await page
+        .context()
+        .addCookies([{ name: 'remember_user_token', value: 'stand-in-web-session', url }]);
+      const answers = await page.evaluate(
+        async ({ clientId, clientSecret }) => {
+          const pair = await fetch('/oauth/token', {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({
+              scope: 'user',
+              grant_type: 'password',
+              client_id: clientId,
+              client_secret: clientSecret,
+            }),
+          }).then((answer) => answer.json());
+          const authorization = `Bearer ${pair.access_token as string}`;
+          const realtime = await fetch('/api/user/v1/ably/token?type=mobile', {
+            headers: { authorization },
+          }).then((answer) => answer.json());
+          const device = await fetch('/api/user/v1/devices', {
+            method: 'POST',
+            headers: { authorization, 'content-type': 'application/json' },
+            body: JSON.stringify({
+              device_token: 'browser-device',
+              os: 1,
+              app_gen: 2,
+              marketing_version: '6.4.200',
+            }),
+          });
+          return {
+            token: realtime.token as unknown,
+            device: device.status,
+          };
+        },
+        { clientId: STAND_IN_BUILD.clientId, clientSecret: STAND_IN_BUILD.clientSecret },
+      );
+      if (typeof answers.token !== 'string' || answers.token === '') {
+        throw new Error('The real-time token endpoint gave no token');
+      }
+      if (answers.device !== 201)
+        throw new Error(`The device registration answered ${answers.device}`);
+    },
+  },
+  {
+    // The splash over a screen that holds and releases it; the taps go through the picture.
+    name: 'splash',
+    run: async ({ page, url }) => {
+      await page.goto(`${url}/__splash`);
+      const picture = page.getByTestId('splash-picture');
+      await picture.waitFor({ timeout: 20000 });
+      await page.getByText('Hold the splash').click();
+      await page.getByText('presses: hold').waitFor({ timeout: 2000 });
+      await screenshot(page, 'splash-held');
+      // Held, it outlasts the default 3000 ms.
+      await page.waitForTimeout(3500);
+      if (!(await picture.isVisible())) throw new Error('A held splash faded at the default delay');
+      await page.getByText('Release the splash').click();
+      await picture.waitFor({ state: 'detached', timeout: 2000 });
+      await page.getByText('app ready: yes').waitFor({ timeout: 2000 });
+      await screenshot(page, 'splash-released');
+    },
+  },
+  {
+    // The first-run push prompt in the network's branding; the preview has no push service.
+    name: 'push prompt',
+    run: async ({ page, url }) => {
+      await page.goto(`${url}/__push-prompt`);
+      await page.getByText('Enable notifications').waitFor({ timeout: 20000 });
+      await page.getByText('Stay tuned!').waitFor({ timeout: 2000 });
+      await screenshot(page, 'push-prompt');
+      await page.getByRole('button', { name: 'No, thanks' }).click();
+      await page.getByTestId('push-prompt-closed').waitFor({ timeout: 2000 });
+      await page.getByText('Show the prompt again').click();
+      await page.getByRole('button', { name: 'Enable notifications' }).click();
+      await page.getByTestId('push-prompt-closed').waitFor({ timeout: 5000 });
+    },
+  },
+  {
+    // The start-up tree around a stand-in for the navigation, with the shipped fonts.
+    name: 'start-up tree',
+    run: async ({ page, url, network }) => {
+      versionCheckControl(network.state).answer(CURRENT_VERSION_ANSWER);
+      await page.goto(`${url}/__startup`);
+      await page.getByText('network: Harbour Makers').waitFor({ timeout: 20000 });
+      await page.getByText('live link: ready').waitFor({ timeout: 2000 });
+      const fonts = await page.evaluate<string[]>(`(() => {
+        const loaded = [];
+        document.fonts.forEach(function (face) {
+          if (face.status === 'loaded') loaded.push(face.family.replace(/"/g, ''));
+        });
+        return loaded;
+      })()`);
+      for (const family of ['regular', 'semi-bold', 'space-mono']) {
+        if (!fonts.includes(family)) throw new Error(`The font "${family}" was not registered`);
+      }
+      // The splash fades 3000 ms after it first shows.
+      await page.getByTestId('splash-picture').waitFor({ state: 'detached', timeout: 6000 });
+      await screenshot(page, 'startup');
+    },
+  },
+  {
+    name: 'forced update that may wait',
+    run: async ({ page, url, network }) => {
+      const control = versionCheckControl(network.state);
+      control.answer({ app_update_available: true, app_update_delayable: true });
+      try {
+        await page.goto(`${url}/__startup`);
+        await page.getByText('Time to update!').waitFor({ timeout: 20000 });
+        await page.getByTestId('splash-picture').waitFor({ state: 'detached', timeout: 6000 });
+        await screenshot(page, 'force-update');
+        await page.getByRole('button', { name: 'Not now' }).click();
+        await page.getByText('network: Harbour Makers').waitFor({ timeout: 2000 });
+      } finally {
+        control.answer(CURRENT_VERSION_ANSWER);
+      }
+    },
+  },
+  {
+    name: 'forced update that may not wait',
+    run: async ({ page, url, network }) => {
+      const control = versionCheckControl(network.state);
+      control.answer({ app_update_available: true, app_update_delayable: false });
+      try {
+        await page.goto(`${url}/__startup`);
+        await page.getByText('Time to update!').waitFor({ timeout: 20000 });
+        await page.getByRole('button', { name: 'Update' }).waitFor({ timeout: 2000 });
+        if ((await page.getByRole('button', { name: 'Not now' }).count()) !== 0) {
+          throw new Error('An update that may not wait offered "Not now"');
+        }
+        await page.getByTestId('splash-picture').waitFor({ state: 'detached', timeout: 6000 });
+        await screenshot(page, 'force-update-required');
+      } finally {
+        control.answer(CURRENT_VERSION_ANSWER);
+      }
+    },
+  },
+  {
+    name: 'offline screen',
+    run: async ({ page, url }) => {
+      await page.goto(`${url}/__offline`);
+      await page.getByText('No Internet Connection').waitFor({ timeout: 20000 });
+      await screenshot(page, 'offline');
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByText('page reloads: 1').waitFor({ timeout: 5000 });
+    },
+  },
 ];
 
 async function main() {
@@ -124,7 +505,7 @@ async function main() {
       const problems: string[] = [];
       const page = await phonePage(browser, problems);
       try {
-        await step.run({ page, url: preview.url });
+        await step.run({ page, url: preview.url, network: preview.network });
         if (problems.length > 0) throw new Error(problems.join('\n'));
         console.log(`ok   ${step.name}`);
       } catch (error) {

@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
 import { standInBuildEnv } from '../test/buildEnv';
+import { isWebPagePath } from '../test/network/handlers/webPages';
 import { createStandInNetwork, type StandInNetwork } from '../test/network/standInNetwork';
 
 const ROOT = resolve(__dirname, '..');
@@ -29,7 +30,13 @@ export function buildWeb(endpoint: string) {
     {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, ...standInBuildEnv(endpoint), EXPO_OFFLINE: '1', CI: '1' },
+      env: {
+        ...process.env,
+        ...standInBuildEnv(endpoint),
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        PREVIEW_BUILD: '1',
+      },
     },
   );
   if (result.status !== 0) throw new Error('The web build failed');
@@ -60,6 +67,17 @@ export function startPreview({ port, build }: { port: number; build: boolean }):
     throw new Error('No web build in dist/: build it first');
   const network = createStandInNetwork();
   const server = createServer((req, res) => {
+    // The app and the network's site share this origin: the browser's own page
+    // is always the app, and the site's pages are what the app's web views load.
+    const path = new URL(req.url ?? '/', url).pathname;
+    if (
+      req.method === 'GET' &&
+      req.headers['sec-fetch-dest'] === 'document' &&
+      isWebPagePath(path)
+    ) {
+      serveStatic('/', res);
+      return;
+    }
     network
       .handle(req, res)
       .then((handled) => {

@@ -23,6 +23,8 @@ jest.mock('expo-constants', () => {
     buildSettings: {
       phraseDistributionId: mockEnv.PHRASE_DISTRIBUTION_ID,
       phraseBaseUrl: mockEnv.PHRASE_BASE_URL,
+      // As in a release build whose update service verifies code signatures.
+      updatesCodeSigned: true,
     },
   };
   const constants = { expoConfig: { name: mockEnv.APP_NAME, version: '6.4.200', extra } };
@@ -69,6 +71,23 @@ require('@tanstack/react-query').timeoutManager.setTimeoutProvider({
   setInterval: (callback: () => void, ms: number) => unref(setInterval(callback, ms)),
   clearInterval: (timer: Timer) => clearInterval(timer),
 });
+// The real-time client; tests publish on its channels through test/fakes/realtime.
+jest.mock('ably', () => require('./fakes/realtime').ablyModule);
+// The font registry, the over-the-air update service and the device-integrity library.
+jest.mock('@/platform/fonts', () => require('./fakes/fonts').fontsModule);
+jest.mock('expo-updates', () => require('./fakes/updates').updatesModule);
+jest.mock('jail-monkey', () => require('./fakes/jailMonkey').jailMonkeyModule);
+jest.mock('expo-splash-screen', () => require('./fakes/splash').splashModule);
+jest.mock('@notifee/react-native', () => require('./fakes/notifee').notifeeModule);
+// Multipart files: read from disk as the device's networking would.
+jest.mock('@/platform/formFile', () => require('./fakes/formFile').formFileModule);
+// The web views, the device's reachability and the installed package's id.
+jest.mock('react-native-webview', () => require('./fakes/webview').webViewModule);
+jest.mock('@react-native-community/netinfo', () => require('./fakes/netinfo').netInfoModule);
+jest.mock('expo-application', () => ({
+  __esModule: true,
+  applicationId: require('./buildEnv').STAND_IN_BUILD.androidPackage,
+}));
 
 // The shared client talks for real to the loopback stand-in network.
 
@@ -109,6 +128,14 @@ beforeEach(async () => {
   require('./fakes/amplitude').fakeAmplitude.reset();
   require('./fakes/cookies').fakeCookieJar.reset();
   require('./fakes/tracking').fakeTracking.reset();
+  require('./fakes/realtime').fakeRealtime.reset();
+  require('./fakes/splash').fakeSplash.reset();
+  require('./fakes/notifee').fakeNotifee.reset();
+  require('./fakes/webview').fakeWebViews.reset();
+  require('./fakes/netinfo').fakeNetInfo.reset();
+  require('./fakes/fonts').fakeFonts.reset();
+  require('./fakes/updates').fakeUpdates.reset();
+  require('./fakes/jailMonkey').fakeJailMonkey.reset();
   require('@/app/http/authorization').removeAuthorizationHeader();
   require('./fakes/linking').fakeLinking.reset();
   require('./fakes/browser').fakeBrowser.reset();

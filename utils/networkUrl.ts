@@ -29,10 +29,15 @@ export function isNetworkUrl(url: string | undefined | null): boolean {
   );
 }
 
-/** The network address of a path ("/events/5" or "events/5"), built with URL rather than by gluing text. */
+/**
+ * The network address of a path ("/events/5" or "events/5"), built with URL
+ * rather than by gluing text. The text is always read as a path under the
+ * endpoint: one that looks like another address ("//host/x", "file:///x",
+ * "javascript:x") stays a path on the network.
+ */
 export function networkUrl(path: string): string {
   const base = BuildConfig.networkEndpoint.replace(/\/+$/, '') + '/';
-  const relative = path.replace(/^\/+/, '');
-  const url = parse(relative, base);
+  const relative = path.replace(/^[\\/]+/, '');
+  const url = parse(`./${relative}`, base);
   return url ? url.toString() : base;
 }

@@ -11,10 +11,15 @@ export type PagedList<Name extends string, Item> = {
   [K in `total_${Name}`]?: number;
 };
 
-/** The number of pages of `total` records at `perPage` a page; nothing for a total that is not a number. */
+/**
+ * The number of pages of `total` records at `perPage` a page, rounded up.
+ * Nothing for a total or a page size that is not a number (a page size of 0
+ * would make the pages endless); a negative total makes no pages.
+ */
 export function getTotalPages(total: number, perPage: number = PerPage): number | undefined {
   if (typeof total !== 'number' || !Number.isFinite(total)) return undefined;
-  return Math.ceil(total / perPage);
+  if (typeof perPage !== 'number' || !Number.isFinite(perPage) || perPage <= 0) return undefined;
+  return total <= 0 ? 0 : Math.ceil(total / perPage);
 }
 
 /** The records of one page, or none when the page lacks them. */
@@ -35,6 +40,11 @@ export function pagedTotal<Name extends string>(
   return typeof total === 'number' && Number.isFinite(total) ? total : 0;
 }
 
+/** The page after `loaded` pages while fewer than `totalPages` are loaded, else nothing. */
+export function nextPageWithin(loaded: number, totalPages: number): number | undefined {
+  return loaded < totalPages ? loaded + 1 : undefined;
+}
+
 /**
  * The next page to ask for: the number of pages loaded plus 1 while fewer than
  * all pages are loaded (the total comes from the first page), else nothing.
@@ -47,5 +57,5 @@ export function getNextPage<Name extends string>(
 ): number | undefined {
   if (pages.length === 0) return 1;
   const totalPages = getTotalPages(pagedTotal(pages[0], name), perPage) ?? 0;
-  return pages.length < totalPages ? pages.length + 1 : undefined;
+  return nextPageWithin(pages.length, totalPages);
 }

@@ -37,3 +37,11 @@ export const TranslationStorageKeys = {
   /** Followed by the locale code: the stored file and its version. */
   FILE_PREFIX: 'translations_file_',
 } as const;
+
+/**
+ * The stories viewer's seen state: per author, the last story seen. Not part
+ * of `AsyncStorageKeys`; logging out clears it too.
+ */
+export const StoriesStorageKeys = {
+  SEEN: 'stories_seen',
+} as const;

@@ -4,9 +4,11 @@ import {
   getConsentCookie,
   getRememberUserCookie,
   isDeviceRegistered,
+  isHomeNativeFirstLoad,
   isUserFirstRunRegistered,
   setConsentCookie,
   setDeviceRegistered,
+  setHomeNativeFirstLoad,
   setRememberUserCookie,
   setUserFirstRunRegistered,
 } from './storedState';
@@ -66,6 +68,19 @@ describe('stored-state readers', () => {
     await expect(setRememberUserCookie('{}')).rejects.toThrow();
     await expect(setDeviceRegistered()).rejects.toThrow();
     await expect(setUserFirstRunRegistered()).rejects.toThrow();
+  });
+
+  it('welcome marker: stored text as written; a failing read gives nothing, a failing write rejects', async () => {
+    expect(await isHomeNativeFirstLoad()).toBeUndefined();
+    await setHomeNativeFirstLoad('loaded');
+    expect(await deviceStore.getItem('native_home_first_load')).toBe('loaded');
+    expect(await isHomeNativeFirstLoad()).toBe('loaded');
+
+    store.failing.read = true;
+    await expect(isHomeNativeFirstLoad()).resolves.toBeUndefined();
+    expect(errors).toHaveBeenCalledTimes(1);
+    store.failing.write = true;
+    await expect(setHomeNativeFirstLoad('loaded')).rejects.toThrow('store write failed');
   });
 });
 

@@ -62,3 +62,10 @@ export const isUserFirstRunRegistered = () =>
 
 export const setUserFirstRunRegistered = () =>
   deviceStore.setItem(AsyncStorageKeys.INITIAL_LOAD, REGISTERED);
+
+/** The native home's welcome marker ("loaded" once its welcome sheet was dismissed), or nothing. */
+export const isHomeNativeFirstLoad = () =>
+  readText(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD, 'the welcome marker');
+
+export const setHomeNativeFirstLoad = (text: string) =>
+  deviceStore.setItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD, text);

@@ -131,12 +131,14 @@ export function createAnalytics(apiKey: string = BuildConfig.amplitudeApiKey ?? 
     await productAnalytics.identify(userGUID, userProperties);
   }
 
+  // Without a key, Amplitude is never touched.
   async function reset(): Promise<void> {
+    if (!keyConfigured) return;
     productAnalytics.reset();
   }
 
   function getSessionId(): number | undefined {
-    return productAnalytics.getSessionId();
+    return keyConfigured ? productAnalytics.getSessionId() : undefined;
   }
 
   return {

@@ -14,6 +14,10 @@ export interface BuildConfigRecord {
 export interface BuildSettings {
   readonly phraseDistributionId: string;
   readonly phraseBaseUrl: string;
+  /** Set only by the web preview's build: its test pages are reachable. */
+  readonly previewBuild: boolean;
+  /** The update service has a code-signing certificate: every update it installs is verified. */
+  readonly updatesCodeSigned: boolean;
 }
 
 const MEMBERS: (keyof BuildConfigRecord)[] = [
@@ -51,6 +55,8 @@ function readBuildSettings(): BuildSettings {
     phraseDistributionId:
       typeof raw.phraseDistributionId === 'string' ? raw.phraseDistributionId : '',
     phraseBaseUrl: typeof raw.phraseBaseUrl === 'string' ? raw.phraseBaseUrl : '',
+    previewBuild: raw.previewBuild === true,
+    updatesCodeSigned: raw.updatesCodeSigned === true,
   });
 }
 

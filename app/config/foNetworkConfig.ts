@@ -33,9 +33,12 @@ export const NATIVE_PAGE_FLAGS = [
 
 export const FO_CONFIG_QUERY_KEY = ['foConfig'] as const;
 
-/** A flag's value: the first list element that holds the name decides; an absent flag is off. */
-export function getFlagValue(flags: unknown, name: string): boolean {
-  if (!Array.isArray(flags)) return false;
+/**
+ * A flag's setting: the first list element that holds the name decides (on
+ * only when it is exactly true); nothing when the list lacks the flag.
+ */
+export function findFlagValue(flags: unknown, name: string): boolean | undefined {
+  if (!Array.isArray(flags)) return undefined;
   for (const element of flags) {
     if (
       element &&
@@ -45,7 +48,12 @@ export function getFlagValue(flags: unknown, name: string): boolean {
       return (element as Record<string, unknown>)[name] === true;
     }
   }
-  return false;
+  return undefined;
+}
+
+/** A flag's value: the first list element that holds the name decides; an absent flag is off. */
+export function getFlagValue(flags: unknown, name: string): boolean {
+  return findFlagValue(flags, name) ?? false;
 }
 
 export function setNativePagesFlags(text: string, key: AsyncStorageKey): Promise<void> {

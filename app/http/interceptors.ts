@@ -21,6 +21,8 @@ interface SessionRequestConfig extends InternalAxiosRequestConfig {
 
 interface Waiting {
   config: SessionRequestConfig;
+  /** The 401 it met, its answer should the sign-in end meanwhile. */
+  failure: AxiosError;
   resolve: (response: AxiosResponse) => void;
   reject: (failure: unknown) => void;
 }
@@ -117,7 +119,27 @@ async function renewPair(): Promise<TokenRecord> {
   }
 }
 
-async function renewAndReplay(config: SessionRequestConfig): Promise<AxiosResponse> {
+/**
+ * The member signed out while the pair was being renewed: the renewed pair,
+ * already stored by the token request, must not outlive the sign-in (the next
+ * start would restore it). Every request gets the 401 it met.
+ */
+async function dropRenewedPair(first: AxiosError, waiting: Waiting[]): Promise<never> {
+  await deviceStore
+    .multiRemove([
+      AsyncStorageKeys.TOKEN,
+      AsyncStorageKeys.TOKEN_EXPIRATION,
+      AsyncStorageKeys.REFRESH_TOKEN,
+    ])
+    .catch((error: unknown) => logger.warn('Error removing the renewed token pair:', error));
+  waiting.forEach((entry) => entry.reject(entry.failure));
+  throw first;
+}
+
+async function renewAndReplay(
+  config: SessionRequestConfig,
+  first: AxiosError,
+): Promise<AxiosResponse> {
   config._retry = true;
   renewal.running = true;
   let record: TokenRecord;
@@ -129,15 +151,18 @@ async function renewAndReplay(config: SessionRequestConfig): Promise<AxiosRespon
     renewal.queue = [];
     renewal.running = false;
     waiting.forEach((entry) => entry.reject(failure));
+    // A member who signed out meanwhile is not signed out a second time.
     const session = currentSession();
-    await (session ? session.endSignIn() : clearSession());
+    if (!session) await clearSession();
+    else if (session.isLoggedIn()) await session.endSignIn();
     throw failure;
   }
-  setAuthorizationHeader(record.token);
-  currentSession()?.takeRenewedPair(record.token, record.refresh_token);
   const waiting = renewal.queue;
   renewal.queue = [];
   renewal.running = false;
+  if (!currentSession()?.isLoggedIn()) return dropRenewedPair(first, waiting);
+  setAuthorizationHeader(record.token);
+  currentSession()?.takeRenewedPair(record.token, record.refresh_token);
   for (const entry of waiting)
     sendAgain(entry.config, record.token).then(entry.resolve, entry.reject);
   return sendAgain(config, record.token);
@@ -168,7 +193,7 @@ function onFailure(failure: AxiosError): Promise<AxiosResponse> {
   }
   if (renewal.running) {
     return new Promise<AxiosResponse>((resolve, reject) =>
-      renewal.queue.push({ config, resolve, reject }),
+      renewal.queue.push({ config, failure, resolve, reject }),
     );
   }
   // A request that went out with a token replaced since then only needs the new one:
@@ -177,7 +202,7 @@ function onFailure(failure: AxiosError): Promise<AxiosResponse> {
   if (current !== undefined && config.headers.get('Authorization') !== current) {
     return sendAgain(config, current);
   }
-  return renewAndReplay(config);
+  return renewAndReplay(config, failure);
 }
 
 let installed = false;

@@ -222,6 +222,58 @@ describe('the one renewal of the shared client', () => {
     });
   });
 
+  it.each([
+    ['succeeds', true],
+    ['fails', false],
+  ])(
+    'a member who signs out while the renewal runs stays signed out when it %s',
+    async (_label, succeeds) => {
+      const { result } = await signedInSession();
+      await deviceStore.setItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD, 'loaded');
+      fakeMessaging.authorizationStatus = fakeMessaging.AuthorizationStatus.AUTHORIZED;
+      sessionControl(standIn().state).expireAccessTokens();
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      standIn().override('POST', TOKEN, async (req, state) => {
+        await gate;
+        return succeeds
+          ? issueToken(req, state)
+          : { status: 401, body: { error: 'invalid_grant' } };
+      });
+      useFakeTimersWithRealIo();
+
+      const first = httpClient.get(ME, { params: { n: 0 } });
+      await runTimersUntil(() => tokenRequests().length > 0);
+      const waiting = httpClient.get(ME, { params: { n: 1 } });
+      const run = allSettled([first, waiting]);
+      // Both have met their 401: the second waits in the queue.
+      await runTimersUntil(
+        () =>
+          fakePerf.metrics.filter((m) => m.url.includes(ME) && m.responseCode === 401).length === 2,
+      );
+      await act(() => result.current.logout());
+      release();
+      await act(() => runTimersUntil(run.isDone));
+      const outcomes = await run.settled;
+
+      expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected']);
+      if (succeeds) {
+        expect(outcomes.map((o) => (o as PromiseRejectedResult).reason.response?.status)).toEqual([
+          401, 401,
+        ]);
+      }
+      // No second sending, no header, no pair left for the next start to restore.
+      expect(standIn().requestsTo(ME)).toHaveLength(2);
+      expect(getAuthorizationHeader()).toBeUndefined();
+      expect(result.current.isLoggedIn).toBe(false);
+      expect((deviceStore as unknown as { snapshot(): Record<string, string> }).snapshot()).toEqual(
+        { native_home_first_load: 'loaded' },
+      );
+      // The member's own logout was the only one.
+      expect(standIn().requestsTo('/api/user/v1/devices/:token', 'DELETE')).toHaveLength(1);
+    },
+  );
+
   it('logs only fixed texts, messages and statuses: no token, cookie or client secret', async () => {
     useFakeTimersWithRealIo();
     const { stored } = await signedInSession();

@@ -1,9 +1,13 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { useMeQuery } from '@/app/api/me';
 
 import { getAuthorizationHeader, setAuthorizationHeader } from '@/app/http/authorization';
 import { httpClient } from '@/app/http/client';
 import { deviceStore } from '@/platform/storage';
-import { fakeCookieJar } from '@/test/fakes/cookies';
+import { cookiesModule, fakeCookieJar } from '@/test/fakes/cookies';
 import { fakeMessaging } from '@/test/fakes/firebase';
 import { fakeTracking } from '@/test/fakes/tracking';
 import { STAND_IN_WEB_SESSION } from '@/test/network/handlers/session';
@@ -12,6 +16,8 @@ import { standIn, standInUrl } from '@/test/standIn';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 import { DEFAULT_AUTH_STATE, useAuthState } from './AuthContext';
+import { AuthProvider } from './AuthProvider';
+import { registerSessionCache } from './sessionCaches';
 import { createToken } from './tokens';
 
 type MemoryStore = typeof deviceStore & {
@@ -231,6 +237,46 @@ describe('AuthContext', () => {
       queryClient.setQueryData(['foConfig'], { flags: [] });
       await act(() => result.current.logout());
       expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    });
+
+    it.each([
+      ['a failure without a message', undefined],
+      ['an error with an empty message', new Error('')],
+    ])('logs "Fail to logout for unknown reason" for %s', async (_l, reason) => {
+      const { result } = await signedIn();
+      jest.spyOn(cookiesModule.default, 'clearAll').mockRejectedValueOnce(reason);
+      await act(() => result.current.logout());
+      expect(errors.mock.calls).toEqual([['Fail to logout for unknown reason']]);
+      expect(getAuthorizationHeader()).toBeUndefined();
+      expect(store.snapshot()).toEqual({ native_home_first_load: 'loaded' });
+    });
+
+    it('a mounted query loses its data, and every registered cache is emptied too', async () => {
+      await storeSignedInMember();
+      const shared = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+      const other = new QueryClient();
+      const unregister = registerSessionCache(other);
+      other.setQueryData(['me'], { user: { id: 101 } });
+      const wrapper = ({ children }: { children: ReactNode }) => (
+        <QueryClientProvider client={shared}>
+          <AuthProvider>{children}</AuthProvider>
+        </QueryClientProvider>
+      );
+      const { result } = await renderHook(() => ({ me: useMeQuery(), auth: useAuthState() }), {
+        wrapper,
+      });
+      await waitFor(() => expect(result.current.me.data?.user?.id).toBe(101));
+
+      await act(() => result.current.auth.logout());
+      expect(result.current.me.data).toBeUndefined();
+      expect(
+        shared
+          .getQueryCache()
+          .getAll()
+          .every((q) => q.state.data === undefined),
+      ).toBe(true);
+      expect(other.getQueryData(['me'])).toBeUndefined();
+      unregister();
     });
 
     it('a request sent after logout goes without the header', async () => {

@@ -19,6 +19,7 @@ import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 import { AuthContext, type AuthState } from './AuthContext';
 import { clearSession } from './clearSession';
+import { clearSessionCaches } from './sessionCaches';
 import { attachSession } from './sessionLink';
 
 interface SessionTokens {
@@ -82,7 +83,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     touched.current = true;
     setTokens(SIGNED_OUT);
     // The next member on this device must not see this member's cached answers.
-    queryClient?.clear();
+    clearSessionCaches(queryClient);
     await clearSession();
   }, [queryClient, setTokens]);
 

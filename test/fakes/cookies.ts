@@ -14,7 +14,7 @@ const originOf = (url: string) => new URL(url).origin;
 
 export const fakeCookieJar = {
   jar: new Map<string, Map<string, FakeCookie>>(),
-  failing: { read: false, clear: false },
+  failing: { read: false, write: false, clear: false },
   set(url: string, cookie: FakeCookie) {
     const origin = originOf(url);
     if (!this.jar.has(origin)) this.jar.set(origin, new Map());
@@ -26,6 +26,7 @@ export const fakeCookieJar = {
   reset() {
     this.jar = new Map();
     this.failing.read = false;
+    this.failing.write = false;
     this.failing.clear = false;
   },
 };
@@ -38,6 +39,7 @@ export const cookiesModule = {
       return Object.fromEntries(fakeCookieJar.jar.get(originOf(url)) ?? new Map());
     },
     set: async (url: string, cookie: FakeCookie) => {
+      if (fakeCookieJar.failing.write) throw new Error('cookie jar unavailable');
       fakeCookieJar.set(url, cookie);
       return true;
     },

@@ -77,20 +77,66 @@ const AuthorizationStatus = {
   EPHEMERAL: 3,
 } as const;
 
+type MessageListener = (message: object) => unknown;
+
 export const fakeMessaging = {
   AuthorizationStatus,
   authorizationStatus: AuthorizationStatus.NOT_DETERMINED as number,
+  /** What the permission request answers; the status is kept from then on. */
+  permissionAnswer: AuthorizationStatus.AUTHORIZED as number,
+  permissionRequests: 0,
+  permissionReads: 0,
   token: 'stand-in-device-token',
+  /** The push whose tap started the app. */
+  initialNotification: null as object | null,
+  opened: new Set<MessageListener>(),
+  foreground: new Set<MessageListener>(),
+  backgroundHandler: undefined as MessageListener | undefined,
+  /** The member taps a push while the app is in the background. */
+  tap(message: object) {
+    for (const listener of [...this.opened]) listener(message);
+  },
+  /** A push arrives while the app is in front. */
+  receive(message: object) {
+    for (const listener of [...this.foreground]) listener(message);
+  },
   reset() {
     this.authorizationStatus = AuthorizationStatus.NOT_DETERMINED;
+    this.permissionAnswer = AuthorizationStatus.AUTHORIZED;
+    this.permissionRequests = 0;
+    this.permissionReads = 0;
     this.token = 'stand-in-device-token';
+    this.initialNotification = null;
+    this.opened.clear();
+    this.foreground.clear();
+    this.backgroundHandler = undefined;
   },
+};
+
+const listen = (set: Set<MessageListener>, listener: MessageListener) => {
+  set.add(listener);
+  return () => void set.delete(listener);
 };
 
 export const messagingModule = {
   __esModule: true,
   AuthorizationStatus,
   getMessaging: () => ({}),
-  hasPermission: async () => fakeMessaging.authorizationStatus,
+  hasPermission: async () => {
+    fakeMessaging.permissionReads += 1;
+    return fakeMessaging.authorizationStatus;
+  },
+  requestPermission: async () => {
+    fakeMessaging.permissionRequests += 1;
+    fakeMessaging.authorizationStatus = fakeMessaging.permissionAnswer;
+    return fakeMessaging.permissionAnswer;
+  },
   getToken: async () => fakeMessaging.token,
+  getInitialNotification: async () => fakeMessaging.initialNotification,
+  onNotificationOpenedApp: (_m: unknown, listener: MessageListener) =>
+    listen(fakeMessaging.opened, listener),
+  onMessage: (_m: unknown, listener: MessageListener) => listen(fakeMessaging.foreground, listener),
+  setBackgroundMessageHandler: (_m: unknown, handler: MessageListener) => {
+    fakeMessaging.backgroundHandler = handler;
+  },
 };

@@ -1,9 +1,15 @@
 import type { Route } from '../router';
 
 import { configRoutes } from './config';
+import { contentRoutes } from './content';
 import { memberRoutes } from './members';
 import { phraseRoutes } from './phrase';
+import { realtimeRoutes } from './realtime';
 import { sessionRoutes } from './session';
+import { storyRoutes } from './stories';
+import { versionCheckRoutes } from './versionCheck';
+import { webPageRoutes } from './webPages';
+import { membersHomeRoutes } from './membersHome';
 
 /** Every endpoint of the stand-in network. Each area adds its own list here. */
 export const routes: Route[] = [
@@ -11,4 +17,10 @@ export const routes: Route[] = [
   ...phraseRoutes,
   ...sessionRoutes,
   ...memberRoutes,
+  ...realtimeRoutes,
+  ...contentRoutes,
+  ...storyRoutes,
+  ...versionCheckRoutes,
+  ...webPageRoutes,
+  ...membersHomeRoutes,
 ];

@@ -124,6 +124,9 @@ export function sessionControl(state: StandInState) {
     addWebSession(value: string) {
       data.webSessions.add(value);
     },
+    isWebSession(value: string | undefined) {
+      return value !== undefined && data.webSessions.has(value);
+    },
     get issuedCount() {
       return data.issued;
     },

@@ -1,0 +1,335 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { BuildConfig } from '@/app/config/BuildConfig';
+import { useAuthState } from '@/app/session/AuthContext';
+import { AuthProvider } from '@/app/session/AuthProvider';
+import { TOKEN_PATH } from '@/app/session/tokens';
+import { consentRejectScript } from '@/app/webview/bridgeScripts';
+import type { Reachability } from '@/platform/reachability';
+import { deviceStore } from '@/platform/storage';
+import type { WebPageState } from '@/platform/webview.types';
+import { fakeCookieJar } from '@/test/fakes/cookies';
+import { fakeTracking } from '@/test/fakes/tracking';
+import { STAND_IN_WEB_SESSION } from '@/test/network/handlers/session';
+import { useFakeTimersWithRealIo } from '@/test/session';
+import { standIn } from '@/test/standIn';
+import { AsyncStorageKeys } from '@/utils/storageKeys';
+
+import { useLoginWebView, type LoginWebViewOptions } from './useLoginWebView';
+
+const net = BuildConfig.networkEndpoint;
+const LOGIN = `${net}/login`;
+const storeSnapshot = () =>
+  (deviceStore as unknown as { snapshot(): Record<string, string> }).snapshot();
+const tokenRequests = () => standIn().requestsTo(TOKEN_PATH, 'POST');
+const session = { name: 'remember_user_token', value: STAND_IN_WEB_SESSION, httpOnly: true };
+const consent = { name: 'cookie_consent_list_fo', value: 'necessary' };
+
+// The real clock, taken before any test fakes Date.
+const realNow = Date.now.bind(Date);
+
+/**
+ * Lets the loopback network and pending promises progress without moving the
+ * fake clock: until `done()` holds (at most 5 s of real time), or for a few
+ * rounds when only waiting for nothing to happen.
+ */
+async function settle(done?: () => boolean, rounds = 10) {
+  const until = realNow() + 5000;
+  for (let i = 0; done ? !done() && realNow() < until : i < rounds; i++) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+}
+
+async function advance(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+function page(url: string, extra: Partial<WebPageState> = {}): WebPageState {
+  return { url, title: '', loading: false, canGoBack: true, canGoForward: false, ...extra };
+}
+
+async function renderLogin(overrides: Partial<LoginWebViewOptions> = {}, stored?: string) {
+  let storedLink: string | null = stored ?? null;
+  const webRef = {
+    current: {
+      injectJavaScript: jest.fn(),
+      reload: jest.fn(),
+      goBack: jest.fn(),
+      goForward: jest.fn(),
+    },
+  };
+  const options: LoginWebViewOptions = {
+    webRef,
+    setAppReady: jest.fn(),
+    storedDeepLink: {
+      get: jest.fn(async () => storedLink),
+      remove: jest.fn(async () => {
+        storedLink = null;
+      }),
+    },
+    reachability: 'connected' as Reachability,
+    openOffline: jest.fn(),
+    openPasswordReset: jest.fn(),
+    openers: {
+      openWithSystem: jest.fn(),
+      openWithSystemIfAble: jest.fn(),
+      openInAppBrowser: jest.fn(),
+    },
+    onHistoryChange: jest.fn(),
+    onLoadProgress: jest.fn(),
+    ...overrides,
+  };
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>
+      <AuthProvider>{children}</AuthProvider>
+    </QueryClientProvider>
+  );
+  const hook = await renderHook(
+    (props: LoginWebViewOptions) => ({ login: useLoginWebView(props), auth: useAuthState() }),
+    { wrapper, initialProps: options },
+  );
+  await settle(undefined, 5);
+  const props = () => hook.result.current.login.webViewProps;
+  return {
+    ...hook,
+    options,
+    webRef,
+    props,
+    storedLink: () => storedLink,
+    navigate: (url: string, extra?: Partial<WebPageState>) =>
+      act(async () => props().onNavigationStateChange(page(url, extra))),
+  };
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('signing in from the web login page', () => {
+  it('creates one token pair 2000 ms after the page change, saves it and keeps the cookie copies', async () => {
+    useFakeTimersWithRealIo();
+    const login = await renderLogin();
+    expect(login.props().source).toEqual({ uri: LOGIN });
+    // The member submits the form: the network sets its cookies and redirects twice.
+    fakeCookieJar.set(net, session);
+    fakeCookieJar.set(net, consent);
+    await login.navigate(`${net}/users/sign_in`);
+    await advance(1000);
+    await login.navigate(`${net}/`);
+    await advance(999);
+    expect(tokenRequests()).toHaveLength(0);
+
+    await advance(1);
+    await settle(() => Boolean(storeSnapshot()[AsyncStorageKeys.TOKEN]));
+    expect(tokenRequests()).toHaveLength(1);
+    expect(tokenRequests()[0].headers.cookie).toBe(`;remember_user_token=${STAND_IN_WEB_SESSION};`);
+    // The second redirect's attempt falls inside the window: the same pair is saved again.
+    await advance(1000);
+    await settle();
+    expect(tokenRequests()).toHaveLength(1);
+
+    expect(login.result.current.auth.isLoggedIn).toBe(true);
+    expect(login.result.current.auth.accessToken).toBe('Bearer stand-in-access-1');
+    const stored = storeSnapshot();
+    expect(stored[AsyncStorageKeys.TOKEN]).toBe('Bearer stand-in-access-1');
+    expect(stored[AsyncStorageKeys.REFRESH_TOKEN]).toBe('stand-in-refresh-1');
+    expect(JSON.parse(stored[AsyncStorageKeys.REMEMBER_USER_COOKIE])).toEqual(session);
+    expect(JSON.parse(stored[AsyncStorageKeys.CONSENT_COOKIE])).toEqual(consent);
+  });
+
+  it('stays on the page without a web session or after a failed creation, and tries again after the window', async () => {
+    useFakeTimersWithRealIo();
+    const login = await renderLogin();
+    await login.navigate(`${net}/users/password/new`);
+    await advance(2000);
+    await settle();
+    expect(tokenRequests()).toHaveLength(0);
+
+    fakeCookieJar.set(net, session);
+    standIn().override('POST', TOKEN_PATH, { status: 500, body: { error: 'busy' } }, 1);
+    await login.navigate(`${net}/`);
+    await advance(2000);
+    await settle(() => (console.warn as jest.Mock).mock.calls.length === 1);
+    expect(tokenRequests()).toHaveLength(1);
+    expect(login.result.current.auth.isLoggedIn).toBe(false);
+    expect(console.warn).toHaveBeenCalledWith(
+      'Error signing in from the web session:',
+      expect.stringContaining('500'),
+    );
+
+    // Within the window the failed result stands; once it has passed a new creation starts.
+    await login.navigate(`${net}/`);
+    await advance(2000);
+    await settle(() => (console.warn as jest.Mock).mock.calls.length === 2);
+    expect(tokenRequests()).toHaveLength(1);
+    await advance(2000);
+    await login.navigate(`${net}/`);
+    await advance(2000);
+    await settle(() => login.result.current.auth.isLoggedIn);
+    expect(tokenRequests()).toHaveLength(2);
+    expect(login.result.current.auth.isLoggedIn).toBe(true);
+  });
+
+  it('does not sign in on the page it was opened on', async () => {
+    useFakeTimersWithRealIo();
+    const login = await renderLogin();
+    fakeCookieJar.set(net, session);
+    await login.navigate(LOGIN);
+    await advance(5000);
+    await settle();
+    expect(tokenRequests()).toHaveLength(0);
+  });
+});
+
+describe('the login page', () => {
+  it('holds the splash and releases it 1000 ms after the page loaded', async () => {
+    useFakeTimersWithRealIo();
+    const login = await renderLogin();
+    expect(login.options.setAppReady).toHaveBeenCalledWith(false);
+    await act(async () => login.props().onLoadEnd(page(LOGIN)));
+    await advance(999);
+    expect(login.options.setAppReady).not.toHaveBeenCalledWith(true);
+    await advance(1);
+    expect(login.options.setAppReady).toHaveBeenLastCalledWith(true);
+  });
+
+  it('starts with no cookies but the stored consent cookie', async () => {
+    await deviceStore.setItem(AsyncStorageKeys.CONSENT_COOKIE, JSON.stringify(consent));
+    fakeCookieJar.set(net, session);
+    fakeCookieJar.set('https://example.org', { name: 'other', value: '1' });
+    await renderLogin();
+    await settle(() => fakeCookieJar.all().length === 1);
+    expect(fakeCookieJar.all()).toEqual([consent]);
+  });
+
+  it.each([
+    ['refused', 'denied', true],
+    ['allowed', 'granted', false],
+  ] as const)(
+    'with tracking %s, rejects the consent banner after page changes and focus: %s',
+    async (_name, status, rejects) => {
+      fakeTracking.status = status;
+      useFakeTimersWithRealIo();
+      const login = await renderLogin();
+      await settle(
+        () => fakeTracking.requests > 0 && login.result.current.auth.canTrack === !rejects,
+      );
+      await settle(undefined, 5);
+      expect(login.props().afterLoadScript.includes('reject')).toBe(rejects);
+      expect(login.props().beforeContentScript).toContain(`"trackingDenied":${rejects}`);
+
+      await login.navigate(`${net}/users/password/new`);
+      await advance(99);
+      expect(login.webRef.current.injectJavaScript).not.toHaveBeenCalled();
+      await advance(1);
+      await act(async () => login.result.current.login.onFocus());
+      await advance(100);
+      expect(login.webRef.current.injectJavaScript.mock.calls).toEqual(
+        rejects ? [[consentRejectScript], [consentRejectScript]] : [],
+      );
+      expect(login.options.onHistoryChange).toHaveBeenCalledWith({
+        canGoBack: true,
+        canGoForward: false,
+      });
+    },
+  );
+
+  it('opens the offline screen on page changes, progress and errors while disconnected', async () => {
+    const login = await renderLogin({ reachability: 'disconnected' });
+    await login.navigate(`${net}/`);
+    login.props().onLoadProgress({ ...page(LOGIN), progress: 0.5 });
+    login.props().onError({ ...page(LOGIN), code: -2, description: 'offline' });
+    expect(login.options.openOffline).toHaveBeenCalledTimes(3);
+    expect(login.options.onLoadProgress).not.toHaveBeenCalled();
+
+    await login.rerender({ ...login.options, reachability: 'unknown' });
+    await settle(undefined, 2);
+    login.props().onLoadProgress({ ...page(LOGIN), progress: 1 });
+    expect(login.options.onLoadProgress).toHaveBeenCalledTimes(1);
+    expect(login.options.openOffline).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps the page on the network: outside pages go to the in-app browser', async () => {
+    const login = await renderLogin();
+    const request = (url: string, isTopFrame = true) =>
+      login.props().onShouldStartLoadWithRequest({ url, isTopFrame, navigationType: 'click' });
+    expect(request(`${net}/users/password/new`)).toBe(true);
+    expect(request('https://example.org/terms')).toBe(false);
+    expect(request('https://www.youtube.com/watch?v=1')).toBe(false);
+    expect(request('mailto:help@example.org')).toBe(false);
+    // A frame inside the page (a captcha, say) does not replace the page.
+    expect(request('https://captcha.example.org/frame', false)).toBe(true);
+    expect(login.options.openers.openInAppBrowser).toHaveBeenCalledWith(
+      'https://example.org/terms',
+    );
+    expect(login.options.openers.openWithSystem).toHaveBeenCalledWith('mailto:help@example.org');
+  });
+
+  it('reloads a fresh page when a reload is asked for', async () => {
+    const setRefresh = jest.fn();
+    const login = await renderLogin({ refresh: { needed: false, setRefresh } });
+    fakeCookieJar.set(net, session);
+    await login.rerender({ ...login.options, refresh: { needed: true, setRefresh } });
+    await settle(() => fakeCookieJar.all().length === 0);
+    expect(setRefresh).toHaveBeenCalledWith(false);
+    expect(login.webRef.current.reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('links on the login page', () => {
+  it('shows a stored confirmation link in the login web view', async () => {
+    const link = `${net}/users/new_confirm?confirmation_token=abc`;
+    const login = await renderLogin({}, link);
+    await settle(() => login.props().source.uri === link);
+    expect(login.props().source).toEqual({ uri: link });
+    expect(login.storedLink()).toBeNull();
+  });
+
+  it('opens a stored password-reset link in the general web view', async () => {
+    const link = `${net}/users/password/edit?reset_password_token=xyz`;
+    const login = await renderLogin({}, link);
+    await settle(() => login.storedLink() === null);
+    expect(login.options.openPasswordReset).toHaveBeenCalledWith(link);
+    expect(login.props().source).toEqual({ uri: LOGIN });
+  });
+
+  it('leaves other stored links for after the sign-in', async () => {
+    const login = await renderLogin({}, `${net}/events/5`);
+    await settle(undefined, 5);
+    expect(login.storedLink()).toBe(`${net}/events/5`);
+    expect(login.props().source).toEqual({ uri: LOGIN });
+  });
+
+  it.each([
+    [
+      'a network link',
+      `${net}/users/new_confirm?confirmation_token=1`,
+      `${net}/users/new_confirm?confirmation_token=1`,
+      false,
+    ],
+    [
+      'a network path',
+      '/users/new_confirm?confirmation_token=2',
+      `${net}/users/new_confirm?confirmation_token=2`,
+      false,
+    ],
+    ['a password-reset link', `${net}/users/password/edit?reset_password_token=1`, LOGIN, false],
+    ['an outside link', 'https://evil.example/users/new_confirm', LOGIN, true],
+    ['a network lookalike', `${net}@evil.example/login`, LOGIN, true],
+  ])('an incoming link: %s', async (_name, link, source, toBrowser) => {
+    const login = await renderLogin();
+    await login.rerender({ ...login.options, incomingLink: link });
+    await settle(undefined, 2);
+    expect(login.props().source).toEqual({ uri: source });
+    expect(login.options.openers.openInAppBrowser).toHaveBeenCalledTimes(toBrowser ? 1 : 0);
+  });
+});

@@ -1,0 +1,306 @@
+/**
+ * The logic of the login screen: the network's web login page in a web
+ * view, and the member signed in from the web session it leaves behind.
+ *
+ * After each page change while nobody is signed in it waits 2000 ms, reads
+ * the web session cookie, turns it into a token pair (at most one creation
+ * per 4000 ms window) and saves it, which switches the app to the signed-in
+ * screens. It also keeps copies of the consent and web session cookies for
+ * the other web views, opens confirmation and password-reset links, holds
+ * the splash until the page has loaded and keeps the consent banner
+ * rejected while the member refuses tracking.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { AppState } from 'react-native';
+
+import { getSessionId, logFirebaseEvent } from '@/app/analytics/Analytics';
+import { BuildConfig } from '@/app/config/BuildConfig';
+import { useAuthState } from '@/app/session/AuthContext';
+import { createToken, type TokenRecord } from '@/app/session/tokens';
+import {
+  afterLoadScript,
+  beforeContentScript,
+  consentRejectScript,
+} from '@/app/webview/bridgeScripts';
+import {
+  checkLoginNavigation,
+  followWebNavigation,
+  type WebNavigationOpeners,
+} from '@/app/webview/requestFilter';
+import { CONSENT_COOKIE, readCookieRecord, WEB_SESSION_COOKIE } from '@/app/webview/webViewCookies';
+import { cookieJar, type JarCookie } from '@/platform/cookies';
+import type { Reachability } from '@/platform/reachability';
+import type {
+  PlatformWebViewProps,
+  WebPageProgress,
+  WebPageRequest,
+  WebPageState,
+  WebViewHandle,
+} from '@/platform/webview.types';
+import { logger } from '@/utils/logger';
+import { getConsentCookie, setConsentCookie, setRememberUserCookie } from '@/utils/storedState';
+
+import {
+  classifyStoredLoginLink,
+  isLoginPageLink,
+  loginPageUrl,
+  loginSourceFor,
+} from './loginLinks';
+import { leadingWindow } from './tokenWindow';
+
+/** Wait after a page change before the web session cookie is read. */
+export const SIGN_IN_DELAY_MS = 2000;
+/** At most one token creation per window. */
+export const TOKEN_WINDOW_MS = 4000;
+/** Wait before the consent banner is rejected after a page change or a focus. */
+export const CONSENT_REJECT_DELAY_MS = 100;
+/** Wait after the page loaded before the splash goes. */
+export const SPLASH_RELEASE_DELAY_MS = 1000;
+
+/** The stored deep link, as the link store keeps it. */
+export interface StoredDeepLinkAccess {
+  get(): Promise<string | null | undefined>;
+  remove(): Promise<void>;
+}
+
+export interface LoginWebViewOptions {
+  webRef: RefObject<WebViewHandle | null>;
+  /** The splash screen's `setAppReady`. */
+  setAppReady(ready: boolean): void;
+  storedDeepLink: StoredDeepLinkAccess;
+  /** The link that opened or last woke the app. */
+  incomingLink?: string | null;
+  reachability: Reachability;
+  /** The shared reload request (`RefreshContext`), when there is one. */
+  refresh?: { needed: boolean; setRefresh(needed: boolean): void };
+  /** Opens "NotInternetConnectionScreen". */
+  openOffline(): void;
+  /** Opens "GeneralPurposeWebview" on a password-reset link. */
+  openPasswordReset(link: string): void;
+  /** Where links that leave the login page go. */
+  openers: WebNavigationOpeners;
+  /** The page's history after each page change (the header's web back and forward). */
+  onHistoryChange?(history: { canGoBack: boolean; canGoForward: boolean }): void;
+  /** Load progress while connected (the header's back state). */
+  onLoadProgress?(progress: WebPageProgress): void;
+}
+
+export type LoginWebViewProps = Required<
+  Pick<
+    PlatformWebViewProps,
+    | 'source'
+    | 'beforeContentScript'
+    | 'afterLoadScript'
+    | 'onNavigationStateChange'
+    | 'onLoadEnd'
+    | 'onLoadProgress'
+    | 'onError'
+    | 'onShouldStartLoadWithRequest'
+    | 'pullToRefreshEnabled'
+  >
+>;
+
+export interface LoginWebView {
+  /** Everything the screen's web view takes. */
+  webViewProps: LoginWebViewProps;
+  /** Call each time the screen gains focus. */
+  onFocus(): void;
+}
+
+const ignore = () => undefined;
+
+/** Keeps the consent and web session cookies for the other web views, as the jar records them. */
+async function copyCookies(cookies: Record<string, JarCookie> | undefined) {
+  const consent = readCookieRecord(cookies?.[CONSENT_COOKIE]);
+  const session = readCookieRecord(cookies?.[WEB_SESSION_COOKIE]);
+  await Promise.all([
+    consent ? setConsentCookie(JSON.stringify(consent)) : undefined,
+    session ? setRememberUserCookie(JSON.stringify(session)) : undefined,
+  ]);
+}
+
+const readJar = () => cookieJar.get(BuildConfig.networkEndpoint);
+
+export function useLoginWebView(options: LoginWebViewOptions): LoginWebView {
+  const auth = useAuthState();
+  const [sourceUrl, setSourceUrl] = useState(loginPageUrl);
+  const latest = useRef({ options, auth, sourceUrl });
+  useEffect(() => {
+    latest.current = { options, auth, sourceUrl };
+  });
+
+  const [createPair] = useState(() =>
+    leadingWindow((session: string) => createToken(session), TOKEN_WINDOW_MS),
+  );
+
+  // Every timer of the screen, so that none fires once it has gone.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const showLink = useCallback((link: string) => {
+    const target = loginSourceFor(link);
+    if ('load' in target) setSourceUrl(target.load);
+    else if ('openInAppBrowser' in target) {
+      Promise.resolve(
+        latest.current.options.openers.openInAppBrowser(target.openInAppBrowser),
+      ).catch(ignore);
+    }
+  }, []);
+
+  const lookAtStoredLink = useCallback(async () => {
+    const { storedDeepLink, openPasswordReset } = latest.current.options;
+    try {
+      const link = await storedDeepLink.get();
+      if (!link) return;
+      const kind = classifyStoredLoginLink(link);
+      if (kind === 'other') return;
+      await storedDeepLink.remove();
+      if (kind === 'confirmation') showLink(link);
+      else openPasswordReset(link);
+    } catch (error) {
+      logger.warn('Error reading the stored link:', error);
+    }
+  }, [showLink]);
+
+  const rejectConsentSoon = useCallback(() => {
+    if (latest.current.auth.canTrack) return;
+    later(CONSENT_REJECT_DELAY_MS, () =>
+      latest.current.options.webRef.current?.injectJavaScript(consentRejectScript),
+    );
+  }, [later]);
+
+  const signIn = useCallback(async () => {
+    try {
+      const cookies = await readJar();
+      await copyCookies(cookies);
+      const session = cookies?.[WEB_SESSION_COOKIE]?.value;
+      if (typeof session !== 'string' || session === '') return;
+      const pair: TokenRecord = await createPair(session);
+      await latest.current.auth.saveTokenPair(pair.token, pair.refresh_token);
+    } catch (error) {
+      logger.warn('Error signing in from the web session:', error);
+    }
+  }, [createPair]);
+
+  // When first shown.
+  useEffect(() => {
+    latest.current.options.setAppReady(false);
+    lookAtStoredLink();
+    logFirebaseEvent('login').catch(ignore);
+    (async () => {
+      // The jar is emptied first; the stored consent cookie is set after the store was read.
+      const [consent] = await Promise.all([
+        getConsentCookie(),
+        cookieJar.clearAll().catch(() => logger.debug('The cookies were not cleared')),
+      ]);
+      const cookie = readCookieRecord(consent);
+      if (cookie) await cookieJar.set(loginPageUrl(), cookie);
+    })().catch(() => logger.debug('The consent cookie was not set'));
+  }, [lookAtStoredLink]);
+
+  // The stored link again at every change of the app's foreground state.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', () => {
+      lookAtStoredLink();
+    });
+    return () => subscription.remove();
+  }, [lookAtStoredLink]);
+
+  const { incomingLink } = options;
+  useEffect(() => {
+    if (isLoginPageLink(incomingLink)) showLink(incomingLink);
+  }, [incomingLink, showLink]);
+
+  // A reload request (from the offline screen): a fresh login page without cookies.
+  const needed = options.refresh?.needed;
+  const firstRefresh = useRef(true);
+  useEffect(() => {
+    if (firstRefresh.current) {
+      firstRefresh.current = false;
+      return;
+    }
+    cookieJar.clearAll().catch(() => logger.debug('The cookies were not cleared'));
+    const { refresh, webRef } = latest.current.options;
+    if (needed && refresh) {
+      refresh.setRefresh(false);
+      webRef.current?.reload();
+    }
+  }, [needed]);
+
+  // The copies are kept current at every redraw.
+  useEffect(() => {
+    readJar()
+      .then(copyCookies)
+      .catch(() => logger.debug('The cookies were not copied'));
+  });
+
+  const onNavigationStateChange = useCallback(
+    (state: WebPageState) => {
+      const { options: current, auth: session, sourceUrl: opened } = latest.current;
+      current.onHistoryChange?.({ canGoBack: state.canGoBack, canGoForward: state.canGoForward });
+      rejectConsentSoon();
+      if (current.reachability === 'disconnected') current.openOffline();
+      if (!session.isLoggedIn && state.url !== opened) {
+        later(SIGN_IN_DELAY_MS, () => {
+          signIn();
+        });
+      }
+    },
+    [later, rejectConsentSoon, signIn],
+  );
+
+  const onLoadProgress = useCallback((progress: WebPageProgress) => {
+    const current = latest.current.options;
+    if (current.reachability === 'disconnected') current.openOffline();
+    else current.onLoadProgress?.(progress);
+  }, []);
+
+  const onLoadEnd = useCallback(() => {
+    later(SPLASH_RELEASE_DELAY_MS, () => latest.current.options.setAppReady(true));
+  }, [later]);
+
+  const onError = useCallback(() => {
+    const current = latest.current.options;
+    if (current.reachability === 'disconnected') current.openOffline();
+  }, []);
+
+  const onShouldStartLoadWithRequest = useCallback((request: WebPageRequest) => {
+    // A frame inside the page does not replace the page; only the page itself is kept on the network.
+    if (!request.isTopFrame) return true;
+    return followWebNavigation(checkLoginNavigation(request.url), latest.current.options.openers);
+  }, []);
+
+  const trackingDenied = !auth.canTrack;
+  const source = useMemo(() => ({ uri: sourceUrl }), [sourceUrl]);
+
+  return {
+    webViewProps: {
+      source,
+      beforeContentScript: beforeContentScript({
+        amplitudeSessionId: getSessionId(),
+        trackingDenied,
+      }),
+      afterLoadScript: afterLoadScript({ isLoggedIn: false, trackingDenied, postsToApp: false }),
+      onNavigationStateChange,
+      onLoadEnd,
+      onLoadProgress,
+      onError,
+      onShouldStartLoadWithRequest,
+      pullToRefreshEnabled: false,
+    },
+    onFocus: rejectConsentSoon,
+  };
+}

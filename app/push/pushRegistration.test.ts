@@ -1,0 +1,142 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { setAuthorizationHeader } from '@/app/http/authorization';
+import { deviceStore } from '@/platform/storage';
+import { fakeMessaging } from '@/test/fakes/firebase';
+import { runTimersUntil, storeSignedInMember, useFakeTimersWithRealIo } from '@/test/session';
+import { standIn } from '@/test/standIn';
+import { AsyncStorageKeys, REGISTERED } from '@/utils/storageKeys';
+
+import {
+  PERMISSION_REREAD_DELAY_MS,
+  registerDeviceFallback,
+  registerForPushAsync,
+  registerForPushNotificationsAsync,
+} from './pushRegistration';
+
+const DEVICES = '/api/user/v1/devices';
+const { AUTHORIZED, DENIED, NOT_DETERMINED } = fakeMessaging.AuthorizationStatus;
+const STATUS = { granted: AUTHORIZED, undetermined: NOT_DETERMINED, denied: DENIED } as const;
+
+const registrations = () => standIn().requestsTo(DEVICES, 'POST');
+const marker = () => deviceStore.getItem(AsyncStorageKeys.DEVICE_PUSH_REGISTERED);
+/** Lets pending registrations reach the network (and fail to) before asserting none came. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
+
+describe('push registration', () => {
+  let warnings: jest.SpyInstance;
+  beforeEach(async () => {
+    warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    setAuthorizationHeader((await storeSignedInMember()).token);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  describe('start-up flow', () => {
+    it.each`
+      promptShown | permission        | registered | prompt   | registers
+      ${false}    | ${'undetermined'} | ${false}   | ${true}  | ${false}
+      ${false}    | ${'denied'}       | ${false}   | ${true}  | ${false}
+      ${false}    | ${'denied'}       | ${true}    | ${true}  | ${false}
+      ${false}    | ${'granted'}      | ${false}   | ${false} | ${true}
+      ${false}    | ${'granted'}      | ${true}    | ${false} | ${false}
+      ${true}     | ${'undetermined'} | ${false}   | ${false} | ${false}
+      ${true}     | ${'denied'}       | ${false}   | ${false} | ${false}
+      ${true}     | ${'granted'}      | ${false}   | ${false} | ${true}
+      ${true}     | ${'granted'}      | ${true}    | ${false} | ${false}
+    `(
+      'prompt shown $promptShown, permission $permission, registered $registered: prompt $prompt, registers $registers',
+      async ({ promptShown, permission, registered, prompt, registers }) => {
+        if (promptShown) await deviceStore.setItem(AsyncStorageKeys.INITIAL_LOAD, REGISTERED);
+        if (registered) {
+          await deviceStore.setItem(AsyncStorageKeys.DEVICE_PUSH_REGISTERED, REGISTERED);
+        }
+        fakeMessaging.authorizationStatus = STATUS[permission as keyof typeof STATUS];
+        const openPrompt = jest.fn();
+
+        await registerForPushAsync({ openPrompt });
+
+        expect(openPrompt).toHaveBeenCalledTimes(prompt ? 1 : 0);
+        if (registers) {
+          await waitFor(async () => expect(await marker()).toBe(REGISTERED));
+          expect(registrations().map((r) => r.body)).toEqual([
+            {
+              device_token: 'stand-in-device-token',
+              os: 1,
+              app_gen: 2,
+              marketing_version: '6.4.200',
+            },
+          ]);
+          expect(warnings).toHaveBeenCalledWith('Device registered successfully');
+        } else {
+          await settle();
+          expect(registrations()).toHaveLength(0);
+          expect(await marker()).toBe(registered ? REGISTERED : null);
+        }
+      },
+    );
+
+    it('a failed registration stores no marker, so the next start registers again', async () => {
+      await deviceStore.setItem(AsyncStorageKeys.INITIAL_LOAD, REGISTERED);
+      fakeMessaging.authorizationStatus = AUTHORIZED;
+      standIn().override('POST', DEVICES, { status: 500 }, 1);
+
+      await registerDeviceFallback();
+      expect(registrations()).toHaveLength(1);
+      expect(await marker()).toBeNull();
+
+      await registerForPushAsync({ openPrompt: jest.fn() });
+      await waitFor(async () => expect(await marker()).toBe(REGISTERED));
+      expect(registrations()).toHaveLength(2);
+    });
+
+    it('an empty device token sends nothing and marks nothing', async () => {
+      fakeMessaging.authorizationStatus = AUTHORIZED;
+      fakeMessaging.token = '';
+      await registerDeviceFallback();
+      expect(registrations()).toHaveLength(0);
+      expect(await marker()).toBeNull();
+    });
+  });
+
+  describe('asking and registering', () => {
+    it('with the permission granted registers at once and stores no marker', async () => {
+      await registerForPushNotificationsAsync('granted');
+      await waitFor(() => expect(registrations()).toHaveLength(1));
+      expect(fakeMessaging.permissionRequests).toBe(0);
+      expect(await marker()).toBeNull();
+    });
+
+    it.each`
+      answer        | registers
+      ${AUTHORIZED} | ${true}
+      ${DENIED}     | ${false}
+    `(
+      'otherwise asks, and registers $registers when the permission is granted 500 ms after the answer',
+      async ({ answer, registers }) => {
+        useFakeTimersWithRealIo();
+        fakeMessaging.permissionAnswer = answer;
+
+        await registerForPushNotificationsAsync();
+        expect(warnings).toHaveBeenCalledWith('Failed to get push token for push notification!');
+        await runTimersUntil(() => fakeMessaging.permissionRequests === 1);
+        await waitFor(() => expect(jest.getTimerCount()).toBe(1));
+        expect(fakeMessaging.permissionReads).toBe(1);
+        await jest.advanceTimersByTimeAsync(PERMISSION_REREAD_DELAY_MS - 1);
+        expect(fakeMessaging.permissionReads).toBe(1);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(fakeMessaging.permissionReads).toBe(2);
+
+        jest.useRealTimers();
+        if (registers) await waitFor(() => expect(registrations()).toHaveLength(1));
+        else await settle();
+        expect(registrations()).toHaveLength(registers ? 1 : 0);
+        expect(await marker()).toBeNull();
+      },
+    );
+  });
+});

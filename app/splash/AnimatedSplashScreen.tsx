@@ -1,0 +1,101 @@
+import { StatusBar } from 'expo-status-bar';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Image, StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import splashPicture from '@/assets/images/splash.png';
+import { hideSystemSplash, keepSystemSplashUp } from '@/platform/splash';
+
+/** The splash fades this long after it first shows, unless a screen holds it. */
+export const DEFAULT_SPLASH_DELAY_MS = 3000;
+/** A held splash goes this long after the first hold at the latest. */
+export const HELD_SPLASH_DELAY_MS = 5000;
+export const SPLASH_FADE_MS = 250;
+
+// Before anything is drawn: the system's launch screen waits for the app's copy of the picture.
+keepSystemSplashUp();
+
+export interface SplashScreenValue {
+  isAppReady: boolean;
+  /** Holds (false) or releases (true) the splash; the first call starts the longest delay. */
+  setAppReady: (ready: boolean) => void;
+}
+
+const OUTSIDE: SplashScreenValue = { isAppReady: false, setAppReady: () => undefined };
+
+const SplashContext = createContext<SplashScreenValue | null>(null);
+
+export function useSplashScreen(): SplashScreenValue {
+  return useContext(SplashContext) ?? OUTSIDE;
+}
+
+/** Keeps the splash picture over the app until it is ready, then fades it out. */
+export function AnimatedSplashScreen({ children }: { children?: ReactNode }) {
+  const [isAppReady, setIsAppReady] = useState(false);
+  const [finished, setFinished] = useState(false);
+  const held = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const fading = useRef(false);
+  const opacity = useSharedValue(1);
+
+  useEffect(() => {
+    timer.current = setTimeout(() => setIsAppReady(true), DEFAULT_SPLASH_DELAY_MS);
+    return () => clearTimeout(timer.current);
+  }, []);
+
+  const setAppReady = useCallback((ready: boolean) => {
+    setIsAppReady(ready);
+    if (held.current) return;
+    held.current = true;
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setIsAppReady(true), HELD_SPLASH_DELAY_MS);
+  }, []);
+
+  useEffect(() => {
+    if (!isAppReady || fading.current) return;
+    fading.current = true;
+    opacity.value = withTiming(0, { duration: SPLASH_FADE_MS }, (done) => {
+      if (done) scheduleOnRN(setFinished, true);
+    });
+  }, [isAppReady, opacity]);
+
+  const layerStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const value = useMemo(() => ({ isAppReady, setAppReady }), [isAppReady, setAppReady]);
+
+  return (
+    <SplashContext.Provider value={value}>
+      {/* Edge to edge: the status bar is always drawn over the app, translucent. */}
+      <StatusBar style="auto" />
+      {children}
+      {finished ? null : (
+        <Animated.View style={[styles.layer, layerStyle]} testID="splash-layer">
+          <Image
+            source={splashPicture}
+            style={styles.picture}
+            resizeMode="cover"
+            fadeDuration={0}
+            onLoadEnd={hideSystemSplash}
+            accessibilityIgnoresInvertColors
+            testID="splash-picture"
+          />
+        </Animated.View>
+      )}
+    </SplashContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Drawn above the app; every touch goes through to the screens beneath.
+  layer: { ...StyleSheet.absoluteFill, zIndex: 1, elevation: 1, pointerEvents: 'none' },
+  picture: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,74 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FoNetworkConfigProvider } from '@/app/config/FoNetworkConfigProvider';
+import type { PoNetworkConfig } from '@/app/config/networkConfig';
+import { Messaging } from '@/app/messaging/Messaging';
+import { PoNetworkConfigProvider } from '@/app/PoNetworkConfigContext';
+import { createAppQueryClient } from '@/app/queryClient';
+import { NotificationsProvider } from '@/app/realtime/NotificationsProvider';
+import { RefreshProvider } from '@/app/RefreshContext';
+import { AuthProvider } from '@/app/session/AuthProvider';
+import { AnimatedSplashScreen } from '@/app/splash/AnimatedSplashScreen';
+import type { AppUpdateGate } from '@/app/update/appUpdate';
+import { UpdateGate } from '@/app/update/UpdateGate';
+import { TranslationProvider } from '@/translations/TranslationContext';
+
+export interface StartupProvidersProps {
+  /** The public configuration of the loading state. */
+  networkConfig: PoNetworkConfig | undefined;
+  /** The version check's state. */
+  updateGate: AppUpdateGate;
+  /** The app's shared query cache; made here when not given. */
+  queryClient?: QueryClient;
+  /** The navigation. */
+  children: ReactNode;
+}
+
+/**
+ * The one tree of providers every screen shares, outer to inner: the splash,
+ * the shared query cache, the gesture root, the safe area, the reload request,
+ * the public configuration, the session, the members' configuration, the live
+ * notifications, the messaging wrapper, the translations, and the update gate
+ * around the navigation.
+ */
+export function StartupProviders({
+  networkConfig,
+  updateGate,
+  queryClient,
+  children,
+}: StartupProvidersProps) {
+  const [ownClient] = useState(() => queryClient ?? createAppQueryClient());
+  return (
+    <AnimatedSplashScreen>
+      <QueryClientProvider client={ownClient}>
+        <GestureHandlerRootView style={styles.root}>
+          <SafeAreaProvider>
+            <RefreshProvider>
+              <PoNetworkConfigProvider networkConfig={networkConfig}>
+                <AuthProvider>
+                  <FoNetworkConfigProvider>
+                    <NotificationsProvider>
+                      <Messaging>
+                        <TranslationProvider>
+                          <UpdateGate gate={updateGate}>{children}</UpdateGate>
+                        </TranslationProvider>
+                      </Messaging>
+                    </NotificationsProvider>
+                  </FoNetworkConfigProvider>
+                </AuthProvider>
+              </PoNetworkConfigProvider>
+            </RefreshProvider>
+            <StatusBar style="dark" />
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </QueryClientProvider>
+    </AnimatedSplashScreen>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

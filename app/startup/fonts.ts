@@ -1,0 +1,87 @@
+/**
+ * The font-loading pass of the start-up: the network's own "regular" and
+ * "semi-bold" fonts from the public configuration, each falling back to the
+ * font shipped with the app, plus the icon font and "space-mono".
+ */
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+
+import type { PoNetworkConfig } from '@/app/config/networkConfig';
+import interRegular from '@/assets/fonts/Inter-Regular.ttf';
+import interSemiBold from '@/assets/fonts/Inter-SemiBold.ttf';
+import spaceMono from '@/assets/fonts/SpaceMono-Regular.ttf';
+import { registerFonts, type FontSource } from '@/platform/fonts';
+import { logger } from '@/utils/logger';
+
+/** The two text fonts every text style names. */
+export const TEXT_FONTS = ['regular', 'semi-bold'] as const;
+export type TextFontName = (typeof TEXT_FONTS)[number];
+
+/** The file shipped with the app for each text font. */
+export const SHIPPED_FONTS: Readonly<Record<TextFontName, FontSource>> = {
+  regular: interRegular,
+  'semi-bold': interSemiBold,
+};
+
+export const SPACE_MONO = 'space-mono';
+
+/** The icon font, registered with each fallback and with "space-mono". */
+export const iconFont = (): Record<string, FontSource> => ({ ...FontAwesome.font });
+
+export type FontUrls = Partial<Record<TextFontName, string>>;
+
+/** Only web addresses are loaded; anything else counts as no address. */
+function webAddress(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  try {
+    const url = new URL(value.trim());
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** `branding.font.urls` of the public configuration; an empty record when any level is missing. */
+export function readFontUrls(config: PoNetworkConfig | undefined | null): FontUrls {
+  const urls = config?.branding?.font?.urls;
+  if (!urls || typeof urls !== 'object') return {};
+  const out: FontUrls = {};
+  for (const name of TEXT_FONTS) {
+    const address = webAddress((urls as Record<string, unknown>)[name]);
+    if (address) out[name] = address;
+  }
+  return out;
+}
+
+/** One text font from the network; on failure the shipped file, once, with the icon font. */
+async function loadTextFont(name: TextFontName, address: string | undefined): Promise<void> {
+  try {
+    if (!address) throw new Error(`The network gives no address for the font "${name}"`);
+    await registerFonts({ [name]: address });
+  } catch (error) {
+    logger.warn(`Error loading the network font "${name}", using the shipped one:`, error);
+    try {
+      await registerFonts({ [name]: SHIPPED_FONTS[name], ...iconFont() });
+    } catch (fallbackError) {
+      logger.warn(`Error loading the shipped font "${name}":`, fallbackError);
+    }
+  }
+}
+
+/**
+ * One loading pass with the public configuration it started with. It waits
+ * for its three loads, whatever their outcome, and never rejects.
+ */
+export async function runLoadingPass(config: PoNetworkConfig | undefined | null): Promise<void> {
+  try {
+    const urls = readFontUrls(config);
+    await Promise.all([
+      loadTextFont('regular', urls.regular),
+      loadTextFont('semi-bold', urls['semi-bold']),
+      registerFonts({ ...iconFont(), [SPACE_MONO]: spaceMono }).catch((error: unknown) =>
+        logger.warn('Error loading the icon fonts:', error),
+      ),
+    ]);
+  } catch (error) {
+    logger.warn('Error while loading the fonts:', error);
+  }
+}

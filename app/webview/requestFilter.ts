@@ -1,0 +1,154 @@
+/**
+ * The request filter of the web views: for every navigation, whether it
+ * loads in place, goes to the system (mail, phone, messages, the system
+ * browser, other apps) or opens in the in-app browser.
+ */
+import { isNetworkUrl } from '@/utils/networkUrl';
+
+/** The address kinds a web view may meet at all; anything else goes to the system. */
+const ALLOWED_PREFIXES = ['https://', 'http://', 'qvext-https://', 'mailto:', 'tel:', 'sms:'];
+const ALLOWED_EXACT = ['about:srcdoc', 'about:blank'];
+
+const SYSTEM_SCHEMES = ['mailto:', 'tel:', 'sms:'];
+/** Links that ask for the system browser: the same address with "https://". */
+const EXTERNAL_HTTPS = 'qvext-https://';
+
+export type WebNavigationDecision =
+  | { load: true }
+  /** Not loaded; opened with the system URL opener. */
+  | { load: false; open: 'system'; url: string }
+  /** Not loaded; opened with the system when some app can open it, dropped otherwise. */
+  | { load: false; open: 'system-if-able'; url: string }
+  /** Not loaded; opened in the in-app browser. */
+  | { load: false; open: 'in-app-browser'; url: string }
+  /** Not loaded; nothing opens. */
+  | { load: false; open: 'nothing' };
+
+function parse(url: string): URL | undefined {
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Registrable names (the label just above the top-level domain) of the video services. */
+const VIDEO_SITES = ['vimeo', 'vimeocdn', 'youtube', 'youtube-nocookie'];
+/** Hosts matched whole, with their subdomains. */
+const VIDEO_HOSTS = ['youtu.be'];
+const VIDEO_FILE = /\.(mp4|m4a|flv|3gp|mkv)$/;
+const PAYMENT_SITES = [
+  'stripe',
+  'paypal',
+  'paypalobjects',
+  'braintree',
+  'braintreegateway',
+  'braintreepayments',
+  'braintree-api',
+  'fakegateaway',
+  'touchnet',
+];
+
+function registrableName(host: string): string {
+  const labels = host.replace(/\.$/, '').split('.');
+  return labels.length >= 2 ? labels[labels.length - 2] : '';
+}
+
+const isOrUnder = (host: string, domain: string) => host === domain || host.endsWith('.' + domain);
+
+/**
+ * A video page or file on the web: a host of a video service (its own domain
+ * or a subdomain, never a host that merely holds the name) or a path that
+ * ends in a video file name. Media-centre files of the network never count.
+ */
+export function isVideoAddress(address: string): boolean {
+  const url = parse(address);
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return false;
+  if (address.includes('media_center_files')) return false;
+  const host = url.hostname.toLowerCase();
+  return (
+    VIDEO_SITES.includes(registrableName(host)) ||
+    VIDEO_HOSTS.some((domain) => isOrUnder(host, domain)) ||
+    VIDEO_FILE.test(url.pathname)
+  );
+}
+
+/** A page of a payment provider (its own domain or a subdomain); the network's payment service never counts. */
+export function isPaymentAddress(address: string): boolean {
+  const url = parse(address);
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return false;
+  if (address.includes('payment_service')) return false;
+  return PAYMENT_SITES.includes(registrableName(url.hostname.toLowerCase()));
+}
+
+/**
+ * Decides one navigation of a network web view. In order: addresses of an
+ * unknown kind go to the system when an app takes them; "mailto:", "tel:"
+ * and "sms:" open with the system; "qvext-https://" at the start opens the
+ * same address with "https://" in the system browser; network pages load in
+ * place, and so do the frame documents "about:srcdoc" and "about:blank";
+ * video and payment pages load in place; every other page opens in the
+ * in-app browser, which shows the member where he is.
+ */
+export function checkWebNavigation(url: string): WebNavigationDecision {
+  if (typeof url !== 'string' || url === '') return { load: false, open: 'nothing' };
+  const lower = url.toLowerCase();
+  const known =
+    ALLOWED_EXACT.includes(lower) || ALLOWED_PREFIXES.some((prefix) => lower.startsWith(prefix));
+  if (!known) return { load: false, open: 'system-if-able', url };
+  if (SYSTEM_SCHEMES.some((scheme) => lower.startsWith(scheme))) {
+    return { load: false, open: 'system', url };
+  }
+  if (lower.startsWith(EXTERNAL_HTTPS)) {
+    const https = 'https://' + url.slice(EXTERNAL_HTTPS.length);
+    return parse(https)?.protocol === 'https:'
+      ? { load: false, open: 'system', url: https }
+      : { load: false, open: 'nothing' };
+  }
+  if (isNetworkUrl(url)) return { load: true };
+  if (ALLOWED_EXACT.includes(lower)) return { load: true };
+  if (isVideoAddress(url) || isPaymentAddress(url)) return { load: true };
+  return parse(url)
+    ? { load: false, open: 'in-app-browser', url }
+    : { load: false, open: 'nothing' };
+}
+
+/**
+ * The login page's own filter: only network pages (and frame documents)
+ * load there; everything else leaves it as the other web views would send
+ * it, outside pages to the in-app browser.
+ */
+export function checkLoginNavigation(url: string): WebNavigationDecision {
+  const decision = checkWebNavigation(url);
+  if (!decision.load) return decision;
+  if (isNetworkUrl(url) || ALLOWED_EXACT.includes(url.toLowerCase())) return decision;
+  return { load: false, open: 'in-app-browser', url };
+}
+
+/** Where the decisions that leave the web view go. */
+export interface WebNavigationOpeners {
+  /** The system URL opener. */
+  openWithSystem(url: string): Promise<void> | void;
+  /** The system URL opener, only when some app can open the address. */
+  openWithSystemIfAble(url: string): Promise<void> | void;
+  openInAppBrowser(url: string): Promise<void> | void;
+}
+
+/** Carries out a decision; true when the web view loads the address itself. */
+export function followWebNavigation(
+  decision: WebNavigationDecision,
+  openers: WebNavigationOpeners,
+): boolean {
+  if (decision.load) return true;
+  const ignore = () => undefined;
+  const opened =
+    decision.open === 'system'
+      ? openers.openWithSystem(decision.url)
+      : decision.open === 'system-if-able'
+        ? openers.openWithSystemIfAble(decision.url)
+        : decision.open === 'in-app-browser'
+          ? openers.openInAppBrowser(decision.url)
+          : undefined;
+  Promise.resolve(opened).catch(ignore);
+  return false;
+}

@@ -1,0 +1,37 @@
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useColors } from '../brandingColors';
+import { buttonPrimary } from './buttonColors';
+
+export interface UnderlineButtonProps {
+  label: string;
+  onPress: () => void;
+  customStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** An underlined text button in the network's primary colour. */
+export function UnderlineButton({ label, onPress, customStyle, textStyle }: UnderlineButtonProps) {
+  const primary = buttonPrimary(useColors());
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={customStyle}
+    >
+      <Text style={[styles.label, { color: primary }, textStyle]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 15, fontWeight: '500', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,101 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useContext, useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { logFirebaseEvent } from '@/app/analytics/Analytics';
+import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import { logger } from '@/utils/logger';
+
+import { ButtonWithIcon } from '../buttons/ButtonWithIcon';
+import { DEFAULT_COLORS } from '../brandingColors';
+import { FONT_FAMILY, SPACING } from '../tokens';
+import { AvatarIcon } from './AvatarIcon';
+import { CustomScrollView } from './CustomScrollView';
+
+/** The route "ErrorModal": the first element of the query keys to load again. */
+export interface ErrorScreenParams {
+  query?: unknown;
+}
+
+interface GoesBack {
+  goBack: () => void;
+  canGoBack?: () => boolean;
+}
+
+export interface ErrorScreenProps {
+  route?: { params?: ErrorScreenParams };
+  /** The screen's navigation; without it, the one of the navigator it stands in, if any. */
+  navigation?: GoesBack;
+}
+
+export const CONNECTION_ERROR_EVENT = 'connection_error';
+
+/** The full-screen error page with its try-again button. */
+export function ErrorScreen({ route, navigation }: ErrorScreenProps) {
+  const table = useTranslationTable();
+  const queryClient = useQueryClient();
+  const navigatorNavigation = useContext(NavigationContext) as GoesBack | undefined;
+  const nav = navigation ?? navigatorNavigation;
+  const query = route?.params?.query;
+
+  // Once per opening, also when effects run twice.
+  const logged = useRef(false);
+  useEffect(() => {
+    if (logged.current) return;
+    logged.current = true;
+    logFirebaseEvent(CONNECTION_ERROR_EVENT).catch((error: unknown) =>
+      logger.warn('Error logging the connection error event:', error),
+    );
+  }, []);
+
+  const tryAgain = () => {
+    if (query !== undefined) {
+      // Not awaited: the screen that owns the query shows the new result.
+      void queryClient.refetchQueries({ queryKey: [query], type: 'active' });
+    }
+    if (nav && (nav.canGoBack?.() ?? true)) nav.goBack();
+  };
+
+  return (
+    <CustomScrollView>
+      <View style={styles.column} testID="error-screen">
+        <AvatarIcon icon="robot" />
+        <Text style={styles.title}>{translate(table, 'layouts.mobile.page_unavailable')}</Text>
+        <Text style={styles.text}>{translate(table, 'layouts.mobile.page_unavailable_text')}</Text>
+        <ButtonWithIcon
+          icon="rotate-right"
+          label={translate(table, 'layouts.mobile.try_again')}
+          onPress={tryAgain}
+        />
+      </View>
+    </CustomScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    padding: SPACING.s20,
+  },
+  title: {
+    fontSize: 22,
+    fontWeight: '600',
+    fontFamily: FONT_FAMILY.semiBold,
+    color: DEFAULT_COLORS.textColor,
+    textAlign: 'center',
+    marginBottom: 21,
+  },
+  text: {
+    fontSize: 16,
+    fontWeight: '400',
+    fontFamily: FONT_FAMILY.regular,
+    color: DEFAULT_COLORS.textColor,
+    textAlign: 'center',
+    paddingHorizontal: SPACING.s40,
+    marginBottom: SPACING.s40,
+  },
+});

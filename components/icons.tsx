@@ -1,0 +1,60 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { memo } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+/*
+ * Every glyph the native screens draw, by its glyph name, in one place. The
+ * free icon font has a regular and a solid style: "light" draws as regular and
+ * "duotone" as solid; a glyph that exists only in the solid style is drawn
+ * solid whatever the style asked for.
+ */
+export const ICON_NAMES = [
+  'bars',
+  'bell',
+  'cat',
+  'check',
+  'circle-arrow-up',
+  'circle-check',
+  'circle-xmark',
+  'clock',
+  'ellipsis',
+  'magnifying-glass',
+  'mobile-screen-button',
+  'pen',
+  'robot',
+  'rotate-right',
+  'share',
+  'sort-down',
+  'user',
+  'xmark',
+] as const;
+
+export type IconName = (typeof ICON_NAMES)[number];
+
+export type IconStyle = 'regular' | 'light' | 'solid' | 'duotone';
+
+export interface IconProps {
+  name: IconName;
+  size?: number;
+  color?: string;
+  iconStyle?: IconStyle;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+function IconImpl({ name, size = 16, color, iconStyle = 'light', style, testID }: IconProps) {
+  const solid = iconStyle === 'solid' || iconStyle === 'duotone';
+  return (
+    <FontAwesome6
+      name={name}
+      size={size}
+      color={color}
+      solid={solid}
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
+/** One glyph of the icon font. */
+export const Icon = memo(IconImpl);

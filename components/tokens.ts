@@ -1,0 +1,143 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { COLORS } from '@/app/colors';
+
+/*
+ * The fixed scales of the native screens, in density-independent points. Each
+ * key spells its value: a letter prefix, then the value with "_" for a decimal
+ * point (`SPACING.s16` is 16, `BORDER_WIDTH.bw0_5` is 0.5).
+ */
+
+export const SPACING = {
+  s0: 0,
+  s1: 1,
+  s2: 2,
+  s3: 3,
+  s4: 4,
+  s5: 5,
+  s6: 6,
+  s7: 7,
+  s8: 8,
+  s10: 10,
+  s12: 12,
+  s16: 16,
+  s20: 20,
+  s24: 24,
+  s28: 28,
+  s32: 32,
+  s34: 34,
+  s38: 38,
+  s40: 40,
+  s45: 45,
+  s50: 50,
+  s56: 56,
+  s60: 60,
+  s64: 64,
+  s75: 75,
+  s100: 100,
+  s110: 110,
+  s120: 120,
+  s134: 134,
+  s150: 150,
+  s156: 156,
+  s168: 168,
+  s200: 200,
+  s250: 250,
+  s283: 283,
+} as const;
+
+export const SIZING = {
+  x0: 0,
+  x1: 1,
+  x4: 4,
+  x8: 8,
+  x14: 14,
+  x16: 16,
+  x18: 18,
+  x20: 20,
+  x22: 22,
+  x24: 24,
+  x28: 28,
+  x32: 32,
+  x36: 36,
+  x40: 40,
+  x42: 42,
+  x44: 44,
+  x48: 48,
+  x56: 56,
+  x64: 64,
+  x68: 68,
+  x72: 72,
+  x80: 80,
+  x88: 88,
+  x90: 90,
+  x96: 96,
+  x120: 120,
+  x144: 144,
+  x150: 150,
+} as const;
+
+export const RADIUS = {
+  r3: 3,
+  r5: 5,
+  r6: 6,
+  r8: 8,
+  r10: 10,
+  r20: 20,
+  r32: 32,
+  r72: 72,
+} as const;
+
+export const BORDER_WIDTH = {
+  bw0_5: 0.5,
+  bw1: 1,
+  bw2: 2,
+  bw2_5: 2.5,
+} as const;
+
+/** A size preset of `CustomText`: font size, line height and colour. */
+export interface TextSizeStyle {
+  fontSize: number;
+  lineHeight: number;
+  color: string;
+}
+
+export const TextSize = {
+  H1: { fontSize: 26, lineHeight: 32, color: COLORS.neutralBlack },
+  H2: { fontSize: 22, lineHeight: 26, color: COLORS.neutralBlack },
+  H3: { fontSize: 19, lineHeight: 24, color: COLORS.neutralBlack },
+  H4: { fontSize: 16, lineHeight: 22, color: COLORS.neutralBlack },
+  body: { fontSize: 15, lineHeight: 19, color: COLORS.neutralAsphalt },
+  likeButton: { fontSize: 14, lineHeight: 16, color: COLORS.neutralAsphalt },
+  metadata: { fontSize: 12, lineHeight: 16, color: COLORS.neutralAsphalt },
+  footer: { fontSize: 11, lineHeight: 14, color: COLORS.neutralAsphalt },
+  footnote: { fontSize: 10, lineHeight: 14, color: COLORS.neutralAsphalt },
+} as const satisfies Record<string, TextSizeStyle>;
+
+/** The two font families registered at start: the network's own fonts or the shipped ones. */
+export const FONT_FAMILY = { regular: 'regular', semiBold: 'semi-bold' } as const;
+
+/** A weight preset of `CustomText`. */
+export interface TextVariantStyle {
+  fontWeight: TextStyle['fontWeight'];
+  fontFamily: string;
+  color?: string;
+}
+
+export const TextVariant = {
+  regular: { fontWeight: '400', fontFamily: FONT_FAMILY.regular },
+  bold: { fontWeight: '600', fontFamily: FONT_FAMILY.semiBold },
+  link: { fontWeight: '600', fontFamily: FONT_FAMILY.semiBold, color: COLORS.bluePrimary },
+} as const satisfies Record<string, TextVariantStyle>;
+
+/** A font weight, despite its name: the white text of selected tags. */
+export const BOLD_FONT_SIZE = '800' as const;
+
+/** The one shadow of raised cards and inverse buttons. */
+export const CARD_SHADOW: ViewStyle = {
+  elevation: 2,
+  shadowColor: COLORS.black,
+  shadowOffset: { width: 0, height: 1 },
+  shadowOpacity: 0.1,
+  shadowRadius: 2.84,
+};

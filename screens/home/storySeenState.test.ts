@@ -1,0 +1,49 @@
+import { deviceStore } from '@/platform/storage';
+import { StoriesStorageKeys } from '@/utils/storageKeys';
+
+import type { StoryStripEntry } from './stories';
+import { firstUnseenIndex, isEntrySeen, markStorySeen, readSeenStories } from './storySeenState';
+
+const entry = (id: string, storyIds: string[]): StoryStripEntry => ({
+  id,
+  name: id,
+  avatarSource: { uri: '', headers: {} },
+  last_story_at: '',
+  stories: storyIds.map((storyId) => ({ id: storyId, source: { uri: '', headers: {} } })),
+});
+
+describe('the seen state of the stories', () => {
+  it('keeps, per author, the last story seen on the device', async () => {
+    await Promise.all([
+      markStorySeen('102', '7002'),
+      markStorySeen('103', '7004'),
+      markStorySeen('102', '7003'),
+    ]);
+    expect(await readSeenStories()).toEqual({ '102': '7003', '103': '7004' });
+    expect(JSON.parse((await deviceStore.getItem(StoriesStorageKeys.SEEN))!)).toEqual({
+      '102': '7003',
+      '103': '7004',
+    });
+  });
+
+  it.each(['not json', '[1,2]', '{"102": 7003}', ''])(
+    'a stored text %p reads as nothing seen',
+    async (text) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await deviceStore.setItem(StoriesStorageKeys.SEEN, text);
+      expect(await readSeenStories()).toEqual({});
+    },
+  );
+
+  it.each<[string, Record<string, string>, number, boolean]>([
+    ['nothing seen', {}, 0, false],
+    ['the first story seen', { '102': '7002' }, 1, false],
+    ['the last story seen', { '102': '7001' }, 3, true],
+    ['a story no longer listed', { '102': '6000' }, 0, false],
+    ['another author seen', { '103': '7001' }, 0, false],
+  ])('%s', (_label, seen, index, allSeen) => {
+    const bo = entry('102', ['7002', '7003', '7001']);
+    expect(firstUnseenIndex(bo, seen)).toBe(index);
+    expect(isEntrySeen(bo, seen)).toBe(allSeen);
+  });
+});

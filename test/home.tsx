@@ -1,0 +1,57 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { FoNetworkConfigProvider } from '@/app/config/FoNetworkConfigProvider';
+import { AuthContext, DEFAULT_AUTH_STATE, type AuthState } from '@/app/session/AuthContext';
+
+import type { StandInResponse } from './network/router';
+import { standIn } from './standIn';
+
+/**
+ * The providers a home screen sits in: a query cache, a signed-in member
+ * (the `accessToken` given, no renewals) and the members' configuration.
+ */
+export function homeWrapper(auth: Partial<AuthState> = {}) {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  const value: AuthState = {
+    ...DEFAULT_AUTH_STATE,
+    isLoggedIn: true,
+    accessToken: 'Bearer stand-in',
+    ...auth,
+  };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>
+      <AuthContext.Provider value={value}>
+        <FoNetworkConfigProvider>{children}</FoNetworkConfigProvider>
+      </AuthContext.Provider>
+    </QueryClientProvider>
+  );
+  return { queryClient, wrapper };
+}
+
+/** Holds the answers to a GET route until `release` is called with what to answer. */
+export function holdRoute(path: string) {
+  let release: (answer: StandInResponse) => void = () => undefined;
+  const answer = new Promise<StandInResponse>((resolve) => {
+    release = resolve;
+  });
+  standIn().override('GET', path, () => answer, 1);
+  return (response: StandInResponse) => release(response);
+}
+
+/**
+ * Lets the loopback network and the query cache make progress under fake
+ * timers without moving the clock: timers due now run, real I/O goes on.
+ * Stops when `done()` holds, or after `rounds` rounds when no test is given.
+ */
+export async function settle(done?: () => boolean, rounds = 200) {
+  for (let i = 0; i < rounds; i++) {
+    if (done?.()) return;
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+  if (done && !done()) throw new Error('settle: the condition never held');
+}

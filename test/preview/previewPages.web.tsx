@@ -1,0 +1,38 @@
+import type { ComponentType } from 'react';
+
+import { buildSettings } from '@/app/config/BuildConfig';
+
+import { PushPromptPreviewPage, SplashPreviewPage } from './ShellPages';
+import { OfflinePreviewPage, StartupPreviewPage } from './StartupPages';
+import { LoginPreviewPage, NetworkPagePreviewPage } from './WebViewPages';
+import { WidgetsPage } from './WidgetsPage';
+
+/** The test pages of the preview build, by web address path. */
+const PAGES: Record<string, ComponentType> = {
+  '/__widgets': WidgetsPage,
+  '/__login': LoginPreviewPage,
+  '/__webview': NetworkPagePreviewPage,
+  '/__splash': SplashPreviewPage,
+  '/__push-prompt': PushPromptPreviewPage,
+  '/__startup': StartupPreviewPage,
+  '/__offline': OfflinePreviewPage,
+};
+
+/** The test page at `pathname`, only in the preview's build; nothing otherwise. */
+export function previewPageFor(
+  pathname: string | undefined,
+  previewBuild: boolean,
+): ComponentType | undefined {
+  if (!previewBuild || typeof pathname !== 'string') return undefined;
+  const path = pathname.replace(/\/+$/, '');
+  return Object.prototype.hasOwnProperty.call(PAGES, path) ? PAGES[path] : undefined;
+}
+
+/**
+ * In the preview's web build, a test page's address draws that page in place
+ * of the app; every other build and address draws the app itself.
+ */
+export function withPreviewPages(Root: ComponentType): ComponentType {
+  const pathname = typeof window === 'undefined' ? undefined : window.location?.pathname;
+  return previewPageFor(pathname, buildSettings.previewBuild) ?? Root;
+}
