@@ -4,8 +4,10 @@ import { BuildConfig } from '@/app/config/BuildConfig';
 import { deviceStore } from '@/platform/storage';
 import { useAuthState } from '@/app/session/AuthContext';
 import { fakeLinking } from '@/test/fakes/linking';
+import { fakeWebViews } from '@/test/fakes/webview';
 import { storeSignedInMember } from '@/test/session';
 import { standIn } from '@/test/standIn';
+import { submitWebLogin } from '@/test/webLogin';
 
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
@@ -18,9 +20,47 @@ const EP = BuildConfig.networkEndpoint;
 const routeInFront = () => navigationRef.getCurrentRoute();
 
 describe('App', () => {
+  it('signs a member in through the web login page of the stand-in network', async () => {
+    await render(<App />);
+    await waitFor(() => expect(fakeWebViews.last().props.testID).toBe('login-web-view'));
+    const login = fakeWebViews.last();
+    expect(login.props.source).toEqual({ uri: `${EP}/login` });
+    // The login page loads network pages only; an outside link leaves for the in-app browser.
+    expect(login.request(`${EP}/users/password/new`)).toBe(true);
+    expect(login.request('https://elsewhere.example/')).toBe(false);
+
+    const next = await submitWebLogin();
+    await act(async () => login.navigate({ url: next, canGoBack: true }));
+    await waitFor(() => expect(screen.getByTestId('tab-HomeNative')).toBeTruthy(), {
+      timeout: 5000,
+    });
+    expect(standIn().requestsTo('/oauth/token', 'POST')).toHaveLength(1);
+    expect(standIn().requestsTo('/oauth/token', 'POST')[0].body).toMatchObject({
+      grant_type: 'password',
+      scope: 'user',
+    });
+    await waitFor(() =>
+      expect(standIn().requestsTo('/api/user/v1/network/private', 'GET')).toHaveLength(1),
+    );
+    // The tab bar fetched its real-time token with the new session.
+    await waitFor(() =>
+      expect(standIn().requestsTo('/api/user/v1/ably/token', 'GET')).toHaveLength(1),
+    );
+    expect(standIn().requestsTo('/api/user/v1/ably/token', 'GET')[0].headers.authorization).toMatch(
+      /^Bearer /,
+    );
+
+    // A network page opens in the general web view with the web session.
+    await act(async () => navigationRef.navigate('GeneralPurposeWebview', { path: '/events/5' }));
+    await waitFor(() => expect(fakeWebViews.last().props.source?.uri).toBe(`${EP}/events/5`));
+    expect(fakeWebViews.last().props.source?.headers).toEqual({
+      Cookie: 'remember_user_token=stand-in-web-session;',
+    });
+  }, 15000);
+
   it('opens on the login screen, in the header of the public configuration', async () => {
     await render(<App />);
-    await waitFor(() => expect(screen.getByTestId('placeholder-Login')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
     await waitFor(() =>
       expect(screen.getByLabelText('logo')).toHaveStyle({ width: 160, height: 40 }),
     );
@@ -50,13 +90,13 @@ describe('App', () => {
     });
     try {
       await render(<App />);
-      await waitFor(() => expect(screen.getByTestId('placeholder-Login')).toBeTruthy());
+      await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
       release();
       // The members' configuration of the stand-in network asks for the native layout.
       await waitFor(() => expect(screen.getByTestId('placeholder-HomeNative')).toBeTruthy());
       expect(drawn[0]).toBe('Login');
       expect(drawn).toContain('HomeNative');
-      expect(screen.queryByTestId('placeholder-Login')).toBeNull();
+      expect(screen.queryByTestId('login-screen')).toBeNull();
       expect(standIn().requestsTo('/api/user/v1/network/private', 'GET')).toHaveLength(1);
     } finally {
       Object.assign(screens, original);
@@ -76,7 +116,7 @@ describe('App', () => {
       await render(<App />);
       await waitFor(() => expect(logout).toBeDefined());
       await act(() => logout!());
-      await waitFor(() => expect(screen.getByTestId('placeholder-Login')).toBeTruthy());
+      await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
       expect(routeInFront()?.name).toBe('Login');
     } finally {
       screens.HomeNative = original;
@@ -92,9 +132,9 @@ describe('App', () => {
     await act(async () => fakeLinking.emit(`${EP}/pages/harbour-rules?tab=2`));
     await waitFor(() => expect(routeInFront()?.name).toBe('GeneralPurposeWebview'));
     expect(routeInFront()?.params).toEqual({ path: `${EP}/pages/harbour-rules?tab=2` });
-    expect(
-      screen.getByText(JSON.stringify({ path: `${EP}/pages/harbour-rules?tab=2` })),
-    ).toBeTruthy();
+    await waitFor(() =>
+      expect(fakeWebViews.last().props.source?.uri).toBe(`${EP}/pages/harbour-rules?tab=2`),
+    );
 
     // A conversation, under its legacy path, opens its route over the tab bar.
     await act(async () => fakeLinking.emit(`${EP}/messaging/channels/sendbird_group_7`));

@@ -5,6 +5,12 @@
  */
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '@/app/login/LoginScreen';
+import { NotInternetConnectionScreen } from '@/app/offline/NotInternetConnectionScreen';
+import { NotificationsModal } from '@/app/push/NotificationsModal';
+import { GeneralPurposeWebviewScreen } from '@/app/webview/GeneralPurposeWebviewScreen';
+import { ErrorScreen } from '@/components/feedback/ErrorScreen';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 type Screen = ComponentType<object>;
@@ -13,7 +19,7 @@ export const screens = {
   // Root stack, logged in.
   MapDirectory: PlaceholderScreen as Screen,
   MapList: PlaceholderScreen as Screen,
-  GeneralPurposeWebviewScreen: PlaceholderScreen as Screen,
+  GeneralPurposeWebviewScreen: GeneralPurposeWebviewScreen as Screen,
   ProfileSettingsScreen: PlaceholderScreen as Screen,
   IndexPageScreen: PlaceholderScreen as Screen,
   DetailPageScreen: PlaceholderScreen as Screen,
@@ -24,8 +30,8 @@ export const screens = {
   GroupIndexPagesScreen: PlaceholderScreen as Screen,
   Home: PlaceholderScreen as Screen,
   FiltersScreen: PlaceholderScreen as Screen,
-  NotificationsModal: PlaceholderScreen as Screen,
-  ErrorScreen: PlaceholderScreen as Screen,
+  NotificationsModal: NotificationsModal as Screen,
+  ErrorScreen: ErrorScreen as Screen,
   MessageFullscreen: PlaceholderScreen as Screen,
   CreateConversationSelectUsers: PlaceholderScreen as Screen,
   CreateConversationChooseName: PlaceholderScreen as Screen,
@@ -35,10 +41,10 @@ export const screens = {
   ConversationRenameScreen: PlaceholderScreen as Screen,
   ConversationInformationScreen: PlaceholderScreen as Screen,
   // Root stack, logged out.
-  LoginScreen: PlaceholderScreen as Screen,
+  LoginScreen: LoginScreen as Screen,
   // Both states.
   FullScreenImageScreen: PlaceholderScreen as Screen,
-  NotInternetConnectionScreen: PlaceholderScreen as Screen,
+  NotInternetConnectionScreen: NotInternetConnectionScreen as Screen,
   // Tabs and tab stacks.
   HomeNative: PlaceholderScreen as Screen,
   Notifications: PlaceholderScreen as Screen,
