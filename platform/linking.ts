@@ -1,5 +1,4 @@
 import * as ExpoLinking from 'expo-linking';
-import { useEffect, useState } from 'react';
 
 /** The system's links into the app: the start link, arriving links and the app's own addresses. */
 export const appLinking = {
@@ -13,23 +12,3 @@ export const appLinking = {
     return () => subscription.remove();
   },
 };
-
-/** The link that opened the app or last woke it, as the system reports it; null before any. */
-export function useIncomingLink(): string | null {
-  const [link, setLink] = useState<string | null>(null);
-  useEffect(() => {
-    let active = true;
-    appLinking.getInitialURL().then(
-      (url) => {
-        if (active && url) setLink((current) => current ?? url);
-      },
-      () => undefined,
-    );
-    const remove = appLinking.addUrlListener((url) => setLink(url));
-    return () => {
-      active = false;
-      remove();
-    };
-  }, []);
-  return link;
-}

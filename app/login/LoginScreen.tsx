@@ -11,7 +11,7 @@ import { shouldRenderWebViewBackbutton } from '@/app/config/foNetworkConfig';
 import { useRefreshContext } from '@/app/RefreshContext';
 import { useSplashScreen } from '@/app/splash/AnimatedSplashScreen';
 import { webNavigationOpeners } from '@/app/webview/openers';
-import { useIncomingLink } from '@/platform/linking';
+import { useIncomingLink } from '@/platform/incomingLink';
 import { useReachability } from '@/platform/reachability';
 import { PlatformWebView, type WebPageProgress, type WebViewHandle } from '@/platform/webview';
 import { getStoredDeepLink, removeStoredDeepLink } from '@/utils/deepLinkStore';
