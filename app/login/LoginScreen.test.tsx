@@ -1,9 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '@/app/App';
 import { BuildConfig } from '@/app/config/BuildConfig';
 import { TOKEN_PATH } from '@/app/session/tokens';
 import { deviceStore } from '@/platform/storage';
+import { fakeCookieJar } from '@/test/fakes/cookies';
+import { fakeLinking } from '@/test/fakes/linking';
+import { fakeNetInfo } from '@/test/fakes/netinfo';
 import { fakeTracking } from '@/test/fakes/tracking';
 import { fakeWebViews, type FakeWebView } from '@/test/fakes/webview';
 import { useFakeTimersWithRealIo } from '@/test/session';
@@ -158,5 +161,29 @@ describe('login screen', () => {
     expect(rejections()).toBe(before);
     await advance(1);
     expect(rejections()).toBe(before + 1);
+  });
+
+  it('shows a link that wakes the app in the login page; a password-reset link is left to the routing', async () => {
+    const view = await renderApp();
+    await act(async () => fakeLinking.emit(`${EP}/users/new_confirm?confirmation_token=abc`));
+    await settle(() => view.props.source?.uri !== LOGIN);
+    expect(view.props.source).toEqual({ uri: `${EP}/users/new_confirm?confirmation_token=abc` });
+    await act(async () => fakeLinking.emit(`${EP}/users/password/edit?reset_password_token=xyz`));
+    await settle();
+    expect(view.props.source).toEqual({ uri: `${EP}/users/new_confirm?confirmation_token=abc` });
+  });
+
+  it('offline, a page change opens the offline screen; its retry clears the cookies and reloads the login page', async () => {
+    const view = await renderApp();
+    await act(async () => fakeNetInfo.set(false));
+    await act(async () => view.navigate(state(`${EP}/users/password/new`)));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('NotInternetConnectionScreen');
+    fakeCookieJar.set(EP, { name: 'cookie_consent_list_fo', value: 'necessary' });
+    await act(async () => fakeNetInfo.set(true));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    await settle(() => view.reloads === 1);
+    expect(view.reloads).toBe(1);
+    expect(fakeCookieJar.all()).toEqual([]);
   });
 });

@@ -267,4 +267,14 @@ describe('general web view screen', () => {
     await act(async () => view.message('Home | Harbour Makers', page('/')));
     expect(view.injected.filter((text) => text.includes('scrollHeight'))).toHaveLength(1);
   });
+
+  it('without a title, a page change that can go back empties the header title; signed in, the login page stays a page', async () => {
+    const view = await openPage({ path: `${EP}/` });
+    await act(async () => view.message('Harbour meetup #5 | Harbour Makers', page('/events/5')));
+    expect(headerTitle()).toBe('Harbour meetup #5');
+    await act(async () => view.navigate(page('/news/8')));
+    expect(headerTitle()).toBe('');
+    await act(async () => view.loadEnd(page('/login')));
+    expect(front()?.name).toBe('GeneralPurposeWebview');
+  });
 });
