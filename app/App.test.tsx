@@ -6,6 +6,7 @@ import { useAuthState } from '@/app/session/AuthContext';
 import { fakeLinking } from '@/test/fakes/linking';
 import { fakeWebViews } from '@/test/fakes/webview';
 import { storeSignedInMember } from '@/test/session';
+import { versionCheckControl } from '@/test/network/handlers/versionCheck';
 import { standIn } from '@/test/standIn';
 import { submitWebLogin } from '@/test/webLogin';
 
@@ -57,6 +58,17 @@ describe('App', () => {
       Cookie: 'remember_user_token=stand-in-web-session;',
     });
   }, 15000);
+
+  it('an update that may not wait replaces the whole navigation', async () => {
+    versionCheckControl(standIn().state).answer({
+      app_update_available: true,
+      app_update_delayable: false,
+    });
+    await render(<App />);
+    await waitFor(() => expect(screen.getByText('Time to update!')).toBeTruthy());
+    expect(screen.queryByTestId('login-screen')).toBeNull();
+    expect(screen.queryByText('Not now')).toBeNull();
+  });
 
   it('opens on the login screen, in the header of the public configuration', async () => {
     await render(<App />);
