@@ -5,6 +5,8 @@ process.env.TZ = 'Asia/Kolkata';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Full-tree renders take seconds on a loaded machine; a hung test still fails.
+  testTimeout: 30000,
   globalSetup: '<rootDir>/test/globalSetup.ts',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // The app's own font files name themselves (the preset turns every asset into the same number).

@@ -21,6 +21,19 @@ const EP = BuildConfig.networkEndpoint;
 const routeInFront = () => navigationRef.getCurrentRoute();
 
 describe('App', () => {
+  // First in the file: the network id is asked for once per run.
+  it('opens on the login screen, in the header of the public configuration', async () => {
+    await render(<App />);
+    await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByLabelText('logo')).toHaveStyle({ width: 160, height: 40 }),
+    );
+    expect(standIn().requestsTo('/api/user/v1/network/public', 'GET')).toHaveLength(1);
+    expect(standIn().requestsTo('/api/user/v1/network/private')).toHaveLength(0);
+    // Analytics start once tracking is allowed, signed in or not: the network id is fetched.
+    await waitFor(() => expect(standIn().requestsTo('/feature_flag_settings')).toHaveLength(1));
+  });
+
   it('signs a member in through the web login page of the stand-in network', async () => {
     await render(<App />);
     await waitFor(() => expect(fakeWebViews.last().props.testID).toBe('login-web-view'));
@@ -70,16 +83,6 @@ describe('App', () => {
     expect(screen.queryByText('Not now')).toBeNull();
   });
 
-  it('opens on the login screen, in the header of the public configuration', async () => {
-    await render(<App />);
-    await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
-    await waitFor(() =>
-      expect(screen.getByLabelText('logo')).toHaveStyle({ width: 160, height: 40 }),
-    );
-    expect(standIn().requestsTo('/api/user/v1/network/public', 'GET')).toHaveLength(1);
-    expect(standIn().requestsTo('/api/user/v1/network/private')).toHaveLength(0);
-  });
-
   it('restores a stored member after the first draw: "Login" first, then "Root"', async () => {
     await storeSignedInMember();
     const drawn: string[] = [];
@@ -110,6 +113,10 @@ describe('App', () => {
       expect(drawn).toContain('HomeNative');
       expect(screen.queryByTestId('login-screen')).toBeNull();
       expect(standIn().requestsTo('/api/user/v1/network/private', 'GET')).toHaveLength(1);
+      // The network's language is asked for.
+      await waitFor(() =>
+        expect(standIn().requestsTo('/phrase/:d/:e/en/i18next', 'GET').length).toBeGreaterThan(0),
+      );
     } finally {
       Object.assign(screens, original);
       jest.restoreAllMocks();

@@ -1,9 +1,12 @@
 /*
- * Formats 1,000 mixed content records into feed entries and prints the time
- * taken. Not a test: run it with `npm run bench:feed` to see what a change costs.
- * The records are the stand-in network's, repeated with fresh ids, the broken
- * ones (no id, mistyped fields) included.
+ * Formats 1,000 mixed content records into feed entries, then draws the first
+ * screen of the feed list over them, and prints the times taken. Not a test:
+ * run it with `npm run bench:feed` to see what a change costs. The records are
+ * the stand-in network's, repeated with fresh ids, the broken ones (no id,
+ * mistyped fields) included. The draw needs React Native's test renderer, so
+ * it runs under Jest (scripts/feedDraw.bench.tsx).
  */
+import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 
 import { ContentCardType } from '../screens/home/contentTypes';
@@ -100,4 +103,20 @@ for (const [name, run] of cases) {
   console.log(
     `${name.padEnd(46)} ${ms.toFixed(3).padStart(8)} ms/run  ${((ms * 1000) / COUNT).toFixed(3).padStart(7)} µs/record  (${entries} entries)`,
   );
+}
+
+// The draw: the list's first screen, through Jest's React Native renderer.
+const drawn = spawnSync(
+  'npx',
+  [
+    'jest',
+    '--silent',
+    '--testPathIgnorePatterns=/node_modules/',
+    '--testMatch=<rootDir>/scripts/feedDraw.bench.tsx',
+  ],
+  { stdio: ['ignore', 'inherit', 'pipe'], encoding: 'utf8' },
+);
+if (drawn.status !== 0) {
+  console.error(drawn.stderr);
+  process.exit(drawn.status ?? 1);
 }

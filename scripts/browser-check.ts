@@ -3,15 +3,18 @@
  * network, drives it in headless Chromium along the main road and saves
  * screenshots under artifacts/. Exits non-zero on any failed step.
  */
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { STAND_IN_BUILD } from '../test/buildEnv';
 import { STAND_IN_WEB_SESSION } from '../test/network/handlers/session';
 import { STAND_IN_LOGIN } from '../test/network/fixtures/webPages';
+import { parseMultipart } from '../test/network/multipart';
 import { CURRENT_VERSION_ANSWER, versionCheckControl } from '../test/network/handlers/versionCheck';
 import type { StandInNetwork } from '../test/network/standInNetwork';
 
-import { launch, phonePage, screenshot } from './browser';
+import { ARTIFACTS, launch, phonePage, screenshot } from './browser';
 import { startPreview } from './previewServer';
 
 interface Step {
@@ -332,6 +335,82 @@ const steps: Step[] = [
     },
   },
   {
+    // The stand-in network's HTML fragments at a phone's width, and the cards and tags.
+    name: 'rich content',
+    run: async ({ page, url }) => {
+      await page.goto(`${url}/__widgets`);
+      const rich = page.getByTestId('widgets-rich-content');
+      await rich.waitFor({ timeout: 20000 });
+      const picture = rich.getByTestId('fragment-picture').first();
+      await picture.waitFor({ timeout: 10000 });
+      const box = await picture.boundingBox();
+      const width = page.viewportSize()?.width ?? 0;
+      if (
+        !box ||
+        Math.round(box.width) !== width - 32 ||
+        Math.round(box.height) !== (width - 32) / 2
+      ) {
+        throw new Error(`The wide picture was drawn ${box?.width} by ${box?.height}`);
+      }
+      const frames = await rich.evaluate((node) =>
+        Array.from(node.querySelectorAll('iframe')).map((frame) => frame.getAttribute('sandbox')),
+      );
+      // One table without scripts, one video frame; the refused frames are not drawn.
+      if (frames.length !== 2 || !frames.includes('')) {
+        throw new Error(`Unexpected fragment frames: ${JSON.stringify(frames)}`);
+      }
+      // A page as high as the widget page, so that every part of the content is drawn.
+      const height = await page
+        .getByTestId('widgets-page')
+        .evaluate((node) => (node.firstElementChild as HTMLElement | null)?.scrollHeight ?? 0);
+      await page.setViewportSize({ width, height: Math.max(860, Math.ceil(height)) });
+      await rich.screenshot({ path: `${ARTIFACTS}/widgets-rich-content.png` });
+      const cards = page.getByTestId('widgets-cards-default');
+      await cards.screenshot({ path: `${ARTIFACTS}/widgets-cards.png` });
+    },
+  },
+  {
+    // The feed's see-more link opens the events index page, which loads its second page
+    // as the member scrolls to its end.
+    name: 'index page',
+    run: async ({ page, url, network }) => {
+      await page
+        .context()
+        .addCookies([{ name: 'remember_user_token', value: 'stand-in-web-session', url }]);
+      await page.goto(`${url}/__feeds`);
+      const events = page.getByTestId('feed-section-header').filter({ hasText: 'Meet-ups' });
+      await events.waitFor({ timeout: 20000 });
+      await screenshot(page, 'feed-sections');
+
+      const eventPages = () =>
+        network
+          .requestsTo('/api/user/v1/events', 'GET')
+          .map((request) => request.query.get('page'));
+      const before = eventPages().length;
+      await events.getByText('See more').click();
+      const list = page.getByTestId('index-page');
+      await list.getByText('Open workshop #1', { exact: true }).waitFor({ timeout: 10000 });
+      await list.getByText('Meet-ups', { exact: true }).first().waitFor({ timeout: 5000 });
+      await screenshot(page, 'index-page');
+
+      // Scroll the list to its end until the second page is in.
+      const secondPageCard = list.getByText('Maker fair #11', { exact: true });
+      const box = await list.getByTestId('content-feed').boundingBox();
+      if (!box) throw new Error('The index page drew no list');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < 20 && !(await secondPageCard.isVisible()); i++) {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(250);
+      }
+      await secondPageCard.waitFor({ state: 'visible', timeout: 10000 });
+      const asked = eventPages().slice(before);
+      if (asked[0] !== '1' || !asked.includes('2')) {
+        throw new Error(`The index page asked for the pages ${JSON.stringify(asked)}`);
+      }
+      await screenshot(page, 'index-page-second-page');
+    },
+  },
+  {
     // The login logic over the stand-in login page, then a network page with the page bridge,
     // both in the web preview's iframe stand-in of the app's web view.
     name: 'web views',
@@ -448,6 +527,137 @@ const steps: Step[] = [
     },
   },
   {
+    // The home's widgets against the stand-in network: stories, group sliders, placeholder, menu.
+    name: 'home widgets',
+    run: async ({ page, url, network }) => {
+      await page.goto(url);
+      await page.getByText('Login').first().waitFor({ timeout: 20000 });
+      await signIn(page, url);
+      await page.goto(`${url}/__home-widgets`);
+      await page.getByText('My workshops').waitFor({ timeout: 20000 });
+      await page.getByText('Discover and join other groups').waitFor({ timeout: 10000 });
+      await page.getByRole('button', { name: 'Chidi Okafor' }).waitFor({ timeout: 10000 });
+      await page.waitForLoadState('networkidle');
+      const slider = page.getByTestId('highlighted-slider');
+      const count = async (testId: string) =>
+        page
+          .getByTestId(testId)
+          .evaluate((node) => node.querySelectorAll('[role="button"]').length);
+      // The member's 7 groups: 5 cards and the see-more link; the network's groups: 5 cards.
+      if ((await count('highlighted-slider')) !== 6) throw new Error('The my-groups row is wrong');
+      if ((await count('groups-slider')) !== 5) throw new Error('The groups section is wrong');
+      if ((await page.getByTestId(/^content-card-skeleton-/).count()) !== 6) {
+        throw new Error('The feed placeholder does not hold six cards');
+      }
+      await screenshot(page, 'home-widgets');
+
+      // Scrolling the feed by 188 halves the my-groups row; back at the top it is whole again.
+      const heightAt = async (y: number) => {
+        await page.getByTestId('home-widgets-feed').evaluate((node, top) => {
+          node.scrollTop = top;
+        }, y);
+        await page.waitForTimeout(300);
+        return Math.round((await slider.boundingBox())?.height ?? -1);
+      };
+      const heights = [await heightAt(188), await heightAt(0)];
+      if (heights.join() !== '94,188') throw new Error(`The my-groups row was ${heights} high`);
+
+      // A story from the gallery (the browser's file chooser) through the preview.
+      await page.getByRole('button', { name: 'plus' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('Gallery', { exact: true }).click();
+      await (await chooser).setFiles(join(__dirname, '../test/network/fixtures/logo.png'));
+      await page.getByTestId('story-preview-picture').waitFor({ timeout: 10000 });
+      // The preview slides in.
+      await page.waitForTimeout(800);
+      await screenshot(page, 'story-preview');
+      await page.getByRole('button', { name: 'Publish' }).click();
+      await page.getByText('Successfully published').waitFor({ timeout: 10000 });
+      const upload = network.requestsTo('/api/user/v1/stories', 'POST').at(-1)!;
+      const parts = parseMultipart(upload.rawBody, upload.headers['content-type']) ?? [];
+      if (
+        parts.length !== 1 ||
+        parts[0].name !== 'image' ||
+        !/^file_\d+\.jpg$/.test(parts[0].filename ?? '') ||
+        parts[0].type !== 'image/png'
+      ) {
+        throw new Error(`The story arrived as ${JSON.stringify(parts.map((p) => p.filename))}`);
+      }
+      const first = page.getByTestId('stories-avatar-row').getByRole('button').first();
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="stories-avatar-row"] [role="button"]')
+            ?.getAttribute('aria-label') === 'Ada Marin',
+        undefined,
+        { timeout: 10000 },
+      );
+      // The preview slides out.
+      await page.getByTestId('story-preview-cancel').waitFor({ state: 'detached', timeout: 5000 });
+      await screenshot(page, 'stories-published');
+
+      // The viewer plays the published picture; an author with one story, once seen, is ringed
+      // in the primary colour.
+      await first.click();
+      await page.getByTestId('story-picture').waitFor({ timeout: 5000 });
+      await page.waitForTimeout(500);
+      await screenshot(page, 'stories-viewer');
+      await page.getByRole('button', { name: 'xmark' }).click();
+      await page.getByTestId('story-picture').waitFor({ state: 'detached', timeout: 5000 });
+      const ringOf103 = () =>
+        page
+          .getByTestId('story-ring-103')
+          .evaluate((node) => getComputedStyle(node).borderTopColor);
+      const unseen = await ringOf103();
+      await page.getByRole('button', { name: 'Chidi Okafor' }).click();
+      await page.getByTestId('story-picture').waitFor({ timeout: 5000 });
+      await page.getByRole('button', { name: 'xmark' }).click();
+      await page.getByTestId('story-picture').waitFor({ state: 'detached', timeout: 5000 });
+      const seen = await ringOf103();
+      if (unseen === seen || seen !== 'rgb(230, 57, 70)') {
+        throw new Error(`The ring went from ${unseen} to ${seen}`);
+      }
+
+      // The create-content menu of the native home: the post, event and forum rows.
+      await page.getByRole('button', { name: 'Share' }).click();
+      for (const row of ['A post', 'An event', 'A forum discussion']) {
+        await page.getByRole('button', { name: row }).waitFor({ timeout: 5000 });
+      }
+      if ((await page.getByRole('button', { name: 'Invite a maker' }).count()) !== 0) {
+        throw new Error('The native home offered a web-home action');
+      }
+      await page.waitForTimeout(300);
+      await screenshot(page, 'home-action-menu');
+      await page.getByRole('button', { name: 'An event' }).click();
+      await page.getByText(/chosen: .*type: 'events'/).waitFor({ timeout: 5000 });
+      await page.getByTestId('home-action-menu').waitFor({ state: 'detached', timeout: 5000 });
+
+      // A group card opens the native group page.
+      await page.getByRole('button', { name: 'Woodworkers' }).last().click();
+      await page.getByTestId('placeholder-GroupHomePageScreen').waitFor({ timeout: 5000 });
+    },
+  },
+  {
+    name: 'home widgets, web home',
+    run: async ({ page, url }) => {
+      await page.goto(url);
+      await page.getByText('Login').first().waitFor({ timeout: 20000 });
+      await signIn(page, url);
+      await page.goto(`${url}/__home-widgets?web=1`);
+      await page.getByRole('button', { name: 'Makers directory' }).waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Share' }).click();
+      for (const row of ['A post', 'An event', 'Invite a maker', 'A forum discussion']) {
+        await page.getByRole('button', { name: row }).waitFor({ timeout: 5000 });
+      }
+      await page.waitForTimeout(300);
+      await screenshot(page, 'home-action-menu-web');
+      await page.getByRole('button', { name: 'Invite a maker' }).click();
+      await page.getByText('chosen: {"path":"/user-invitation/new"}').waitFor({ timeout: 5000 });
+      await page.getByRole('button', { name: 'Makers directory' }).click();
+      await page.getByTestId('placeholder-MapDirectory').waitFor({ timeout: 5000 });
+    },
+  },
+  {
     // The splash over a screen that holds and releases it; the taps go through the picture.
     name: 'splash',
     run: async ({ page, url }) => {
@@ -558,7 +768,9 @@ async function main() {
   const browser = await launch();
   let failed = false;
   try {
-    for (const step of steps) {
+    // "--only=text" runs the steps whose name holds the text.
+    const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+    for (const step of steps.filter((s) => !only || s.name.includes(only))) {
       const problems: string[] = [];
       const page = await phonePage(browser, problems);
       try {

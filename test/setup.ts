@@ -37,6 +37,17 @@ jest.mock(
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The recycling list measures nothing under Jest: a 400 by 900 window, each cell 100 high.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(100, 100)),
+  };
+});
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: jest.fn(() => ({})) },
 }));
@@ -81,6 +92,8 @@ jest.mock('expo-splash-screen', () => require('./fakes/splash').splashModule);
 jest.mock('@notifee/react-native', () => require('./fakes/notifee').notifeeModule);
 // Multipart files: read from disk as the device's networking would.
 jest.mock('@/platform/formFile', () => require('./fakes/formFile').formFileModule);
+// The camera and the picture library.
+jest.mock('expo-image-picker', () => require('./fakes/imagePicker').imagePickerModule);
 // The web views, the device's reachability and the installed package's id.
 jest.mock('react-native-webview', () => require('./fakes/webview').webViewModule);
 jest.mock('@react-native-community/netinfo', () => require('./fakes/netinfo').netInfoModule);
@@ -141,4 +154,5 @@ beforeEach(async () => {
   require('./fakes/browser').fakeBrowser.reset();
   require('./fakes/share').fakeShareSheet.reset();
   require('./fakes/imageSize').fakeImageSize.reset();
+  require('./fakes/imagePicker').fakeImagePicker.reset();
 });

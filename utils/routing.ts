@@ -14,7 +14,7 @@ import { openLinkPath } from '@/app/navigation/linkingPaths';
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { EventType } from '@/app/api/vocabularies';
 import { getNativePagesFlags } from '@/app/config/foNetworkConfig';
-import { ContentCardType, getContentType } from '@/screens/home/contentKinds';
+import { ContentCardType, getContentType } from '@/screens/home/contentTypes';
 
 import { getModulePath, getModuleTopicsPath, IndexPagePathTypeMapping } from './contentPaths';
 import { takeStoredDeepLink } from './deepLinkStore';

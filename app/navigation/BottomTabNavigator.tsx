@@ -16,7 +16,7 @@ import { MessagingTabStackNavigator } from '@/app/messaging/MessagingTabStackNav
 import { useTotalUnreadMessageCount } from '@/feature-messaging';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 
-import { useColors } from './brandingColors';
+import { useColors } from '@/components/brandingColors';
 import {
   HeaderLogo,
   WebNavigationButtons,

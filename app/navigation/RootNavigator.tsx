@@ -23,7 +23,7 @@ import { translate, useTranslation, useTranslationTable } from '@/translations/T
 import { logger } from '@/utils/logger';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { useColors } from './brandingColors';
+import { useColors } from '@/components/brandingColors';
 import {
   ButtonNavigationBack,
   HeaderLogo,

@@ -10,6 +10,8 @@ import { NotInternetConnectionScreen } from '@/app/offline/NotInternetConnection
 import { NotificationsModal } from '@/app/push/NotificationsModal';
 import { GeneralPurposeWebviewScreen } from '@/app/webview/GeneralPurposeWebviewScreen';
 import { ErrorScreen } from '@/components/feedback/ErrorScreen';
+import { GroupIndexPagesScreen } from '@/screens/index-pages/GroupIndexPagesScreen';
+import { IndexPageScreen } from '@/screens/index-pages/IndexPageScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -21,13 +23,13 @@ export const screens = {
   MapList: PlaceholderScreen as Screen,
   GeneralPurposeWebviewScreen: GeneralPurposeWebviewScreen as Screen,
   ProfileSettingsScreen: PlaceholderScreen as Screen,
-  IndexPageScreen: PlaceholderScreen as Screen,
+  IndexPageScreen: IndexPageScreen as Screen,
   DetailPageScreen: PlaceholderScreen as Screen,
   LikesPage: PlaceholderScreen as Screen,
   ReportContentScreen: PlaceholderScreen as Screen,
   AboutScreen: PlaceholderScreen as Screen,
   GroupHomePageScreen: PlaceholderScreen as Screen,
-  GroupIndexPagesScreen: PlaceholderScreen as Screen,
+  GroupIndexPagesScreen: GroupIndexPagesScreen as Screen,
   Home: PlaceholderScreen as Screen,
   FiltersScreen: PlaceholderScreen as Screen,
   NotificationsModal: NotificationsModal as Screen,

@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '@/app/colors';
 import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
 
-import { useColors } from './brandingColors';
+import { useColors } from '@/components/brandingColors';
 import {
   ButtonNavigationBack,
   HeaderLogo,

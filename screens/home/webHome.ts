@@ -85,6 +85,13 @@ export function isHomePage(pageUrl: string | null | undefined, homeUrl: string):
   return page === home || page === normalised(`${home}feed`);
 }
 
+/**
+ * Where the people-directory button leads: the map when the configuration
+ * shows the directory's map, else the list.
+ */
+export const peopleDirectoryLink = (config: FoNetworkConfig | null | undefined): string =>
+  config?.features?.people_directory_map_visible === true ? '/directory' : '/listDirectory';
+
 /** What a create-content action chosen on the web home does: a new address and a script to run once. */
 export function webHomeCreateContent(record: HomeActionRecord): {
   homeUrl: string;

@@ -48,6 +48,7 @@ import {
 import { TranslationProvider } from '@/translations/TranslationContext';
 
 import { foConfig as standInConfig } from '../network/fixtures/members';
+import { CardWidgets, RichContentWidgets } from './RichContentWidgets';
 
 /** The branded half: the colours of the stand-in network the preview serves. */
 export const BRANDED: FoNetworkConfig = { branding: { colors: standInConfig.branding.colors } };
@@ -266,6 +267,10 @@ function Widgets({ name, primary }: { name: string; primary: string }) {
         </View>
       </Section>
 
+      <Section title="Cards and tags">
+        <CardWidgets name={name} />
+      </Section>
+
       <Section title="Error screen">
         <View style={styles.errorBox}>
           <ErrorScreen route={{ params: { query: 'widgets' } }} navigation={{ goBack: noop }} />
@@ -287,7 +292,7 @@ const FONT_FACES = `
   src: local('Roboto Medium'), local('Arial Bold'), local('Liberation Sans Bold'), local('DejaVu Sans Bold'); }
 `;
 
-function useFontFaces() {
+export function useFontFaces() {
   useEffect(() => {
     if (typeof document === 'undefined') return undefined;
     const style = document.createElement('style');
@@ -304,20 +309,23 @@ export function WidgetsPage() {
     <QueryClientProvider client={client}>
       <TranslationProvider>
         <AuthProvider>
-          <ScrollView
-            style={styles.page}
-            contentContainerStyle={styles.halves}
-            testID="widgets-page"
-          >
-            <FoNetworkConfigProvider>
-              <Widgets name="default" primary={DEFAULT_COLORS.primaryColor} />
-            </FoNetworkConfigProvider>
+          <ScrollView style={styles.page} testID="widgets-page">
+            <View style={styles.halves}>
+              <FoNetworkConfigProvider>
+                <Widgets name="default" primary={DEFAULT_COLORS.primaryColor} />
+              </FoNetworkConfigProvider>
+              <FoNetworkConfigProvider>
+                <WithConfig config={BRANDED}>
+                  <Widgets
+                    name="branded"
+                    primary={standInConfig.branding.colors.color_button_primary}
+                  />
+                </WithConfig>
+              </FoNetworkConfigProvider>
+            </View>
             <FoNetworkConfigProvider>
               <WithConfig config={BRANDED}>
-                <Widgets
-                  name="branded"
-                  primary={standInConfig.branding.colors.color_button_primary}
-                />
+                <RichContentWidgets />
               </WithConfig>
             </FoNetworkConfigProvider>
           </ScrollView>

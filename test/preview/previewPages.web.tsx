@@ -4,6 +4,8 @@ import { buildSettings } from '@/app/config/BuildConfig';
 import { handleIncomingLink } from '@/app/navigation/linking';
 import { openLinkPath } from '@/app/navigation/linkingPaths';
 
+import { FeedsPreviewPage } from './FeedPages';
+import { HomeWidgetsPage } from './HomeWidgetsPage';
 import { PushPromptPreviewPage, SplashPreviewPage } from './ShellPages';
 import { OfflinePreviewPage, StartupPreviewPage } from './StartupPages';
 import { LoginPreviewPage, NetworkPagePreviewPage } from './WebViewPages';
@@ -14,10 +16,12 @@ const PAGES: Record<string, ComponentType> = {
   '/__widgets': WidgetsPage,
   '/__login': LoginPreviewPage,
   '/__webview': NetworkPagePreviewPage,
+  '/__feeds': FeedsPreviewPage,
   '/__splash': SplashPreviewPage,
   '/__push-prompt': PushPromptPreviewPage,
   '/__startup': StartupPreviewPage,
   '/__offline': OfflinePreviewPage,
+  '/__home-widgets': HomeWidgetsPage,
 };
 
 /** The test page at `pathname`, only in the preview's build; nothing otherwise. */

@@ -10,6 +10,7 @@ import { storyRoutes } from './stories';
 import { versionCheckRoutes } from './versionCheck';
 import { webPageRoutes } from './webPages';
 import { membersHomeRoutes } from './membersHome';
+import { fragmentRoutes } from './fragments';
 
 /** Every endpoint of the stand-in network. Each area adds its own list here. */
 export const routes: Route[] = [
@@ -23,4 +24,5 @@ export const routes: Route[] = [
   ...versionCheckRoutes,
   ...webPageRoutes,
   ...membersHomeRoutes,
+  ...fragmentRoutes,
 ];

@@ -1,0 +1,464 @@
+import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
+import {
+  Animated,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { COLORS } from '@/app/colors';
+import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { ContentCardType } from '@/screens/home/contentTypes';
+import {
+  getTitleForType,
+  getTypeFromTitle,
+  isFeedHeaderSectionType,
+  type FeedContentEntry,
+  type FeedEntry,
+  type FeedHeaderEntry,
+  type GroupTopicDetails,
+  type HomeTabLabels,
+  type TranslationSource,
+} from '@/screens/home/feedEntries';
+import { useTranslation, useTranslationTable } from '@/translations/TranslationContext';
+import { translate } from '@/translations/lookup';
+import { logger } from '@/utils/logger';
+
+import { CustomActivityIndicator } from '../basic/CustomActivityIndicator';
+import { HorizontalDivider } from '../basic/HorizontalDivider';
+import { convertToLightRgba, useColors } from '../brandingColors';
+import { LinkButton } from '../buttons/LinkButton';
+import { CustomText } from '../CustomText';
+import { SIZING, SPACING, TextSize, TextVariant } from '../tokens';
+import { ContentCard } from './ContentCard';
+import { feedEntryKeys, feedRowKind, isEndMarker, type FeedRowKind } from './feedRows';
+import { GroupsSlider } from './GroupsSlider';
+import { HighlightedSlider } from './HighlightedSlider';
+import { HomeFeedSkeleton } from './HomeFeedSkeleton';
+import { SticktHeader, type FeedTag } from './SticktHeader';
+
+export interface ContentFeedListProps {
+  selectedData: readonly FeedEntry[];
+  /** A load is running: skeletons replace the empty state and follow the entries. */
+  isLoading?: boolean;
+  refreshing?: boolean;
+  /** The refresh bar may show while refreshing. */
+  enableIndicator?: boolean;
+  onPullRefresh?: () => void;
+  onEndReached?: () => void;
+  onSeeMore?: (type: ContentCardType | (string & {})) => void;
+  menuEnabled?: boolean;
+  menuItems?: readonly FeedTag[];
+  highlightedSliderEnabled?: boolean;
+  /** One kind, page by page: never scrolls to sections, draws group entries as cards. */
+  isIndexPage?: boolean;
+  /** Turning true selects the glance tag and scrolls to the top. */
+  shouldScrollToTop?: boolean;
+  isScrolling?: (awayFromTop: boolean) => void;
+  EmptyStateComponent?: ComponentType;
+  onAddFeedHeaderRef?: (view: View) => void;
+  hideFooter?: boolean;
+  hideGroupName?: boolean;
+  groupTopicDetails?: GroupTopicDetails;
+}
+
+const EMPTY: readonly FeedEntry[] = [];
+
+/** An entry counts as seen when half of it has shown for 10 ms. */
+const VIEWABILITY = {
+  itemVisiblePercentThreshold: 50,
+  minimumViewTime: 10,
+  waitForInteraction: false,
+} as const;
+
+const REFRESH_BAR_HEIGHT = SPACING.s30;
+const REFRESH_BAR_GROW_MS = 100;
+
+interface HeaderRowProps {
+  entry: FeedHeaderEntry;
+  translation: TranslationSource;
+  labels: HomeTabLabels;
+  groupTopicDetails: GroupTopicDetails;
+  seeMoreText: string;
+  groupTint: string | undefined;
+  onSeeMore?: ContentFeedListProps['onSeeMore'];
+  onAddFeedHeaderRef?: ContentFeedListProps['onAddFeedHeaderRef'];
+}
+
+function HeaderRowImpl({
+  entry,
+  translation,
+  labels,
+  groupTopicDetails,
+  seeMoreText,
+  groupTint,
+  onSeeMore,
+  onAddFeedHeaderRef,
+}: HeaderRowProps) {
+  const type = getTypeFromTitle(entry.title, translation, labels, groupTopicDetails);
+  const ref = useCallback(
+    (view: View | null) => {
+      if (view) onAddFeedHeaderRef?.(view);
+    },
+    [onAddFeedHeaderRef],
+  );
+  const isGroups = type === ContentCardType.GROUP;
+  return (
+    <View
+      ref={ref}
+      style={[
+        styles.header,
+        isGroups ? [styles.groupsHeader, { backgroundColor: groupTint }] : null,
+      ]}
+      testID="feed-section-header"
+    >
+      <CustomText
+        text={entry.title}
+        textSize={TextSize.H3}
+        textVariant={TextVariant.bold}
+        customStyle={styles.headerTitle}
+      />
+      {type !== ContentCardType.GLANCE && entry.hasSeeMore === true ? (
+        <LinkButton
+          text={seeMoreText}
+          onPress={() => onSeeMore?.(type)}
+          customStyle={styles.seeMore}
+          testID="feed-see-more"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const HeaderRow = memo(HeaderRowImpl);
+
+interface CardRowProps {
+  entry: FeedContentEntry;
+  hideGroupName: boolean;
+  /** The divider below the card is hidden before a section's end marker. */
+  beforeEndMarker: boolean;
+}
+
+function CardRowImpl({ entry, hideGroupName, beforeEndMarker }: CardRowProps) {
+  return (
+    <View>
+      {entry.item !== undefined && entry.item !== null ? (
+        <ContentCard
+          isAtGlance={entry.isAtGlance === true}
+          item={entry.item}
+          type={entry.type}
+          hideGroupName={hideGroupName}
+        />
+      ) : null}
+      <HorizontalDivider
+        customStyle={[styles.thinDivider, { opacity: beforeEndMarker ? 0 : 0.5 }]}
+      />
+    </View>
+  );
+}
+
+const CardRow = memo(CardRowImpl);
+
+const EndMarkerRow = memo(function EndMarkerRow() {
+  return <HorizontalDivider customStyle={styles.thickDivider} />;
+});
+
+/**
+ * The one sectioned list of content: section headers with their see-more
+ * links, cards, dividers and the groups slider, with the tag row kept in step
+ * with the member's scrolling, pull to refresh, a refresh bar, skeletons while
+ * loading and an empty state.
+ */
+export function ContentFeedList({
+  selectedData,
+  isLoading = false,
+  refreshing = false,
+  enableIndicator = false,
+  onPullRefresh,
+  onEndReached,
+  onSeeMore,
+  menuEnabled = false,
+  menuItems,
+  highlightedSliderEnabled = false,
+  isIndexPage = false,
+  shouldScrollToTop = false,
+  isScrolling,
+  EmptyStateComponent,
+  onAddFeedHeaderRef,
+  hideFooter = false,
+  hideGroupName = false,
+  groupTopicDetails,
+}: ContentFeedListProps) {
+  const entries = Array.isArray(selectedData) ? selectedData : EMPTY;
+  const labels = useContext(FoNetworkConfigContext)?.config?.home_tab_labels;
+  const translation = useTranslation();
+  const table = useTranslationTable();
+  const primary = useColors()?.color_button_primary ?? COLORS.bluePrimary;
+  const groupTint = convertToLightRgba(primary);
+  const seeMoreText = translate(table, 'layouts.mobile.see_more');
+
+  const listRef = useRef<FlashListRef<FeedEntry>>(null);
+  const [selectedType, setSelectedType] = useState<ContentCardType>(ContentCardType.GLANCE);
+  const [scrollOnSelect, setScrollOnSelect] = useState(true);
+  const [tags, setTags] = useState<readonly FeedTag[]>([]);
+  // Read by the visibility handler; kept out of the drawn state so reports redraw nothing.
+  const tagsInUse = useRef<readonly FeedTag[]>([]);
+  const dragging = useRef(false);
+  const lastSection = useRef<{ position?: number; type?: ContentCardType }>({});
+  const entriesRef = useRef(entries);
+  entriesRef.current = entries;
+  const isIndexPageRef = useRef(isIndexPage);
+  isIndexPageRef.current = isIndexPage;
+
+  const [scrollOffset] = useState(() => new Animated.Value(0));
+  const [barHeight] = useState(() => new Animated.Value(0));
+
+  const scrollTo = useCallback((index: number) => {
+    if (entriesRef.current.length === 0 || isIndexPageRef.current) return;
+    listRef.current
+      ?.scrollToIndex({ index, animated: true })
+      ?.catch((error: unknown) => logger.warn('Error scrolling the feed:', error));
+  }, []);
+
+  // The tags: the last non-empty list given, its first tag selected.
+  useEffect(() => {
+    if (!Array.isArray(menuItems) || menuItems.length === 0) return;
+    tagsInUse.current = menuItems;
+    setTags(menuItems);
+    setSelectedType(menuItems[0].type);
+  }, [menuItems]);
+
+  // A selection made by a tag (or at start) scrolls to its section.
+  useEffect(() => {
+    if (isIndexPage || !scrollOnSelect) return;
+    const title = getTitleForType(selectedType, translation, labels);
+    const position = entries.findIndex(
+      (entry) => isFeedHeaderSectionType(entry) && entry.title === title,
+    );
+    lastSection.current = { position: position >= 0 ? position : undefined, type: selectedType };
+    if (selectedType === ContentCardType.GLANCE) scrollTo(0);
+    else if (position >= 0) scrollTo(position);
+  }, [selectedType, entries, labels, translation, scrollOnSelect, isIndexPage, scrollTo]);
+
+  useEffect(() => {
+    if (!shouldScrollToTop) return;
+    setSelectedType(ContentCardType.GLANCE);
+    scrollTo(0);
+  }, [shouldScrollToTop, scrollTo]);
+
+  const onTypeSelected = useCallback((type: ContentCardType) => {
+    setScrollOnSelect(true);
+    setSelectedType(type);
+  }, []);
+
+  // The member's scrolling moves the selected tag; made once for the list's life.
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken<FeedEntry>[] }) => {
+        if (isIndexPageRef.current || !dragging.current) return;
+        const indexes = viewableItems
+          .filter((token) => token.isViewable && typeof token.index === 'number')
+          .map((token) => token.index as number);
+        const top = indexes.length > 0 ? Math.min(...indexes) : 0;
+        const tagList = tagsInUse.current;
+        const last = lastSection.current;
+        const at = tagList.findIndex((tag) => tag.type === last.type);
+        if (last.position !== undefined && top < last.position && at > 0) {
+          const previous = tagList[at - 1];
+          setSelectedType(previous.type);
+          setScrollOnSelect(false);
+          lastSection.current = { position: at - 1, type: previous.type };
+          return;
+        }
+        const entry = entriesRef.current[top];
+        if (isFeedHeaderSectionType(entry)) {
+          const type =
+            tagList.find((tag) => tag.label === entry.title)?.type ?? ContentCardType.GLANCE;
+          setSelectedType(type);
+          setScrollOnSelect(false);
+          lastSection.current = { position: top, type };
+        }
+      },
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      scrollOffset.setValue(offset);
+      isScrolling?.(offset > 0);
+    },
+    [scrollOffset, isScrolling],
+  );
+  const onScrollBeginDrag = useCallback(() => {
+    dragging.current = true;
+  }, []);
+  const onMomentumScrollEnd = useCallback(() => {
+    dragging.current = false;
+  }, []);
+
+  useEffect(() => {
+    if (refreshing) {
+      barHeight.setValue(0);
+      Animated.timing(barHeight, {
+        toValue: REFRESH_BAR_HEIGHT,
+        duration: REFRESH_BAR_GROW_MS,
+        useNativeDriver: false,
+      }).start();
+    } else {
+      barHeight.setValue(0);
+    }
+  }, [refreshing, barHeight]);
+
+  const keys = useMemo(() => feedEntryKeys(entries), [entries]);
+  const keyExtractor = useCallback(
+    (_entry: FeedEntry, index: number) => keys[index] ?? String(index),
+    [keys],
+  );
+  const getItemType = useCallback(
+    (entry: FeedEntry): FeedRowKind => feedRowKind(entry, isIndexPage),
+    [isIndexPage],
+  );
+
+  const renderItem = useCallback(
+    ({ item: entry, index }: { item: FeedEntry; index: number }) => {
+      switch (feedRowKind(entry, isIndexPage)) {
+        case 'header':
+          return (
+            <HeaderRow
+              entry={entry as FeedHeaderEntry}
+              translation={translation}
+              labels={labels}
+              groupTopicDetails={groupTopicDetails}
+              seeMoreText={seeMoreText}
+              groupTint={groupTint}
+              onSeeMore={onSeeMore}
+              onAddFeedHeaderRef={onAddFeedHeaderRef}
+            />
+          );
+        case 'end':
+          return <EndMarkerRow />;
+        case 'groups':
+          return <GroupsSlider />;
+        default:
+          return (
+            <CardRow
+              entry={entry as FeedContentEntry}
+              hideGroupName={hideGroupName}
+              beforeEndMarker={isEndMarker(entriesRef.current[index + 1])}
+            />
+          );
+      }
+    },
+    [
+      isIndexPage,
+      translation,
+      labels,
+      groupTopicDetails,
+      seeMoreText,
+      groupTint,
+      onSeeMore,
+      onAddFeedHeaderRef,
+      hideGroupName,
+    ],
+  );
+
+  const empty = isLoading ? (
+    <HomeFeedSkeleton enabled />
+  ) : EmptyStateComponent ? (
+    <EmptyStateComponent />
+  ) : null;
+  const footer =
+    isLoading && !hideFooter && entries.length > 0 ? <HomeFeedSkeleton enabled /> : null;
+
+  return (
+    <View style={styles.screen} testID="content-feed-list">
+      {refreshing && enableIndicator ? (
+        <Animated.View style={[styles.refreshBar, { height: barHeight }]} testID="feed-refresh-bar">
+          <CustomActivityIndicator size="small" color={primary} />
+        </Animated.View>
+      ) : null}
+      {highlightedSliderEnabled ? (
+        <HighlightedSlider animHeaderValue={scrollOffset} shouldRefresh={refreshing || isLoading} />
+      ) : null}
+      {menuEnabled ? (
+        <SticktHeader
+          tagsItems={tags}
+          selectedType={selectedType}
+          onTypeSelected={onTypeSelected}
+        />
+      ) : null}
+      <FlashList
+        ref={listRef}
+        data={entries}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        getItemType={getItemType}
+        extraData={selectedType}
+        contentContainerStyle={isIndexPage ? styles.indexContent : styles.content}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        onEndReached={onEndReached}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onScrollBeginDrag={onScrollBeginDrag}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={onViewableItemsChanged}
+        refreshControl={
+          <RefreshControl
+            // The feed shows its own bar: the platform's spinner never shows.
+            refreshing={false}
+            onRefresh={onPullRefresh}
+            colors={[COLORS.white]}
+            tintColor={COLORS.white}
+            progressBackgroundColor={COLORS.white}
+            progressViewOffset={-SPACING.s500}
+          />
+        }
+        testID="content-feed"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingBottom: SPACING.s150 },
+  indexContent: { paddingTop: SPACING.s16, paddingBottom: SPACING.s150 },
+  refreshBar: {
+    opacity: 0.4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: SPACING.s10,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: SPACING.s4,
+    paddingBottom: SPACING.s32,
+  },
+  groupsHeader: { paddingTop: SPACING.s4 + SPACING.s32, marginTop: -SPACING.s32 },
+  headerTitle: { marginLeft: SPACING.s16, flexShrink: 1 },
+  seeMore: { marginRight: SPACING.s16, alignSelf: 'center' },
+  thinDivider: { width: 'auto', marginHorizontal: SPACING.s16, marginBottom: SPACING.s16 },
+  thickDivider: {
+    height: SIZING.x8,
+    opacity: 0.55,
+    marginTop: -SPACING.s17,
+    marginBottom: SPACING.s24,
+  },
+});

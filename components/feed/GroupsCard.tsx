@@ -1,0 +1,127 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { logFirebaseEvent } from '@/app/analytics/Analytics';
+import { COLORS } from '@/app/colors';
+import { navigateTo } from '@/app/navigation/navigationRef';
+import type { GroupItem } from '@/screens/groups/types';
+import { ContentCardType, getDefaultIconImage } from '@/screens/home/contentTypes';
+import { fillPlaceholder, translatePlural, type TranslationTable } from '@/translations/lookup';
+import { useTranslationTable } from '@/translations/TranslationContext';
+import { logger } from '@/utils/logger';
+import { isValidHttpUrl } from '@/utils/urls';
+
+import { CustomImage } from '../basic/CustomImage';
+import { highlightedCardPicture } from '../cards/HighlightedCard';
+import { IconImage, iconNameOf } from '../cards/IconImage';
+import { CustomText } from '../CustomText';
+import { CARD_SHADOW, RADIUS, SPACING, TextSize, TextVariant } from '../tokens';
+
+export interface GroupsCardProps {
+  item: GroupItem;
+}
+
+/** Logged when a group card of the groups section is tapped. */
+export const GROUP_CARD_EVENT = 'group_card_press';
+
+const count = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/**
+ * The member line of a group card: the count, a blank, and the member text
+ * of that count with its first "%{count}" taken out ("12  members" in English).
+ * A missing count reads as 0.
+ */
+export function groupMembersLine(memberCount: unknown, table: TranslationTable): string {
+  const members = count(memberCount);
+  const words = translatePlural(table, '%{count} member', members);
+  return `${members} ${fillPlaceholder(words, 'count', '')}`;
+}
+
+/** A tap on a group card: the event, then the group's native page, whatever the groups flag says. */
+export function openGroupsCard(item: GroupItem): void {
+  logFirebaseEvent(GROUP_CARD_EVENT, ContentCardType.GROUP).catch((error: unknown) =>
+    logger.warn('Error logging a group card press:', error),
+  );
+  navigateTo('GroupHomePageScreen', { item });
+}
+
+function GroupsCardImpl({ item }: GroupsCardProps) {
+  const table = useTranslationTable();
+  const picture = highlightedCardPicture(item);
+  const name = typeof item?.name === 'string' ? item.name : '';
+  const onPress = useCallback(() => openGroupsCard(item), [item]);
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.clip}>
+        <TouchableOpacity
+          onPress={onPress}
+          activeOpacity={0.97}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+        >
+          {isValidHttpUrl(picture) ? (
+            <CustomImage uri={picture} style={styles.picture} testID="groups-card-picture" />
+          ) : (
+            <IconImage
+              icon={iconNameOf(getDefaultIconImage(ContentCardType.GROUP), 'user-group')}
+              style={styles.tile}
+            />
+          )}
+          <CustomText
+            text={name}
+            textSize={TextSize.H3}
+            textVariant={TextVariant.bold}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            customStyle={styles.title}
+          />
+          <CustomText
+            text={groupMembersLine(item?.member_count, table)}
+            textSize={TextSize.metadata}
+            textVariant={TextVariant.regular}
+            numberOfLines={1}
+            customStyle={styles.members}
+            testID="groups-card-members"
+          />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+/** A wide card of one group (picture, name, member count) that opens the group's page. */
+export const GroupsCard = memo(GroupsCardImpl);
+
+const styles = StyleSheet.create({
+  card: {
+    ...CARD_SHADOW,
+    width: SPACING.s283,
+    backgroundColor: COLORS.white,
+    borderRadius: RADIUS.r10,
+    marginTop: SPACING.s3,
+    marginBottom: SPACING.s12,
+    marginLeft: SPACING.s2,
+  },
+  clip: {
+    overflow: 'hidden',
+    borderBottomLeftRadius: RADIUS.r10,
+    borderBottomRightRadius: RADIUS.r10,
+  },
+  picture: {
+    width: SPACING.s283,
+    height: SPACING.s156,
+    backgroundColor: COLORS.grayBase,
+    borderTopLeftRadius: RADIUS.r10,
+    borderTopRightRadius: RADIUS.r10,
+  },
+  tile: {
+    width: SPACING.s283,
+    height: SPACING.s156,
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+  },
+  title: { padding: SPACING.s16, paddingBottom: SPACING.s8 },
+  members: { paddingHorizontal: SPACING.s16, paddingBottom: SPACING.s16 },
+});

@@ -1,0 +1,70 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/app/colors';
+import type { GroupItem } from '@/screens/groups/types';
+import { contentRecords } from '@/screens/home/feedEntries';
+import { useTopicsQuery } from '@/screens/home/queries';
+import { translate } from '@/translations/lookup';
+import { useTranslationTable } from '@/translations/TranslationContext';
+import { pageItems, pagedTotal } from '@/utils/paging';
+
+import { convertToLightRgba, useColors } from '../brandingColors';
+import { CustomText } from '../CustomText';
+import { SPACING, TextSize, TextVariant } from '../tokens';
+import { GroupsCard } from './GroupsCard';
+
+/** Cards in the groups section of the home feed. */
+export const GROUPS_SLIDER_SIZE = 5;
+
+/** The groups a slider draws: the first drawable records of the answer, at most `size`. */
+export function sliderGroups(page: unknown, size: number): GroupItem[] {
+  return contentRecords<GroupItem>(pageItems(page as { topics?: GroupItem[] }, 'topics')).slice(
+    0,
+    size,
+  );
+}
+
+function GroupsSliderImpl() {
+  const { data } = useTopicsQuery();
+  const table = useTranslationTable();
+  const primary = useColors()?.color_button_primary ?? COLORS.bluePrimary;
+  if (pagedTotal(data, 'topics') <= 0) return null;
+  const groups = sliderGroups(data, GROUPS_SLIDER_SIZE);
+
+  return (
+    <View
+      style={[styles.block, { backgroundColor: convertToLightRgba(primary) }]}
+      testID="groups-slider"
+    >
+      <CustomText
+        text={translate(table, 'layouts.mobile.discover_and_join_groups')}
+        textSize={TextSize.H4}
+        textVariant={TextVariant.regular}
+        customStyle={styles.subtitle}
+      />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        nestedScrollEnabled
+        contentContainerStyle={styles.row}
+      >
+        {groups.map((group) => (
+          <GroupsCard key={group.id} item={group} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The body of the home feed's groups section: the network's first groups
+ * under an invitation to join them, on the same tint as the section header.
+ */
+export const GroupsSlider = memo(GroupsSliderImpl);
+
+const styles = StyleSheet.create({
+  block: { marginBottom: SPACING.s32, paddingBottom: SPACING.s16, overflow: 'visible' },
+  subtitle: { marginLeft: SPACING.s16, marginTop: -SPACING.s24, marginBottom: SPACING.s16 },
+  row: { flexDirection: 'row', gap: SPACING.s16, paddingHorizontal: SPACING.s16 },
+});

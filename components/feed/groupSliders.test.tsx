@@ -1,0 +1,260 @@
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import type { GroupItem } from '@/screens/groups/types';
+import { signInToStandIn } from '@/test/content';
+import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
+import { foConfig } from '@/test/network/fixtures/members';
+import { renderInStack, routeInFront } from '@/test/renderInStack';
+import { brandedConfig, renderWithProviders } from '@/test/renderWithProviders';
+import { standIn, standInUrl } from '@/test/standIn';
+import { english } from '@/translations/en';
+
+import { convertToLightRgba } from '../brandingColors';
+import { groupMembersLine, GroupsCard } from './GroupsCard';
+import { GroupsSlider } from './GroupsSlider';
+import { HighlightedSlider } from './HighlightedSlider';
+import { HomeFeedSkeleton } from './HomeFeedSkeleton';
+
+const TOPICS = '/api/user/v1/topics';
+const EP = standInUrl();
+const PICTURE = `${EP}/assets/logo.png`;
+
+const group = (id: number, extra: Partial<GroupItem> = {}): GroupItem => ({
+  id,
+  name: `Group ${id}`,
+  member_count: 3,
+  cover_picture_small: { url: PICTURE },
+  ...extra,
+});
+
+/** The group lists answer `mine` of the member's groups and `all` of the network's. */
+function groupLists({ mine, all }: { mine: number; all: number }) {
+  standIn().override('GET', TOPICS, (req) => {
+    const own = req.query.get('user_topics_only') === 'true';
+    const total = own ? mine : all;
+    const perPage = Number(req.query.get('per_page'));
+    const ids = Array.from({ length: Math.min(total, perPage) }, (_, i) => (own ? 600 : 700) + i);
+    return { body: { topics: ids.map((id) => group(id)), total_topics: total } };
+  });
+}
+
+const userTopicRequests = () =>
+  standIn()
+    .requestsTo(TOPICS, 'GET')
+    .filter((r) => r.query.get('user_topics_only') === 'true');
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+beforeEach(() => signInToStandIn());
+
+describe('HighlightedSlider', () => {
+  it('shows the first 5 of 7 groups under the configured title, with a see-more link to all', async () => {
+    const offset = new Animated.Value(0);
+    await renderInStack(<HighlightedSlider animHeaderValue={offset} shouldRefresh={false} />, {
+      foConfig: foConfig as unknown as FoNetworkConfig,
+    });
+    await screen.findByText('My workshops');
+    const slider = screen.getByTestId('highlighted-slider');
+    expect(within(slider).getAllByRole('button', { name: /^\S/ })).toHaveLength(6);
+    const [request] = userTopicRequests();
+    expect(Object.fromEntries(request.query)).toEqual({
+      page: '1',
+      per_page: '5',
+      user_topics_only: 'true',
+    });
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'See more' }));
+    expect(routeInFront()).toEqual({ name: 'IndexPageScreen', params: { type: 'my_groups' } });
+  });
+
+  it.each([
+    { mine: 5, cards: 5, seeMore: false },
+    { mine: 6, cards: 5, seeMore: true },
+  ])(
+    'a member in $mine groups: $cards cards, see more $seeMore',
+    async ({ mine, cards, seeMore }) => {
+      groupLists({ mine, all: 0 });
+      await renderWithProviders(
+        <HighlightedSlider animHeaderValue={new Animated.Value(0)} shouldRefresh={false} />,
+      );
+      // No labels in the configuration: the translated title.
+      await screen.findByText('My groups');
+      for (let i = 0; i < cards; i++)
+        expect(screen.getByText(`Group ${600 + i}`)).toBeOnTheScreen();
+      expect(screen.queryByText(`Group ${600 + cards}`)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'See more' }) !== null).toBe(seeMore);
+    },
+  );
+
+  it.each([
+    { label: 'a member in no group', respond: { body: { topics: [], total_topics: 0 } } },
+    { label: 'a failed answer', respond: { status: 500, body: {} } },
+    { label: 'an answer without a total', respond: { body: { topics: [group(1)] } } },
+  ])('$label: no row at all', async ({ respond }) => {
+    standIn().override('GET', TOPICS, respond);
+    await renderWithProviders(
+      <HighlightedSlider animHeaderValue={new Animated.Value(0)} shouldRefresh={false} />,
+    );
+    await waitFor(() => expect(userTopicRequests()).toHaveLength(1));
+    await settle();
+    expect(screen.queryByTestId('highlighted-slider')).toBeNull();
+  });
+
+  it.each([
+    [0, 188],
+    [94, 141],
+    [188, 94],
+    [376, 0],
+    [1000, 0],
+    [-50, 188],
+  ])('scrolled by %d it is %d high; scrolling back restores it', async (scroll, height) => {
+    const offset = new Animated.Value(0);
+    await renderWithProviders(<HighlightedSlider animHeaderValue={offset} shouldRefresh={false} />);
+    const slider = await screen.findByTestId('highlighted-slider');
+    await act(async () => offset.setValue(scroll));
+    expect(StyleSheet.flatten(slider.props.style).height).toBe(height);
+    await act(async () => offset.setValue(0));
+    expect(StyleSheet.flatten(slider.props.style).height).toBe(188);
+  });
+
+  it('reloads when shouldRefresh turns true and each time its screen gains focus', async () => {
+    const offset = new Animated.Value(0);
+    let setRefresh: (value: boolean) => void = () => undefined;
+    function Slider() {
+      const [refresh, set] = useState(false);
+      setRefresh = set;
+      return <HighlightedSlider animHeaderValue={offset} shouldRefresh={refresh} />;
+    }
+    await renderInStack(<Slider />);
+    await screen.findByTestId('highlighted-slider');
+    await settle();
+    expect(userTopicRequests()).toHaveLength(1);
+
+    await act(async () => setRefresh(true));
+    await waitFor(() => expect(userTopicRequests()).toHaveLength(2));
+    await act(async () => setRefresh(false));
+    await settle();
+    expect(userTopicRequests()).toHaveLength(2);
+
+    await act(async () => navigationRef.navigate('IndexPageScreen', { type: 'news' }));
+    await settle();
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(userTopicRequests()).toHaveLength(3));
+  });
+});
+
+describe('GroupsSlider', () => {
+  it('a network with 12 groups: the first 5 as cards on the section tint, under the invitation', async () => {
+    groupLists({ mine: 0, all: 12 });
+    await renderWithProviders(<GroupsSlider />, {
+      foConfig: brandedConfig({ color_button_primary: '#E63946' }),
+    });
+    const slider = await screen.findByTestId('groups-slider');
+    expect(screen.getByText('Discover and join other groups')).toBeOnTheScreen();
+    expect(within(slider).getAllByRole('button')).toHaveLength(5);
+    expect(screen.getByText('Group 704')).toBeOnTheScreen();
+    expect(screen.queryByText('Group 705')).toBeNull();
+    expect(slider).toHaveStyle({ backgroundColor: convertToLightRgba('#E63946') });
+    const [request] = standIn().requestsTo(TOPICS, 'GET');
+    expect(Object.fromEntries(request.query)).toEqual({
+      page: '1',
+      per_page: '10',
+      user_topics_only: 'false',
+    });
+  });
+
+  it('leaves out records without an id', async () => {
+    standIn().override('GET', TOPICS, {
+      body: { topics: [{ name: 'No id' }, group(1), 'junk'], total_topics: 3 },
+    });
+    await renderWithProviders(<GroupsSlider />);
+    await screen.findByText('Group 1');
+    expect(screen.queryByText('No id')).toBeNull();
+    expect(within(screen.getByTestId('groups-slider')).getAllByRole('button')).toHaveLength(1);
+  });
+
+  it('draws nothing for a network without groups', async () => {
+    standIn().override('GET', TOPICS, { body: { topics: [], total_topics: 0 } });
+    await renderWithProviders(<GroupsSlider />);
+    await waitFor(() => expect(standIn().requestsTo(TOPICS, 'GET')).toHaveLength(1));
+    await settle();
+    expect(screen.queryByTestId('groups-slider')).toBeNull();
+  });
+});
+
+describe('GroupsCard', () => {
+  it.each([
+    { label: 'the small cover', item: group(1), picture: PICTURE },
+    {
+      label: 'the new cover when the small one is missing',
+      item: group(1, { cover_picture_small: null, new_cover_picture: { url: `${PICTURE}?new` } }),
+      picture: `${PICTURE}?new`,
+    },
+    {
+      label: 'the group icon when both covers are missing',
+      item: group(1, { cover_picture_small: { url: '' }, new_cover_picture: undefined }),
+      picture: undefined,
+    },
+    {
+      label: 'the group icon for an address that is no web address',
+      item: group(1, { cover_picture_small: { url: 'javascript:alert(1)' } }),
+      picture: undefined,
+    },
+  ])('$label', async ({ item, picture }) => {
+    await renderWithProviders(<GroupsCard item={item} />);
+    if (picture) {
+      expect(screen.getByTestId('groups-card-picture').props.source).toMatchObject({
+        uri: picture,
+      });
+      expect(screen.queryByTestId('icon-image')).toBeNull();
+    } else {
+      expect(screen.queryByTestId('groups-card-picture')).toBeNull();
+      expect(screen.getByTestId('icon-image')).toBeOnTheScreen();
+    }
+  });
+
+  it.each([
+    [1, '1  member'],
+    [0, '0  members'],
+    [12, '12  members'],
+    ['many', '0  members'],
+    [undefined, '0  members'],
+  ])('member count %p reads "%s"', (count, line) => {
+    expect(groupMembersLine(count, english)).toBe(line);
+  });
+
+  it('a tap logs the press and opens the native group page, whatever the groups flag says', async () => {
+    const item = group(42, { name: 'Boat builders' });
+    await renderInStack(<GroupsCard item={item} />, {
+      foConfig: { flags: [{ 'flag-mobile-native-groups': false }] },
+    });
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Boat builders' }));
+    expect(routeInFront()).toEqual({ name: 'GroupHomePageScreen', params: { item } });
+    expect(fakeFirebaseAnalytics.events.map((e) => [e.name, e.params.module])).toEqual([
+      ['group_card_press', 'group'],
+    ]);
+  });
+});
+
+describe('HomeFeedSkeleton', () => {
+  it('draws six placeholder cards, picture and text in turn', async () => {
+    await renderWithProviders(<HomeFeedSkeleton enabled />);
+    const shapes = within(screen.getByTestId('home-feed-skeleton'))
+      .getAllByTestId(/^content-card-skeleton-/)
+      .map((node) => node.props.testID);
+    expect(shapes).toEqual([
+      'content-card-skeleton-picture',
+      'content-card-skeleton-text',
+      'content-card-skeleton-picture',
+      'content-card-skeleton-text',
+      'content-card-skeleton-picture',
+      'content-card-skeleton-text',
+    ]);
+    expect(screen.getAllByTestId('skeleton-picture')).toHaveLength(3);
+    expect(screen.getAllByTestId('skeleton-bar')).toHaveLength(12);
+  });
+});

@@ -1,0 +1,2 @@
+export * from './RenderHtml';
+export * from './ErrorBoundary';

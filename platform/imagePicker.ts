@@ -1,0 +1,38 @@
+import * as ImagePicker from 'expo-image-picker';
+
+/** How a picture is taken or chosen. */
+export interface PictureOptions {
+  /** Compression, from 0 (smallest) to 1 (best). */
+  quality: number;
+}
+
+/** The camera permission as the system reports it: "granted", "denied" or "undetermined". */
+export async function requestCameraPermission(): Promise<string> {
+  const { status } = await ImagePicker.requestCameraPermissionsAsync();
+  return status;
+}
+
+const firstPicture = (result: ImagePicker.ImagePickerResult): string | undefined =>
+  result.canceled ? undefined : (result.assets?.[0]?.uri ?? undefined);
+
+/** Opens the camera for one picture; the picture's local address, or nothing when closed without one. */
+export async function takePicture({ quality }: PictureOptions): Promise<string | undefined> {
+  return firstPicture(
+    await ImagePicker.launchCameraAsync({
+      mediaTypes: ['images'],
+      quality,
+      allowsMultipleSelection: false,
+    }),
+  );
+}
+
+/** Opens the picture library for one picture; its local address, or nothing when closed without one. */
+export async function choosePicture({ quality }: PictureOptions): Promise<string | undefined> {
+  return firstPicture(
+    await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      quality,
+      allowsMultipleSelection: false,
+    }),
+  );
+}

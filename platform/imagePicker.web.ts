@@ -1,0 +1,49 @@
+/*
+ * The browser's file chooser in place of the camera and the picture library:
+ * one picture file, handed on as a "data:" address that carries its type
+ * (read again by the form upload). The browser asks for no camera permission
+ * of its own here.
+ */
+import type { PictureOptions } from './imagePicker';
+
+export type { PictureOptions } from './imagePicker';
+
+export async function requestCameraPermission(): Promise<string> {
+  return 'granted';
+}
+
+function chooseFile(capture: boolean): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (capture) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const done = (uri: string | undefined) => {
+      input.remove();
+      resolve(uri);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      if (!file || !file.type.startsWith('image/')) {
+        done(undefined);
+        return;
+      }
+      const reader = new FileReader();
+      reader.onload = () => done(typeof reader.result === 'string' ? reader.result : undefined);
+      reader.onerror = () => done(undefined);
+      reader.readAsDataURL(file);
+    });
+    input.addEventListener('cancel', () => done(undefined));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export async function takePicture(_options: PictureOptions): Promise<string | undefined> {
+  return chooseFile(true);
+}
+
+export async function choosePicture(_options: PictureOptions): Promise<string | undefined> {
+  return chooseFile(false);
+}

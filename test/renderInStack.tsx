@@ -1,0 +1,49 @@
+/*
+ * Draws a widget as the first screen of a stack attached to the app's global
+ * navigation reference, with a placeholder for each route a tap may open, so
+ * a test can read where a tap went.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
+
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+
+import { renderWithProviders, type ProviderValues } from './renderWithProviders';
+
+const Stack = createNativeStackNavigator();
+
+/** The routes a link, a card or a chip may open. */
+const TARGETS = [
+  'GeneralPurposeWebview',
+  'GroupHomePageScreen',
+  'DetailPageScreen',
+  'IndexPageScreen',
+  'GroupIndexPagesScreen',
+  'MapDirectory',
+  'MapList',
+  'HomeWeb',
+  'Messaging',
+];
+
+export async function renderInStack(ui: ReactElement, values: ProviderValues = {}) {
+  const Start = () => ui;
+  return renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="Start" component={Start} />
+        {TARGETS.map((name) => (
+          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    values,
+  );
+}
+
+/** The route in front: its name and parameters. */
+export function routeInFront(): { name: string; params: unknown } | undefined {
+  const route = navigationRef.getCurrentRoute();
+  return route ? { name: route.name, params: route.params } : undefined;
+}
