@@ -4,8 +4,11 @@ import { BuildConfig } from '@/app/config/BuildConfig';
 import { deviceStore } from '@/platform/storage';
 import { useAuthState } from '@/app/session/AuthContext';
 import { fakeLinking } from '@/test/fakes/linking';
+import { fakeWebViews } from '@/test/fakes/webview';
 import { storeSignedInMember } from '@/test/session';
+import { versionCheckControl } from '@/test/network/handlers/versionCheck';
 import { standIn } from '@/test/standIn';
+import { submitWebLogin } from '@/test/webLogin';
 
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
@@ -18,9 +21,10 @@ const EP = BuildConfig.networkEndpoint;
 const routeInFront = () => navigationRef.getCurrentRoute();
 
 describe('App', () => {
+  // First in the file: the network id is asked for once per run.
   it('opens on the login screen, in the header of the public configuration', async () => {
     await render(<App />);
-    await waitFor(() => expect(screen.getByTestId('placeholder-Login')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
     await waitFor(() =>
       expect(screen.getByLabelText('logo')).toHaveStyle({ width: 160, height: 40 }),
     );
@@ -28,6 +32,55 @@ describe('App', () => {
     expect(standIn().requestsTo('/api/user/v1/network/private')).toHaveLength(0);
     // Analytics start once tracking is allowed, signed in or not: the network id is fetched.
     await waitFor(() => expect(standIn().requestsTo('/feature_flag_settings')).toHaveLength(1));
+  });
+
+  it('signs a member in through the web login page of the stand-in network', async () => {
+    await render(<App />);
+    await waitFor(() => expect(fakeWebViews.last().props.testID).toBe('login-web-view'));
+    const login = fakeWebViews.last();
+    expect(login.props.source).toEqual({ uri: `${EP}/login` });
+    // The login page loads network pages only; an outside link leaves for the in-app browser.
+    expect(login.request(`${EP}/users/password/new`)).toBe(true);
+    expect(login.request('https://elsewhere.example/')).toBe(false);
+
+    const next = await submitWebLogin();
+    await act(async () => login.navigate({ url: next, canGoBack: true }));
+    await waitFor(() => expect(screen.getByTestId('tab-HomeNative')).toBeTruthy(), {
+      timeout: 5000,
+    });
+    expect(standIn().requestsTo('/oauth/token', 'POST')).toHaveLength(1);
+    expect(standIn().requestsTo('/oauth/token', 'POST')[0].body).toMatchObject({
+      grant_type: 'password',
+      scope: 'user',
+    });
+    await waitFor(() =>
+      expect(standIn().requestsTo('/api/user/v1/network/private', 'GET')).toHaveLength(1),
+    );
+    // The tab bar fetched its real-time token with the new session.
+    await waitFor(() =>
+      expect(standIn().requestsTo('/api/user/v1/ably/token', 'GET')).toHaveLength(1),
+    );
+    expect(standIn().requestsTo('/api/user/v1/ably/token', 'GET')[0].headers.authorization).toMatch(
+      /^Bearer /,
+    );
+
+    // A network page opens in the general web view with the web session.
+    await act(async () => navigationRef.navigate('GeneralPurposeWebview', { path: '/events/5' }));
+    await waitFor(() => expect(fakeWebViews.last().props.source?.uri).toBe(`${EP}/events/5`));
+    expect(fakeWebViews.last().props.source?.headers).toEqual({
+      Cookie: 'remember_user_token=stand-in-web-session;',
+    });
+  }, 15000);
+
+  it('an update that may not wait replaces the whole navigation', async () => {
+    versionCheckControl(standIn().state).answer({
+      app_update_available: true,
+      app_update_delayable: false,
+    });
+    await render(<App />);
+    await waitFor(() => expect(screen.getByText('Time to update!')).toBeTruthy());
+    expect(screen.queryByTestId('login-screen')).toBeNull();
+    expect(screen.queryByText('Not now')).toBeNull();
   });
 
   it('restores a stored member after the first draw: "Login" first, then "Root"', async () => {
@@ -52,14 +105,15 @@ describe('App', () => {
     });
     try {
       await render(<App />);
-      await waitFor(() => expect(screen.getByTestId('placeholder-Login')).toBeTruthy());
+      await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
       release();
       // The members' configuration of the stand-in network asks for the native layout.
       await waitFor(() => expect(screen.getByTestId('home-native')).toBeTruthy());
       expect(drawn[0]).toBe('Login');
       expect(drawn).toContain('HomeNative');
-      expect(screen.queryByTestId('placeholder-Login')).toBeNull();
-      expect(standIn().requestsTo('/api/user/v1/network/private', 'GET')).toHaveLength(1);
+      expect(screen.queryByTestId('login-screen')).toBeNull();
+      // One fetch of the members' configuration for the root, one more when the native home starts.
+      expect(standIn().requestsTo('/api/user/v1/network/private', 'GET')).toHaveLength(2);
       // The network's language is asked for.
       await waitFor(() =>
         expect(standIn().requestsTo('/phrase/:d/:e/en/i18next', 'GET').length).toBeGreaterThan(0),
@@ -82,7 +136,7 @@ describe('App', () => {
       await render(<App />);
       await waitFor(() => expect(logout).toBeDefined());
       await act(() => logout!());
-      await waitFor(() => expect(screen.getByTestId('placeholder-Login')).toBeTruthy());
+      await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
       expect(routeInFront()?.name).toBe('Login');
     } finally {
       screens.HomeNative = original;
@@ -98,9 +152,9 @@ describe('App', () => {
     await act(async () => fakeLinking.emit(`${EP}/pages/harbour-rules?tab=2`));
     await waitFor(() => expect(routeInFront()?.name).toBe('GeneralPurposeWebview'));
     expect(routeInFront()?.params).toEqual({ path: `${EP}/pages/harbour-rules?tab=2` });
-    expect(
-      screen.getByText(JSON.stringify({ path: `${EP}/pages/harbour-rules?tab=2` })),
-    ).toBeTruthy();
+    await waitFor(() =>
+      expect(fakeWebViews.last().props.source?.uri).toBe(`${EP}/pages/harbour-rules?tab=2`),
+    );
 
     // A conversation, under its legacy path, opens its route over the tab bar.
     await act(async () => fakeLinking.emit(`${EP}/messaging/channels/sendbird_group_7`));

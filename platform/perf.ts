@@ -1,4 +1,4 @@
-import { getPerformance, httpMetric } from '@react-native-firebase/perf';
+import { getPerformance, httpMetric, trace } from '@react-native-firebase/perf';
 
 /** One timed sending of a request, as Performance Monitoring records it. */
 export interface HttpMetricHandle {
@@ -15,4 +15,16 @@ export type HttpMetricMethod =
 /** Creates the HTTP metric of one sending, named by its full address and method. */
 export function createHttpMetric(url: string, method: HttpMetricMethod): HttpMetricHandle {
   return httpMetric(getPerformance(), url, method);
+}
+
+/** A custom trace, such as the time a web page takes. */
+export interface TraceHandle {
+  putAttribute(name: string, value: string): void;
+  start(): void;
+  stop(): void;
+}
+
+/** Creates a custom trace under its name; it is sent once stopped. */
+export function createTrace(name: string): TraceHandle {
+  return trace(getPerformance(), name);
 }

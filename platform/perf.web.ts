@@ -1,6 +1,6 @@
-import type { HttpMetricHandle, HttpMetricMethod } from './perf';
+import type { HttpMetricHandle, HttpMetricMethod, TraceHandle } from './perf';
 
-export type { HttpMetricHandle, HttpMetricMethod } from './perf';
+export type { HttpMetricHandle, HttpMetricMethod, TraceHandle } from './perf';
 
 // The browser has no Performance Monitoring: metrics are made and dropped.
 export function createHttpMetric(_url: string, _method: HttpMetricMethod): HttpMetricHandle {
@@ -11,4 +11,8 @@ export function createHttpMetric(_url: string, _method: HttpMetricMethod): HttpM
     start: () => undefined,
     stop: () => undefined,
   };
+}
+
+export function createTrace(_name: string): TraceHandle {
+  return { putAttribute: () => undefined, start: () => undefined, stop: () => undefined };
 }

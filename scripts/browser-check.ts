@@ -64,21 +64,31 @@ async function signIn(page: Page, url: string) {
 
 const steps: Step[] = [
   {
-    name: 'start',
-    run: async ({ page, url }) => {
+    // The main road in the app itself: the web login page, the tab bar, a network page.
+    name: 'sign in and open a network page',
+    run: async ({ page, url, network }) => {
+      const frame = page.frameLocator('iframe');
+      const inApp = (side: string) =>
+        page.waitForFunction(
+          (wanted) =>
+            document.querySelector('iframe')?.contentDocument?.body?.dataset.inApp === wanted,
+          side,
+          { timeout: 10000 },
+        );
+      const tokenRequests = () => network.requestsTo('/oauth/token', 'POST').length;
+      const before = tokenRequests();
+
       await page.goto(url);
-      // The login route (its screen comes later) under the public configuration's logo.
-      await page.getByText('Login').first().waitFor({ timeout: 20000 });
+      await frame.getByRole('heading', { name: 'Sign in' }).waitFor({ timeout: 20000 });
       await page.getByLabel('logo').first().waitFor({ timeout: 10000 });
+      // The login page hides the site's public header; the splash goes 1000 ms after it loaded.
+      await inApp('public');
+      await page.getByTestId('splash-picture').waitFor({ state: 'detached', timeout: 8000 });
       await screenshot(page, 'start');
-    },
-  },
-  {
-    name: 'tab bar',
-    run: async ({ page, url }) => {
-      await page.goto(url);
-      await page.getByText('Login').first().waitFor({ timeout: 20000 });
-      await signIn(page, url);
+
+      await frame.getByLabel('E-mail').fill(STAND_IN_LOGIN.email);
+      await frame.getByLabel('Password').fill(STAND_IN_LOGIN.password);
+      await frame.getByRole('button', { name: 'Sign in' }).click();
       // The stand-in network's members' configuration asks for the native layout.
       for (const label of ['Home', 'People', 'Notifications', 'Messages', 'Menu']) {
         await page
@@ -86,24 +96,71 @@ const steps: Step[] = [
           .first()
           .waitFor({ timeout: 20000 });
       }
+      const creations = tokenRequests() - before;
+      if (creations !== 1) throw new Error(`${creations} token requests, not one`);
+      if (network.requestsTo('/api/user/v1/ably/token', 'GET').length === 0) {
+        throw new Error('The tab bar fetched no real-time token');
+      }
       await page.getByText('HomeNative').first().waitFor();
       await screenshot(page, 'tab-bar');
       await page.getByRole('tab', { name: /Menu/ }).first().click();
       await page.getByText('MainMenuTab').first().waitFor();
       await screenshot(page, 'tab-menu');
+
+      // A link to the network's home page arrives while the app runs (the preview's stand-in
+      // for a link the member taps elsewhere): the general web view opens it.
+      await page.evaluate(
+        (href) =>
+          (window as { __previewLink?: (link: string) => Promise<void> }).__previewLink?.(href),
+        `${url}/`,
+      );
+      await frame.getByText('Welcome, Ada').waitFor({ timeout: 20000 });
+      // The page bridge ran: the site's own members' header is hidden.
+      await inApp('members');
+      await frame.getByText('Harbour meetup').click();
+      await frame.getByRole('heading', { name: 'Harbour meetup #5' }).waitFor({ timeout: 10000 });
+      // The page's title, up to its "|", is the header title.
+      await page
+        .getByText('Harbour meetup #5', { exact: true })
+        .first()
+        .waitFor({ timeout: 10000 });
+      await screenshot(page, 'network-page');
+      await frame.getByText('Back home').click();
+      await frame.getByText('Welcome, Ada').waitFor({ timeout: 10000 });
+
+      // A conversation link leaves the page for the native conversation; the page goes back.
+      await frame.getByText('Conversation with Grace').click();
+      await page.getByTestId('placeholder-Conversation').waitFor({ timeout: 10000 });
+      // Beneath it, the page is back on the home page.
+      await frame.getByText('Welcome, Ada').waitFor({ state: 'attached', timeout: 10000 });
+      await screenshot(page, 'hand-over-conversation');
     },
   },
   {
-    name: 'link to a network page',
+    name: 'restored session',
     run: async ({ page, url }) => {
-      await page.goto(`${url}/pages/harbour-rules`);
+      await page.goto(url);
       await page
-        .getByText(JSON.stringify({ path: `${url}/pages/harbour-rules` }))
-        .first()
+        .frameLocator('iframe')
+        .getByRole('heading', { name: 'Sign in' })
+        .waitFor({ timeout: 20000 });
+      await signIn(page, url);
+      await page.getByRole('tab', { name: /Home/ }).first().waitFor({ timeout: 20000 });
+      await page.getByText('HomeNative').first().waitFor();
+    },
+  },
+  {
+    name: 'link to a network page while signed out',
+    run: async ({ page, url }) => {
+      await page.goto(`${url}/users/password/new`);
+      await page
+        .getByTestId('general-purpose-webview')
+        .frameLocator('iframe')
+        .getByRole('heading', { name: 'Forgot your password?' })
         .waitFor({ timeout: 20000 });
       await screenshot(page, 'link-network-page');
       // The page opens over the login route; its close cross returns there.
-      await page.getByLabel('Back to previous screen').first().click();
+      await page.getByTestId('header-close').click();
       await page.getByLabel('logo').first().waitFor({ timeout: 10000 });
     },
   },

@@ -8,6 +8,7 @@ import { FoNetworkConfigProvider } from '@/app/config/FoNetworkConfigProvider';
 import { useNetworkConfig } from '@/app/config/networkConfig';
 import { Navigation } from '@/app/navigation/Navigation';
 import { PoNetworkConfigProvider } from '@/app/PoNetworkConfigContext';
+import { RefreshProvider } from '@/app/RefreshContext';
 import { AuthProvider } from '@/app/session/AuthProvider';
 import { CloseButtonToastProvider } from '@/app/toasts/CloseButtonToastProvider';
 import { ChatConnectionContext, type ChatConnection } from '@/feature-messaging';
@@ -40,11 +41,13 @@ export async function renderNavigation({ chat }: { chat?: ChatConnection } = {})
     <QueryClientProvider client={queryClient}>
       <GestureHandlerRootView style={{ flex: 1 }}>
         <SafeAreaProvider>
-          <Providers>
-            <ChatConnectionContext.Provider value={chat ?? null}>
-              <Navigation colorScheme="light" />
-            </ChatConnectionContext.Provider>
-          </Providers>
+          <RefreshProvider>
+            <Providers>
+              <ChatConnectionContext.Provider value={chat ?? null}>
+                <Navigation colorScheme="light" />
+              </ChatConnectionContext.Provider>
+            </Providers>
+          </RefreshProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </QueryClientProvider>,

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useAuthState } from '@/app/session/AuthContext';
 import { AuthProvider } from '@/app/session/AuthProvider';
 import { deviceStore } from '@/platform/storage';
-import { AsyncStorageKeys } from '@/utils/storageKeys';
+import { AsyncStorageKeys, REGISTERED } from '@/utils/storageKeys';
 
 import { fakeCookieJar } from './fakes/cookies';
 import { sessionControl, STAND_IN_WEB_SESSION } from './network/handlers/session';
@@ -14,15 +14,22 @@ import { standIn, standInUrl } from './standIn';
 /**
  * Leaves the device as a previous run of the app would: the network's web
  * session in the cookie jar and a token pair issued by the stand-in network in
- * the store. An `AuthProvider` mounted afterwards restores it.
+ * the store. An `AuthProvider` mounted afterwards restores it. Unless asked for
+ * a first run, the member has seen the push prompt and the device is registered.
  */
-export async function storeSignedInMember() {
+export async function storeSignedInMember({ firstRun = false }: { firstRun?: boolean } = {}) {
   const pair = sessionControl(standIn().state).issuePair();
   fakeCookieJar.set(standInUrl(), { name: 'remember_user_token', value: STAND_IN_WEB_SESSION });
   await deviceStore.multiSet([
     [AsyncStorageKeys.TOKEN, `Bearer ${pair.access_token}`],
     [AsyncStorageKeys.REFRESH_TOKEN, pair.refresh_token],
     [AsyncStorageKeys.REMEMBER_USER_TOKEN, STAND_IN_WEB_SESSION],
+    ...(firstRun
+      ? []
+      : ([
+          [AsyncStorageKeys.INITIAL_LOAD, REGISTERED],
+          [AsyncStorageKeys.DEVICE_PUSH_REGISTERED, REGISTERED],
+        ] as [string, string][])),
   ]);
   return { ...pair, token: `Bearer ${pair.access_token}` };
 }

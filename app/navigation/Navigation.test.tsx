@@ -112,7 +112,7 @@ describe('navigation container', () => {
   it('leaves the stored deep link to the login screen on a fresh start', async () => {
     await setStoredDeepLink(`${EP}/news/5`);
     await renderNavigation();
-    await waitFor(() => expect(screen.getByTestId('placeholder-Login')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
     expect(await getStoredDeepLink()).toBe(`${EP}/news/5`);
     expect(fakeFirebaseAnalytics.events.map((e) => e.name)).not.toContain('deep_link_received');
   });
@@ -202,8 +202,9 @@ describe('headers', () => {
   it.each([
     [
       'GeneralPurposeWebview',
-      { path: `${EP}/a` },
-      { title: 'Harbour home', backgroundColor: '#fff', titleColor: '#050505' },
+      // The screen puts its own title in place of the home label.
+      { path: `${EP}/a`, title: 'Harbour rules' },
+      { title: 'Harbour rules', backgroundColor: '#fff', titleColor: '#050505' },
     ],
     [
       'MapDirectory',
@@ -234,8 +235,10 @@ describe('headers', () => {
 
   it('logged out, the web page starts with an empty title and the offline screen cannot be left', async () => {
     await renderNavigation();
-    await waitFor(() => expect(screen.getByTestId('placeholder-Login')).toBeTruthy());
-    expect(inFront().header).toMatchObject({ title: '', backgroundColor: '#1D3557' });
+    await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
+    await waitFor(() =>
+      expect(inFront().header).toMatchObject({ title: '', backgroundColor: '#1D3557' }),
+    );
     await open('GeneralPurposeWebview', { path: `${EP}/a` });
     expect(inFront().header).toMatchObject({ title: '', backgroundColor: '#fff' });
     await open('NotInternetConnectionScreen');

@@ -1,14 +1,31 @@
 /**
  * Where the navigation hands over to push notifications and the real-time
- * service. Both are still empty here; the push and real-time modules fill them:
- * - `useTabBarServices` runs while the tab bar is shown: fetch the real-time
- *   token and hand it to the notifications provider, install the push handlers
- *   (removing the foreground handler when the tab bar goes away), and call
+ * service:
+ * - `useTabBarServices` runs while the tab bar is shown: it fetches the
+ *   real-time token and hands it to the notifications provider, installs the
+ *   push handlers (removed when the tab bar goes away), and calls
  *   `refetchConfig` whenever a live notification arrives, so that the
  *   notification badge follows;
  * - `registerForPushAsync` is the first-run push prompt or the device
  *   registration, started once the navigation is ready on a logged-in screen.
  */
+import { useContext, useEffect, useRef } from 'react';
+
+import { setupNotificationHandlers } from '@/app/push/notificationHandlers';
+import { registerForPushAsync as startPushRegistration } from '@/app/push/pushRegistration';
+import type { PushParsedLink, PushRouter, PushRoutingTarget } from '@/app/push/pushRouter';
+import { NotificationsContext } from '@/app/realtime/NotificationsContext';
+import { useAblyTokenFetch } from '@/app/realtime/useAblyTokenFetch';
+import {
+  checkForNativeRoutes,
+  checkRouting,
+  createItemStub,
+  getModuleNameFromUrl,
+  isNativeIndexPageDeepLink,
+  type ParsedLink,
+} from '@/utils/routing';
+
+import { navigateTo, navigationRef, type RouteParams } from './navigationRef';
 
 export interface TabBarServices {
   /** Refetches the members' configuration (the unread notification count follows). */
@@ -17,12 +34,45 @@ export interface TabBarServices {
   openLink: (link: string) => void;
 }
 
+/** What tapped notifications need of the link routing, over the global navigation reference. */
+export function createPushRouter(openLink: (link: string) => void): PushRouter {
+  return {
+    getModuleNameFromUrl,
+    checkForNativeRoutes: (link) => checkForNativeRoutes(link),
+    isNativeIndexPageDeepLink: (parsed: PushParsedLink) =>
+      isNativeIndexPageDeepLink(parsed as ParsedLink),
+    checkRouting: (path) => checkRouting(path),
+    createItemStub: (itemId, type, link) => createItemStub(itemId, type, link),
+    openLink: (target: PushRoutingTarget) => {
+      if (typeof target === 'string') openLink(target);
+      else navigateTo(target.screen, target.params as RouteParams);
+    },
+    navigate: (screen, params) => navigateTo(screen, params as RouteParams),
+    isNavigationReady: () => navigationRef.isReady(),
+  };
+}
+
 /** Runs while the tab bar is shown. */
-export function useTabBarServices(_services: TabBarServices): void {
-  // Filled by the push and real-time modules.
+export function useTabBarServices(services: TabBarServices): void {
+  useAblyTokenFetch();
+
+  const latest = useRef(services);
+  useEffect(() => {
+    latest.current = services;
+  }, [services]);
+
+  useEffect(() => {
+    const router = createPushRouter((link) => latest.current.openLink(link));
+    return setupNotificationHandlers(router);
+  }, []);
+
+  const newNotification = useContext(NotificationsContext)?.newNotification;
+  useEffect(() => {
+    if (newNotification) latest.current.refetchConfig();
+  }, [newNotification]);
 }
 
 /** Started once the navigation is ready on a logged-in screen. */
 export async function registerForPushAsync(): Promise<void> {
-  // Filled by the push module.
+  await startPushRegistration({ openPrompt: () => navigateTo('NotificationsModal') });
 }

@@ -5,6 +5,11 @@
  */
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '@/app/login/LoginScreen';
+import { NotInternetConnectionScreen } from '@/app/offline/NotInternetConnectionScreen';
+import { NotificationsModal } from '@/app/push/NotificationsModal';
+import { GeneralPurposeWebviewScreen } from '@/app/webview/GeneralPurposeWebviewScreen';
+import { ErrorScreen } from '@/components/feedback/ErrorScreen';
 import { HomeNative } from '@/screens/home/HomeNative';
 import { GroupIndexPagesScreen } from '@/screens/index-pages/GroupIndexPagesScreen';
 import { IndexPageScreen } from '@/screens/index-pages/IndexPageScreen';
@@ -17,7 +22,7 @@ export const screens = {
   // Root stack, logged in.
   MapDirectory: PlaceholderScreen as Screen,
   MapList: PlaceholderScreen as Screen,
-  GeneralPurposeWebviewScreen: PlaceholderScreen as Screen,
+  GeneralPurposeWebviewScreen: GeneralPurposeWebviewScreen as Screen,
   ProfileSettingsScreen: PlaceholderScreen as Screen,
   IndexPageScreen: IndexPageScreen as Screen,
   DetailPageScreen: PlaceholderScreen as Screen,
@@ -28,8 +33,8 @@ export const screens = {
   GroupIndexPagesScreen: GroupIndexPagesScreen as Screen,
   Home: PlaceholderScreen as Screen,
   FiltersScreen: PlaceholderScreen as Screen,
-  NotificationsModal: PlaceholderScreen as Screen,
-  ErrorScreen: PlaceholderScreen as Screen,
+  NotificationsModal: NotificationsModal as Screen,
+  ErrorScreen: ErrorScreen as Screen,
   MessageFullscreen: PlaceholderScreen as Screen,
   CreateConversationSelectUsers: PlaceholderScreen as Screen,
   CreateConversationChooseName: PlaceholderScreen as Screen,
@@ -39,10 +44,10 @@ export const screens = {
   ConversationRenameScreen: PlaceholderScreen as Screen,
   ConversationInformationScreen: PlaceholderScreen as Screen,
   // Root stack, logged out.
-  LoginScreen: PlaceholderScreen as Screen,
+  LoginScreen: LoginScreen as Screen,
   // Both states.
   FullScreenImageScreen: PlaceholderScreen as Screen,
-  NotInternetConnectionScreen: PlaceholderScreen as Screen,
+  NotInternetConnectionScreen: NotInternetConnectionScreen as Screen,
   // Tabs and tab stacks.
   HomeNative: HomeNative as Screen,
   Notifications: PlaceholderScreen as Screen,

@@ -37,7 +37,7 @@ describe('NotificationsModal', () => {
   beforeEach(async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    setAuthorizationHeader((await storeSignedInMember()).token);
+    setAuthorizationHeader((await storeSignedInMember({ firstRun: true })).token);
   });
   afterEach(() => jest.restoreAllMocks());
 

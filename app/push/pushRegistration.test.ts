@@ -29,7 +29,7 @@ describe('push registration', () => {
     warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    setAuthorizationHeader((await storeSignedInMember()).token);
+    setAuthorizationHeader((await storeSignedInMember({ firstRun: true })).token);
   });
   afterEach(() => {
     jest.useRealTimers();

@@ -133,3 +133,6 @@ export const mobileOptionScript: string = onNetworkPages(
 export function ownScript(script: string): string {
   return onNetworkPages(script);
 }
+
+/** Keeps a page scrolled to its end (a comments page while the member writes). */
+export const SCROLL_TO_END_SCRIPT = 'window.scroll(0, document.body.scrollHeight); true;';

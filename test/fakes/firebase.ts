@@ -15,11 +15,21 @@ export interface RecordedMetric {
   stoppedAt?: number;
 }
 
+/** One custom trace as the app made it. */
+export interface RecordedTrace {
+  name: string;
+  attributes: Record<string, string>;
+  startedAt?: number;
+  stoppedAt?: number;
+}
+
 export const fakePerf = {
   metrics: [] as RecordedMetric[],
+  traces: [] as RecordedTrace[],
   failing: { create: false, stop: false },
   reset() {
     this.metrics = [];
+    this.traces = [];
     this.failing.create = false;
     this.failing.stop = false;
   },
@@ -28,6 +38,16 @@ export const fakePerf = {
 export const perfModule = {
   __esModule: true,
   getPerformance: () => ({}),
+  trace: (_perf: unknown, name: string) => {
+    const recorded: RecordedTrace = { name, attributes: {} };
+    fakePerf.traces.push(recorded);
+    return {
+      putAttribute: (attribute: string, value: string) =>
+        void (recorded.attributes[attribute] = value),
+      start: () => void (recorded.startedAt = next()),
+      stop: () => void (recorded.stoppedAt = next()),
+    };
+  },
   httpMetric: (_perf: unknown, url: string, method: string) => {
     if (fakePerf.failing.create) throw new Error('Performance Monitoring unavailable');
     const metric: RecordedMetric = { url, method, attributes: {}, createdAt: next() };

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { buildSettings } from '@/app/config/BuildConfig';
+import { handleIncomingLink } from '@/app/navigation/linking';
+import { openLinkPath } from '@/app/navigation/linkingPaths';
 
 import { FeedsPreviewPage } from './FeedPages';
 import { HomeWidgetsPage } from './HomeWidgetsPage';
@@ -38,5 +40,18 @@ export function previewPageFor(
  */
 export function withPreviewPages(Root: ComponentType): ComponentType {
   const pathname = typeof window === 'undefined' ? undefined : window.location?.pathname;
+  if (buildSettings.previewBuild && typeof window !== 'undefined') installPreviewLinks();
   return previewPageFor(pathname, buildSettings.previewBuild) ?? Root;
+}
+
+type PreviewWindow = Window & { __previewLink?: (link: string) => Promise<void> };
+
+/**
+ * The browser sends the app no links while it runs, as a phone's system does
+ * when the member taps one elsewhere: in the preview's build the browser
+ * check hands a link to the app's own link handling through the window.
+ */
+function installPreviewLinks() {
+  (window as PreviewWindow).__previewLink = (link: string) =>
+    handleIncomingLink(link, openLinkPath);
 }

@@ -1,0 +1,84 @@
+/**
+ * The screen of the route "Login": the network's web login page. The member
+ * signs in on the network's own page; the app turns the web session it
+ * leaves behind into a token pair.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { shouldRenderWebViewBackbutton } from '@/app/config/foNetworkConfig';
+import { useRefreshContext } from '@/app/RefreshContext';
+import { useSplashScreen } from '@/app/splash/AnimatedSplashScreen';
+import { webNavigationOpeners } from '@/app/webview/openers';
+import { useIncomingLink } from '@/platform/incomingLink';
+import { useReachability } from '@/platform/reachability';
+import { PlatformWebView, type WebPageProgress, type WebViewHandle } from '@/platform/webview';
+import { getStoredDeepLink, removeStoredDeepLink } from '@/utils/deepLinkStore';
+
+import { useLoginWebView, type StoredDeepLinkAccess } from './useLoginWebView';
+
+export interface LoginScreenNavigation {
+  navigate(name: string, params?: object): void;
+  setParams(params: object): void;
+  getState(): { routes: readonly { name: string; params?: object }[] } | undefined;
+}
+
+export interface LoginScreenProps {
+  navigation: LoginScreenNavigation;
+}
+
+const storedDeepLink: StoredDeepLinkAccess = {
+  get: getStoredDeepLink,
+  remove: removeStoredDeepLink,
+};
+
+export function LoginScreen({ navigation }: LoginScreenProps) {
+  const webRef = useRef<WebViewHandle>(null);
+  const { setAppReady } = useSplashScreen();
+  const reachability = useReachability();
+  const refresh = useRefreshContext();
+  const incomingLink = useIncomingLink();
+
+  const refreshRequest = useMemo(
+    () => (refresh ? { needed: refresh.needed, setRefresh: refresh.setRefresh } : undefined),
+    [refresh],
+  );
+
+  const { webViewProps, onFocus } = useLoginWebView({
+    webRef,
+    setAppReady,
+    storedDeepLink,
+    incomingLink,
+    reachability,
+    refresh: refreshRequest,
+    openOffline: () => navigation.navigate('NotInternetConnectionScreen'),
+    openPasswordReset: (link) => navigation.navigate('GeneralPurposeWebview', { path: link }),
+    openers: webNavigationOpeners,
+    onHistoryChange: ({ canGoBack, canGoForward }) =>
+      navigation.setParams({
+        headerRightInfo: {
+          canGoBack,
+          canGoForward,
+          onBackPress: () => webRef.current?.goBack(),
+          onForwardPress: () => webRef.current?.goForward(),
+        },
+      }),
+    onLoadProgress: (progress: WebPageProgress) =>
+      shouldRenderWebViewBackbutton(progress, navigation, webRef),
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      onFocus();
+    }, [onFocus]),
+  );
+
+  return (
+    <View style={styles.page} testID="login-screen">
+      <PlatformWebView ref={webRef} {...webViewProps} style={styles.page} testID="login-web-view" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });

@@ -1,0 +1,63 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import App from '@/app/App';
+import { BuildConfig } from '@/app/config/BuildConfig';
+import {
+  memberNotificationChannel,
+  NOTIFICATION_CREATED,
+} from '@/app/realtime/NotificationsContext';
+import { fakeMessaging } from '@/test/fakes/firebase';
+import { fakeRealtime } from '@/test/fakes/realtime';
+import { renderNavigation } from '@/test/renderNavigation';
+import { storeSignedInMember } from '@/test/session';
+import { standIn } from '@/test/standIn';
+
+import { navigationRef } from './navigationRef';
+import { registerForPushAsync } from './pushAndRealtime';
+
+const EP = BuildConfig.networkEndpoint;
+const CONFIG = '/api/user/v1/network/private';
+const front = () => navigationRef.getCurrentRoute();
+
+async function signedInApp() {
+  await storeSignedInMember();
+  await render(<App />);
+  await waitFor(() => expect(screen.getByTestId('tab-HomeNative')).toBeTruthy());
+}
+
+describe('tab bar services', () => {
+  it('connects the live channel with the tab bar’s real-time token; a live notification refetches the configuration', async () => {
+    await signedInApp();
+    await waitFor(() => expect(fakeRealtime.latest()?.options.token).toBe('stand-in-ably-token-1'));
+    expect(standIn().requestsTo('/api/user/v1/ably/token', 'GET')).toHaveLength(1);
+    await waitFor(() =>
+      expect(fakeRealtime.latest()?.listenerCount(memberNotificationChannel(101))).toBe(1),
+    );
+    const before = standIn().requestsTo(CONFIG, 'GET').length;
+    await act(
+      async () =>
+        void fakeRealtime.publish(memberNotificationChannel(101), NOTIFICATION_CREATED, { id: 9 }),
+    );
+    await waitFor(() => expect(standIn().requestsTo(CONFIG, 'GET').length).toBeGreaterThan(before));
+  });
+
+  it('a tapped push opens its page while the tab bar is shown', async () => {
+    await signedInApp();
+    await waitFor(() => expect(fakeMessaging.opened.size).toBe(1));
+    await act(async () => fakeMessaging.tap({ data: { link_url: `${EP}/pages/harbour-rules` } }));
+    await waitFor(() => expect(front()?.name).toBe('GeneralPurposeWebview'));
+    expect(front()?.params).toMatchObject({ path: `${EP}/pages/harbour-rules` });
+  });
+
+  it('the push registration of a first run opens the push prompt', async () => {
+    await storeSignedInMember({ firstRun: true });
+    await renderNavigation();
+    // The ready handler may have offered it already, when the tokens were read first.
+    await waitFor(() =>
+      expect(screen.getByTestId('home-native', { includeHiddenElements: true })).toBeTruthy(),
+    );
+    await act(() => registerForPushAsync());
+    await waitFor(() => expect(front()?.name).toBe('NotificationsModal'));
+    expect(screen.getByText('Enable notifications')).toBeTruthy();
+  });
+});
