@@ -45,9 +45,13 @@ describe('App', () => {
 
     const next = await submitWebLogin();
     await act(async () => login.navigate({ url: next, canGoBack: true }));
-    await waitFor(() => expect(screen.getByTestId('tab-HomeNative')).toBeTruthy(), {
-      timeout: 5000,
-    });
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('tab-HomeNative', { includeHiddenElements: true })).toBeTruthy(),
+      {
+        timeout: 5000,
+      },
+    );
     expect(standIn().requestsTo('/oauth/token', 'POST')).toHaveLength(1);
     expect(standIn().requestsTo('/oauth/token', 'POST')[0].body).toMatchObject({
       grant_type: 'password',
@@ -58,7 +62,10 @@ describe('App', () => {
     );
     // The tab bar fetched its real-time token with the new session.
     await waitFor(() =>
-      expect(standIn().requestsTo('/api/user/v1/ably/token', 'GET')).toHaveLength(1),
+      // The tab bar's, and the web home's while it stood before the configuration came.
+      expect(standIn().requestsTo('/api/user/v1/ably/token', 'GET').length).toBeGreaterThanOrEqual(
+        1,
+      ),
     );
     expect(standIn().requestsTo('/api/user/v1/ably/token', 'GET')[0].headers.authorization).toMatch(
       /^Bearer /,

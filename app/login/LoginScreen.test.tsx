@@ -94,14 +94,19 @@ describe('login screen', () => {
     await advance(1);
     // The second attempt falls inside the 4000 ms window of the first.
     await advance(500);
-    await settle(() => screen.queryByTestId('tab-HomeNative') !== null);
+    await settle(
+      () => screen.queryByTestId('tab-HomeNative', { includeHiddenElements: true }) !== null,
+    );
 
     expect(tokenRequests()).toHaveLength(1);
     expect(tokenRequests()[0].headers.cookie).toContain('remember_user_token=stand-in-web-session');
     expect(await deviceStore.getItem(AsyncStorageKeys.TOKEN)).toMatch(/^Bearer /);
     expect(await deviceStore.getItem(AsyncStorageKeys.REFRESH_TOKEN)).toBeTruthy();
-    expect(screen.getByTestId('tab-HomeNative')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeNative');
+    expect(screen.getByTestId('tab-HomeNative', { includeHiddenElements: true })).toBeTruthy();
+    // The tabs stand on the native home (the first-run push prompt may be over them).
+    const root = navigationRef.getRootState()?.routes.find((route) => route.name === 'Root');
+    const tabs = root?.state as { index?: number; routes: { name: string }[] } | undefined;
+    expect(tabs?.routes[tabs.index ?? 0]?.name).toBe('HomeNative');
     // The copies of the page's cookies, for the other web views.
     expect(
       JSON.parse((await deviceStore.getItem(AsyncStorageKeys.REMEMBER_USER_COOKIE)) ?? '{}'),
@@ -122,8 +127,10 @@ describe('login screen', () => {
     await advance(4000);
     await act(async () => view.navigate(state(next)));
     await advance(SIGN_IN_DELAY_MS);
-    await settle(() => screen.queryByTestId('tab-HomeNative') !== null);
-    expect(screen.getByTestId('tab-HomeNative')).toBeTruthy();
+    await settle(
+      () => screen.queryByTestId('tab-HomeNative', { includeHiddenElements: true }) !== null,
+    );
+    expect(screen.getByTestId('tab-HomeNative', { includeHiddenElements: true })).toBeTruthy();
     expect(tokenRequests()).toHaveLength(1);
   });
 

@@ -121,7 +121,7 @@ describe('tab sets', () => {
 
   it('follows the configuration when it arrives, starting on the new home tab', async () => {
     const view = await renderTabs({ config: null });
-    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(screen.getByTestId('web-home')).toBeTruthy();
     await view.update({ config: { flags: flags(true), profile: { messages } } });
     await waitFor(() =>
       expect(shownTabs()).toEqual(['HomeNative', 'Notifications', 'MessagingTab', 'Menu']),

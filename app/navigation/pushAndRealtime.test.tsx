@@ -28,8 +28,13 @@ async function signedInApp() {
 describe('tab bar services', () => {
   it('connects the live channel with the tab bar’s real-time token; a live notification refetches the configuration', async () => {
     await signedInApp();
-    await waitFor(() => expect(fakeRealtime.latest()?.options.token).toBe('stand-in-ably-token-1'));
-    expect(standIn().requestsTo('/api/user/v1/ably/token', 'GET')).toHaveLength(1);
+    // The web home, drawn until the configuration chose the native one, fetches a token too:
+    // the live channel uses the last one fetched.
+    await waitFor(() => {
+      const fetched = standIn().requestsTo('/api/user/v1/ably/token', 'GET').length;
+      expect(fetched).toBeGreaterThanOrEqual(1);
+      expect(fakeRealtime.latest()?.options.token).toBe(`stand-in-ably-token-${fetched}`);
+    });
     await waitFor(() =>
       expect(fakeRealtime.latest()?.listenerCount(memberNotificationChannel(101))).toBe(1),
     );

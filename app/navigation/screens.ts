@@ -10,6 +10,7 @@ import { NotInternetConnectionScreen } from '@/app/offline/NotInternetConnection
 import { NotificationsModal } from '@/app/push/NotificationsModal';
 import { GeneralPurposeWebviewScreen } from '@/app/webview/GeneralPurposeWebviewScreen';
 import { ErrorScreen } from '@/components/feedback/ErrorScreen';
+import { Home } from '@/screens/home/Home';
 import { HomeNative } from '@/screens/home/HomeNative';
 import { GroupIndexPagesScreen } from '@/screens/index-pages/GroupIndexPagesScreen';
 import { IndexPageScreen } from '@/screens/index-pages/IndexPageScreen';
@@ -31,7 +32,7 @@ export const screens = {
   AboutScreen: PlaceholderScreen as Screen,
   GroupHomePageScreen: PlaceholderScreen as Screen,
   GroupIndexPagesScreen: GroupIndexPagesScreen as Screen,
-  Home: PlaceholderScreen as Screen,
+  Home: Home as Screen,
   FiltersScreen: PlaceholderScreen as Screen,
   NotificationsModal: NotificationsModal as Screen,
   ErrorScreen: ErrorScreen as Screen,

@@ -199,7 +199,10 @@ describe('general web view screen', () => {
     );
     await waitFor(() => expect(fakeBrowser.opened).toEqual(['https://elsewhere.example/page']));
     expect(front()?.name).toBe('HomeNative');
-    expect(fakeWebViews.created).toHaveLength(0);
+    // Only the web home may have drawn its page before the configuration chose the native one.
+    expect(
+      fakeWebViews.created.filter((view) => !(view.props.source?.uri ?? '').startsWith(EP)),
+    ).toHaveLength(0);
   });
 
   it('shows the route title, traces pages and logs each navigation', async () => {
