@@ -89,6 +89,18 @@ const steps: Step[] = [
       await frame.getByLabel('E-mail').fill(STAND_IN_LOGIN.email);
       await frame.getByLabel('Password').fill(STAND_IN_LOGIN.password);
       await frame.getByRole('button', { name: 'Sign in' }).click();
+      // The native home: the welcome sheet greets the member first.
+      const letsGo = page.getByText("Let's go!").first();
+      await letsGo.waitFor({ timeout: 20000 });
+      await screenshot(page, 'home-native-welcome');
+      await letsGo.click();
+      await page
+        .getByText('Welcome to your new home!')
+        .waitFor({ state: 'detached', timeout: 5000 });
+      // The web home, drawn until the members' configuration chose the native one, offers the
+      // first-run push prompt.
+      const noThanks = page.getByText('No, thanks').first();
+      if (await noThanks.isVisible()) await noThanks.click();
       // The stand-in network's members' configuration asks for the native layout.
       for (const label of ['Home', 'People', 'Notifications', 'Messages', 'Menu']) {
         await page
@@ -101,8 +113,22 @@ const steps: Step[] = [
       if (network.requestsTo('/api/user/v1/ably/token', 'GET').length === 0) {
         throw new Error('The tab bar fetched no real-time token');
       }
-      await page.getByText('HomeNative').first().waitFor();
+      const home = page.getByTestId('home-native');
+      await home.getByText('Welcome', { exact: true }).first().waitFor({ timeout: 10000 });
+      await home.getByTestId('stories-strip').waitFor({ timeout: 10000 });
+      await home.getByTestId('feed-tags').waitFor({ timeout: 20000 });
+      await home.getByTestId('home-action-button').waitFor({ timeout: 10000 });
+      const seeMore = home.getByTestId('feed-see-more').first();
+      await seeMore.waitFor({ timeout: 20000 });
       await screenshot(page, 'tab-bar');
+      await screenshot(page, 'home-native');
+      // A section's see-more link opens the index page of its kind.
+      await seeMore.click();
+      const indexPage = page.getByTestId('index-page');
+      await indexPage.getByTestId('content-feed').waitFor({ timeout: 10000 });
+      await screenshot(page, 'home-native-see-more');
+      await indexPage.getByTestId('header-back').click();
+      await indexPage.waitFor({ state: 'detached', timeout: 10000 });
       await page.getByRole('tab', { name: /Menu/ }).first().click();
       await page.getByText('MainMenuTab').first().waitFor();
       await screenshot(page, 'tab-menu');
