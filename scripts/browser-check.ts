@@ -172,7 +172,7 @@ const steps: Step[] = [
         .waitFor({ timeout: 20000 });
       await signIn(page, url);
       await page.getByRole('tab', { name: /Home/ }).first().waitFor({ timeout: 20000 });
-      await page.getByText('HomeNative').first().waitFor();
+      await page.getByTestId('home-native').waitFor({ state: 'attached', timeout: 20000 });
     },
   },
   {
@@ -557,7 +557,10 @@ const steps: Step[] = [
     name: 'home widgets',
     run: async ({ page, url, network }) => {
       await page.goto(url);
-      await page.getByText('Login').first().waitFor({ timeout: 20000 });
+      await page
+        .frameLocator('iframe')
+        .getByRole('heading', { name: 'Sign in' })
+        .waitFor({ timeout: 20000 });
       await signIn(page, url);
       await page.goto(`${url}/__home-widgets`);
       await page.getByText('My workshops').waitFor({ timeout: 20000 });
@@ -667,7 +670,10 @@ const steps: Step[] = [
     name: 'home widgets, web home',
     run: async ({ page, url }) => {
       await page.goto(url);
-      await page.getByText('Login').first().waitFor({ timeout: 20000 });
+      await page
+        .frameLocator('iframe')
+        .getByRole('heading', { name: 'Sign in' })
+        .waitFor({ timeout: 20000 });
       await signIn(page, url);
       await page.goto(`${url}/__home-widgets?web=1`);
       await page.getByRole('button', { name: 'Makers directory' }).waitFor({ timeout: 20000 });
