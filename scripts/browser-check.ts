@@ -531,7 +531,7 @@ const steps: Step[] = [
     name: 'home widgets',
     run: async ({ page, url, network }) => {
       await page.goto(url);
-      await page.getByText('Login').first().waitFor({ timeout: 20000 });
+      await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
       await signIn(page, url);
       await page.goto(`${url}/__home-widgets`);
       await page.getByText('My workshops').waitFor({ timeout: 20000 });
@@ -641,7 +641,7 @@ const steps: Step[] = [
     name: 'home widgets, web home',
     run: async ({ page, url }) => {
       await page.goto(url);
-      await page.getByText('Login').first().waitFor({ timeout: 20000 });
+      await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
       await signIn(page, url);
       await page.goto(`${url}/__home-widgets?web=1`);
       await page.getByRole('button', { name: 'Makers directory' }).waitFor({ timeout: 20000 });
