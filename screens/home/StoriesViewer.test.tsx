@@ -87,7 +87,7 @@ describe('the stories viewer', () => {
     expect(ring('103')).toHaveStyle({ borderColor: '#E63946' });
     expect(ring('102')).toHaveStyle({ borderColor: STORY_VIEWER_DEFAULTS.unseenRingColor });
     expect(JSON.parse((await deviceStore.getItem(StoriesStorageKeys.SEEN))!)).toEqual({
-      '103': '7004',
+      '103': ['7004'],
     });
 
     // A viewer mounted afresh reads what was seen from the device.

@@ -95,7 +95,11 @@ function useSeenStories(): [SeenStories, (author: string, story: string) => void
     };
   }, []);
   const mark = useCallback((author: string, story: string) => {
-    setSeen((current) => (current[author] === story ? current : { ...current, [author]: story }));
+    setSeen((current) =>
+      current[author]?.includes(story)
+        ? current
+        : { ...current, [author]: [...(current[author] ?? []), story] },
+    );
     markStorySeen(author, story).catch((error: unknown) =>
       logger.warn('Error storing a seen story:', error),
     );

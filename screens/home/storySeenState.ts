@@ -4,22 +4,40 @@ import { StoriesStorageKeys } from '@/utils/storageKeys';
 
 import type { StoryStripEntry } from './stories';
 
-/** Per author (the entry id), the id of the last story seen. */
-export type SeenStories = Readonly<Record<string, string>>;
+/**
+ * Per author (the entry id), the ids of the stories seen, the last seen last.
+ * Stories play newest first, so "the last story seen" alone cannot tell a
+ * story published since from one seen: the ids are kept, not just the last.
+ */
+export type SeenStories = Readonly<Record<string, readonly string[]>>;
 
-const isSeenRecord = (value: unknown): value is Record<string, string> =>
-  typeof value === 'object' &&
-  value !== null &&
-  !Array.isArray(value) &&
-  Object.values(value).every((id) => typeof id === 'string');
+/** Seen ids kept per author: enough for any strip, small on the device. */
+const SEEN_PER_AUTHOR = 50;
+
+/** One author's stored value: a list of ids, or the single id an earlier version kept. */
+function seenIds(value: unknown): string[] | undefined {
+  if (typeof value === 'string') return [value];
+  if (Array.isArray(value) && value.every((id) => typeof id === 'string')) return value;
+  return undefined;
+}
+
+function toSeenRecord(value: unknown): Record<string, string[]> | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const record: Record<string, string[]> = {};
+  for (const [author, stored] of Object.entries(value)) {
+    const ids = seenIds(stored);
+    if (!ids) return undefined;
+    record[author] = ids;
+  }
+  return record;
+}
 
 /** The stored seen state; empty when there is none or it cannot be read. */
 export async function readSeenStories(): Promise<SeenStories> {
   try {
     const text = await deviceStore.getItem(StoriesStorageKeys.SEEN);
     if (!text) return {};
-    const parsed: unknown = JSON.parse(text);
-    return isSeenRecord(parsed) ? parsed : {};
+    return toSeenRecord(JSON.parse(text)) ?? {};
   } catch (error) {
     logger.warn('Error reading the seen stories:', error);
     return {};
@@ -32,7 +50,9 @@ let writing: Promise<unknown> = Promise.resolve();
 /** Notes that the member saw a story of an author; yields the new seen state. */
 export function markStorySeen(authorId: string, storyId: string): Promise<SeenStories> {
   const next = writing.then(async () => {
-    const seen = { ...(await readSeenStories()), [authorId]: storyId };
+    const before = await readSeenStories();
+    const ids = [...(before[authorId] ?? []).filter((id) => id !== storyId), storyId];
+    const seen = { ...before, [authorId]: ids.slice(-SEEN_PER_AUTHOR) };
     await deviceStore.setItem(StoriesStorageKeys.SEEN, JSON.stringify(seen));
     return seen;
   });
@@ -41,13 +61,13 @@ export function markStorySeen(authorId: string, storyId: string): Promise<SeenSt
 }
 
 /**
- * Where the viewer resumes an author's stories: after the last story seen,
- * or at the first when none of the entry's stories was seen.
+ * Where the viewer resumes an author's stories: at the first story not seen,
+ * or past the end when every one was seen.
  */
 export function firstUnseenIndex(entry: StoryStripEntry, seen: SeenStories): number {
-  const last = Object.prototype.hasOwnProperty.call(seen, entry.id) ? seen[entry.id] : undefined;
-  const at = last === undefined ? -1 : entry.stories.findIndex((story) => story.id === last);
-  return at + 1;
+  const ids = Object.prototype.hasOwnProperty.call(seen, entry.id) ? seen[entry.id] : undefined;
+  const at = entry.stories.findIndex((story) => !(ids ?? []).includes(story.id));
+  return at === -1 ? entry.stories.length : at;
 }
 
 /** Whether every story of an author was seen (the viewer then rings the avatar in the primary colour). */
