@@ -26,11 +26,14 @@ interface Step {
   }) => Promise<void>;
 }
 
-/**
- * Leaves the page's device store as a signed-in run would: a token pair that
- * the stand-in network issued for its web session. Reloads the app.
- */
-async function signIn(page: Page, url: string) {
+interface TokenPair {
+  token_type: string;
+  access_token: string;
+  refresh_token: string;
+}
+
+/** A token pair that the stand-in network issues for its web session. */
+async function issueTokenPair(page: Page, url: string): Promise<TokenPair> {
   const answer = await page.request.post(`${url}/oauth/token`, {
     headers: { Cookie: `;remember_user_token=${STAND_IN_WEB_SESSION};` },
     form: {
@@ -42,11 +45,15 @@ async function signIn(page: Page, url: string) {
   });
   if (!answer.ok())
     throw new Error(`The stand-in network issued no token pair (${answer.status()})`);
-  const pair = (await answer.json()) as {
-    token_type: string;
-    access_token: string;
-    refresh_token: string;
-  };
+  return (await answer.json()) as TokenPair;
+}
+
+/**
+ * Leaves the page's device store as a signed-in run would: a token pair that
+ * the stand-in network issued for its web session. Reloads the app.
+ */
+async function signIn(page: Page, url: string) {
+  const pair = await issueTokenPair(page, url);
   await page.evaluate(
     ({ token, refresh, session }) => {
       localStorage.setItem('qv:token', token);
@@ -212,7 +219,7 @@ const steps: Step[] = [
       // The web login leaves the web session in the browser; the browser sends it itself.
       await page
         .context()
-        .addCookies([{ name: 'remember_user_token', value: 'stand-in-web-session', url }]);
+        .addCookies([{ name: 'remember_user_token', value: STAND_IN_WEB_SESSION, url }]);
       const seen = await page.evaluate(
         async ({ clientId, clientSecret }) => {
           // No named helpers here: the page would lack the bundler's naming function.
@@ -258,7 +265,7 @@ const steps: Step[] = [
     run: async ({ page, url }) => {
       await page
         .context()
-        .addCookies([{ name: 'remember_user_token', value: 'stand-in-web-session', url }]);
+        .addCookies([{ name: 'remember_user_token', value: STAND_IN_WEB_SESSION, url }]);
       await page.goto(`${url}/feed`);
       await page.getByText("Members' home").waitFor({ timeout: 10000 });
       // The page bridge as the app drives it: the header goes, the create dialog opens.
@@ -274,21 +281,10 @@ const steps: Step[] = [
       await page.getByText('Create a post').waitFor({ timeout: 5000 });
       await screenshot(page, 'members-home');
 
+      const { access_token: accessToken } = await issueTokenPair(page, url);
       const story = await page.evaluate(
-        async ({ clientId, clientSecret }) => {
-          const pair: Record<string, unknown> = await (
-            await fetch('/oauth/token', {
-              method: 'POST',
-              headers: { 'content-type': 'application/json' },
-              body: JSON.stringify({
-                scope: 'user',
-                grant_type: 'password',
-                client_id: clientId,
-                client_secret: clientSecret,
-              }),
-            })
-          ).json();
-          const headers = { Authorization: `Bearer ${String(pair.access_token)}` };
+        async ({ authorization }) => {
+          const headers = { Authorization: authorization };
           const picture = await (await fetch('/assets/logo.png')).blob();
           const form = new FormData();
           form.append(
@@ -314,7 +310,7 @@ const steps: Step[] = [
             picture: mine.stories?.[0]?.image?.url ?? '',
           };
         },
-        { clientId: STAND_IN_BUILD.clientId, clientSecret: STAND_IN_BUILD.clientSecret },
+        { authorization: `Bearer ${accessToken}` },
       );
       if (story.status !== 201) throw new Error(`The story upload answered ${story.status}`);
       if (story.own !== 1 || story.others === 0) throw new Error('The stories were not listed');
@@ -402,7 +398,7 @@ const steps: Step[] = [
     run: async ({ page, url, network }) => {
       await page
         .context()
-        .addCookies([{ name: 'remember_user_token', value: 'stand-in-web-session', url }]);
+        .addCookies([{ name: 'remember_user_token', value: STAND_IN_WEB_SESSION, url }]);
       await page.goto(`${url}/__feeds`);
       const events = page.getByTestId('feed-section-header').filter({ hasText: 'Meet-ups' });
       await events.waitFor({ timeout: 20000 });
@@ -511,20 +507,10 @@ const steps: Step[] = [
       await page.goto(url);
       await page
         .context()
-        .addCookies([{ name: 'remember_user_token', value: 'stand-in-web-session', url }]);
+        .addCookies([{ name: 'remember_user_token', value: STAND_IN_WEB_SESSION, url }]);
+      const { access_token: accessToken } = await issueTokenPair(page, url);
       const answers = await page.evaluate(
-        async ({ clientId, clientSecret }) => {
-          const pair = await fetch('/oauth/token', {
-            method: 'POST',
-            headers: { 'content-type': 'application/json' },
-            body: JSON.stringify({
-              scope: 'user',
-              grant_type: 'password',
-              client_id: clientId,
-              client_secret: clientSecret,
-            }),
-          }).then((answer) => answer.json());
-          const authorization = `Bearer ${pair.access_token as string}`;
+        async ({ authorization }) => {
           const realtime = await fetch('/api/user/v1/ably/token?type=mobile', {
             headers: { authorization },
           }).then((answer) => answer.json());
@@ -543,7 +529,7 @@ const steps: Step[] = [
             device: device.status,
           };
         },
-        { clientId: STAND_IN_BUILD.clientId, clientSecret: STAND_IN_BUILD.clientSecret },
+        { authorization: `Bearer ${accessToken}` },
       );
       if (typeof answers.token !== 'string' || answers.token === '') {
         throw new Error('The real-time token endpoint gave no token');
