@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { useAuthState } from '@/app/session/AuthContext';
+
 import { FoNetworkConfigContext } from './FoNetworkConfigContext';
 import {
   getFlagValue,
@@ -43,6 +45,20 @@ export function FoNetworkConfigProvider({ children }: { children: ReactNode }) {
     },
     [setUnreadMessages, setUnreadNotifications],
   );
+
+  // At the end of a sign-in the next member must see nothing of this one:
+  // no profile, menus or unread counts.
+  const { isLoggedIn } = useAuthState();
+  const wasLoggedIn = useRef(isLoggedIn);
+  useEffect(() => {
+    const ended = wasLoggedIn.current && !isLoggedIn;
+    wasLoggedIn.current = isLoggedIn;
+    if (!ended) return;
+    fetched.current = true;
+    setConfigState(null);
+    setMessages(undefined);
+    setNotifications(undefined);
+  }, [isLoggedIn]);
 
   useEffect(() => {
     let active = true;

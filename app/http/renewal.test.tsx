@@ -274,6 +274,75 @@ describe('the one renewal of the shared client', () => {
     },
   );
 
+  it('a renewal that ends after its member signed out and another signed in hands the new member nothing', async () => {
+    const { stored, result } = await signedInSession();
+    sessionControl(standIn().state).expireAccessTokens();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    standIn().override('POST', TOKEN, async (req, state) => {
+      await gate;
+      return issueToken(req, state);
+    });
+    useFakeTimersWithRealIo();
+
+    const first = httpClient.get(ME, { params: { n: 0 } });
+    await runTimersUntil(() => tokenRequests().length > 0);
+    const waiting = httpClient.get(ME, { params: { n: 1 } });
+    const run = allSettled([first, waiting]);
+    await runTimersUntil(
+      () =>
+        fakePerf.metrics.filter((m) => m.url.includes(ME) && m.responseCode === 401).length === 2,
+    );
+    await act(() => result.current.logout());
+    const next = sessionControl(standIn().state).issuePair();
+    const nextToken = `Bearer ${next.access_token}`;
+    await act(() => result.current.saveTokenPair(nextToken, next.refresh_token));
+    release();
+    await act(() => runTimersUntil(run.isDone));
+    const outcomes = await run.settled;
+
+    expect(outcomes.map((o) => (o as PromiseRejectedResult).reason?.response?.status)).toEqual([
+      401, 401,
+    ]);
+    // The first member's renewed pair reached the client but is neither set nor stored.
+    expect(standIn().requestsTo(ME)).toHaveLength(2);
+    expect(getAuthorizationHeader()).toBe(nextToken);
+    expect(result.current.isLoggedIn).toBe(true);
+    expect(result.current.accessToken).toBe(nextToken);
+    expect(result.current.refreshToken).toBe(next.refresh_token);
+    expect(await deviceStore.getItem(AsyncStorageKeys.TOKEN)).toBe(nextToken);
+    expect(await deviceStore.getItem(AsyncStorageKeys.REFRESH_TOKEN)).toBe(next.refresh_token);
+    expect(nextToken).not.toBe(stored.token);
+    // The next member is not logged out by the earlier sign-in's renewal.
+    expect(errors).not.toHaveBeenCalledWith('Token refresh failed:', expect.anything());
+    const answer = await httpClient.get(ME);
+    expect(answer.status).toBe(200);
+  });
+
+  it.each([
+    // 8 requests over tokens that serve 3 each: 3 + 3 + 2, one renewal per expiry.
+    ['serve 3 requests, every request of a storm is answered', 3, 8, 8, 2],
+    // 4 requests over tokens that serve 1: 1 + 1 + 1, and the last one has been renewed twice.
+    ['serve 1 request, a request is renewed at most twice', 1, 4, 3, 2],
+  ])('with tokens that %s', async (_label, uses, requests, answered, renewals) => {
+    sessionControl(standIn().state).tokensServe(uses);
+    await signedInSession();
+
+    let outcomes: PromiseSettledResult<AxiosResponse>[] = [];
+    await act(async () => {
+      outcomes = await Promise.allSettled(
+        Array.from({ length: requests }, (_, n) => httpClient.get(ME, { params: { n } })),
+      );
+    });
+
+    expect(outcomes.filter((o) => o.status === 'fulfilled')).toHaveLength(answered);
+    for (const outcome of outcomes.filter((o) => o.status === 'rejected')) {
+      expect((outcome.reason as AxiosError).response?.status).toBe(401);
+    }
+    expect(tokenRequests()).toHaveLength(renewals);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('logs only fixed texts, messages and statuses: no token, cookie or client secret', async () => {
     useFakeTimersWithRealIo();
     const { stored } = await signedInSession();
@@ -346,14 +415,14 @@ describe('the one renewal of the shared client', () => {
       0,
     ],
     [
-      'a second sending that meets a 401 again',
+      'a 401 met after its second renewal',
       async () => {
         sessionControl(standIn().state).expireAccessTokens();
         standIn().override('GET', ME, { status: 401, body: { error: 'invalid_token' } });
         return httpClient.get(ME);
       },
       401,
-      1,
+      2,
     ],
     ['the token request itself', () => createToken('an-ended-web-session'), 401, 1],
   ];

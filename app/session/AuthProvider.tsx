@@ -20,7 +20,7 @@ import { AsyncStorageKeys } from '@/utils/storageKeys';
 import { AuthContext, type AuthState } from './AuthContext';
 import { clearSession } from './clearSession';
 import { clearSessionCaches } from './sessionCaches';
-import { attachSession } from './sessionLink';
+import { attachSession, endCurrentSignIn } from './sessionLink';
 
 interface SessionTokens {
   rememberUserToken: string | undefined;
@@ -81,6 +81,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const logout = useCallback(async () => {
     touched.current = true;
+    // Whatever is still on its way for this sign-in arrives for nobody.
+    endCurrentSignIn();
     setTokens(SIGNED_OUT);
     // The next member on this device must not see this member's cached answers.
     clearSessionCaches(queryClient);
