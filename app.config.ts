@@ -105,7 +105,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: env.androidPackage,
       versionCode: 64200,
-      permissions: ['WRITE_CALENDAR', 'READ_CALENDAR', 'ACCESS_FINE_LOCATION', 'CAMERA'],
+      permissions: [
+        'WRITE_CALENDAR',
+        'READ_CALENDAR',
+        'ACCESS_FINE_LOCATION',
+        'CAMERA',
+        // Android 13 and later show notifications only once the member allowed them.
+        'POST_NOTIFICATIONS',
+      ],
     },
     runtimeVersion: { policy: 'appVersion' },
     updates,

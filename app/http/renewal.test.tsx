@@ -4,7 +4,8 @@ import type { AxiosError, AxiosResponse } from 'axios';
 import { createToken } from '@/app/session/tokens';
 import { deviceStore } from '@/platform/storage';
 import { fakeCookieJar } from '@/test/fakes/cookies';
-import { fakeMessaging, fakePerf } from '@/test/fakes/firebase';
+import { fakePerf } from '@/test/fakes/firebase';
+import { fakeNotifee } from '@/test/fakes/notifee';
 import { sessionControl, sessionRoutes } from '@/test/network/handlers/session';
 import type { StandInRequest } from '@/test/network/router';
 import {
@@ -156,7 +157,7 @@ describe('the one renewal of the shared client', () => {
     useFakeTimersWithRealIo();
     const { stored, result, queryClient } = await signedInSession();
     await deviceStore.setItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD, 'loaded');
-    fakeMessaging.authorizationStatus = fakeMessaging.AuthorizationStatus.AUTHORIZED;
+    fakeNotifee.authorizationStatus = fakeNotifee.AuthorizationStatus.AUTHORIZED;
     queryClient.setQueryData(['me'], { user: { id: 101 } });
     sessionControl(standIn().state).expireAccessTokens();
     const creationStatuses = [500, 502, 503];
@@ -230,7 +231,7 @@ describe('the one renewal of the shared client', () => {
     async (_label, succeeds) => {
       const { result } = await signedInSession();
       await deviceStore.setItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD, 'loaded');
-      fakeMessaging.authorizationStatus = fakeMessaging.AuthorizationStatus.AUTHORIZED;
+      fakeNotifee.authorizationStatus = fakeNotifee.AuthorizationStatus.AUTHORIZED;
       sessionControl(standIn().state).expireAccessTokens();
       let release!: () => void;
       const gate = new Promise<void>((resolve) => (release = resolve));

@@ -1,5 +1,5 @@
 import { removeAuthorizationHeader } from '@/app/http/authorization';
-import { removeDeviceTokenLogOut } from '@/app/push/deviceRegistration';
+import { isDeviceRegisteredForPush, removeDeviceTokenLogOut } from '@/app/push/deviceRegistration';
 import { cookieJar } from '@/platform/cookies';
 import { deviceStore } from '@/platform/storage';
 import { logger } from '@/utils/logger';
@@ -13,12 +13,14 @@ function logFailure(failure: unknown) {
 
 /**
  * Clears the device after the sign-in state was emptied: the store (but the
- * welcome marker), every cookie, the push registration, and last the default
+ * welcome marker), every cookie, the push registration (when the device is registered), and last the default
  * Authorization header, whatever failed before. Failures are logged; it always resolves.
  */
 export async function clearSession(): Promise<void> {
   const failures: unknown[] = [];
   try {
+    // Both markers are read before the store is cleared.
+    const registeredRead = isDeviceRegisteredForPush().catch(() => false);
     let marker: string | null = null;
     try {
       marker = await deviceStore.getItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD);
@@ -26,12 +28,13 @@ export async function clearSession(): Promise<void> {
       // The credentials go all the same; only the welcome marker is lost.
       failures.push(error);
     }
+    const registered = await registeredRead;
     const results = await Promise.allSettled([
       deviceStore
         .clear()
         .then(() => deviceStore.setItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD, marker ?? '')),
       cookieJar.clearAll(),
-      removeDeviceTokenLogOut(),
+      removeDeviceTokenLogOut(registered),
     ]);
     for (const result of results) if (result.status === 'rejected') failures.push(result.reason);
   } catch (error) {
