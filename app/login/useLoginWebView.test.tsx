@@ -85,6 +85,7 @@ async function renderLogin(overrides: Partial<LoginWebViewOptions> = {}, stored?
       openWithSystem: jest.fn(),
       openWithSystemIfAble: jest.fn(),
       openInAppBrowser: jest.fn(),
+      openShareLink: jest.fn(),
     },
     onHistoryChange: jest.fn(),
     onLoadProgress: jest.fn(),
