@@ -120,7 +120,9 @@ describe('App', () => {
       expect(drawn).toContain('HomeNative');
       expect(screen.queryByTestId('login-screen')).toBeNull();
       // One fetch of the members' configuration for the root, one more when the native home starts.
-      expect(standIn().requestsTo('/api/user/v1/network/private', 'GET')).toHaveLength(2);
+      await waitFor(() =>
+        expect(standIn().requestsTo('/api/user/v1/network/private', 'GET')).toHaveLength(2),
+      );
       // The network's language is asked for.
       await waitFor(() =>
         expect(standIn().requestsTo('/phrase/:d/:e/en/i18next', 'GET').length).toBeGreaterThan(0),

@@ -11,12 +11,13 @@ import { AnimatedSplashScreen } from '@/app/splash/AnimatedSplashScreen';
 import { deviceStore } from '@/platform/storage';
 import { signInToStandIn } from '@/test/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
-import { holdRoute, settle } from '@/test/home';
+import { holdRoute } from '@/test/home';
 import { foConfig as fixtureConfig } from '@/test/network/fixtures/members';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { routeInFront } from '@/test/renderInStack';
 import { useFakeTimersWithRealIo } from '@/test/session';
 import { standIn } from '@/test/standIn';
+import { idle as letRun, settle } from '@/test/waiting';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 import { CREATE_CONTENT_SCRIPTS, HomeActionType } from './homeActions';
@@ -140,7 +141,7 @@ describe('the native home and the splash', () => {
     const release = holdRoute(`${API}/forum_discussions`);
     await renderHome();
     await settle(() => standIn().requestsTo(`${API}/forum_discussions`, 'GET').length === 1);
-    await settle();
+    await letRun();
     expect(screen.getByTestId('splash-picture')).toBeTruthy();
 
     release({ body: { forum_discussions: [], total_forum_discussions: 0 } });
