@@ -14,6 +14,14 @@ export function formatMembersCount(count: number, singular: string, plural: stri
   return count > 1 ? `${count} ${plural}` : `${count} ${singular}`;
 }
 
+/** Where a group meets: "city, country", or the country alone without a city. */
+export function groupLocationText(location: GroupItem['location']): string {
+  if (!location || typeof location !== 'object') return '';
+  const city = typeof location.city === 'string' ? location.city : '';
+  const country = typeof location.country === 'string' ? location.country : '';
+  return city ? `${city}, ${country}` : country;
+}
+
 /** A closed group is closed whatever else it says; then private; else open. */
 export function checkGroupAccessType(group: GroupItem | null | undefined): GroupAccessType {
   if (group?.closed === true) return GroupAccessType.CLOSED;
