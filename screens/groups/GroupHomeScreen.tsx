@@ -28,7 +28,7 @@ export function GroupHomeScreen({ route, navigation }: GroupHomeScreenProps) {
   const group = details ?? item;
   const hasMenu = Array.isArray(details?.menu_pages) && details.menu_pages.length > 0;
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="group-home">
       <StatusBar style="dark" />
       <Header
         icon="chevron-left"
