@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
+import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
 import { ConfigFOFlag, findFlagValue, useFoConfigQuery } from '@/app/config/foNetworkConfig';
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
 import { useTranslation } from '@/translations/TranslationContext';
@@ -52,7 +53,8 @@ export function useHomeNative({ setAppReady }: HomeNativeOptions) {
 
   const { config, setConfig } = useFoNetworkConfig();
   const translation = useTranslation();
-  const labels = config?.home_tab_labels;
+  // Held by value: a new configuration with the same labels rebuilds no feed.
+  const labels = useFoConfigSelector(selectHomeTabLabels);
 
   const [refreshing, setRefreshing] = useState(false);
   const [shouldScrollToTop, setShouldScrollToTop] = useState(false);
