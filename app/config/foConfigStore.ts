@@ -82,3 +82,5 @@ export function useFoConfigSelector<T>(select: (config: FoNetworkConfig | null) 
 export const selectHomeTabLabels = (config: FoNetworkConfig | null) => config?.home_tab_labels;
 export const selectFlags = (config: FoNetworkConfig | null) => config?.flags;
 export const selectProfile = (config: FoNetworkConfig | null) => config?.profile;
+export const selectTranslationLocale = (config: FoNetworkConfig | null) =>
+  config?.translations?.locale;
