@@ -159,6 +159,8 @@ function ContentCardImpl({ isAtGlance, item, type, hideGroupName = false }: Cont
 
   const date = isGroup ? '' : cardDateText(item, type, locale, table);
   const startDate = text(record.start_date);
+  // The box shows the day of the date line: both in the event's own zone.
+  const eventZone = text(record.timezone) || undefined;
 
   return (
     <TouchableOpacity
@@ -217,13 +219,13 @@ function ContentCardImpl({ isAtGlance, item, type, hideGroupName = false }: Cont
           {isEvent ? (
             <View style={styles.dateBox} testID="content-card-date-box">
               <CustomText
-                text={getDayCardDate(startDate)}
+                text={getDayCardDate(startDate, eventZone)}
                 textSize={TextSize.H4}
                 textVariant={TextVariant.bold}
                 customStyle={styles.day}
               />
               <CustomText
-                text={getMonthCardDate(startDate)}
+                text={getMonthCardDate(startDate, eventZone)}
                 textSize={TextSize.metadata}
                 textVariant={TextVariant.regular}
               />
