@@ -162,9 +162,9 @@ describe('the native home when its lists fail', () => {
     fireEvent.press(screen.getByText('Try again'));
     await waitFor(() => expect(feedShown()).toBe(true), { timeout: 10000 });
     expect(screen.queryByTestId('error-screen')).toBeNull();
-    for (const path of LISTS) {
-      expect([path, asked(path)]).toEqual([path, 2]);
-    }
+    await waitFor(() =>
+      expect(LISTS.map((path) => [path, asked(path)])).toEqual(LISTS.map((path) => [path, 2])),
+    );
   });
 
   it('all five empty: no error screen, an empty feed', async () => {
