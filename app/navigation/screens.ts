@@ -14,6 +14,7 @@ import { Home } from '@/screens/home/Home';
 import { HomeNative } from '@/screens/home/HomeNative';
 import { GroupIndexPagesScreen } from '@/screens/index-pages/GroupIndexPagesScreen';
 import { IndexPageScreen } from '@/screens/index-pages/IndexPageScreen';
+import { Notifications } from '@/screens/notifications/Notifications';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -51,7 +52,7 @@ export const screens = {
   NotInternetConnectionScreen: NotInternetConnectionScreen as Screen,
   // Tabs and tab stacks.
   HomeNative: HomeNative as Screen,
-  Notifications: PlaceholderScreen as Screen,
+  Notifications: Notifications as Screen,
   MainMenu: PlaceholderScreen as Screen,
   ConversationListScreen: PlaceholderScreen as Screen,
 };
