@@ -14,6 +14,8 @@ import { Home } from '@/screens/home/Home';
 import { HomeNative } from '@/screens/home/HomeNative';
 import { GroupIndexPagesScreen } from '@/screens/index-pages/GroupIndexPagesScreen';
 import { IndexPageScreen } from '@/screens/index-pages/IndexPageScreen';
+import { MainMenu } from '@/screens/menu/MainMenu';
+import { ProfileSettingsScreen } from '@/screens/menu/ProfileSettingsScreen';
 import { Notifications } from '@/screens/notifications/Notifications';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -25,7 +27,7 @@ export const screens = {
   MapDirectory: PlaceholderScreen as Screen,
   MapList: PlaceholderScreen as Screen,
   GeneralPurposeWebviewScreen: GeneralPurposeWebviewScreen as Screen,
-  ProfileSettingsScreen: PlaceholderScreen as Screen,
+  ProfileSettingsScreen: ProfileSettingsScreen as Screen,
   IndexPageScreen: IndexPageScreen as Screen,
   DetailPageScreen: PlaceholderScreen as Screen,
   LikesPage: PlaceholderScreen as Screen,
@@ -53,6 +55,6 @@ export const screens = {
   // Tabs and tab stacks.
   HomeNative: HomeNative as Screen,
   Notifications: Notifications as Screen,
-  MainMenu: PlaceholderScreen as Screen,
+  MainMenu: MainMenu as Screen,
   ConversationListScreen: PlaceholderScreen as Screen,
 };
