@@ -1,6 +1,7 @@
 import notifee, { AndroidImportance, EventType, type Event } from '@notifee/react-native';
 import {
   AuthorizationStatus,
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -68,6 +69,10 @@ export const pushService = {
   /** The device's push token as the platform reports it. */
   getDeviceToken(): Promise<string> {
     return getToken(getMessaging());
+  },
+  /** Drops the device's push token: nothing sent to it arrives any more; the next read makes a new one. */
+  deleteDeviceToken(): Promise<void> {
+    return deleteToken(getMessaging());
   },
   /** The push whose tap started the app, if any. */
   getInitialNotification(): Promise<PushMessage | null> {

@@ -32,11 +32,17 @@ export async function registerDevice(): Promise<boolean> {
   }
 }
 
+/** The push token whose registration a logout deletes: only while push permission is granted. */
+export async function deviceTokenAtLogout(): Promise<string | undefined> {
+  const status = await pushService.getPermissionStatus();
+  if (status !== PUSH_NOTIFICATIONS_GRANTED) return undefined;
+  const deviceToken = await pushService.getDeviceToken();
+  return deviceToken || undefined;
+}
+
 /** At logout: deletes the device's registration, only while push permission is granted. */
 export async function removeDeviceTokenLogOut(): Promise<void> {
-  const status = await pushService.getPermissionStatus();
-  if (status !== PUSH_NOTIFICATIONS_GRANTED) return;
-  const deviceToken = await pushService.getDeviceToken();
+  const deviceToken = await deviceTokenAtLogout();
   if (!deviceToken) return;
   await removeDeviceToken(deviceToken);
 }

@@ -1,5 +1,6 @@
 import { removeAuthorizationHeader } from '@/app/http/authorization';
-import { removeDeviceTokenLogOut } from '@/app/push/deviceRegistration';
+import { deviceTokenAtLogout } from '@/app/push/deviceRegistration';
+import { deregisterDeviceAtLogout } from '@/app/push/pendingDeregistration';
 import { cookieJar } from '@/platform/cookies';
 import { deviceStore } from '@/platform/storage';
 import { logger } from '@/utils/logger';
@@ -26,13 +27,15 @@ export async function clearSession(): Promise<void> {
       // The credentials go all the same; only the welcome marker is lost.
       failures.push(error);
     }
-    const results = await Promise.allSettled([
-      deviceStore
-        .clear()
-        .then(() => deviceStore.setItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD, marker ?? '')),
-      cookieJar.clearAll(),
-      removeDeviceTokenLogOut(),
-    ]);
+    const deviceToken = deviceTokenAtLogout();
+    const storeCleared = deviceStore
+      .clear()
+      .then(() => deviceStore.setItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD, marker ?? ''));
+    // Offline, the registration's deletion waits in the store for the next start.
+    const deregistered = deviceToken.then((token) =>
+      token ? deregisterDeviceAtLogout(token, storeCleared) : undefined,
+    );
+    const results = await Promise.allSettled([storeCleared, cookieJar.clearAll(), deregistered]);
     for (const result of results) if (result.status === 'rejected') failures.push(result.reason);
   } catch (error) {
     failures.push(error);
