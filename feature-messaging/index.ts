@@ -13,3 +13,16 @@ export {
   useTotalUnreadMessageCount,
   type ChatConnection,
 } from './core/chatConnection';
+export { useFeatureFlags } from './core/config/ConfigContext';
+export type {
+  MessagingConfig,
+  MessagingFlags,
+  MessagingNetworkConfig,
+  TokenExpirationCallback,
+} from './core/config/types';
+export {
+  AuthenticatedProviders,
+  MessagingProvider,
+  type MessagingProviderProps,
+} from './core/MessagingProvider';
+export { messagingQueryClient } from './core/queryClient';

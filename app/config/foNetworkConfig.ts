@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { API_V1, httpClient } from '@/app/http/client';
+import { useAppQueryClient } from '@/app/queryClient';
 import { useAuthState } from '@/app/session/AuthContext';
 import { deviceStore } from '@/platform/storage';
 import { logger } from '@/utils/logger';
@@ -107,12 +108,15 @@ export async function readStoredFoConfig(): Promise<FoNetworkConfig | undefined>
 /** The members' configuration query: runs only while a member is signed in, never retries. */
 export function useFoConfigQuery() {
   const { isLoggedIn } = useAuthState();
-  return useQuery({
-    queryKey: FO_CONFIG_QUERY_KEY,
-    queryFn: ({ signal }) => getFoConfig(signal),
-    enabled: isLoggedIn,
-    retry: false,
-  });
+  return useQuery(
+    {
+      queryKey: FO_CONFIG_QUERY_KEY,
+      queryFn: ({ signal }) => getFoConfig(signal),
+      enabled: isLoggedIn,
+      retry: false,
+    },
+    useAppQueryClient(),
+  );
 }
 
 interface RouteLike {

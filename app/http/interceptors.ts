@@ -119,12 +119,19 @@ async function renewPair(): Promise<TokenRecord> {
   }
 }
 
+/** The member signed out while the pair was being renewed. */
+class SignedOutDuringRenewal extends Error {
+  constructor() {
+    super('Signed out during the token renewal');
+  }
+}
+
 /**
  * The member signed out while the pair was being renewed: the renewed pair,
  * already stored by the token request, must not outlive the sign-in (the next
- * start would restore it). Every request gets the 401 it met.
+ * start would restore it). Every waiting request gets the 401 it met.
  */
-async function dropRenewedPair(first: AxiosError, waiting: Waiting[]): Promise<never> {
+async function dropRenewedPair(waiting: Waiting[]): Promise<never> {
   await deviceStore
     .multiRemove([
       AsyncStorageKeys.TOKEN,
@@ -133,14 +140,10 @@ async function dropRenewedPair(first: AxiosError, waiting: Waiting[]): Promise<n
     ])
     .catch((error: unknown) => logger.warn('Error removing the renewed token pair:', error));
   waiting.forEach((entry) => entry.reject(entry.failure));
-  throw first;
+  throw new SignedOutDuringRenewal();
 }
 
-async function renewAndReplay(
-  config: SessionRequestConfig,
-  first: AxiosError,
-): Promise<AxiosResponse> {
-  config._retry = true;
+async function runRenewal(): Promise<string> {
   renewal.running = true;
   let record: TokenRecord;
   try {
@@ -160,12 +163,40 @@ async function renewAndReplay(
   const waiting = renewal.queue;
   renewal.queue = [];
   renewal.running = false;
-  if (!currentSession()?.isLoggedIn()) return dropRenewedPair(first, waiting);
+  if (!currentSession()?.isLoggedIn()) return dropRenewedPair(waiting);
   setAuthorizationHeader(record.token);
   currentSession()?.takeRenewedPair(record.token, record.refresh_token);
   for (const entry of waiting)
     sendAgain(entry.config, record.token).then(entry.resolve, entry.reject);
-  return sendAgain(config, record.token);
+  return record.token;
+}
+
+let running: Promise<string> | undefined;
+
+/**
+ * The one renewal of the app's token pair: joins the renewal under way or
+ * starts one. Resolves with the new Authorization header once the pair is
+ * published; a renewal that fails ends the sign-in and rejects.
+ */
+export function renewSession(): Promise<string> {
+  running ??= runRenewal().finally(() => {
+    running = undefined;
+  });
+  return running;
+}
+
+async function renewAndReplay(
+  config: SessionRequestConfig,
+  first: AxiosError,
+): Promise<AxiosResponse> {
+  config._retry = true;
+  let token: string;
+  try {
+    token = await renewSession();
+  } catch (failure) {
+    throw failure instanceof SignedOutDuringRenewal ? first : failure;
+  }
+  return sendAgain(config, token);
 }
 
 function onFailure(failure: AxiosError): Promise<AxiosResponse> {
