@@ -3,8 +3,12 @@
  * with the group-channel module only and the local cache on the device store.
  * Everything that leaves this file is a plain record, never an SDK object.
  */
-import SendbirdChat, { ConnectionState as SdkConnectionState } from '@sendbird/chat';
+import SendbirdChat, {
+  ConnectionHandler,
+  ConnectionState as SdkConnectionState,
+} from '@sendbird/chat';
 import {
+  GroupChannelHandler,
   GroupChannelModule,
   MessageCollectionInitPolicy,
   type GroupChannel,
@@ -134,6 +138,8 @@ class SdkChatClient implements ChatClient {
       useAsyncStorageStore: options.localCacheStore as never,
       modules: [new GroupChannelModule()],
       newInstance: true,
+      // The connection provider decides when the websocket is in the background.
+      appStateToggleEnabled: false,
     }) as Sdk;
   }
 
@@ -183,13 +189,16 @@ class SdkChatClient implements ChatClient {
   }
 
   addConnectionHandler(id: string, handler: Parameters<ChatClient['addConnectionHandler']>[1]) {
-    this.sdk.addConnectionHandler(id, {
-      onConnected: (userId: string) => handler.onConnected?.(userId),
-      onDisconnected: (userId: string) => handler.onDisconnected?.(userId),
-      onReconnectStarted: () => handler.onReconnectStarted?.(),
-      onReconnectSucceeded: () => handler.onReconnectSucceeded?.(),
-      onReconnectFailed: () => handler.onReconnectFailed?.(),
-    } as never);
+    this.sdk.addConnectionHandler(
+      id,
+      new ConnectionHandler({
+        onConnected: (userId: string) => handler.onConnected?.(userId),
+        onDisconnected: (userId: string) => handler.onDisconnected?.(userId),
+        onReconnectStarted: () => handler.onReconnectStarted?.(),
+        onReconnectSucceeded: () => handler.onReconnectSucceeded?.(),
+        onReconnectFailed: () => handler.onReconnectFailed?.(),
+      }),
+    );
   }
 
   removeConnectionHandler(id: string) {
@@ -197,25 +206,31 @@ class SdkChatClient implements ChatClient {
   }
 
   addChannelHandler(id: string, handler: Parameters<ChatClient['addChannelHandler']>[1]) {
-    this.sdk.groupChannel.addGroupChannelHandler(id, {
-      onMessageReceived: (c: unknown, m: unknown) =>
-        handler.onMessageReceived?.(toChannel(c), toMessage(m)),
-      onMessageUpdated: (c: unknown, m: unknown) =>
-        handler.onMessageUpdated?.(toChannel(c), toMessage(m)),
-      onMessageDeleted: (c: unknown, id: unknown) =>
-        handler.onMessageDeleted?.(toChannel(c), Number(id)),
-      onChannelChanged: (c: unknown) => handler.onChannelChanged?.(toChannel(c)),
-      onChannelDeleted: (url: string) => handler.onChannelDeleted?.(url),
-      onChannelHidden: (c: unknown) => handler.onChannelHidden?.(toChannel(c)),
-      onReactionUpdated: (c: unknown, e: unknown) =>
-        handler.onReactionUpdated?.(toChannel(c), toReactionEvent(e)),
-      onTypingStatusUpdated: (c: unknown) => {
-        const channel = c as { getTypingUsers?: () => unknown[] };
-        handler.onTypingStatusUpdated?.(toChannel(c), list(channel.getTypingUsers?.()).map(toUser));
-      },
-      onUserJoined: (c: unknown, u: unknown) => handler.onUserJoined?.(toChannel(c), toUser(u)),
-      onUserLeft: (c: unknown, u: unknown) => handler.onUserLeft?.(toChannel(c), toUser(u)),
-    } as never);
+    this.sdk.groupChannel.addGroupChannelHandler(
+      id,
+      new GroupChannelHandler({
+        onMessageReceived: (c: unknown, m: unknown) =>
+          handler.onMessageReceived?.(toChannel(c), toMessage(m)),
+        onMessageUpdated: (c: unknown, m: unknown) =>
+          handler.onMessageUpdated?.(toChannel(c), toMessage(m)),
+        onMessageDeleted: (c: unknown, id: unknown) =>
+          handler.onMessageDeleted?.(toChannel(c), Number(id)),
+        onChannelChanged: (c: unknown) => handler.onChannelChanged?.(toChannel(c)),
+        onChannelDeleted: (url: string) => handler.onChannelDeleted?.(url),
+        onChannelHidden: (c: unknown) => handler.onChannelHidden?.(toChannel(c)),
+        onReactionUpdated: (c: unknown, e: unknown) =>
+          handler.onReactionUpdated?.(toChannel(c), toReactionEvent(e)),
+        onTypingStatusUpdated: (c: unknown) => {
+          const channel = c as { getTypingUsers?: () => unknown[] };
+          handler.onTypingStatusUpdated?.(
+            toChannel(c),
+            list(channel.getTypingUsers?.()).map(toUser),
+          );
+        },
+        onUserJoined: (c: unknown, u: unknown) => handler.onUserJoined?.(toChannel(c), toUser(u)),
+        onUserLeft: (c: unknown, u: unknown) => handler.onUserLeft?.(toChannel(c), toUser(u)),
+      } as never),
+    );
   }
 
   removeChannelHandler(id: string) {
@@ -467,6 +482,9 @@ class SdkChatClient implements ChatClient {
     return toChannel(await channel.updateChannel({ name } as never));
   }
 }
+
+/** The record converters, for the seam's contract test. */
+export const sdkRecords = { toUser, toMessage, toChannel, toReactionEvent };
 
 /** A chat client for one app id. */
 export function createChatClient(options: ChatClientOptions): ChatClient {
