@@ -1,19 +1,44 @@
 /* The messaging package's one door. */
 export {
+  ConversationFragment,
+  ConversationTitleFragment,
+  ConversationActionsMenuFragment,
+  ConversationAddMembersFragment,
+  ConversationAddMembersTitleFragment,
+  ConversationInformationFragment,
+  ConversationInformationTitleFragment,
+  ConversationRenameFragment,
+  ConversationRenameTitleFragment,
+  ConversationCreateSelectUsersFragment,
+  ConversationCreateChooseNameFragment,
+  ConversationCreateTitleFragment,
+  ReactionDetailsFragment,
+  ConversationListFragment,
+  ConversationListTitleFragment,
+  ConversationCreateButtonFragment,
+  FileMessageFullscreenFragment,
+} from './screens/fragments';
+export type {
+  ConversationActionsMenuProps,
+  ConversationTitleProps,
+  TintProps,
+} from './screens/screens';
+export {
+  useConnectionStatus,
+  useMessagingForeground,
+  useWebsocketStatus,
+} from './core/connection/ConnectionContext';
+export { useFeatureFlags } from './core/config/ConfigContext';
+export {
+  BASE_MESSAGING_ROUTE,
   getMessagingRouteChangeStatus,
+  isValidChannelUrl,
   MESSAGING_ROUTE_NAMES,
+  NO_CHANNEL_URL,
   rewriteLegacyPath,
   routes,
   type MessagingRouteChangeStatus,
 } from './core/routes';
-export {
-  ChatConnectionContext,
-  TOTAL_UNREAD_MESSAGE_COUNT_KEY,
-  useMessagingForeground,
-  useTotalUnreadMessageCount,
-  type ChatConnection,
-} from './core/chatConnection';
-export { useFeatureFlags } from './core/config/ConfigContext';
 export type {
   MessagingConfig,
   MessagingFlags,
@@ -26,3 +51,7 @@ export {
   type MessagingProviderProps,
 } from './core/MessagingProvider';
 export { messagingQueryClient } from './core/queryClient';
+export {
+  TOTAL_UNREAD_MESSAGE_COUNT_KEY,
+  useTotalUnreadMessageCount,
+} from './core/connection/unreadCount';

@@ -3,6 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Menu, MenuProvider, renderers } from 'react-native-popup-menu';
 
 import { UserApiProvider } from './api/UserApiContext';
+import { ConnectionProvider } from './connection/ConnectionProvider';
 import { ConfigProvider, useConfig } from './config/ConfigContext';
 import type { MessagingConfig, TokenExpirationCallback } from './config/types';
 import { messagingQueryClient } from './queryClient';
@@ -24,7 +25,9 @@ export function AuthenticatedProviders({
   if (!config.accessToken || !config.networkConfig) return <>{children}</>;
   const chat = (
     <SendbirdSdkProvider>
-      <ThemeProvider>{children}</ThemeProvider>
+      <ConnectionProvider>
+        <ThemeProvider>{children}</ThemeProvider>
+      </ConnectionProvider>
     </SendbirdSdkProvider>
   );
   // The upload-token provider comes with the scanned uploads.
