@@ -110,7 +110,7 @@ const steps: Step[] = [
 
       // A conversation link leaves the page for the native conversation; the page goes back.
       await frame.getByText('Conversation with Grace').click();
-      await page.getByTestId('placeholder-Conversation').waitFor({ timeout: 10000 });
+      await page.getByTestId('messaging-screen-Conversation').waitFor({ timeout: 10000 });
       // Beneath it, the page is back on the home page.
       await frame.getByText('Welcome, Ada').waitFor({ state: 'attached', timeout: 10000 });
       await screenshot(page, 'hand-over-conversation');

@@ -8,34 +8,29 @@ import type {
   FoNetworkConfig,
   FoNetworkConfigContextValue,
 } from '@/app/config/foNetworkConfig.types';
-import { ChatConnectionContext, type ChatConnection } from '@/feature-messaging';
+import type { MessagingConfig } from '@/feature-messaging';
+import { fakeChat } from '@/test/fakes/chat';
 import { fakeImageSize } from '@/test/fakes/imageSize';
+import { messagingTree, signedInConfig } from '@/test/messaging';
+import { CHAT_CHANNELS } from '@/test/network/fixtures/chat';
 import { standInUrl } from '@/test/standIn';
 
 import { BottomTabNavigator, UNREAD_MESSAGES_POLL_MS } from './BottomTabNavigator';
 import { getImageSize } from './getImageSize';
 
-function fakeChat(unread: () => number | Promise<number>) {
-  const reads = { count: 0 };
-  const chat: ChatConnection = {
-    isForeground: false,
-    setForeground: () => undefined,
-    getTotalUnreadMessageCount: async () => {
-      reads.count += 1;
-      return unread();
-    },
-  };
-  return { chat, reads };
-}
+/** How often the tab bar has asked the chat service for the unread count. */
+const unreadReads = () =>
+  fakeChat.calls.filter((call) => call.op === 'getTotalUnreadMessageCount').length;
 
 async function renderTabs({
   config,
   unreadNotifications,
-  chat = null,
+  messaging,
 }: {
   config: FoNetworkConfig | null;
   unreadNotifications?: number;
-  chat?: ChatConnection | null;
+  /** The messaging provider's configuration; without it the tabs draw without one. */
+  messaging?: MessagingConfig;
 }) {
   const fo: FoNetworkConfigContextValue = {
     config,
@@ -46,15 +41,16 @@ async function renderTabs({
     setUnreadNotifications: () => undefined,
   };
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const tabs = (
+    <NavigationContainer>
+      <BottomTabNavigator />
+    </NavigationContainer>
+  );
   const tree = (value: FoNetworkConfigContextValue) => (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
         <FoNetworkConfigContext.Provider value={value}>
-          <ChatConnectionContext.Provider value={chat}>
-            <NavigationContainer>
-              <BottomTabNavigator />
-            </NavigationContainer>
-          </ChatConnectionContext.Provider>
+          {messaging ? messagingTree(messaging, tabs) : tabs}
         </FoNetworkConfigContext.Provider>
       </SafeAreaProvider>
     </QueryClientProvider>
@@ -144,36 +140,42 @@ describe('badges', () => {
     await waitFor(() => expect(badgeOf('Notifications')).toBe(3));
   });
 
-  it('polls the unread messages every 2000 ms and shows them without a limit', async () => {
+  it('polls the chat service every 2000 ms, and shows its count without a limit', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      let unread = 0;
-      const { chat, reads } = fakeChat(() => unread);
-      await renderTabs({ config: null, chat });
-      await act(async () => undefined);
-      expect(reads.count).toBe(1);
-      expect(badgeOf('MessagingTab')).toBeUndefined();
+      const started = jest.now();
+      await renderTabs({ config: null, messaging: await signedInConfig() });
+      // The seeded conversations hold unread messages of others.
+      const seeded = fakeChat.unreadCount('101');
+      expect(seeded).toBeGreaterThan(0);
+      await waitFor(() => expect(badgeOf('MessagingTab')).toBe(seeded), { timeout: 10000 });
 
-      unread = 150;
-      await act(async () => jest.advanceTimersByTime(UNREAD_MESSAGES_POLL_MS - 1));
-      expect(reads.count).toBe(1);
+      // The next poll, to the millisecond.
+      const sincePoll = (jest.now() - started) % UNREAD_MESSAGES_POLL_MS;
+      const reads = unreadReads();
+      await act(async () => jest.advanceTimersByTime(UNREAD_MESSAGES_POLL_MS - sincePoll - 1));
+      expect(unreadReads()).toBe(reads);
+      for (let n = 0; n < 150; n++) fakeChat.receive(CHAT_CHANNELS.bruno, '102', `ping ${n}`);
       await act(async () => jest.advanceTimersByTime(1));
-      expect(reads.count).toBe(2);
-      await waitFor(() => expect(badgeOf('MessagingTab')).toBe(150));
-
-      for (let poll = 0; poll < 3; poll++) {
-        await act(async () => jest.advanceTimersByTime(UNREAD_MESSAGES_POLL_MS));
-      }
-      expect(reads.count).toBe(5);
+      expect(unreadReads()).toBe(reads + 1);
+      await waitFor(() => expect(badgeOf('MessagingTab')).toBe(seeded + 150));
     } finally {
       jest.useRealTimers();
     }
   });
 
-  it('takes an unreadable count as 0', async () => {
-    const { chat } = fakeChat(() => Promise.reject(new Error('no connection')));
-    await renderTabs({ config: null, chat });
-    await act(async () => undefined);
+  it.each([
+    ['signed out, without a chat client', () => Promise.resolve(undefined)],
+    [
+      'when the chat service cannot count',
+      async () => {
+        fakeChat.failing.unreadCount = true;
+        return signedInConfig();
+      },
+    ],
+  ])('shows no message badge %s', async (_label, messaging) => {
+    await renderTabs({ config: null, messaging: await messaging() });
+    await waitFor(() => expect(screen.getByTestId('tab-MessagingTab')).toBeTruthy());
     expect(badgeOf('MessagingTab')).toBeUndefined();
   });
 });

@@ -1,8 +1,9 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EVENT_SCREEN_VIEW } from '@/app/analytics/Analytics';
 import { BuildConfig } from '@/app/config/BuildConfig';
-import type { ChatConnection } from '@/feature-messaging';
+import { useMessagingForeground } from '@/feature-messaging';
 import { fakeAmplitude } from '@/test/fakes/amplitude';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { renderNavigation } from '@/test/renderNavigation';
@@ -17,14 +18,15 @@ import { navigateTo, navigationRef } from './navigationRef';
 
 const EP = BuildConfig.networkEndpoint;
 
-function fakeChat() {
-  const foreground: boolean[] = [];
-  const chat: ChatConnection = {
-    isForeground: false,
-    setForeground: (on) => void foreground.push(on),
-    getTotalUnreadMessageCount: async () => 0,
-  };
-  return { chat, foreground };
+/** Writes down every value the messaging foreground flag takes. */
+function foregroundProbe() {
+  const values: (boolean | undefined)[] = [];
+  function Probe() {
+    const { isMessagingForeground } = useMessagingForeground();
+    if (values[values.length - 1] !== isMessagingForeground) values.push(isMessagingForeground);
+    return null;
+  }
+  return { values, probe: <Probe /> };
 }
 
 const screenViews = () =>
@@ -36,9 +38,9 @@ const rootRoutes = () =>
 
 let analyticsStarted = false;
 
-async function signedIn(chat?: ChatConnection) {
+async function signedIn(beside?: ReactNode) {
   await storeSignedInMember();
-  const view = await renderNavigation({ chat });
+  const view = await renderNavigation({ messaging: beside !== undefined, beside });
   await waitFor(() => expect(screen.getByTestId('home-native')).toBeTruthy());
   // Product analytics start once a run, once tracking is allowed.
   if (!analyticsStarted) await waitFor(() => expect(fakeAmplitude.of('init')).toHaveLength(1));
@@ -73,8 +75,8 @@ const open = (name: string, params?: Record<string, unknown>) =>
 
 describe('navigation container', () => {
   it('sends one screen view per change of route name and flips the messaging foreground', async () => {
-    const { chat, foreground } = fakeChat();
-    await signedIn(chat);
+    const { values: foreground, probe } = foregroundProbe();
+    await signedIn(probe);
     const before = screenViews();
 
     await open('Conversation', { url: 'a' });

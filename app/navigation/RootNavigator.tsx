@@ -169,6 +169,11 @@ export function RootNavigator() {
   // Until the stored session is read, neither state's screens show (the splash covers
   // the app): a signed-in member never starts loading the login page.
   if (!sessionRestored) return null;
+  // Just signed in: the members' configuration decides the home and the tabs, and its
+  // arrival mounts the messaging providers around the whole navigation, so the
+  // logged-in screens wait for its first answer (or failure) instead of being
+  // drawn twice.
+  if (isLoggedIn && !fo?.config && foQuery.isPending) return null;
 
   return (
     <Stack.Navigator UNSTABLE_router={returnToOpenRoute}>

@@ -9,7 +9,7 @@ import { FoNetworkConfigProvider } from '@/app/config/FoNetworkConfigProvider';
 import type { PoNetworkConfig } from '@/app/config/networkConfig';
 import { Messaging } from '@/app/messaging/Messaging';
 import { PoNetworkConfigProvider } from '@/app/PoNetworkConfigContext';
-import { createAppQueryClient } from '@/app/queryClient';
+import { AppQueryClientContext, createAppQueryClient } from '@/app/queryClient';
 import { NotificationsProvider } from '@/app/realtime/NotificationsProvider';
 import { RefreshProvider } from '@/app/RefreshContext';
 import { AuthProvider } from '@/app/session/AuthProvider';
@@ -46,26 +46,28 @@ export function StartupProviders({
   return (
     <AnimatedSplashScreen>
       <QueryClientProvider client={ownClient}>
-        <GestureHandlerRootView style={styles.root}>
-          <SafeAreaProvider>
-            <RefreshProvider>
-              <PoNetworkConfigProvider networkConfig={networkConfig}>
-                <AuthProvider>
-                  <FoNetworkConfigProvider>
-                    <NotificationsProvider>
-                      <Messaging>
-                        <TranslationProvider>
-                          <UpdateGate gate={updateGate}>{children}</UpdateGate>
-                        </TranslationProvider>
-                      </Messaging>
-                    </NotificationsProvider>
-                  </FoNetworkConfigProvider>
-                </AuthProvider>
-              </PoNetworkConfigProvider>
-            </RefreshProvider>
-            <StatusBar style="dark" />
-          </SafeAreaProvider>
-        </GestureHandlerRootView>
+        <AppQueryClientContext.Provider value={ownClient}>
+          <GestureHandlerRootView style={styles.root}>
+            <SafeAreaProvider>
+              <RefreshProvider>
+                <PoNetworkConfigProvider networkConfig={networkConfig}>
+                  <AuthProvider>
+                    <FoNetworkConfigProvider>
+                      <NotificationsProvider>
+                        <Messaging>
+                          <TranslationProvider>
+                            <UpdateGate gate={updateGate}>{children}</UpdateGate>
+                          </TranslationProvider>
+                        </Messaging>
+                      </NotificationsProvider>
+                    </FoNetworkConfigProvider>
+                  </AuthProvider>
+                </PoNetworkConfigProvider>
+              </RefreshProvider>
+              <StatusBar style="dark" />
+            </SafeAreaProvider>
+          </GestureHandlerRootView>
+        </AppQueryClientContext.Provider>
       </QueryClientProvider>
     </AnimatedSplashScreen>
   );

@@ -4,5 +4,6 @@
  */
 import type { Step } from './common';
 import { groupSteps } from './groups';
+import { messagingSteps } from './messaging';
 
-export const featureSteps: Step[] = [...groupSteps];
+export const featureSteps: Step[] = [...groupSteps, ...messagingSteps];
