@@ -10,6 +10,8 @@ import { NotInternetConnectionScreen } from '@/app/offline/NotInternetConnection
 import { NotificationsModal } from '@/app/push/NotificationsModal';
 import { GeneralPurposeWebviewScreen } from '@/app/webview/GeneralPurposeWebviewScreen';
 import { ErrorScreen } from '@/components/feedback/ErrorScreen';
+import { AboutScreen } from '@/screens/groups/AboutScreen';
+import { GroupHomePageScreen } from '@/screens/groups/GroupHomePageScreen';
 import { Home } from '@/screens/home/Home';
 import { HomeNative } from '@/screens/home/HomeNative';
 import { GroupIndexPagesScreen } from '@/screens/index-pages/GroupIndexPagesScreen';
@@ -32,8 +34,8 @@ export const screens = {
   DetailPageScreen: PlaceholderScreen as Screen,
   LikesPage: PlaceholderScreen as Screen,
   ReportContentScreen: PlaceholderScreen as Screen,
-  AboutScreen: PlaceholderScreen as Screen,
-  GroupHomePageScreen: PlaceholderScreen as Screen,
+  AboutScreen: AboutScreen as Screen,
+  GroupHomePageScreen: GroupHomePageScreen as Screen,
   GroupIndexPagesScreen: GroupIndexPagesScreen as Screen,
   Home: Home as Screen,
   FiltersScreen: PlaceholderScreen as Screen,

@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { deviceStore } from '@/platform/storage';
 import { signInToStandIn } from '@/test/content';
 import { fakeMessaging } from '@/test/fakes/firebase';
+import { fakeNotifee } from '@/test/fakes/notifee';
 import { renderSession, storeSignedInMember } from '@/test/session';
 import { standIn } from '@/test/standIn';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
@@ -26,7 +27,7 @@ async function logOut() {
 
 describe('the push registration at logout', () => {
   beforeEach(() => {
-    fakeMessaging.authorizationStatus = fakeMessaging.AuthorizationStatus.AUTHORIZED;
+    fakeNotifee.authorizationStatus = fakeNotifee.AuthorizationStatus.AUTHORIZED;
   });
 
   it('online: deletes the registration, drops the token on the device and keeps nothing', async () => {

@@ -1,5 +1,5 @@
 import { removeAuthorizationHeader } from '@/app/http/authorization';
-import { deviceTokenAtLogout } from '@/app/push/deviceRegistration';
+import { deviceTokenAtLogout, isDeviceRegisteredForPush } from '@/app/push/deviceRegistration';
 import { deregisterDeviceAtLogout } from '@/app/push/pendingDeregistration';
 import { cookieJar } from '@/platform/cookies';
 import { deviceStore } from '@/platform/storage';
@@ -14,12 +14,14 @@ function logFailure(failure: unknown) {
 
 /**
  * Clears the device after the sign-in state was emptied: the store (but the
- * welcome marker), every cookie, the push registration, and last the default
+ * welcome marker), every cookie, the push registration (when the device is registered), and last the default
  * Authorization header, whatever failed before. Failures are logged; it always resolves.
  */
 export async function clearSession(): Promise<void> {
   const failures: unknown[] = [];
   try {
+    // Both markers are read before the store is cleared.
+    const registeredRead = isDeviceRegisteredForPush().catch(() => false);
     let marker: string | null = null;
     try {
       marker = await deviceStore.getItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD);
@@ -27,7 +29,8 @@ export async function clearSession(): Promise<void> {
       // The credentials go all the same; only the welcome marker is lost.
       failures.push(error);
     }
-    const deviceToken = deviceTokenAtLogout();
+    const registered = await registeredRead;
+    const deviceToken = deviceTokenAtLogout(registered);
     const storeCleared = deviceStore
       .clear()
       .then(() => deviceStore.setItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD, marker ?? ''));

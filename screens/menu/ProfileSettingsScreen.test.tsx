@@ -9,6 +9,7 @@ import { navigateTo, navigationRef } from '@/app/navigation/navigationRef';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { deviceStore } from '@/platform/storage';
 import { fakeFirebaseAnalytics, fakeMessaging } from '@/test/fakes/firebase';
+import { fakeNotifee } from '@/test/fakes/notifee';
 import { fakeNetInfo } from '@/test/fakes/netinfo';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { standIn } from '@/test/standIn';
@@ -73,7 +74,7 @@ const enableRow = () => screen.queryByLabelText('Enable notifications');
 
 describe('ProfileSettingsScreen', () => {
   it('shows the picture, the name, the my-profile button, the rows and the fixed rows', async () => {
-    fakeMessaging.authorizationStatus = AuthorizationStatus.AUTHORIZED;
+    fakeNotifee.authorizationStatus = AuthorizationStatus.AUTHORIZED;
     await renderAccount();
     expect(screen.getByText('Ada Marin')).toBeTruthy();
     expect(screen.getByLabelText('My profile')).toHaveStyle({ backgroundColor: '#E63946' });
@@ -89,7 +90,7 @@ describe('ProfileSettingsScreen', () => {
     // Opened from the account tab: no header.
     expect(screen.queryByTestId('header')).toBeNull();
     // Push allowed: no notifications row.
-    await waitFor(() => expect(fakeMessaging.permissionReads).toBeGreaterThan(0));
+    await waitFor(() => expect(fakeNotifee.permissionReads).toBeGreaterThan(0));
     expect(enableRow()).toBeNull();
   });
 
@@ -151,11 +152,13 @@ describe('ProfileSettingsScreen', () => {
   });
 
   it('undetermined push: the row asks for the permission and registers the device once allowed', async () => {
-    fakeMessaging.authorizationStatus = AuthorizationStatus.NOT_DETERMINED;
+    fakeNotifee.authorizationStatus = AuthorizationStatus.NOT_DETERMINED;
+    // The member allows notifications in the system's dialog.
+    fakeNotifee.permissionAnswer = AuthorizationStatus.AUTHORIZED;
     await renderAccount();
     await waitFor(() => expect(enableRow()).toBeTruthy());
     await act(async () => fireEvent.press(enableRow()!));
-    await waitFor(() => expect(fakeMessaging.permissionRequests).toBe(1));
+    await waitFor(() => expect(fakeNotifee.permissionRequests).toBe(1));
     await waitFor(
       () => expect(standIn().requestsTo('/api/user/v1/devices', 'POST')).toHaveLength(1),
       {
@@ -165,14 +168,14 @@ describe('ProfileSettingsScreen', () => {
   });
 
   it('refused push: the row opens the system settings and hides until the next focus', async () => {
-    fakeMessaging.authorizationStatus = AuthorizationStatus.DENIED;
+    fakeNotifee.authorizationStatus = AuthorizationStatus.DENIED;
     const settings = jest.spyOn(Linking, 'openSettings');
     await renderAccount();
     await waitFor(() => expect(enableRow()).toBeTruthy());
     await act(async () => fireEvent.press(enableRow()!));
     await waitFor(() => expect(settings).toHaveBeenCalledTimes(1));
     expect(enableRow()).toBeNull();
-    expect(fakeMessaging.permissionRequests).toBe(0);
+    expect(fakeNotifee.permissionRequests).toBe(0);
     await act(async () => navigateTo('GeneralPurposeWebview', { path: '/x' }));
     await act(async () => navigateTo('ProfileSettingsScreen'));
     await waitFor(() => expect(enableRow()).toBeTruthy());
@@ -180,7 +183,7 @@ describe('ProfileSettingsScreen', () => {
   });
 
   it('without any pages it still shows the button and the fixed rows, and the logout row logs out', async () => {
-    fakeMessaging.authorizationStatus = AuthorizationStatus.NOT_DETERMINED;
+    fakeNotifee.authorizationStatus = AuthorizationStatus.NOT_DETERMINED;
     await renderAccount({}, { profile: { name: 'Ada' } });
     expect(screen.getByTestId('my-profile-button')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(4));

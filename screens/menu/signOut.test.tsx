@@ -10,6 +10,7 @@ import {
 import { deviceStore } from '@/platform/storage';
 import { fakeCookieJar } from '@/test/fakes/cookies';
 import { fakeMessaging } from '@/test/fakes/firebase';
+import { fakeNotifee } from '@/test/fakes/notifee';
 import { fakeRealtime } from '@/test/fakes/realtime';
 import { fakeWebViews } from '@/test/fakes/webview';
 import { createNotification } from '@/test/network/handlers/notifications';
@@ -21,7 +22,7 @@ const DEVICES = '/api/user/v1/devices';
 const hidden = { includeHiddenElements: true };
 
 async function startSignedIn() {
-  fakeMessaging.authorizationStatus = fakeMessaging.AuthorizationStatus.AUTHORIZED;
+  fakeNotifee.authorizationStatus = fakeNotifee.AuthorizationStatus.AUTHORIZED;
   await storeSignedInMember();
   await render(<App />);
   await waitFor(() => expect(screen.getByTestId('home-native')).toBeTruthy(), { timeout: 8000 });
@@ -77,8 +78,9 @@ describe('the notifications tab and the account screen in the app', () => {
     await waitFor(() => expect(fakeMessaging.tokenDeletions).toBe(1));
     expect(getAuthorizationHeader()).toBeUndefined();
     expect(fakeCookieJar.all()).toEqual([]);
-    // Only the welcome marker is kept.
-    expect(Object.keys(await snapshot())).toEqual(['native_home_first_load']);
+    // Only the welcome marker is kept, and the network's own texts the login page may load again.
+    const kept = Object.keys(await snapshot()).filter((key) => !key.startsWith('translations_'));
+    expect(kept).toEqual(['native_home_first_load']);
 
     // The next member signs in: a token of their own, a push registration of their own.
     const before = standIn().state.requests.length;

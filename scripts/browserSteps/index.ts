@@ -3,6 +3,7 @@
  * feature keeps its steps in a file of its own here and adds them to this list.
  */
 import type { Step } from './common';
+import { groupSteps } from './groups';
 import { notificationsSteps } from './notifications';
 
-export const featureSteps: Step[] = [...notificationsSteps];
+export const featureSteps: Step[] = [...groupSteps, ...notificationsSteps];
