@@ -5,5 +5,6 @@
 import type { Step } from './common';
 import { groupSteps } from './groups';
 import { messagingSteps } from './messaging';
+import { notificationsSteps } from './notifications';
 
-export const featureSteps: Step[] = [...groupSteps, ...messagingSteps];
+export const featureSteps: Step[] = [...groupSteps, ...notificationsSteps, ...messagingSteps];
