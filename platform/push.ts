@@ -5,6 +5,7 @@ import notifee, {
   type Event,
 } from '@notifee/react-native';
 import {
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -73,6 +74,10 @@ export const pushService = {
   /** The device's push token as the platform reports it. */
   getDeviceToken(): Promise<string> {
     return getToken(getMessaging());
+  },
+  /** Drops the device's push token: nothing sent to it arrives any more; the next read makes a new one. */
+  deleteDeviceToken(): Promise<void> {
+    return deleteToken(getMessaging());
   },
   /** The push whose tap started the app, if any. */
   getInitialNotification(): Promise<PushMessage | null> {

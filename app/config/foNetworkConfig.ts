@@ -8,6 +8,7 @@ import { logger } from '@/utils/logger';
 import { AsyncStorageKeys, type AsyncStorageKey } from '@/utils/storageKeys';
 
 import type { FoNetworkConfig } from './foNetworkConfig.types';
+import { SHARED_ANSWER_FRESH_MS } from '@/app/queryClient';
 
 /** The feature flags of the members' configuration. */
 export const ConfigFOFlag = {
@@ -116,6 +117,7 @@ export function useFoConfigQuery() {
     queryFn: ({ signal }) => getFoConfig(signal),
     enabled: isLoggedIn,
     retry: false,
+    staleTime: SHARED_ANSWER_FRESH_MS,
   });
 }
 

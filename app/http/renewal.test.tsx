@@ -27,6 +27,13 @@ const issueToken = sessionRoutes.find((route) => route.path === TOKEN)!.handler;
 const tokenRequests = () => standIn().requestsTo(TOKEN, 'POST');
 const grantOf = (req: StandInRequest) => (req.body as Record<string, string>).grant_type;
 const numberOf = (url: string) => new URL(url).searchParams.get('n');
+/** The device's store, but for a push registration whose deletion waits for the next start. */
+function storeContents(): Record<string, string> {
+  const all = (deviceStore as unknown as { snapshot(): Record<string, string> }).snapshot();
+  return Object.fromEntries(
+    Object.entries(all).filter(([key]) => key !== AsyncStorageKeys.PENDING_DEVICE_DEREGISTRATION),
+  );
+}
 
 async function signedInSession() {
   const stored = await storeSignedInMember();
@@ -171,9 +178,7 @@ describe('the one renewal of the shared client', () => {
     let storeWhenFirstCallerFailed: Record<string, string> | undefined;
     const started = Date.now();
     const first = httpClient.get(ME, { params: { n: 0 } }).catch((failure: unknown) => {
-      storeWhenFirstCallerFailed = (
-        deviceStore as unknown as { snapshot(): Record<string, string> }
-      ).snapshot();
+      storeWhenFirstCallerFailed = storeContents();
       throw failure;
     });
     await runTimersUntil(() => tokenRequests().length > 0);
@@ -218,7 +223,7 @@ describe('the one renewal of the shared client', () => {
     expect(queryClient.getQueryData(['me'])).toBeUndefined();
     // The first caller hears of the failure only once the device has been cleared.
     expect(storeWhenFirstCallerFailed).toEqual({ native_home_first_load: 'loaded' });
-    expect((deviceStore as unknown as { snapshot(): Record<string, string> }).snapshot()).toEqual({
+    expect(storeContents()).toEqual({
       native_home_first_load: 'loaded',
     });
   });
@@ -267,9 +272,7 @@ describe('the one renewal of the shared client', () => {
       expect(standIn().requestsTo(ME)).toHaveLength(2);
       expect(getAuthorizationHeader()).toBeUndefined();
       expect(result.current.isLoggedIn).toBe(false);
-      expect((deviceStore as unknown as { snapshot(): Record<string, string> }).snapshot()).toEqual(
-        { native_home_first_load: 'loaded' },
-      );
+      expect(storeContents()).toEqual({ native_home_first_load: 'loaded' });
       // The member's own logout was the only one.
       expect(standIn().requestsTo('/api/user/v1/devices/:token', 'DELETE')).toHaveLength(1);
     },

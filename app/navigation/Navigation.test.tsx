@@ -120,15 +120,16 @@ describe('navigation container', () => {
     expect(fakeFirebaseAnalytics.events.map((e) => e.name)).not.toContain('deep_link_received');
   });
 
-  describe('a signed-in start whose stored tokens are read after the navigation is ready', () => {
-    /** The restore of the sign-in reads the store only once the navigation is ready on "Login". */
+  describe('a signed-in start whose stored tokens are read late', () => {
+    let release: () => void = () => undefined;
+    /** The restore of the sign-in reads the store only once the test lets it. */
     function readTokensLate() {
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
       const multiGet = deviceStore.multiGet.bind(deviceStore);
       jest.spyOn(deviceStore, 'multiGet').mockImplementation(async (keys) => {
-        if (keys.includes(AsyncStorageKeys.TOKEN)) {
-          await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
-          expect(front()?.name).toBe('Login');
-        }
+        if (keys.includes(AsyncStorageKeys.TOKEN)) await gate;
         return multiGet(keys);
       });
     }
@@ -141,6 +142,9 @@ describe('navigation container', () => {
       await storeSignedInMember();
       readTokensLate();
       await renderNavigation();
+      // Nothing of either state shows while the stored session is read.
+      expect(screen.queryByTestId('login-screen')).toBeNull();
+      await act(async () => release());
       await waitFor(() => expect(front()?.name).toBe('GeneralPurposeWebview'), { timeout: 5000 });
       expect(front()?.params).toMatchObject({ path: `${EP}/pages/about-us` });
       expect(await getStoredDeepLink()).toBeFalsy();
@@ -150,6 +154,7 @@ describe('navigation container', () => {
       await storeSignedInMember({ firstRun: true });
       readTokensLate();
       await renderNavigation();
+      await act(async () => release());
       await waitFor(() => expect(front()?.name).toBe('NotificationsModal'), { timeout: 5000 });
     });
   });

@@ -44,16 +44,22 @@ export async function isDeviceRegisteredForPush(): Promise<boolean> {
 }
 
 /**
- * At logout: deletes the device's registration when the device is registered.
- * The permission of the moment says nothing of it: a member may have withdrawn
- * it since the registration, which the network still holds. `registered` is
- * what was read before the store was cleared.
+ * The push token whose registration a logout deletes: only when the device is
+ * registered. The permission of the moment says nothing of it: a member may have
+ * withdrawn it since the registration, which the network still holds.
+ * `registered` is what was read before the store was cleared.
  */
-export async function removeDeviceTokenLogOut(registered?: boolean): Promise<void> {
+export async function deviceTokenAtLogout(registered?: boolean): Promise<string | undefined> {
   const known = registered ?? (await isDeviceRegisteredForPush());
   registeredThisRun = false;
-  if (!known) return;
+  if (!known) return undefined;
   const deviceToken = await pushService.getDeviceToken();
+  return deviceToken || undefined;
+}
+
+/** At logout: deletes the device's registration when the device is registered. */
+export async function removeDeviceTokenLogOut(registered?: boolean): Promise<void> {
+  const deviceToken = await deviceTokenAtLogout(registered);
   if (!deviceToken) return;
   await removeDeviceToken(deviceToken);
 }

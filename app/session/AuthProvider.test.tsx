@@ -227,7 +227,13 @@ describe('AuthContext', () => {
         expect(result.current.isLoggedIn).toBe(false);
         expect(getAuthorizationHeader()).toBeUndefined();
         if (message !== 'cookie jar unavailable') expect(fakeCookieJar.all()).toEqual([]);
-        if (message !== 'store write failed') {
+        if (message === 'socket hang up') {
+          // The registration's deletion waits for the next start; nothing else is kept.
+          expect(store.snapshot()).toEqual({
+            native_home_first_load: 'loaded',
+            pending_device_deregistration: 'stand-in-device-token',
+          });
+        } else if (message !== 'store write failed') {
           expect(store.snapshot()).toEqual({ native_home_first_load: 'loaded' });
         }
       },

@@ -1,5 +1,6 @@
 import { removeAuthorizationHeader } from '@/app/http/authorization';
-import { isDeviceRegisteredForPush, removeDeviceTokenLogOut } from '@/app/push/deviceRegistration';
+import { deviceTokenAtLogout, isDeviceRegisteredForPush } from '@/app/push/deviceRegistration';
+import { deregisterDeviceAtLogout } from '@/app/push/pendingDeregistration';
 import { cookieJar } from '@/platform/cookies';
 import { deviceStore } from '@/platform/storage';
 import { logger } from '@/utils/logger';
@@ -29,13 +30,15 @@ export async function clearSession(): Promise<void> {
       failures.push(error);
     }
     const registered = await registeredRead;
-    const results = await Promise.allSettled([
-      deviceStore
-        .clear()
-        .then(() => deviceStore.setItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD, marker ?? '')),
-      cookieJar.clearAll(),
-      removeDeviceTokenLogOut(registered),
-    ]);
+    const deviceToken = deviceTokenAtLogout(registered);
+    const storeCleared = deviceStore
+      .clear()
+      .then(() => deviceStore.setItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD, marker ?? ''));
+    // Offline, the registration's deletion waits in the store for the next start.
+    const deregistered = deviceToken.then((token) =>
+      token ? deregisterDeviceAtLogout(token, storeCleared) : undefined,
+    );
+    const results = await Promise.allSettled([storeCleared, cookieJar.clearAll(), deregistered]);
     for (const result of results) if (result.status === 'rejected') failures.push(result.reason);
   } catch (error) {
     failures.push(error);

@@ -27,7 +27,10 @@ export interface ErrorScreenProps {
   route?: { params?: ErrorScreenParams };
   /** The screen's navigation; without it, the one of the navigator it stands in, if any. */
   navigation?: GoesBack;
-  /** What the try-again button does when the page is not a route of its own. */
+  /**
+   * Drawn inside a screen rather than as the "ErrorModal" route: the try-again
+   * button calls this (the screen loads its own answers again) and goes nowhere.
+   */
   onTryAgain?: () => void;
 }
 

@@ -3,6 +3,7 @@
  * feature keeps its steps in a file of its own here and adds them to this list.
  */
 import type { Step } from './common';
+import { groupSteps } from './groups';
 import { loginSteps } from './login';
 
-export const featureSteps: Step[] = [...loginSteps];
+export const featureSteps: Step[] = [...groupSteps, ...loginSteps];

@@ -108,6 +108,8 @@ export const fakeMessaging = {
    */
   permissionRequests: 0,
   token: 'stand-in-device-token',
+  /** How often the app dropped its push token. */
+  tokenDeletions: 0,
   /** The push whose tap started the app. */
   initialNotification: null as object | null,
   opened: new Set<MessageListener>(),
@@ -124,6 +126,7 @@ export const fakeMessaging = {
   reset() {
     this.permissionRequests = 0;
     this.token = 'stand-in-device-token';
+    this.tokenDeletions = 0;
     this.initialNotification = null;
     this.opened.clear();
     this.foreground.clear();
@@ -147,6 +150,11 @@ export const messagingModule = {
     return AuthorizationStatus.AUTHORIZED;
   },
   getToken: async () => fakeMessaging.token,
+  // A dropped token is gone: the next read gives a new one, as the platform does.
+  deleteToken: async () => {
+    fakeMessaging.tokenDeletions += 1;
+    fakeMessaging.token = `stand-in-device-token-${fakeMessaging.tokenDeletions + 1}`;
+  },
   getInitialNotification: async () => fakeMessaging.initialNotification,
   onNotificationOpenedApp: (_m: unknown, listener: MessageListener) =>
     listen(fakeMessaging.opened, listener),
