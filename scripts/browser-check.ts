@@ -84,7 +84,7 @@ const steps: Step[] = [
       await indexPage.getByTestId('header-back').click();
       await indexPage.waitFor({ state: 'detached', timeout: 10000 });
       await page.getByRole('tab', { name: /Menu/ }).first().click();
-      await page.getByText('MainMenuTab').first().waitFor();
+      await page.getByTestId('main-menu').first().waitFor({ timeout: 10000 });
       await screenshot(page, 'tab-menu');
 
       // A link to the network's home page arrives while the app runs (the preview's stand-in
