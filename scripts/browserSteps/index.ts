@@ -6,5 +6,11 @@ import type { Step } from './common';
 import { groupSteps } from './groups';
 import { messagingSteps } from './messaging';
 import { notificationsSteps } from './notifications';
+import { loginSteps } from './login';
 
-export const featureSteps: Step[] = [...groupSteps, ...notificationsSteps, ...messagingSteps];
+export const featureSteps: Step[] = [
+  ...groupSteps,
+  ...notificationsSteps,
+  ...messagingSteps,
+  ...loginSteps,
+];

@@ -9,7 +9,7 @@ import { realtimeRoutes } from './realtime';
 import { sessionRoutes } from './session';
 import { storyRoutes } from './stories';
 import { versionCheckRoutes } from './versionCheck';
-import { webPageRoutes } from './webPages';
+import { outsideSignInRoutes, webPageRoutes } from './webPages';
 import { membersHomeRoutes } from './membersHome';
 import { fragmentRoutes } from './fragments';
 import { groupRoutes } from './groups';
@@ -27,6 +27,7 @@ export const routes: Route[] = [
   ...storyRoutes,
   ...versionCheckRoutes,
   ...webPageRoutes,
+  ...outsideSignInRoutes,
   ...membersHomeRoutes,
   ...fragmentRoutes,
   ...groupRoutes,

@@ -1,6 +1,15 @@
 import { httpClient } from '@/app/http/client';
 
-import { STAND_IN_LOGIN } from '../fixtures/webPages';
+import { standInUrl } from '@/test/standIn';
+
+import {
+  OUTSIDE_SIGN_IN_CALLBACK_PATH,
+  OUTSIDE_SIGN_IN_FINISH_PATH,
+  OUTSIDE_SIGN_IN_PATH,
+  outsideSignInOrigin,
+  outsideSignInUrl,
+  STAND_IN_LOGIN,
+} from '../fixtures/webPages';
 
 import { STAND_IN_WEB_SESSION } from './session';
 import { isWebPagePath } from './webPages';
@@ -66,11 +75,68 @@ describe("the stand-in network's web site", () => {
     expect(later.data).not.toContain('id="consent-banner"');
   });
 
+  it('signs the member in through an outside sign-in service on another origin, with a one-use code', async () => {
+    const net = standInUrl();
+    const outside = outsideSignInOrigin(net);
+    expect(new URL(outside).origin).not.toBe(new URL(net).origin);
+    const callback = `${net}${OUTSIDE_SIGN_IN_CALLBACK_PATH}`;
+    const login = await httpClient.get<string>('/login', asPage);
+    expect(login.data).toContain(`href="${outsideSignInUrl(net)}"`);
+    expect(outsideSignInUrl(net)).toBe(
+      `${outside}${OUTSIDE_SIGN_IN_PATH}?return_to=${encodeURIComponent(callback)}`,
+    );
+
+    // The same server answers the outside service's name.
+    const asOutside = { ...asPage.headers, Host: new URL(outside).host };
+    const page = await httpClient.get<string>(OUTSIDE_SIGN_IN_PATH, {
+      ...asPage,
+      headers: asOutside,
+      params: { return_to: callback },
+    });
+    expect(page.status).toBe(200);
+    expect(page.data).toContain('<h1>Harbour Pass</h1>');
+    expect(page.data).not.toContain('QuorvantaMobileApp');
+    const post = (fields: Record<string, string>) =>
+      httpClient.post<string>(OUTSIDE_SIGN_IN_PATH, new URLSearchParams(fields).toString(), {
+        ...asPage,
+        headers: { ...asOutside, 'Content-Type': 'application/x-www-form-urlencoded' },
+      });
+    // It sends members back to the network it serves only.
+    for (const returnTo of ['https://evil.example/users/auth/harbour-pass/callback', `${net}/`]) {
+      expect((await post({ ...STAND_IN_LOGIN, return_to: returnTo })).status).toBe(400);
+    }
+    const refused = await post({ ...STAND_IN_LOGIN, password: 'wrong', return_to: callback });
+    expect(refused.data).toContain('Invalid e-mail or password.');
+
+    const signedIn = await post({ ...STAND_IN_LOGIN, return_to: callback });
+    expect(signedIn.status).toBe(302);
+    expect(signedIn.headers.location).toBe(`${callback}?code=harbour-pass-1`);
+    expect(signedIn.headers['set-cookie']).toBeUndefined();
+
+    // The network's page on the way back goes on to the step that takes the code.
+    const back = await httpClient.get<string>(signedIn.headers.location as string, asPage);
+    expect(back.status).toBe(200);
+    const finish = `${OUTSIDE_SIGN_IN_FINISH_PATH}?code=harbour-pass-1`;
+    expect(back.data).toContain(`id="continue" href="${finish}"`);
+    const finished = await httpClient.get(finish, asPage);
+    expect(finished.status).toBe(302);
+    expect(finished.headers.location).toBe('/');
+    expect(finished.headers['set-cookie']).toContain(
+      `remember_user_token=${STAND_IN_WEB_SESSION}; Path=/; SameSite=Lax`,
+    );
+    for (const used of [signedIn.headers.location as string, finish]) {
+      const again = await httpClient.get(used, asPage);
+      expect(again.headers.location).toBe('/login');
+      expect(again.headers['set-cookie']).toBeUndefined();
+    }
+  });
+
   it.each([
     ['/', true],
     ['/login', true],
     ['/events/5', true],
     ['/topics/12/members', true],
+    [OUTSIDE_SIGN_IN_CALLBACK_PATH, true],
     ['/api/user/v1/me', false],
     ['/oauth/token', false],
     ['/mobile/android/version_check', false],

@@ -5,12 +5,25 @@ import {
   homeBody,
   loginBody,
   membersBody,
+  OUTSIDE_SIGN_IN_CALLBACK_PATH,
+  OUTSIDE_SIGN_IN_FINISH_PATH,
+  OUTSIDE_SIGN_IN_PATH,
+  outsideReturnBody,
+  outsideSignInOrigin,
+  outsideSignInPage,
+  outsideSignInUrl,
   passwordEditBody,
   passwordRequestBody,
   sitePage,
   STAND_IN_LOGIN,
 } from '../fixtures/webPages';
-import { matchPath, type Route, type StandInRequest, type StandInResponse } from '../router';
+import {
+  matchPath,
+  type Route,
+  type StandInRequest,
+  type StandInResponse,
+  type StandInState,
+} from '../router';
 
 import { cookieValue, sessionControl, STAND_IN_WEB_SESSION } from './session';
 
@@ -43,26 +56,123 @@ const redirect = (location: string, cookies: string[] = []): StandInResponse => 
   },
 });
 
+/** The origin a request was sent to, as its Host header names it. */
+const originOf = (req: StandInRequest) => `http://${req.headers.host ?? '127.0.0.1'}`;
+
+/** The web session and, when no choice was stored yet, the consent cookie. */
+function signedInCookies(req: StandInRequest): string[] {
+  const cookies = [`${SESSION}=${STAND_IN_WEB_SESSION}; Path=/; SameSite=Lax`];
+  if (cookieValue(req.headers.cookie, CONSENT) === undefined) {
+    cookies.push(`${CONSENT}=necessary; Path=/; SameSite=Lax`);
+  }
+  return cookies;
+}
+
+/** The one-use codes the outside sign-in service handed out. */
+function outsideCodes(state: StandInState): Set<string> {
+  state.data.outsideSignInCodes ??= new Set<string>();
+  return state.data.outsideSignInCodes as Set<string>;
+}
+
+const loginPage = (req: StandInRequest, error?: string) =>
+  html(req, 'Sign in', loginBody(error, outsideSignInUrl(originOf(req))), 'public');
+
+const outsidePage = (body: string, status = 200): StandInResponse => ({
+  status,
+  body,
+  headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
+});
+
+/** A return address the outside service accepts: the login of the network it serves. */
+function isNetworkCallback(req: StandInRequest, returnTo: string): boolean {
+  try {
+    const url = new URL(returnTo);
+    return (
+      outsideSignInOrigin(url.origin) === originOf(req) &&
+      url.pathname === OUTSIDE_SIGN_IN_CALLBACK_PATH &&
+      url.search === ''
+    );
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * An outside identity provider, answered by the same server under another
+ * loopback name (see `outsideSignInOrigin`): its own sign-in page, which sends
+ * the member back to the network's login with a one-use code.
+ */
+export const outsideSignInRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: OUTSIDE_SIGN_IN_PATH,
+    handler: (req) => {
+      const returnTo = req.query.get('return_to') ?? '';
+      return isNetworkCallback(req, returnTo)
+        ? outsidePage(outsideSignInPage(returnTo))
+        : outsidePage('<!doctype html><title>Harbour Pass</title><p>Unknown service.</p>', 400);
+    },
+  },
+  {
+    method: 'POST',
+    path: OUTSIDE_SIGN_IN_PATH,
+    handler: (req, state) => {
+      const form = (req.body ?? {}) as Record<string, unknown>;
+      const returnTo = typeof form.return_to === 'string' ? form.return_to : '';
+      if (!isNetworkCallback(req, returnTo)) {
+        return outsidePage(
+          '<!doctype html><title>Harbour Pass</title><p>Unknown service.</p>',
+          400,
+        );
+      }
+      if (form.email !== STAND_IN_LOGIN.email || form.password !== STAND_IN_LOGIN.password) {
+        return outsidePage(outsideSignInPage(returnTo, 'Invalid e-mail or password.'));
+      }
+      const codes = outsideCodes(state);
+      const code = `harbour-pass-${codes.size + 1}`;
+      codes.add(code);
+      return redirect(`${returnTo}?code=${encodeURIComponent(code)}`);
+    },
+  },
+];
+
 /**
  * The network's web site: the login form (which leaves the web session and
  * a consent cookie behind), the members' home with links of every kind the
  * web views meet, and a few pages behind those links.
  */
 export const webPageRoutes: Route[] = [
-  { method: 'GET', path: '/login', handler: (req) => html(req, 'Sign in', loginBody(), 'public') },
+  { method: 'GET', path: '/login', handler: (req) => loginPage(req) },
   {
     method: 'POST',
     path: '/users/sign_in',
     handler: (req) => {
       const form = (req.body ?? {}) as Record<string, unknown>;
       if (form.email !== STAND_IN_LOGIN.email || form.password !== STAND_IN_LOGIN.password) {
-        return html(req, 'Sign in', loginBody('Invalid e-mail or password.'), 'public');
+        return loginPage(req, 'Invalid e-mail or password.');
       }
-      const cookies = [`${SESSION}=${STAND_IN_WEB_SESSION}; Path=/; SameSite=Lax`];
-      if (cookieValue(req.headers.cookie, CONSENT) === undefined) {
-        cookies.push(`${CONSENT}=necessary; Path=/; SameSite=Lax`);
-      }
-      return redirect('/', cookies);
+      return redirect('/', signedInCookies(req));
+    },
+  },
+  {
+    // The outside sign-in service's way back. The page it answers goes on by itself to the
+    // step that takes the code: a request that the network's own page starts, so that the
+    // browser of the preview (where the login page is a frame) keeps the session cookie.
+    method: 'GET',
+    path: OUTSIDE_SIGN_IN_CALLBACK_PATH,
+    handler: (req, state) => {
+      const code = req.query.get('code') ?? '';
+      if (!outsideCodes(state).has(code)) return redirect('/login');
+      return html(req, 'Signing in', outsideReturnBody(code), 'public');
+    },
+  },
+  {
+    method: 'GET',
+    path: OUTSIDE_SIGN_IN_FINISH_PATH,
+    handler: (req, state) => {
+      const code = req.query.get('code') ?? '';
+      if (!outsideCodes(state).delete(code)) return redirect('/login');
+      return redirect('/', signedInCookies(req));
     },
   },
   {
