@@ -1,3 +1,4 @@
+import { BuildConfig } from '@/app/config/BuildConfig';
 import { httpClient } from '@/app/http/client';
 import { webviewStartUrl } from '@/app/webview/GeneralPurposeWebviewScreen';
 import { profilePath } from '@/components/cards/ParticipantCard';
@@ -6,6 +7,7 @@ import { CREATE_CONTENT_PATHS } from '@/screens/home/homeActions';
 import { createPageUrl } from '@/utils/routing';
 
 import { events, forums, groups, news, posts } from '../fixtures/content';
+import { fragmentLinks } from '../fixtures/fragments';
 import { foConfig } from '../fixtures/members';
 
 import { STAND_IN_LOGIN } from '../fixtures/webPages';
@@ -128,6 +130,7 @@ describe("the stand-in network's pages of what the app links to", () => {
     ]),
     ...Object.values(CREATE_CONTENT_PATHS).map((path): [string, string] => ['a create row', path]),
     ...[101, 102, 106].map((id): [string, string] => ['a participant', profilePath(id)]),
+    ['a fragment link', fragmentLinks(BuildConfig.networkEndpoint).networkPage],
   ];
 
   it('serves each of them as a page of its own, never "not found"', async () => {
@@ -156,12 +159,16 @@ describe("the stand-in network's pages of what the app links to", () => {
     expect(profile).toContain('<h1>Chidi Okafor</h1>');
   });
 
-  it.each(['/feed_posts/999999', '/forum/t/abc', '/users/7', '/topics/501/nothing', '/topics/9'])(
-    'answers an unknown record %s with its own "not found" page',
-    async (path) => {
-      const answer = await page(path);
-      expect(answer.status).toBe(404);
-      expect(answer.data).toContain('<h1>Page not found</h1>');
-    },
-  );
+  it.each([
+    '/pages/toString',
+    '/feed_posts/999999',
+    '/forum/t/abc',
+    '/users/7',
+    '/topics/501/nothing',
+    '/topics/9',
+  ])('answers an unknown record %s with its own "not found" page', async (path) => {
+    const answer = await page(path);
+    expect(answer.status).toBe(404);
+    expect(answer.data).toContain('<h1>Page not found</h1>');
+  });
 });

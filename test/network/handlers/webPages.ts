@@ -14,6 +14,8 @@ import {
   notFoundBody,
   profileBody,
   settingsBody,
+  SITE_PAGES,
+  sitePageBody,
   type ContentKind,
 } from '../fixtures/contentPages';
 import {
@@ -191,6 +193,16 @@ export const webPageRoutes: Route[] = [
     method: 'GET',
     path: '/user-invitation/new',
     handler: (req) => html(req, 'Invite members', invitationBody, 'members'),
+  },
+  {
+    method: 'GET',
+    path: '/pages/:slug',
+    handler: (req) => {
+      const page = Object.prototype.hasOwnProperty.call(SITE_PAGES, req.params.slug)
+        ? SITE_PAGES[req.params.slug]
+        : undefined;
+      return page ? html(req, page.title, sitePageBody(page), 'members') : notFound(req);
+    },
   },
   {
     method: 'GET',
