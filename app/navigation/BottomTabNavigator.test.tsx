@@ -1,7 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { COLORS } from '@/app/colors';
 
 import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
 import type {
@@ -13,6 +16,7 @@ import { fakeChat } from '@/test/fakes/chat';
 import { fakeImageSize } from '@/test/fakes/imageSize';
 import { messagingTree, signedInConfig } from '@/test/messaging';
 import { CHAT_CHANNELS } from '@/test/network/fixtures/chat';
+import { fakeWebViews } from '@/test/fakes/webview';
 import { standInUrl } from '@/test/standIn';
 
 import { BottomTabNavigator, UNREAD_MESSAGES_POLL_MS } from './BottomTabNavigator';
@@ -206,5 +210,35 @@ describe('logos', () => {
       expect(screen.getAllByLabelText('logo')[0]).toHaveStyle({ width: 160, height: 40 }),
     );
     expect(fakeImageSize.asked).toContain(`${standInUrl()}/assets/logo.png`);
+  });
+});
+
+describe("the web home header's buttons", () => {
+  /** The colour the back button's glyph is drawn in. */
+  const backColour = () => {
+    const glyph = within(screen.getByTestId('web-back')).getByText(/./);
+    return (StyleSheet.flatten(glyph.props.style) as { color?: string }).color;
+  };
+
+  it.each([
+    [
+      "the network's header text colour",
+      { color_header: '#1D3557', color_header_links: '#F1FAEE' },
+      '#F1FAEE',
+    ],
+    ['white on a dark header without a text colour', { color_header: '#1D3557' }, COLORS.white],
+    [
+      'dark on a light header without a text colour',
+      { color_header: '#F4F5F8' },
+      COLORS.neutralAsphalt,
+    ],
+    ['dark without any colour', {}, COLORS.neutralAsphalt],
+  ])('are drawn in %s, as the title', async (_, colors, colour) => {
+    await renderTabs({ config: { flags: flags(false), branding: { colors } } as FoNetworkConfig });
+    await waitFor(() => expect(fakeWebViews.mounted.length).toBeGreaterThan(0));
+    await act(async () => fakeWebViews.last().navigate({ canGoBack: true, canGoForward: true }));
+    await waitFor(() => expect(screen.getByTestId('web-back')).toBeTruthy());
+    expect(backColour()).toBe(colour);
+    expect(screen.getByRole('heading', { name: 'Home' })).toHaveStyle({ color: colour });
   });
 });

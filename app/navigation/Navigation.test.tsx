@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { EVENT_SCREEN_VIEW } from '@/app/analytics/Analytics';
 import { BuildConfig } from '@/app/config/BuildConfig';
@@ -289,6 +290,21 @@ describe('headers', () => {
     expect(inFront().header).toMatchObject({ hideBackButton: true, backgroundColor: '#4065FC' });
     expect(inFront().screen).toMatchObject({ gestureEnabled: false });
     expect(screen.queryByLabelText('Back to previous screen')).toBeNull();
+  });
+
+  it("draws the login page's web buttons and title to be read on its navy header", async () => {
+    await renderNavigation();
+    await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
+    await act(async () =>
+      navigationRef.setParams({
+        headerRightInfo: { canGoBack: true, canGoForward: true },
+      } as never),
+    );
+    for (const id of ['web-back', 'web-forward']) {
+      const glyph = within(screen.getByTestId(id)).getByText(/./);
+      expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ color: '#fff' });
+    }
+    expect(inFront().header).toMatchObject({ backgroundColor: '#1D3557', titleColor: '#fff' });
   });
 
   it('hides the login logo while the page can go back', async () => {

@@ -32,7 +32,12 @@ import {
   type HeaderLeftInfo,
   type HeaderRightInfo,
 } from './headerButtons';
-import { DEFAULT_PRIMARY_COLOR, HEADER_TITLE_FONT, WHITE_HEADER } from './headerStyles';
+import {
+  DEFAULT_PRIMARY_COLOR,
+  HEADER_TITLE_FONT,
+  headerTextColor,
+  WHITE_HEADER,
+} from './headerStyles';
 import { useFittedLogo } from './logoSize';
 import { returnToOpenRoute, type RouteParams } from './navigationRef';
 import { screens } from './screens';
@@ -121,9 +126,11 @@ export function RootNavigator() {
     headerStyle: colors?.color_header ? { backgroundColor: colors.color_header } : undefined,
     headerTitleStyle: { ...HEADER_TITLE_FONT, color: colors?.color_header_links },
   };
+  // The public configuration gives the header's colour only: its text is drawn to be read on it.
+  const loggedOutText = headerTextColor(poHeaderColor);
   const loggedOutDefaults: NativeStackNavigationOptions = {
     headerStyle: poHeaderColor ? { backgroundColor: poHeaderColor } : undefined,
-    headerTitleStyle: HEADER_TITLE_FONT,
+    headerTitleStyle: { ...HEADER_TITLE_FONT, color: loggedOutText },
   };
 
   const webPageHeader =
@@ -357,6 +364,7 @@ export function RootNavigator() {
                   backStyle={styles.loginWebBackIcon}
                   forwardStyle={styles.loginWebForwardIcon}
                   shrink
+                  color={loggedOutText}
                 />
               ),
             })}

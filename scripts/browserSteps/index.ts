@@ -7,10 +7,12 @@ import { groupSteps } from './groups';
 import { messagingSteps } from './messaging';
 import { notificationsSteps } from './notifications';
 import { loginSteps } from './login';
+import { feedSteps } from './feeds';
 
 export const featureSteps: Step[] = [
   ...groupSteps,
   ...notificationsSteps,
   ...messagingSteps,
   ...loginSteps,
+  ...feedSteps,
 ];

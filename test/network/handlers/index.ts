@@ -14,6 +14,7 @@ import { membersHomeRoutes } from './membersHome';
 import { fragmentRoutes } from './fragments';
 import { groupRoutes } from './groups';
 import { notificationRoutes } from './notifications';
+import { pictureRoutes } from './pictures';
 
 /** Every endpoint of the stand-in network. Each area adds its own list here. */
 export const routes: Route[] = [
@@ -32,4 +33,5 @@ export const routes: Route[] = [
   ...fragmentRoutes,
   ...groupRoutes,
   ...notificationRoutes,
+  ...pictureRoutes,
 ];

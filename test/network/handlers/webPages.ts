@@ -1,4 +1,26 @@
 import {
+  CONTENT_KINDS,
+  findGroup,
+  findRecord,
+  groupBody,
+  groupSectionBody,
+  groupsBody,
+  invitationBody,
+  itemBody,
+  listBody,
+  memberName,
+  messagesBody,
+  newDiscussionBody,
+  notFoundBody,
+  profileBody,
+  settingsBody,
+  memberListBody,
+  peopleBody,
+  SITE_PAGES,
+  sitePageBody,
+  type ContentKind,
+} from '../fixtures/contentPages';
+import {
   confirmedBody,
   conversationBody,
   eventBody,
@@ -46,6 +68,32 @@ function html(
     headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
   };
 }
+
+const notFound = (req: StandInRequest): StandInResponse => ({
+  ...html(req, 'Page not found', notFoundBody, 'members'),
+  status: 404,
+});
+
+/** The page of a record of a kind, or the site's "not found" page. */
+const itemPage =
+  (kind: ContentKind) =>
+  (req: StandInRequest): StandInResponse => {
+    const record = findRecord(kind, req.params.id);
+    if (!record) return notFound(req);
+    return html(req, CONTENT_KINDS[kind].title(record), itemBody(kind, record), 'members');
+  };
+
+/** A page of a member (101 is the first): the profile, or what `body` draws of it. */
+const memberPage =
+  (title: string | undefined, body: (id: string, name: string) => string) =>
+  (req: StandInRequest): StandInResponse => {
+    const name = memberName(req.params.id);
+    if (!name) return notFound(req);
+    return html(req, title ?? name, body(req.params.id, name), 'members');
+  };
+
+const indexPage = (heading: string, kind: ContentKind) => (req: StandInRequest) =>
+  html(req, heading, listBody(heading, kind, CONTENT_KINDS[kind].records), 'members');
 
 const redirect = (location: string, cookies: string[] = []): StandInResponse => ({
   status: 302,
@@ -187,7 +235,9 @@ export const webPageRoutes: Route[] = [
     method: 'GET',
     path: '/events/:id',
     handler: (req) =>
-      html(req, `Harbour meetup #${req.params.id}`, eventBody(req.params.id), 'members'),
+      findRecord('event', req.params.id)
+        ? itemPage('event')(req)
+        : html(req, `Harbour meetup #${req.params.id}`, eventBody(req.params.id), 'members'),
   },
   {
     method: 'GET',
@@ -221,6 +271,104 @@ export const webPageRoutes: Route[] = [
       ),
   },
   { method: 'POST', path: '/users/password', handler: () => redirect('/login') },
+
+  // The content's own pages, in and out of groups.
+  { method: 'GET', path: '/feed_posts/:id', handler: itemPage('post') },
+  { method: 'GET', path: '/topics/:group/topic_feed_posts/:id', handler: itemPage('post') },
+  { method: 'GET', path: '/events/p/:id', handler: itemPage('event') },
+  { method: 'GET', path: '/topics/:group/events/:id', handler: itemPage('event') },
+  { method: 'GET', path: '/news/:id', handler: itemPage('news') },
+  { method: 'GET', path: '/topics/:group/news/:id', handler: itemPage('news') },
+  {
+    method: 'GET',
+    path: '/forum/t/:id',
+    handler: (req) =>
+      req.params.id === 'new'
+        ? html(req, 'Start a discussion', newDiscussionBody, 'members')
+        : itemPage('forum')(req),
+  },
+  { method: 'GET', path: '/topics/:group/forum/t/:id', handler: itemPage('forum') },
+
+  // The members' pages and the pages of the menus.
+  { method: 'GET', path: '/users/:id', handler: memberPage(undefined, profileBody) },
+  {
+    method: 'GET',
+    path: '/users/:id/settings',
+    handler: memberPage('Settings', (_, name) => settingsBody(name)),
+  },
+  {
+    method: 'GET',
+    path: '/users/:id/events',
+    handler: memberPage('My events', (_, name) => memberListBody('My events', name)),
+  },
+  {
+    method: 'GET',
+    path: '/users/:id/bookmarks',
+    handler: memberPage('My bookmarks', (_, name) => memberListBody('My bookmarks', name)),
+  },
+  {
+    method: 'GET',
+    path: '/users/:id/bookmarks/:kind',
+    handler: (req) =>
+      ['posts', 'events'].includes(req.params.kind)
+        ? memberPage(`Saved ${req.params.kind}`, (_, name) =>
+            memberListBody(`Saved ${req.params.kind}`, name),
+          )(req)
+        : notFound(req),
+  },
+  {
+    method: 'GET',
+    path: '/people',
+    handler: (req) => html(req, 'Find makers', peopleBody, 'members'),
+  },
+  {
+    method: 'GET',
+    path: '/messaging',
+    handler: (req) => html(req, 'Messages', messagesBody, 'members'),
+  },
+  {
+    method: 'GET',
+    path: '/user-invitation/new',
+    handler: (req) => html(req, 'Invite members', invitationBody, 'members'),
+  },
+  {
+    method: 'GET',
+    path: '/pages/:slug',
+    handler: (req) => {
+      const page = Object.prototype.hasOwnProperty.call(SITE_PAGES, req.params.slug)
+        ? SITE_PAGES[req.params.slug]
+        : undefined;
+      return page ? html(req, page.title, sitePageBody(page), 'members') : notFound(req);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/topics',
+    handler: (req) => html(req, 'Groups', groupsBody(), 'members'),
+  },
+  { method: 'GET', path: '/events', handler: indexPage('Events', 'event') },
+  { method: 'GET', path: '/news', handler: indexPage('News', 'news') },
+  { method: 'GET', path: '/forum', handler: indexPage('Forum', 'forum') },
+  {
+    method: 'GET',
+    path: '/topics/:id',
+    handler: (req) => {
+      const group = findGroup(req.params.id);
+      return group ? html(req, String(group.name), groupBody(group), 'members') : notFound(req);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/topics/:id/:section',
+    handler: (req) => {
+      const group = findGroup(req.params.id);
+      const section = req.params.section;
+      if (!group) return notFound(req);
+      if (section === 'home') return html(req, String(group.name), groupBody(group), 'members');
+      const body = groupSectionBody(group, section);
+      return body ? html(req, `${String(group.name)}: ${section}`, body, 'members') : notFound(req);
+    },
+  },
 ];
 
 /** Whether a GET of this path is one of the site's pages (rather than the REST interface). */
