@@ -146,6 +146,22 @@ describe('the open conversation', () => {
     expect(ops('getMessageChangeLogsSinceToken')).toHaveLength(1);
   });
 
+  it('brings a message into view, loading older pages until it is there', async () => {
+    for (let n = 1; n <= 45; n++) fakeChat.receive(CHAT_CHANNELS.bruno, '102', `n${n}`);
+    const view = await opened(CHAT_CHANNELS.bruno);
+    await act(() => view.result.current.conversation.prev());
+    const [oldest] = await view.result.current.sdk.getMessagesByTimestamp(CHAT_CHANNELS.bruno, 0, {
+      nextResultSize: 1,
+    });
+    const scrollToIndex = jest.fn();
+    view.result.current.conversation.listRef.current = { scrollToIndex };
+
+    await act(() => view.result.current.conversation.setMessageToFocus(oldest.messageId));
+    await waitFor(() => expect(scrollToIndex).toHaveBeenCalledTimes(1));
+    expect(texts(view)).toHaveLength(49);
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 48, animated: true, viewPosition: 0.5 });
+  });
+
   it('without a provider gives an inert default', async () => {
     const view = await renderHook(() => useConversationContext());
     expect(view.result.current).toMatchObject({
