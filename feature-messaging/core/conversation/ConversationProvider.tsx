@@ -95,14 +95,26 @@ export function useConversationChannel(url: string | null | undefined) {
     [channelQuery.data],
   );
   const users = useUsers(memberIds, { enabled: channelQuery.isSuccess });
+  // Records keep their identity across renders (the query cache shares them).
+  const members = useStableList(users.data);
   return {
     isLoading: channelQuery.isLoading || users.isLoading,
     isFetching: channelQuery.isFetching || users.isFetching,
     isError: channelQuery.isError || users.isError,
     isSuccess: channelQuery.isSuccess && users.isSuccess,
-    data: { channel: channelQuery.data, members: users.data },
+    data: { channel: channelQuery.data, members },
     error: (channelQuery.error as Error | null) ?? users.error ?? null,
   };
+}
+
+/** The same list object while its entries stay the same objects. */
+function useStableList<T>(list: T[]): T[] {
+  const kept = useRef(list);
+  const previous = kept.current;
+  if (previous.length !== list.length || previous.some((entry, i) => entry !== list[i])) {
+    kept.current = list;
+  }
+  return kept.current;
 }
 
 const reason = (failure: unknown) => (failure instanceof Error ? failure.message : 'unknown');

@@ -86,6 +86,23 @@ describe('the open conversation', () => {
     expect(view.result.current.conversation.userIdsTyping).toEqual(['102']);
   });
 
+  it('a read-status change brings the state up to date without a new value for the screens', async () => {
+    const view = await opened(CHAT_CHANNELS.bruno);
+    await act(() => view.result.current.conversation.prev());
+    await waitFor(() => expect(view.result.current.conversation.members).toHaveLength(2));
+    const before = view.result.current.conversation;
+    const client = [...fakeChat.clients][0] as unknown as {
+      channelEvent: (event: string, ...args: unknown[]) => void;
+    };
+    await act(async () =>
+      client.channelEvent(
+        'onUnreadMemberStatusUpdated',
+        fakeChat.channel(CHAT_CHANNELS.bruno, '101'),
+      ),
+    );
+    expect(view.result.current.conversation).toBe(before);
+  });
+
   it('selecting the conversation already selected keeps it as it is', async () => {
     const view = await opened(CHAT_CHANNELS.bruno);
     await act(() => view.result.current.conversation.prev());
@@ -160,6 +177,15 @@ describe('the open conversation', () => {
     await waitFor(() => expect(scrollToIndex).toHaveBeenCalledTimes(1));
     expect(texts(view)).toHaveLength(49);
     expect(scrollToIndex).toHaveBeenCalledWith({ index: 48, animated: true, viewPosition: 0.5 });
+  });
+
+  it('a reconnection with no conversation open asks for nothing', async () => {
+    const view = await connected();
+    await act(() => view.result.current.foreground.setMessagingForeground(true));
+    await waitFor(() => expect(view.result.current.sdk.getConnectionState()).toBe('OPEN'));
+    expect(ops('reconnect').length + ops('setForegroundState').length).toBeGreaterThan(0);
+    expect(ops('getMessagesByTimestamp')).toEqual([]);
+    expect(ops('getMessageChangeLogsSinceTimestamp')).toEqual([]);
   });
 
   it('without a provider gives an inert default', async () => {
