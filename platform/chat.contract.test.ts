@@ -95,7 +95,7 @@ describe('the chat seam', () => {
       expect(first).toHaveLength(4);
       expect(collection.hasPrevious).toBe(true);
       const older = await collection.loadPrevious();
-      expect(older.map((m) => m.messageType)).toEqual(['admin', 'user']);
+      expect(older.map((m) => m.messageType)).toEqual(['admin', 'user', 'user']);
       expect(collection.hasPrevious).toBe(false);
       collection.dispose();
     });

@@ -11,14 +11,16 @@ import {
   GroupChannelHandler,
   GroupChannelModule,
   MessageCollectionInitPolicy,
+  MessageFilter,
   type GroupChannel,
   type GroupChannelModule as GroupChannelModuleType,
 } from '@sendbird/chat/groupChannel';
-import type { BaseMessage } from '@sendbird/chat/message';
+import { ReplyType, type BaseMessage } from '@sendbird/chat/message';
 
 import {
   ChatConnectionState,
   emptyChatMessage,
+  type ChatChangeLogs,
   type ChatChannel,
   type ChatChannelCollection,
   type ChatChannelCollectionHandler,
@@ -229,6 +231,8 @@ class SdkChatClient implements ChatClient {
         },
         onUserJoined: (c: unknown, u: unknown) => handler.onUserJoined?.(toChannel(c), toUser(u)),
         onUserLeft: (c: unknown, u: unknown) => handler.onUserLeft?.(toChannel(c), toUser(u)),
+        onUnreadMemberStatusUpdated: (c: unknown) =>
+          handler.onUnreadMemberStatusUpdated?.(toChannel(c)),
       } as never),
     );
   }
@@ -296,6 +300,8 @@ class SdkChatClient implements ChatClient {
         const channel = await this.channel(url);
         if (disposed) return [];
         collection = channel.createMessageCollection({
+          // Replies stand in the main list among the other messages.
+          filter: new MessageFilter({ replyType: ReplyType.ALL }),
           startingPoint: options.startingPoint ?? Date.now(),
           prevResultLimit: options.prevResultSize ?? 20,
           nextResultLimit: options.nextResultSize ?? 20,
@@ -348,13 +354,12 @@ class SdkChatClient implements ChatClient {
 
   async getMessageChangeLogsSinceTimestamp(url: string, ts: number) {
     const channel = await this.channel(url);
-    const logs = await channel.getMessageChangeLogsSinceTimestamp(ts);
-    return {
-      updatedMessages: list(logs.updatedMessages).map((m) => toMessage(m)),
-      deletedMessageIds: list(logs.deletedMessageIds).map(Number),
-      hasMore: Boolean(logs.hasMore),
-      token: text(logs.token),
-    };
+    return toChangeLogs(await channel.getMessageChangeLogsSinceTimestamp(ts, CHANGE_LOG_PARAMS));
+  }
+
+  async getMessageChangeLogsSinceToken(url: string, token: string) {
+    const channel = await this.channel(url);
+    return toChangeLogs(await channel.getMessageChangeLogsSinceToken(token, CHANGE_LOG_PARAMS));
   }
 
   private sending(
@@ -481,6 +486,30 @@ class SdkChatClient implements ChatClient {
     const channel = await this.channel(url);
     return toChannel(await channel.updateChannel({ name } as never));
   }
+}
+
+/** Change logs with reactions, parents and threads, replies included. */
+const CHANGE_LOG_PARAMS = {
+  includeReactions: true,
+  includeParentMessageInfo: true,
+  includeThreadInfo: true,
+  replyType: 'all',
+} as never;
+
+function toChangeLogs(logs: {
+  updatedMessages?: unknown;
+  deletedMessageIds?: unknown;
+  hasMore?: unknown;
+  token?: unknown;
+}): ChatChangeLogs {
+  return {
+    updatedMessages: list(logs?.updatedMessages).map((m) => toMessage(m)),
+    deletedMessageIds: list(logs?.deletedMessageIds)
+      .map(Number)
+      .filter((id) => Number.isFinite(id)),
+    hasMore: Boolean(logs?.hasMore),
+    token: text(logs?.token),
+  };
 }
 
 /** The record converters, for the seam's contract test. */

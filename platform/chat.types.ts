@@ -104,6 +104,8 @@ export interface ChatChannelHandler {
   onTypingStatusUpdated?: (channel: ChatChannel, typingUsers: ChatUser[]) => void;
   onUserJoined?: (channel: ChatChannel, user: ChatUser) => void;
   onUserLeft?: (channel: ChatChannel, user: ChatUser) => void;
+  /** A member has read the channel's messages. */
+  onUnreadMemberStatusUpdated?: (channel: ChatChannel) => void;
 }
 
 export interface ChatMessageQuery {
@@ -222,7 +224,9 @@ export interface ChatClient {
     options?: { startingPoint?: number; prevResultSize?: number; nextResultSize?: number },
   ): ChatMessageCollection;
   getMessagesByTimestamp(url: string, ts: number, query: ChatMessageQuery): Promise<ChatMessage[]>;
+  /** The first page of the changes since a time; `token` asks for the next page while `hasMore`. */
   getMessageChangeLogsSinceTimestamp(url: string, ts: number): Promise<ChatChangeLogs>;
+  getMessageChangeLogsSinceToken(url: string, token: string): Promise<ChatChangeLogs>;
   sendUserMessage(url: string, params: ChatUserMessageParams): ChatSending;
   sendFileMessage(url: string, params: ChatFileMessageParams): ChatSending;
   deleteMessage(url: string, message: ChatMessageRef): Promise<void>;

@@ -15,6 +15,7 @@ import type { MessagingConfig } from '@/feature-messaging';
 import { fakeChat } from '@/test/fakes/chat';
 import { fakeImageSize } from '@/test/fakes/imageSize';
 import { messagingTree, signedInConfig } from '@/test/messaging';
+import { waitForRealIo } from '@/test/session';
 import { CHAT_CHANNELS } from '@/test/network/fixtures/chat';
 import { fakeWebViews } from '@/test/fakes/webview';
 import { standInUrl } from '@/test/standIn';
@@ -149,10 +150,15 @@ describe('badges', () => {
     try {
       const started = jest.now();
       await renderTabs({ config: null, messaging: await signedInConfig() });
-      // The seeded conversations hold unread messages of others.
+      await act(() =>
+        waitForRealIo(() =>
+          [...fakeChat.clients].some((c) => (c as unknown as { userId: unknown }).userId),
+        ),
+      );
+      // The seeded conversations hold unread messages of others; the next poll shows them.
       const seeded = fakeChat.unreadCount('101');
       expect(seeded).toBeGreaterThan(0);
-      await waitFor(() => expect(badgeOf('MessagingTab')).toBe(seeded), { timeout: 10000 });
+      await waitFor(() => expect(badgeOf('MessagingTab')).toBe(seeded), { timeout: 5000 });
 
       // The next poll, to the millisecond.
       const sincePoll = (jest.now() - started) % UNREAD_MESSAGES_POLL_MS;

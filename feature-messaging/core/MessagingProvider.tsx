@@ -4,6 +4,8 @@ import { Menu, MenuProvider, renderers } from 'react-native-popup-menu';
 
 import { UserApiProvider } from './api/UserApiContext';
 import { ConnectionProvider } from './connection/ConnectionProvider';
+import { ConversationProvider } from './conversation/ConversationProvider';
+import { ReplyProvider } from './reply/ReplyProvider';
 import { ConfigProvider, useConfig } from './config/ConfigContext';
 import type { MessagingConfig, TokenExpirationCallback } from './config/types';
 import { messagingQueryClient } from './queryClient';
@@ -26,7 +28,11 @@ export function AuthenticatedProviders({
   const chat = (
     <SendbirdSdkProvider>
       <ConnectionProvider>
-        <ThemeProvider>{children}</ThemeProvider>
+        <ConversationProvider>
+          <ReplyProvider>
+            <ThemeProvider>{children}</ThemeProvider>
+          </ReplyProvider>
+        </ConversationProvider>
       </ConnectionProvider>
     </SendbirdSdkProvider>
   );

@@ -12,7 +12,18 @@ export const messagingSteps: Step[] = [
     name: 'messages tab',
     run: async ({ page, url, network }) => {
       await page.goto(url);
+      await page
+        .frameLocator('iframe')
+        .getByRole('heading', { name: 'Sign in' })
+        .waitFor({ timeout: 20000 });
       await signIn(page, url);
+      // The first run's welcome sheet and push prompt.
+      const letsGo = page.getByText("Let's go!").first();
+      await letsGo.waitFor({ timeout: 20000 });
+      await letsGo.click();
+      const noThanks = page.getByText('No, thanks').first();
+      if (await noThanks.isVisible()) await noThanks.click();
+
       const tab = page.getByRole('tab', { name: /Messages/ }).first();
       await tab.waitFor({ timeout: 20000 });
       // The badge: the seeded conversations hold unread messages of others.
@@ -20,6 +31,7 @@ export const messagingSteps: Step[] = [
       await tab.click();
       await page.getByTestId('messaging-screen-ConversationList').waitFor({ timeout: 20000 });
       await page.getByText('Conversations', { exact: true }).first().waitFor({ timeout: 10000 });
+      await page.getByLabel('Start a chat').first().waitFor({ timeout: 10000 });
       if (network.requestsTo('/api/user/v1/messaging/auth', 'POST').length === 0) {
         throw new Error('The messaging package asked for no chat credentials');
       }

@@ -69,6 +69,8 @@ interface StoredChannel {
   hiddenFor: Set<string>;
   metaData: Record<string, string>;
   typing: Set<string>;
+  /** Deleted message ids and when, for the change logs. */
+  deletions: { messageId: number; at: number }[];
 }
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -89,7 +91,8 @@ export function createChatService(seed: ChatSeed = { users: [], channels: [] }) 
   const clients = new Set<MemoryChatClient>();
   let nextMessageId = 1;
   let clock = 0;
-  const now = () => Math.max(Date.now(), ++clock);
+  // Strictly increasing, so that no two events share a time.
+  const now = () => (clock = Math.max(Date.now(), clock + 1));
 
   const failing = {
     /** The next connections are refused. */
@@ -186,6 +189,7 @@ export function createChatService(seed: ChatSeed = { users: [], channels: [] }) 
       hiddenFor: new Set(),
       metaData: {},
       typing: new Set(),
+      deletions: [],
     };
     channels.set(channel.url, channel);
     for (const entry of seedChannel.messages) {
@@ -256,6 +260,15 @@ export function createChatService(seed: ChatSeed = { users: [], channels: [] }) 
           if (channel.url !== this.url || this.disposed) return;
           this.loaded = this.loaded.filter((m) => m.messageId !== messageId);
           this.handler.onMessagesDeleted?.([messageId]);
+        },
+        // As the chat SDK's collections do, a reaction change is reported as an updated message.
+        onReactionUpdated: (channel, event) => {
+          if (channel.url !== this.url || this.disposed) return;
+          const loaded = this.loaded.find((m) => m.messageId === event.messageId);
+          if (!loaded) return;
+          const updated = applyReactionEvent(loaded, event);
+          this.loaded = this.loaded.map((m) => (m.messageId === event.messageId ? updated : m));
+          this.handler.onMessagesUpdated?.([updated]);
         },
         onChannelChanged: (channel) => {
           if (channel.url === this.url && !this.disposed) this.handler.onChannelUpdated?.(channel);
@@ -550,12 +563,33 @@ export function createChatService(seed: ChatSeed = { users: [], channels: [] }) 
 
     async getMessageChangeLogsSinceTimestamp(url: string, ts: number): Promise<ChatChangeLogs> {
       this.record('getMessageChangeLogsSinceTimestamp', url, ts);
+      return this.changeLogPage(url, ts, 0);
+    }
+
+    async getMessageChangeLogsSinceToken(url: string, token: string): Promise<ChatChangeLogs> {
+      this.record('getMessageChangeLogsSinceToken', url, token);
+      const [ts, offset] = token.split(':').map(Number);
+      return this.changeLogPage(url, ts, offset);
+    }
+
+    /** The changes since `ts` in time order, a page of `changeLogPageSize` from `offset`. */
+    private changeLogPage(url: string, ts: number, offset: number): ChatChangeLogs {
       const channel = findChannel(url, this.requireUser());
+      const changes = [
+        ...channel.messages
+          .filter((m) => m.updatedAt > ts)
+          .map((m) => ({ at: m.updatedAt, updated: m, deleted: undefined })),
+        ...channel.deletions
+          .filter((d) => d.at > ts)
+          .map((d) => ({ at: d.at, updated: undefined, deleted: d.messageId })),
+      ].sort((a, b) => a.at - b.at);
+      const page = changes.slice(offset, offset + service.changeLogPageSize);
+      const hasMore = changes.length > offset + page.length;
       return {
-        updatedMessages: copy(channel.messages.filter((m) => m.updatedAt > ts)),
-        deletedMessageIds: [],
-        hasMore: false,
-        token: '',
+        updatedMessages: copy(page.flatMap((c) => (c.updated ? [c.updated] : []))),
+        deletedMessageIds: page.flatMap((c) => (c.deleted !== undefined ? [c.deleted] : [])),
+        hasMore,
+        token: hasMore ? `${ts}:${offset + page.length}` : '',
       };
     }
 
@@ -626,6 +660,7 @@ export function createChatService(seed: ChatSeed = { users: [], channels: [] }) 
       if (!message) throw new ChatServiceError('Message not found', 400201);
       if (message.sender?.userId !== me) throw new ChatServiceError('Not the sender', 400108);
       channel.messages = channel.messages.filter((m) => m.messageId !== messageId);
+      channel.deletions.push({ messageId, at: now() });
       broadcast(channel, (client, record) =>
         client.channelEvent('onMessageDeleted', record, messageId),
       );
@@ -636,7 +671,10 @@ export function createChatService(seed: ChatSeed = { users: [], channels: [] }) 
       const me = this.requireUser();
       const channel = findChannel(url, me);
       channel.readAt.set(me, now());
-      broadcast(channel, (client, record) => client.channelEvent('onChannelChanged', record));
+      broadcast(channel, (client, record) => {
+        client.channelEvent('onChannelChanged', record);
+        client.channelEvent('onUnreadMemberStatusUpdated', record);
+      });
     }
 
     private setTyping(url: string, on: boolean) {
@@ -756,6 +794,8 @@ export function createChatService(seed: ChatSeed = { users: [], channels: [] }) 
   }
 
   const service = {
+    /** How many changes a page of change logs holds. */
+    changeLogPageSize: 100,
     failing,
     acceptedTokens,
     calls,
@@ -775,6 +815,7 @@ export function createChatService(seed: ChatSeed = { users: [], channels: [] }) 
       failing.connect = false;
       failing.reconnect = false;
       failing.unreadCount = false;
+      service.changeLogPageSize = 100;
     },
     /** A message from another member arrives in a channel. */
     receive(url: string, from: string, text: string, fields: Partial<ChatMessage> = {}) {

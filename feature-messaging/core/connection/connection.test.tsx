@@ -11,7 +11,7 @@ import {
   signedOutConfig,
 } from '@/test/messaging';
 import { standIn } from '@/test/standIn';
-import { useFakeTimersWithRealIo } from '@/test/session';
+import { useFakeTimersWithRealIo, waitForRealIo } from '@/test/session';
 
 import {
   useConnectionStatus,
@@ -31,6 +31,10 @@ const useEverything = () => ({
 
 const ops = () =>
   fakeChat.calls.map((call) => call.op).filter((op) => op !== 'getTotalUnreadMessageCount');
+
+/** The member's chat client has connected. */
+const chatConnected = () =>
+  [...fakeChat.clients].some((client) => (client as unknown as { userId: string | null }).userId);
 
 /** The app-state listener the provider registered, to play the platform's part. */
 function captureAppState() {
@@ -163,7 +167,9 @@ describe('reconnecting after failures', () => {
     useFakeTimersWithRealIo();
     const random = jest.spyOn(Math, 'random').mockReturnValue(1);
     try {
-      const view = await connected();
+      const view = await renderHookInMessaging(useEverything, await signedInConfig());
+      await act(() => waitForRealIo(() => chatConnected()));
+      expect(view.result.current.status.isConnected).toBe(true);
       await act(() => view.result.current.foreground.setMessagingForeground(true));
       await waitFor(() => expect(view.result.current.socket.isConnected).toBe(true));
       const reconnects = () => ops().filter((op) => op === 'reconnect').length;
