@@ -176,6 +176,30 @@ describe('App', () => {
     }
   });
 
+  it('opens the start link once: the navigation mounted again at logout starts on "Login"', async () => {
+    await storeSignedInMember();
+    fakeLinking.setInitialURL(`${EP}/pages/harbour-rules`);
+    let logout: (() => Promise<void>) | undefined;
+    const original = screens.HomeNative;
+    screens.HomeNative = function Home() {
+      logout = useAuthState().logout;
+      return null;
+    };
+    try {
+      await render(<App />);
+      await waitFor(() => expect(routeInFront()?.name).toBe('GeneralPurposeWebview'), {
+        timeout: 5000,
+      });
+      expect(logout).toBeDefined();
+      await act(() => logout!());
+      await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
+      expect(routeInFront()?.name).toBe('Login');
+      expect(await deviceStore.getItem(AsyncStorageKeys.INITIAL_DEEP_LINK)).toBeFalsy();
+    } finally {
+      screens.HomeNative = original;
+    }
+  });
+
   it('opens links that arrive while a member is signed in', async () => {
     await storeSignedInMember();
     await render(<App />);

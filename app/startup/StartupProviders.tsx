@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FoNetworkConfigProvider } from '@/app/config/FoNetworkConfigProvider';
 import type { PoNetworkConfig } from '@/app/config/networkConfig';
 import { Messaging } from '@/app/messaging/Messaging';
+import { StartLinkContext, type StartLinkState } from '@/app/navigation/startLink';
 import { PoNetworkConfigProvider } from '@/app/PoNetworkConfigContext';
 import { AppQueryClientContext, createAppQueryClient } from '@/app/queryClient';
 import { NotificationsProvider } from '@/app/realtime/NotificationsProvider';
@@ -43,33 +44,36 @@ export function StartupProviders({
   children,
 }: StartupProvidersProps) {
   const [ownClient] = useState(() => queryClient ?? createAppQueryClient());
+  const [startLink] = useState<StartLinkState>(() => ({ taken: false }));
   return (
-    <AnimatedSplashScreen>
-      <QueryClientProvider client={ownClient}>
-        <AppQueryClientContext.Provider value={ownClient}>
-          <GestureHandlerRootView style={styles.root}>
-            <SafeAreaProvider>
-              <RefreshProvider>
-                <PoNetworkConfigProvider networkConfig={networkConfig}>
-                  <AuthProvider>
-                    <FoNetworkConfigProvider>
-                      <NotificationsProvider>
-                        <Messaging>
-                          <TranslationProvider>
-                            <UpdateGate gate={updateGate}>{children}</UpdateGate>
-                          </TranslationProvider>
-                        </Messaging>
-                      </NotificationsProvider>
-                    </FoNetworkConfigProvider>
-                  </AuthProvider>
-                </PoNetworkConfigProvider>
-              </RefreshProvider>
-              <StatusBar style="dark" />
-            </SafeAreaProvider>
-          </GestureHandlerRootView>
-        </AppQueryClientContext.Provider>
-      </QueryClientProvider>
-    </AnimatedSplashScreen>
+    <StartLinkContext.Provider value={startLink}>
+      <AnimatedSplashScreen>
+        <QueryClientProvider client={ownClient}>
+          <AppQueryClientContext.Provider value={ownClient}>
+            <GestureHandlerRootView style={styles.root}>
+              <SafeAreaProvider>
+                <RefreshProvider>
+                  <PoNetworkConfigProvider networkConfig={networkConfig}>
+                    <AuthProvider>
+                      <FoNetworkConfigProvider>
+                        <NotificationsProvider>
+                          <Messaging>
+                            <TranslationProvider>
+                              <UpdateGate gate={updateGate}>{children}</UpdateGate>
+                            </TranslationProvider>
+                          </Messaging>
+                        </NotificationsProvider>
+                      </FoNetworkConfigProvider>
+                    </AuthProvider>
+                  </PoNetworkConfigProvider>
+                </RefreshProvider>
+                <StatusBar style="dark" />
+              </SafeAreaProvider>
+            </GestureHandlerRootView>
+          </AppQueryClientContext.Provider>
+        </QueryClientProvider>
+      </AnimatedSplashScreen>
+    </StartLinkContext.Provider>
   );
 }
 

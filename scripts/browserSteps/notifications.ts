@@ -4,7 +4,7 @@
  */
 import { screenshot } from '../browser';
 
-import { signIn, type Step } from './common';
+import { signIn, skipFirstRunSheets, type Step } from './common';
 
 const MEMBER_CHANNEL = 'base:notifications:user:101';
 
@@ -21,18 +21,7 @@ export const notificationsSteps: Step[] = [
         .frameLocator('iframe')
         .getByRole('heading', { name: 'Sign in' })
         .waitFor({ timeout: 20000 });
-      // A member who already dismissed the welcome sheet and the first-run push prompt:
-      // neither comes up over the tabs this step drives.
-      await page.evaluate(
-        ({ welcome, prompt }) => {
-          localStorage.setItem(welcome.key, welcome.value);
-          localStorage.setItem(prompt.key, prompt.value);
-        },
-        {
-          welcome: { key: 'qv:native_home_first_load', value: 'loaded' },
-          prompt: { key: 'qv:user_initial_load', value: 'registered' },
-        },
-      );
+      await skipFirstRunSheets(page);
       await signIn(page, url);
 
       // The notifications tab: the list, and the network told it was seen.
