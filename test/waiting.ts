@@ -52,3 +52,13 @@ export async function idle(ms = 50) {
   const start = wallClock();
   for (let round = 0; round < 20 || wallClock() - start < ms; round++) await turn(round);
 }
+
+/**
+ * Lets every request under way be answered and what follows from the answers be drawn, for a check
+ * that nothing more happens (nothing drawn, no second request).
+ */
+export async function quiet() {
+  const { requestsAnswered } = require('./standIn') as typeof import('./standIn');
+  await settle(requestsAnswered);
+  await idle();
+}

@@ -8,6 +8,7 @@ import { deviceStore } from '@/platform/storage';
 import { foConfig } from '@/test/network/fixtures/members';
 import { storeSignedInMember } from '@/test/session';
 import { standIn } from '@/test/standIn';
+import { idle } from '@/test/waiting';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 import { useFoNetworkConfig } from './FoNetworkConfigContext';
@@ -219,8 +220,7 @@ describe('FoNetworkConfigContext', () => {
   ])('ignores a stored copy that is %s', async (_label, text) => {
     await store.setItem(AsyncStorageKeys.FO_CONFIG, text);
     const { result } = await renderConfig();
-    // The read has ended once the restore of the sign-in state has.
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    await idle();
     expect(result.current.config).toBeNull();
   });
 
@@ -239,8 +239,8 @@ describe('FoNetworkConfigContext', () => {
     await act(async () => {
       release();
       await gate;
-      await new Promise((resolve) => setImmediate(resolve));
     });
+    await idle();
     expect(store.getItem).toHaveBeenCalledWith(AsyncStorageKeys.FO_CONFIG);
     expect(result.current.config).toEqual({ landing_page: '/fetched' });
     jest.restoreAllMocks();
@@ -259,7 +259,7 @@ describe('useFoConfigQuery', () => {
 
   it('asks nothing while nobody is signed in', async () => {
     const { result } = await renderQuery();
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    await idle();
     expect(result.current.query.fetchStatus).toBe('idle');
     expect(standIn().requestsTo(PRIVATE)).toHaveLength(0);
   });

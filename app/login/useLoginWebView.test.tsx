@@ -15,6 +15,7 @@ import { fakeTracking } from '@/test/fakes/tracking';
 import { STAND_IN_WEB_SESSION } from '@/test/network/handlers/session';
 import { useFakeTimersWithRealIo } from '@/test/session';
 import { standIn } from '@/test/standIn';
+import { quiet, settle } from '@/test/waiting';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 import { useLoginWebView, type LoginWebViewOptions } from './useLoginWebView';
@@ -26,21 +27,6 @@ const storeSnapshot = () =>
 const tokenRequests = () => standIn().requestsTo(TOKEN_PATH, 'POST');
 const session = { name: 'remember_user_token', value: STAND_IN_WEB_SESSION, httpOnly: true };
 const consent = { name: 'cookie_consent_list_fo', value: 'necessary' };
-
-// The real clock, taken before any test fakes Date.
-const realNow = Date.now.bind(Date);
-
-/**
- * Lets the loopback network and pending promises progress without moving the
- * fake clock: until `done()` holds (at most 5 s of real time), or for a few
- * rounds when only waiting for nothing to happen.
- */
-async function settle(done?: () => boolean, rounds = 10) {
-  const until = realNow() + 5000;
-  for (let i = 0; done ? !done() && realNow() < until : i < rounds; i++) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-}
 
 async function advance(ms: number) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
@@ -91,7 +77,7 @@ async function renderLogin(overrides: Partial<LoginWebViewOptions> = {}, stored?
     (props: LoginWebViewOptions) => ({ login: useLoginWebView(props), auth: useAuthState() }),
     { wrapper, initialProps: options },
   );
-  await settle(undefined, 5);
+  await quiet();
   const props = () => hook.result.current.login.webViewProps;
   return {
     ...hook,
@@ -134,7 +120,7 @@ describe('signing in from the web login page', () => {
     expect(tokenRequests()[0].headers.cookie).toBe(`;remember_user_token=${STAND_IN_WEB_SESSION};`);
     // The second redirect's attempt falls inside the window: the same pair is saved again.
     await advance(1000);
-    await settle();
+    await quiet();
     expect(tokenRequests()).toHaveLength(1);
 
     expect(login.result.current.auth.isLoggedIn).toBe(true);
@@ -151,7 +137,7 @@ describe('signing in from the web login page', () => {
     const login = await renderLogin();
     await login.navigate(`${net}/users/password/new`);
     await advance(2000);
-    await settle();
+    await quiet();
     expect(tokenRequests()).toHaveLength(0);
 
     fakeCookieJar.set(net, session);
@@ -185,7 +171,7 @@ describe('signing in from the web login page', () => {
     fakeCookieJar.set(net, session);
     await login.navigate(LOGIN);
     await advance(5000);
-    await settle();
+    await quiet();
     expect(tokenRequests()).toHaveLength(0);
   });
 });
@@ -223,7 +209,7 @@ describe('the login page', () => {
       await settle(
         () => fakeTracking.requests > 0 && login.result.current.auth.canTrack === !rejects,
       );
-      await settle(undefined, 5);
+      await quiet();
       expect(login.props().afterLoadScript.includes('reject')).toBe(rejects);
       expect(login.props().beforeContentScript).toContain(`"trackingDenied":${rejects}`);
 
@@ -252,7 +238,7 @@ describe('the login page', () => {
     expect(login.options.onLoadProgress).not.toHaveBeenCalled();
 
     await login.rerender({ ...login.options, reachability: 'unknown' });
-    await settle(undefined, 2);
+    await quiet();
     login.props().onLoadProgress({ ...page(LOGIN), progress: 1 });
     expect(login.options.onLoadProgress).toHaveBeenCalledTimes(1);
     expect(login.options.openOffline).toHaveBeenCalledTimes(3);
@@ -304,7 +290,7 @@ describe('links on the login page', () => {
 
   it('leaves other stored links for after the sign-in', async () => {
     const login = await renderLogin({}, `${net}/events/5`);
-    await settle(undefined, 5);
+    await quiet();
     expect(login.storedLink()).toBe(`${net}/events/5`);
     expect(login.props().source).toEqual({ uri: LOGIN });
   });
@@ -328,7 +314,7 @@ describe('links on the login page', () => {
   ])('an incoming link: %s', async (_name, link, source, toBrowser) => {
     const login = await renderLogin();
     await login.rerender({ ...login.options, incomingLink: link });
-    await settle(undefined, 2);
+    await quiet();
     expect(login.props().source).toEqual({ uri: source });
     expect(login.options.openers.openInAppBrowser).toHaveBeenCalledTimes(toBrowser ? 1 : 0);
   });

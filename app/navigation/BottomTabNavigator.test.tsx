@@ -11,6 +11,7 @@ import type {
 import { ChatConnectionContext, type ChatConnection } from '@/feature-messaging';
 import { fakeImageSize } from '@/test/fakes/imageSize';
 import { standInUrl } from '@/test/standIn';
+import { idle, settle } from '@/test/waiting';
 
 import { BottomTabNavigator, UNREAD_MESSAGES_POLL_MS } from './BottomTabNavigator';
 import { getImageSize } from './getImageSize';
@@ -61,7 +62,7 @@ async function renderTabs({
   );
   const view = await render(tree(fo));
   // Lets the first unread-count read settle.
-  await act(async () => undefined);
+  await idle();
   return {
     ...view,
     update: (next: Partial<FoNetworkConfigContextValue>) => view.rerender(tree({ ...fo, ...next })),
@@ -150,8 +151,7 @@ describe('badges', () => {
       let unread = 0;
       const { chat, reads } = fakeChat(() => unread);
       await renderTabs({ config: null, chat });
-      await act(async () => undefined);
-      expect(reads.count).toBe(1);
+      await settle(() => reads.count === 1);
       expect(badgeOf('MessagingTab')).toBeUndefined();
 
       unread = 150;
@@ -173,7 +173,7 @@ describe('badges', () => {
   it('takes an unreadable count as 0', async () => {
     const { chat } = fakeChat(() => Promise.reject(new Error('no connection')));
     await renderTabs({ config: null, chat });
-    await act(async () => undefined);
+    await idle();
     expect(badgeOf('MessagingTab')).toBeUndefined();
   });
 });

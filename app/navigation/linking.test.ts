@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { BuildConfig } from '@/app/config/BuildConfig';
 import { deviceStore } from '@/platform/storage';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
@@ -240,8 +242,7 @@ describe('incoming links', () => {
     const handOn = jest.fn();
     await handleIncomingLink(link, handOn);
     expect(handOn.mock.calls).toEqual([[handedOn]]);
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(await getStoredDeepLink()).toBe(stored);
+    await waitFor(async () => expect(await getStoredDeepLink()).toBe(stored));
     expect(deepLinkEvents()).toHaveLength(1);
     expect(opened).toEqual([]);
   });
@@ -266,8 +267,7 @@ describe('incoming links', () => {
     const remove = linkingConfig.subscribe!(listener);
     expect(fakeLinking.listenerCount()).toBe(1);
     fakeLinking.emit(`${EP}/messaging/conversations/abc`);
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(listener).toHaveBeenCalledWith(`${EP}/messaging/conversations/abc`);
+    await waitFor(() => expect(listener).toHaveBeenCalledWith(`${EP}/messaging/conversations/abc`));
     (remove as () => void)();
     expect(fakeLinking.listenerCount()).toBe(0);
 

@@ -1,8 +1,9 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { BuildConfig } from '@/app/config/BuildConfig';
 import { deviceStore } from '@/platform/storage';
 import { fakeCookieJar } from '@/test/fakes/cookies';
+import { idle } from '@/test/waiting';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 import { consentRejectScript, mobileOptionScript, ownScript } from './bridgeScripts';
@@ -73,7 +74,7 @@ describe('the cookies of a web view', () => {
     const webRef = fakeRef();
     const { result } = await renderHook(() => useWebViewCookies('https://example.org/', webRef));
     await waitFor(() => expect(result.current).toBe(true));
-    await act(async () => undefined);
+    await idle();
     expect(webRef.current.reload).not.toHaveBeenCalled();
     jest.restoreAllMocks();
   });

@@ -21,9 +21,6 @@ const EP = standInUrl();
 const FRAGMENTS = htmlFragments(EP);
 const LINKS = fragmentLinks(EP);
 
-/** Lets a tap's routing (store reads, then navigation) run to its end. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-
 const viewsWith = (text: string): FakeWebView[] =>
   fakeWebViews.mounted.filter((view) =>
     String((view.props.source as { html?: string } | undefined)?.html ?? '').includes(text),
@@ -79,9 +76,11 @@ describe('RenderHtml links', () => {
   ])('$label', async ({ text, route, browser }) => {
     await renderInStack(<RenderHtml source={FRAGMENTS.links} />);
     await userEvent.setup().press(screen.getByText(text));
-    await settle();
-    expect(routeInFront()).toMatchObject(route);
-    expect(fakeBrowser.opened).toEqual(browser);
+    // A tap's routing reads the store before it navigates.
+    await waitFor(() => {
+      expect(routeInFront()).toMatchObject(route);
+      expect(fakeBrowser.opened).toEqual(browser);
+    });
   });
 
   it('a link tapped inside a table goes through the same routing; the table never loads it', async () => {
@@ -92,12 +91,13 @@ describe('RenderHtml links', () => {
     await act(async () => {
       loaded = table.request(LINKS.networkPage);
     });
-    await settle();
     expect(loaded).toBe(false);
-    expect(routeInFront()).toMatchObject({
-      name: 'GeneralPurposeWebview',
-      params: { path: LINKS.networkPage },
-    });
+    await waitFor(() =>
+      expect(routeInFront()).toMatchObject({
+        name: 'GeneralPurposeWebview',
+        params: { path: LINKS.networkPage },
+      }),
+    );
   });
 });
 

@@ -6,6 +6,7 @@ import type { FeedContentEntry } from '@/screens/home/feedEntries';
 import { queriesTo, queryWrapper, signInToStandIn } from '@/test/content';
 import { contentRoutes } from '@/test/network/handlers/content';
 import { standIn } from '@/test/standIn';
+import { quiet } from '@/test/waiting';
 
 import { processData } from './processData';
 import { useIndexPageQuery, useLoadMore } from './queries';
@@ -34,12 +35,13 @@ async function renderIndexList(type: string, groupId?: number) {
   return { ...hook, queryClient };
 }
 
-/** Runs an action in act and lets the cache's batched notifications that follow it arrive. */
-const settled = (action: () => unknown) =>
-  act(async () => {
+/** Runs an action in act, then lets the requests it started be answered and reach the cache. */
+async function settled(action: () => unknown) {
+  await act(async () => {
     await action();
-    await new Promise((resolve) => setTimeout(resolve, 10));
   });
+  await quiet();
+}
 
 const ids = (entries: FeedContentEntry[]) => entries.map((e) => (e.item as { id: number }).id);
 const pagesAsked = (path: string) => queriesTo(path).map((q) => q.page);
