@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { readNumber } from '@/utils/numbers';
+
 import { FoNetworkConfigContext } from './FoNetworkConfigContext';
 import {
   getFlagValue,
@@ -9,8 +11,10 @@ import {
 } from './foNetworkConfig';
 import type { FoNetworkConfig, FoNetworkConfigContextValue } from './foNetworkConfig.types';
 
-const positive = (count: unknown) =>
-  typeof count === 'number' && Number.isFinite(count) && count > 0 ? count : undefined;
+const positive = (value: unknown) => {
+  const count = readNumber(value);
+  return count !== undefined && count > 0 ? count : undefined;
+};
 
 /** Holds the members' configuration and the unread counts; starts with the stored copy. */
 export function FoNetworkConfigProvider({ children }: { children: ReactNode }) {

@@ -130,8 +130,14 @@ describe('FoNetworkConfigContext', () => {
       undefined,
     ],
     [
+      'counts sent as numeric texts',
+      { messages: { count: '3' }, notifications: { count: '5' } },
+      3,
+      5,
+    ],
+    [
       'counts that are not numbers',
-      { messages: { count: '3' }, notifications: { count: null } },
+      { messages: { count: '3 new' }, notifications: { count: null } },
       undefined,
       undefined,
     ],

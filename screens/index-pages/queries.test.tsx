@@ -88,7 +88,7 @@ describe('index page paging', () => {
   it.each([
     ['no total key', { events: [{ id: 1 }, { id: 2 }] }],
     ['a total of 0', { events: [], total_events: 0 }],
-    ['a mistyped total', { events: [{ id: 1 }], total_events: '23' }],
+    ['a mistyped total', { events: [{ id: 1 }], total_events: '23 events' }],
   ])('%s: 0 pages; the list end asks for nothing', async (_label, body) => {
     standIn().override('GET', EVENTS, { body });
     const { result } = await renderIndexList(ContentCardType.EVENT);
