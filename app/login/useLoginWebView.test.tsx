@@ -206,9 +206,7 @@ describe('the login page', () => {
       fakeTracking.status = status;
       useFakeTimersWithRealIo();
       const login = await renderLogin();
-      await settle(
-        () => fakeTracking.requests > 0 && login.result.current.auth.canTrack === !rejects,
-      );
+      await settle(() => login.result.current.auth.trackingKnown);
       await quiet();
       expect(login.props().afterLoadScript.includes('reject')).toBe(rejects);
       expect(login.props().beforeContentScript).toContain(`"trackingDenied":${rejects}`);
@@ -226,6 +224,48 @@ describe('the login page', () => {
         canGoBack: true,
         canGoForward: false,
       });
+    },
+  );
+
+  it.each([
+    ['before', 'denied', true],
+    ['after', 'denied', true],
+    ['before', 'granted', false],
+    ['after', 'granted', false],
+  ] as const)(
+    'with the tracking answer %s the page load (%s): rejects the banner %s, never before the answer',
+    async (when, status, rejects) => {
+      fakeTracking.status = status;
+      const release = when === 'after' ? fakeTracking.holdAnswer() : undefined;
+      useFakeTimersWithRealIo();
+      const login = await renderLogin();
+      if (when === 'before') await settle(() => login.result.current.auth.trackingKnown);
+
+      // The page loads: the scripts it gets say "refused" only once the member has refused.
+      await login.navigate(`${net}/users/password/new`);
+      await act(async () => login.props().onLoadEnd(page(`${net}/users/password/new`)));
+      const denied = when === 'before' && rejects;
+      expect(login.props().afterLoadScript.includes('reject')).toBe(denied);
+      expect(login.props().beforeContentScript).toContain(`"trackingDenied":${denied}`);
+      await act(async () => login.result.current.login.onFocus());
+      await advance(100);
+
+      // Known: one rejection for the page change and one for the focus. Not known yet: none
+      // until the answer, then one 100 ms after it for both.
+      let rejections = rejects ? 2 : 0;
+      if (release) {
+        expect(login.webRef.current.injectJavaScript).not.toHaveBeenCalled();
+        await act(async () => release());
+        await settle(() => login.result.current.auth.trackingKnown);
+        await advance(99);
+        expect(login.webRef.current.injectJavaScript).not.toHaveBeenCalled();
+        await advance(1);
+        rejections = rejects ? 1 : 0;
+      }
+      expect(login.webRef.current.injectJavaScript.mock.calls).toEqual(
+        Array.from({ length: rejections }, () => [consentRejectScript]),
+      );
+      expect(login.props().afterLoadScript.includes('reject')).toBe(rejects);
     },
   );
 

@@ -12,6 +12,12 @@ export interface AuthState {
   logout: () => Promise<void>;
   /** Tracking permission granted. */
   canTrack: boolean;
+  /**
+   * The tracking permission's status is known: false from the start until the platform answers
+   * (a failed request counts as an answer, and `canTrack` stays false). "Not known yet" is not
+   * "refused": whatever follows a refusal waits for this.
+   */
+  trackingKnown: boolean;
 }
 
 /** What `useAuthState` gives outside an `AuthProvider`. */
@@ -23,6 +29,8 @@ export const DEFAULT_AUTH_STATE: AuthState = {
   saveTokenPair: () => Promise.reject(new Error('Not implemented')),
   logout: () => Promise.reject(new Error('Logout function not implemented')),
   canTrack: false,
+  // No answer comes outside a provider: tracking counts as refused.
+  trackingKnown: true,
 };
 
 export const AuthContext = createContext<AuthState>(DEFAULT_AUTH_STATE);
