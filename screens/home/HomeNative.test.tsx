@@ -7,6 +7,7 @@ import { BuildConfig } from '@/app/config/BuildConfig';
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { NotificationsModal } from '@/app/push/NotificationsModal';
 import { AnimatedSplashScreen } from '@/app/splash/AnimatedSplashScreen';
 import { deviceStore } from '@/platform/storage';
 import { signInToStandIn } from '@/test/content';
@@ -46,6 +47,11 @@ async function renderHome(config: FoNetworkConfig = foConfig) {
           {['IndexPageScreen', 'ProfileSettingsScreen', 'GeneralPurposeWebview'].map((name) => (
             <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
           ))}
+          <Stack.Screen
+            name="NotificationsModal"
+            component={NotificationsModal}
+            options={{ presentation: 'fullScreenModal' }}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </AnimatedSplashScreen>,
@@ -130,6 +136,40 @@ describe('the native home', () => {
     await renderHome();
     await waitFor(() => expect(feedShown()).toBe(true), { timeout: 10000 });
     expect(screen.queryByText('Welcome to your new home!')).toBeNull();
+  });
+
+  describe('the two first-run sheets come one after the other', () => {
+    const WELCOME = 'Welcome to your new home!';
+    const PROMPT = 'Enable notifications';
+    // Drawn at all, even beneath another screen.
+    const welcomeShown = () =>
+      screen.queryByText(WELCOME, { includeHiddenElements: true }) !== null;
+    const promptShown = () => screen.queryByText(PROMPT) !== null;
+    const marker = () => deviceStore.getItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD);
+    const openPrompt = () => act(async () => navigationRef.navigate('NotificationsModal'));
+
+    it.each([
+      ['the push prompt opens before the welcome sheet is ready', true],
+      ['the push prompt opens over the welcome sheet', false],
+    ])('%s: the welcome sheet waits for it, and stays undismissed', async (_label, first) => {
+      await renderHome();
+      if (first) await openPrompt();
+      else {
+        await waitFor(() => expect(welcomeShown()).toBe(true));
+        await openPrompt();
+      }
+      await waitFor(() => expect(promptShown()).toBe(true));
+      await letRun();
+      expect(welcomeShown()).toBe(false);
+      expect(await marker()).toBeNull();
+
+      await fireEvent.press(screen.getByRole('button', { name: 'No, thanks' }));
+      await waitFor(() => expect(welcomeShown()).toBe(true));
+      expect(promptShown()).toBe(false);
+      await fireEvent.press(screen.getByText("Let's go!"));
+      await waitFor(() => expect(welcomeShown()).toBe(false));
+      expect(await marker()).toBe('loaded');
+    });
   });
 });
 
