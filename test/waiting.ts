@@ -62,3 +62,19 @@ export async function quiet() {
   await settle(requestsAnswered);
   await idle();
 }
+
+/**
+ * Under fake timers: runs the timers one at a time, each in `act` so that the renderer follows,
+ * and lets the loopback network go on between them, until `done()` holds; fails when it has not
+ * held within `timeout` ms of real time.
+ */
+export async function runUntil(done: () => boolean, { timeout = WAIT_LIMIT_MS } = {}) {
+  const start = wallClock();
+  while (!done()) {
+    if (wallClock() - start > timeout) {
+      throw new Error(`runUntil: the condition never held within ${timeout} ms`);
+    }
+    if (jest.getTimerCount() > 0) await act(() => jest.advanceTimersToNextTimerAsync());
+    else await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
+  }
+}

@@ -11,7 +11,7 @@ import { fakeTracking } from '@/test/fakes/tracking';
 import { fakeWebViews, type FakeWebView } from '@/test/fakes/webview';
 import { useFakeTimersWithRealIo } from '@/test/session';
 import { standIn } from '@/test/standIn';
-import { quiet, settle } from '@/test/waiting';
+import { quiet, runUntil, settle } from '@/test/waiting';
 import { submitWebLogin } from '@/test/webLogin';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 import { setStoredDeepLink } from '@/utils/routing';
@@ -112,6 +112,25 @@ describe('login screen', () => {
     );
     expect(screen.getByTestId('tab-HomeNative', { includeHiddenElements: true })).toBeTruthy();
     expect(tokenRequests()).toHaveLength(1);
+  });
+
+  it('a token endpoint that keeps failing shows an error over the login page; its try-again signs in', async () => {
+    useFakeClock();
+    const view = await renderApp();
+    standIn().override('POST', TOKEN_PATH, { status: 500, body: { error: 'busy' } }, 3);
+    const next = await submitWebLogin();
+    await act(async () => view.navigate(state(next)));
+    const tryAgain = () => screen.queryByRole('button', { name: 'Try again' });
+    await runUntil(() => tryAgain() !== null);
+    expect(tokenRequests()).toHaveLength(3);
+    expect(screen.getByText('Page currently unavailable')).toBeTruthy();
+
+    await fireEvent.press(tryAgain()!);
+    await settle(
+      () => screen.queryByTestId('tab-HomeNative', { includeHiddenElements: true }) !== null,
+    );
+    expect(tokenRequests()).toHaveLength(4);
+    expect(screen.getByTestId('tab-HomeNative', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows a stored e-mail confirmation link in the login page', async () => {

@@ -18,6 +18,12 @@ export interface AuthState {
    * "refused": whatever follows a refusal waits for this.
    */
   trackingKnown: boolean;
+  /**
+   * The session stored on the device has been read (or a sign-in or logout came
+   * first). Until then nobody knows whether the member is signed in, so the
+   * screens of neither state are shown.
+   */
+  sessionRestored: boolean;
 }
 
 /** What `useAuthState` gives outside an `AuthProvider`. */
@@ -31,6 +37,7 @@ export const DEFAULT_AUTH_STATE: AuthState = {
   canTrack: false,
   // No answer comes outside a provider: tracking counts as refused.
   trackingKnown: true,
+  sessionRestored: true,
 };
 
 export const AuthContext = createContext<AuthState>(DEFAULT_AUTH_STATE);

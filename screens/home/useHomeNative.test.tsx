@@ -120,7 +120,7 @@ describe('readiness of the native home', () => {
     expect(setAppReady).toHaveBeenCalledWith(true);
   });
 
-  it('all five failing leaves the feed and tags empty and releases the splash', async () => {
+  it('all five failing leaves the feed and tags empty, asks for the error screen and releases the splash', async () => {
     for (const path of Object.values(LISTS))
       standIn().override('GET', path, { status: 500, body: {} });
     const { result, setAppReady } = await renderHome();
@@ -128,6 +128,7 @@ describe('readiness of the native home', () => {
     await idle();
     expect(result.current.home.feedEntries).toEqual([]);
     expect(result.current.home.tags).toEqual([]);
+    expect(result.current.home.showError).toBe(true);
     await act(async () => jest.advanceTimersByTime(500));
     expect(setAppReady).toHaveBeenCalledWith(true);
     expect(Object.values(LISTS).map(requested)).toEqual([1, 1, 1, 1, 1]);

@@ -6,7 +6,7 @@ import type { FeedContentEntry } from '@/screens/home/feedEntries';
 import { queriesTo, queryWrapper, signInToStandIn } from '@/test/content';
 import { contentRoutes } from '@/test/network/handlers/content';
 import { standIn } from '@/test/standIn';
-import { quiet } from '@/test/waiting';
+import { idle, quiet } from '@/test/waiting';
 
 import { processData } from './processData';
 import { useIndexPageQuery, useLoadMore } from './queries';
@@ -160,6 +160,45 @@ describe('index page paging', () => {
     await waitFor(() => expect(result.current.query.error).toBeTruthy());
     expect(result.current.entries).toHaveLength(10);
     expect(result.current.query.data).toHaveLength(1);
+  });
+});
+
+describe('index page refresh', () => {
+  beforeEach(() => signInToStandIn());
+
+  it('reaching the list end during a pull refresh lets the refresh complete', async () => {
+    const { result } = await renderIndexList(ContentCardType.EVENT);
+    await waitFor(() => expect(result.current.pages).toBe(3));
+
+    // The refresh's answer is held until the list's end has been reached, and it is new.
+    const events = contentRoutes.find((route) => route.path === EVENTS)!.handler;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    standIn().override('GET', EVENTS, async (req, state) => {
+      await held;
+      const answer = await events(req, state);
+      const body = answer.body as { events: Record<string, unknown>[] };
+      return { body: { ...body, events: [{ ...body.events[0], title: 'Refreshed' }] } };
+    });
+
+    let refresh: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      refresh = result.current.query.refetch();
+    });
+    await waitFor(() => expect(pagesAsked(EVENTS)).toEqual(['1', '1']), { timeout: 5000 });
+    // The refresh is still under way: nothing to wait for but a moment.
+    await act(async () => {
+      result.current.loadMore();
+    });
+    await idle();
+    release();
+    await settled(() => refresh);
+
+    await waitFor(() =>
+      expect((result.current.entries[0]?.item as { title?: string }).title).toBe('Refreshed'),
+    );
+    expect(result.current.query.data).toHaveLength(1);
+    expect(pagesAsked(EVENTS)).toEqual(['1', '1']);
   });
 });
 

@@ -3,6 +3,7 @@
  * feature keeps its steps in a file of its own here and adds them to this list.
  */
 import type { Step } from './common';
+import { groupSteps } from './groups';
 import { previewSteps } from './preview';
 
-export const featureSteps: Step[] = [...previewSteps];
+export const featureSteps: Step[] = [...groupSteps, ...previewSteps];

@@ -11,6 +11,8 @@ import { versionCheckRoutes } from './versionCheck';
 import { webPageRoutes } from './webPages';
 import { membersHomeRoutes } from './membersHome';
 import { fragmentRoutes } from './fragments';
+import { groupRoutes } from './groups';
+import { notificationRoutes } from './notifications';
 
 /** Every endpoint of the stand-in network. Each area adds its own list here. */
 export const routes: Route[] = [
@@ -25,4 +27,6 @@ export const routes: Route[] = [
   ...webPageRoutes,
   ...membersHomeRoutes,
   ...fragmentRoutes,
+  ...groupRoutes,
+  ...notificationRoutes,
 ];
