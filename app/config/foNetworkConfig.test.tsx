@@ -357,7 +357,7 @@ describe('the members configuration at logout', () => {
     expect(result.current.context.config).toBeNull();
     // The next start reads no earlier member's configuration.
     const next = await renderConfig();
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    await idle();
     expect(next.result.current.config).toBeNull();
   });
 });

@@ -76,7 +76,7 @@ describe('the native home', () => {
   it('draws the header, the stories strip, the five sections, the tags and the create-content button', async () => {
     await renderHome();
     await waitFor(() => expect(screen.getByText('Welcome')).toBeTruthy());
-    await waitFor(() => expect(feedShown()).toBe(true), { timeout: 10000 });
+    await waitFor(() => expect(feedShown()).toBe(true));
     expect(screen.getByTestId('stories-strip')).toBeTruthy();
     // The glance tag and one tag for each of the five lists.
     expect(within(screen.getByTestId('feed-tags')).getAllByRole('button')).toHaveLength(6);
@@ -93,7 +93,7 @@ describe('the native home', () => {
       flags: [{ 'flag-mobile-native-home-tab': true }, { 'flag-mobile-stories': false }],
       action_button_elements: { post: false, event: true },
     });
-    await waitFor(() => expect(feedShown()).toBe(true), { timeout: 10000 });
+    await waitFor(() => expect(feedShown()).toBe(true));
     expect(screen.queryByTestId('stories-strip')).toBeNull();
     expect(screen.queryByTestId('home-action-button')).toBeNull();
     expect(standIn().requestsTo(`${API}/stories`, 'GET')).toHaveLength(0);
@@ -101,7 +101,7 @@ describe('the native home', () => {
 
   it('leads to the profile, an index page and a create-content page', async () => {
     await renderHome();
-    await waitFor(() => expect(feedShown()).toBe(true), { timeout: 10000 });
+    await waitFor(() => expect(feedShown()).toBe(true));
 
     await fireEvent.press(screen.getByTestId('home-native-avatar'));
     expect(routeInFront()).toEqual({
@@ -135,7 +135,7 @@ describe('the native home', () => {
     await view.unmount();
 
     await renderHome();
-    await waitFor(() => expect(feedShown()).toBe(true), { timeout: 10000 });
+    await waitFor(() => expect(feedShown()).toBe(true));
     expect(screen.queryByText('Welcome to your new home!')).toBeNull();
   });
 
@@ -193,14 +193,12 @@ describe('the native home when its lists fail', () => {
         .requestsTo(`${API}/${path}`, 'GET')
         .filter((req) => req.query.get('user_topics_only') !== 'true').length;
     await renderHome();
-    await waitFor(() => expect(screen.getByTestId('error-screen')).toBeTruthy(), {
-      timeout: 10000,
-    });
+    await waitFor(() => expect(screen.getByTestId('error-screen')).toBeTruthy());
     expect(feedShown()).toBe(false);
 
     failing = false;
     fireEvent.press(screen.getByText('Try again'));
-    await waitFor(() => expect(feedShown()).toBe(true), { timeout: 10000 });
+    await waitFor(() => expect(feedShown()).toBe(true));
     expect(screen.queryByTestId('error-screen')).toBeNull();
     await waitFor(() =>
       expect(LISTS.map((path) => [path, asked(path)])).toEqual(LISTS.map((path) => [path, 2])),
@@ -213,7 +211,7 @@ describe('the native home when its lists fail', () => {
       standIn().override('GET', `${API}/${path}`, { body: { [name]: [], [`total_${name}`]: 0 } });
     }
     await renderHome();
-    await waitFor(() => expect(idle()).toBe(true), { timeout: 10000 });
+    await waitFor(() => expect(idle()).toBe(true));
     await waitFor(() =>
       expect(standIn().requestsTo(`${API}/forum_discussions`, 'GET')).toHaveLength(1),
     );

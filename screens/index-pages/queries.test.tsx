@@ -185,7 +185,7 @@ describe('index page refresh', () => {
     await act(async () => {
       refresh = result.current.query.refetch();
     });
-    await waitFor(() => expect(pagesAsked(EVENTS)).toEqual(['1', '1']), { timeout: 5000 });
+    await waitFor(() => expect(pagesAsked(EVENTS)).toEqual(['1', '1']));
     // The refresh is still under way: nothing to wait for but a moment.
     await act(async () => {
       result.current.loadMore();
