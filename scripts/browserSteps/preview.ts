@@ -1,7 +1,7 @@
 /*
  * The preview's address bar: it holds what a member could copy and open again. Route parameters
  * that are not texts stay out of it, and a conversation opened from a network page shows its
- * path once, however often the address is written again.
+ * path once, however often the address is written again; reloading it opens the conversation.
  */
 import { AsyncStorageKeys, REGISTERED } from '../../utils/storageKeys';
 
@@ -62,6 +62,11 @@ export const previewSteps: Step[] = [
         await page.waitForTimeout(300);
       }
       await conversation.first().waitFor({ timeout: 10000 });
+      checkAddress(page.url(), CONVERSATION);
+
+      // The address opens the conversation again.
+      await page.reload();
+      await conversation.waitFor({ timeout: 20000 });
       checkAddress(page.url(), CONVERSATION);
     },
   },
