@@ -10,6 +10,7 @@ import { storeSignedInMember } from '@/test/session';
 import { versionCheckControl } from '@/test/network/handlers/versionCheck';
 import { standIn } from '@/test/standIn';
 import { outsideSignInUrl } from '@/test/network/fixtures/webPages';
+import { idle } from '@/test/waiting';
 import { submitOutsideLogin, submitWebLogin } from '@/test/webLogin';
 
 import { AsyncStorageKeys } from '@/utils/storageKeys';
@@ -45,12 +46,8 @@ describe('App', () => {
 
     const next = await submitWebLogin();
     await act(async () => login.navigate({ url: next, canGoBack: true }));
-    await waitFor(
-      () =>
-        expect(screen.getByTestId('tab-HomeNative', { includeHiddenElements: true })).toBeTruthy(),
-      {
-        timeout: 5000,
-      },
+    await waitFor(() =>
+      expect(screen.getByTestId('tab-HomeNative', { includeHiddenElements: true })).toBeTruthy(),
     );
     expect(standIn().requestsTo('/oauth/token', 'POST')).toHaveLength(1);
     expect(standIn().requestsTo('/oauth/token', 'POST')[0].body).toMatchObject({
@@ -136,7 +133,7 @@ describe('App', () => {
       await render(<App />);
       // The store is still reading: the splash alone shows, not the login page.
       await waitFor(() => expect(deviceStore.multiGet).toHaveBeenCalled());
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+      await idle(200);
       expect(screen.queryByTestId('login-screen')).toBeNull();
       release();
       // The members' configuration of the stand-in network asks for the native layout.

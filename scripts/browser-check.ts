@@ -44,18 +44,32 @@ const steps: Step[] = [
       await frame.getByLabel('E-mail').fill(STAND_IN_LOGIN.email);
       await frame.getByLabel('Password').fill(STAND_IN_LOGIN.password);
       await frame.getByRole('button', { name: 'Sign in' }).click();
-      // The native home: the welcome sheet greets the member first.
+      // The two first-run sheets, one after the other, never one over the other: the push
+      // prompt (offered as the tab bar comes, here before the home's sheet is ready) and the
+      // native home's welcome sheet.
       const letsGo = page.getByText("Let's go!").first();
-      await letsGo.waitFor({ timeout: 20000 });
-      await screenshot(page, 'home-native-welcome');
-      await letsGo.click();
-      await page
-        .getByText('Welcome to your new home!')
-        .waitFor({ state: 'detached', timeout: 5000 });
-      // The web home, drawn until the members' configuration chose the native one, offers the
-      // first-run push prompt.
       const noThanks = page.getByText('No, thanks').first();
-      if (await noThanks.isVisible()) await noThanks.click();
+      const closePrompt = async () => {
+        await screenshot(page, 'push-prompt-first-run');
+        await noThanks.click();
+        await noThanks.waitFor({ state: 'detached', timeout: 5000 });
+      };
+      for (let welcomed = false; !welcomed;) {
+        await letsGo.or(noThanks).first().waitFor({ timeout: 20000 });
+        const welcome = await letsGo.isVisible();
+        if (welcome && (await noThanks.isVisible())) {
+          throw new Error('The welcome sheet is drawn over the push prompt');
+        }
+        if (welcome) {
+          await screenshot(page, 'home-native-welcome');
+          await letsGo.click();
+          await page
+            .getByText('Welcome to your new home!')
+            .waitFor({ state: 'detached', timeout: 5000 });
+          welcomed = true;
+        } else await closePrompt();
+      }
+      if (await noThanks.isVisible()) await closePrompt();
       // The stand-in network's members' configuration asks for the native layout.
       for (const label of ['Home', 'People', 'Notifications', 'Messages', 'Menu']) {
         await page

@@ -10,6 +10,7 @@ import { AsyncStorageKeys, REGISTERED } from '@/utils/storageKeys';
 import { fakeCookieJar } from './fakes/cookies';
 import { sessionControl, STAND_IN_WEB_SESSION } from './network/handlers/session';
 import { standIn, standInUrl } from './standIn';
+import { WAIT_LIMIT_MS, wallClock } from './waiting';
 
 /**
  * Leaves the device as a previous run of the app would: the network's web
@@ -53,8 +54,12 @@ export async function renderSession({ signedIn = false }: { signedIn?: boolean }
  * Runs fake timers until `done()` holds: advances to the next timer when one is
  * pending, otherwise lets real I/O (the loopback network) make progress.
  */
-export async function runTimersUntil(done: () => boolean) {
+export async function runTimersUntil(done: () => boolean, { timeout = WAIT_LIMIT_MS } = {}) {
+  const start = wallClock();
   while (!done()) {
+    if (wallClock() - start > timeout) {
+      throw new Error(`runTimersUntil: the condition never held within ${timeout} ms`);
+    }
     if (jest.getTimerCount() > 0) await jest.advanceTimersToNextTimerAsync();
     else await new Promise((resolve) => setImmediate(resolve));
   }

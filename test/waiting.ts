@@ -52,3 +52,29 @@ export async function idle(ms = 50) {
   const start = wallClock();
   for (let round = 0; round < 20 || wallClock() - start < ms; round++) await turn(round);
 }
+
+/**
+ * Lets every request under way be answered and what follows from the answers be drawn, for a check
+ * that nothing more happens (nothing drawn, no second request).
+ */
+export async function quiet() {
+  const { requestsAnswered } = require('./standIn') as typeof import('./standIn');
+  await settle(requestsAnswered);
+  await idle();
+}
+
+/**
+ * Under fake timers: runs the timers one at a time, each in `act` so that the renderer follows,
+ * and lets the loopback network go on between them, until `done()` holds; fails when it has not
+ * held within `timeout` ms of real time.
+ */
+export async function runUntil(done: () => boolean, { timeout = WAIT_LIMIT_MS } = {}) {
+  const start = wallClock();
+  while (!done()) {
+    if (wallClock() - start > timeout) {
+      throw new Error(`runUntil: the condition never held within ${timeout} ms`);
+    }
+    if (jest.getTimerCount() > 0) await act(() => jest.advanceTimersToNextTimerAsync());
+    else await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
+  }
+}

@@ -6,7 +6,7 @@ import { deviceStore } from '@/platform/storage';
 import { STAND_IN_BUILD } from '@/test/buildEnv';
 import { TRANSLATION_FILES } from '@/test/network/handlers/phrase';
 import { standIn } from '@/test/standIn';
-import { settle } from '@/test/waiting';
+import { idle, settle } from '@/test/waiting';
 import { logger } from '@/utils/logger';
 import { TranslationStorageKeys } from '@/utils/storageKeys';
 
@@ -45,10 +45,8 @@ async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
-  // let the delayed read settle
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
+  // A read the timers started goes on in the store: a test that expects its result waits for it.
+  await idle();
 }
 
 let warn: jest.SpyInstance;
@@ -89,7 +87,7 @@ describe('TranslationProvider', () => {
     expect(shown()).toBe('fr|Join|Recent Activity');
     await advance(1);
     // The file has no "Recent Activity": it reads empty, not English.
-    expect(shown()).toBe('fr|Rejoindre|');
+    await settle(() => shown() === 'fr|Rejoindre|');
   });
 
   it('keeps English when the download is slower than the second read, and applies it next call', async () => {

@@ -7,6 +7,7 @@ import { STAND_IN_BUILD } from '@/test/buildEnv';
 import { TRANSLATION_FILES } from '@/test/network/handlers/phrase';
 import { translationFiles } from '@/test/network/fixtures/translations';
 import { standIn, standInUrl } from '@/test/standIn';
+import { WAIT_LIMIT_MS, wallClock } from '@/test/waiting';
 import { logger } from '@/utils/logger';
 import { TranslationStorageKeys } from '@/utils/storageKeys';
 
@@ -173,12 +174,12 @@ describe('the over-the-air translation client', () => {
 });
 
 /** Waits, in real time, for a condition that the background download fulfils. */
-async function until(condition: () => boolean | Promise<boolean>, tries = 200) {
-  for (let i = 0; i < tries; i++) {
-    if (await condition()) return;
+async function until(condition: () => boolean | Promise<boolean>) {
+  const start = wallClock();
+  while (!(await condition())) {
+    if (wallClock() - start > WAIT_LIMIT_MS) throw new Error('condition not met');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
-  throw new Error('condition not met');
 }
 
 function waitForRequests(path: string, count: number) {

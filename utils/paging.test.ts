@@ -46,7 +46,8 @@ describe('paging', () => {
   it.each([
     ['no page loaded yet', [], undefined, 1],
     ['a first page without a total', [page(undefined)], undefined, undefined],
-    ['a first page whose total is text', [page('30')], undefined, undefined],
+    ['a first page whose total is a numeric text', [page('30')], undefined, 2],
+    ['a first page whose total is another text', [page('30 users')], undefined, undefined],
     ['three of five pages', [page(45), page(45), page(45)], undefined, 4],
     ['a page size of 20', [page(45, 20)], 20, 2],
   ] as const)('next page with %s', (_label, pages, perPage, expected) => {
@@ -57,7 +58,8 @@ describe('paging', () => {
     expect(pageItems(undefined, 'users')).toEqual([]);
     expect(pageItems({ users: 'x' } as unknown as Users, 'users')).toEqual([]);
     expect(pagedTotal(null, 'users')).toBe(0);
-    expect(pagedTotal(page('7'), 'users')).toBe(0);
+    expect(pagedTotal(page('7'), 'users')).toBe(7);
+    expect(pagedTotal(page('seven'), 'users')).toBe(0);
     expect(pagedTotal(page(7), 'users')).toBe(7);
   });
 });

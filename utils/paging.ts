@@ -1,3 +1,5 @@
+import { readNumber } from './numbers';
+
 /** The page size of the network's lists unless a screen gives its own. */
 export const PerPage = 10;
 
@@ -8,7 +10,7 @@ export const PerPage = 10;
 export type PagedList<Name extends string, Item> = {
   [K in Name]?: Item[];
 } & {
-  [K in `total_${Name}`]?: number;
+  [K in `total_${Name}`]?: number | string;
 };
 
 /**
@@ -31,13 +33,17 @@ export function pageItems<Name extends string, Item>(
   return Array.isArray(items) ? (items as Item[]) : [];
 }
 
-/** The total of a list, always read from its first page; a missing total counts as 0. */
+/**
+ * The total of a list, always read from its first page: a number or the text of one ("18"); a
+ * missing or unreadable total counts as 0.
+ */
 export function pagedTotal<Name extends string>(
   firstPage: PagedList<Name, unknown> | undefined | null,
   name: Name,
 ): number {
-  const total = (firstPage as Record<string, unknown> | undefined | null)?.[`total_${name}`];
-  return typeof total === 'number' && Number.isFinite(total) ? total : 0;
+  return (
+    readNumber((firstPage as Record<string, unknown> | undefined | null)?.[`total_${name}`]) ?? 0
+  );
 }
 
 /** The page after `loaded` pages while fewer than `totalPages` are loaded, else nothing. */

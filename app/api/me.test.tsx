@@ -1,11 +1,12 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { useAuthState } from '@/app/session/AuthContext';
 import { AuthProvider } from '@/app/session/AuthProvider';
 import { storeSignedInMember } from '@/test/session';
 import { standIn, standInUrl } from '@/test/standIn';
+import { idle } from '@/test/waiting';
 
 import { useMeQuery } from './me';
 
@@ -25,7 +26,7 @@ async function renderMe() {
 describe('current member', () => {
   it('useMeQuery asks nothing while nobody is signed in', async () => {
     const { result } = await renderMe();
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    await idle();
     expect(result.current.me.fetchStatus).toBe('idle');
     expect(standIn().requestsTo(ME)).toHaveLength(0);
   });

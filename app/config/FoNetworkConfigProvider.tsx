@@ -12,6 +12,8 @@ import { createFoConfigStore, FoConfigStoreContext } from './foConfigStore';
 
 import { useAuthState } from '@/app/session/AuthContext';
 
+import { readNumber } from '@/utils/numbers';
+
 import { FoNetworkConfigContext } from './FoNetworkConfigContext';
 import {
   getFlagValue,
@@ -21,8 +23,10 @@ import {
 } from './foNetworkConfig';
 import type { FoNetworkConfig, FoNetworkConfigContextValue } from './foNetworkConfig.types';
 
-const positive = (count: unknown) =>
-  typeof count === 'number' && Number.isFinite(count) && count > 0 ? count : undefined;
+const positive = (value: unknown) => {
+  const count = readNumber(value);
+  return count !== undefined && count > 0 ? count : undefined;
+};
 
 /** Holds the members' configuration and the unread counts; starts with the stored copy. */
 export function FoNetworkConfigProvider({ children }: { children: ReactNode }) {

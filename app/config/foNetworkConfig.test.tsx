@@ -8,6 +8,7 @@ import { deviceStore } from '@/platform/storage';
 import { foConfig } from '@/test/network/fixtures/members';
 import { storeSignedInMember } from '@/test/session';
 import { standIn } from '@/test/standIn';
+import { idle } from '@/test/waiting';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 import { useFoNetworkConfig } from './FoNetworkConfigContext';
@@ -130,8 +131,14 @@ describe('FoNetworkConfigContext', () => {
       undefined,
     ],
     [
+      'counts sent as numeric texts',
+      { messages: { count: '3' }, notifications: { count: '5' } },
+      3,
+      5,
+    ],
+    [
       'counts that are not numbers',
-      { messages: { count: '3' }, notifications: { count: null } },
+      { messages: { count: '3 new' }, notifications: { count: null } },
       undefined,
       undefined,
     ],
@@ -220,8 +227,7 @@ describe('FoNetworkConfigContext', () => {
   ])('ignores a stored copy that is %s', async (_label, text) => {
     await store.setItem(AsyncStorageKeys.FO_CONFIG, text);
     const { result } = await renderConfig();
-    // The read has ended once the restore of the sign-in state has.
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    await idle();
     expect(result.current.config).toBeNull();
   });
 
@@ -240,8 +246,8 @@ describe('FoNetworkConfigContext', () => {
     await act(async () => {
       release();
       await gate;
-      await new Promise((resolve) => setImmediate(resolve));
     });
+    await idle();
     expect(store.getItem).toHaveBeenCalledWith(AsyncStorageKeys.FO_CONFIG);
     expect(result.current.config).toEqual({ landing_page: '/fetched' });
     jest.restoreAllMocks();
@@ -260,7 +266,7 @@ describe('useFoConfigQuery', () => {
 
   it('asks nothing while nobody is signed in', async () => {
     const { result } = await renderQuery();
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    await idle();
     expect(result.current.query.fetchStatus).toBe('idle');
     expect(standIn().requestsTo(PRIVATE)).toHaveLength(0);
   });
@@ -351,7 +357,7 @@ describe('the members configuration at logout', () => {
     expect(result.current.context.config).toBeNull();
     // The next start reads no earlier member's configuration.
     const next = await renderConfig();
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    await idle();
     expect(next.result.current.config).toBeNull();
   });
 });

@@ -153,7 +153,13 @@ describe('the one renewal of the shared client', () => {
       .filter((m) => m.url.includes(ME) && m.responseCode === 200)
       .sort((a, b) => a.createdAt - b.createdAt)
       .map((m) => numberOf(m.url));
-    expect(sendingOrder).toEqual(['1', '2', '0']);
+    // The two sent meanwhile are replayed in the order their 401 came back, the first one last.
+    const metOrder = fakePerf.metrics
+      .filter((m) => m.url.includes(ME) && m.responseCode === 401 && numberOf(m.url) !== '0')
+      .sort((a, b) => a.stoppedAt! - b.stoppedAt!)
+      .map((m) => numberOf(m.url));
+    expect([...metOrder].sort()).toEqual(['1', '2']);
+    expect(sendingOrder).toEqual([...metOrder, '0']);
     expect(result.current.isLoggedIn).toBe(true);
     expect(result.current.accessToken).toBe(created);
     expect(getAuthorizationHeader()).toBe(created);

@@ -11,6 +11,7 @@ import { fakeTracking } from '@/test/fakes/tracking';
 import { fakeWebViews, type FakeWebView } from '@/test/fakes/webview';
 import { useFakeTimersWithRealIo } from '@/test/session';
 import { standIn } from '@/test/standIn';
+import { quiet, runUntil, settle } from '@/test/waiting';
 import { submitWebLogin } from '@/test/webLogin';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 import { setStoredDeepLink } from '@/utils/routing';
@@ -21,38 +22,9 @@ import { SIGN_IN_DELAY_MS, SPLASH_RELEASE_DELAY_MS } from './useLoginWebView';
 const EP = BuildConfig.networkEndpoint;
 const LOGIN = `${EP}/login`;
 const tokenRequests = () => standIn().requestsTo(TOKEN_PATH, 'POST');
-const realNow = Date.now.bind(Date);
-let clockFaked = false;
-
-function useFakeClock() {
-  useFakeTimersWithRealIo();
-  clockFaked = true;
-}
-
-/**
- * Lets the loopback network and pending work (timers due now, such as the
- * query cache's notifications) progress without moving the fake clock.
- */
-async function settle(done?: () => boolean, rounds = 10) {
-  const until = realNow() + 4000;
-  for (let i = 0; done ? !done() && realNow() < until : i < rounds; i++) {
-    await act(async () => {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-      if (clockFaked) await jest.advanceTimersByTimeAsync(0);
-    });
-  }
-}
+const useFakeClock = useFakeTimersWithRealIo;
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-/** Runs the fake timers, one at a time, and the loopback network until `done()` holds (at most 5 s of real time). */
-async function runUntil(done: () => boolean) {
-  const until = realNow() + 5000;
-  while (!done() && realNow() < until) {
-    if (jest.getTimerCount() > 0) await act(() => jest.advanceTimersToNextTimerAsync());
-    else await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-}
 
 function loginView(): FakeWebView | undefined {
   return fakeWebViews.mounted.find((view) => view.props.testID === 'login-web-view');
@@ -75,7 +47,6 @@ describe('login screen', () => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    clockFaked = false;
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
@@ -98,7 +69,7 @@ describe('login screen', () => {
     await advance(500);
     await act(async () => view.navigate(state(next)));
     await advance(SIGN_IN_DELAY_MS - 500 - 1);
-    await settle();
+    await quiet();
     expect(tokenRequests()).toHaveLength(0);
     await advance(1);
     // The second attempt falls inside the 4000 ms window of the first.
@@ -128,7 +99,7 @@ describe('login screen', () => {
     // No web session yet: nothing is asked of the network.
     await act(async () => view.navigate(state(`${EP}/users/password/new`)));
     await advance(SIGN_IN_DELAY_MS);
-    await settle();
+    await quiet();
     expect(tokenRequests()).toHaveLength(0);
     expect(loginView()).toBe(view);
 
@@ -204,7 +175,7 @@ describe('login screen', () => {
     await settle(() => view.props.source?.uri !== LOGIN);
     expect(view.props.source).toEqual({ uri: `${EP}/users/new_confirm?confirmation_token=abc` });
     await act(async () => fakeLinking.emit(`${EP}/users/password/edit?reset_password_token=xyz`));
-    await settle();
+    await quiet();
     expect(view.props.source).toEqual({ uri: `${EP}/users/new_confirm?confirmation_token=abc` });
   });
 

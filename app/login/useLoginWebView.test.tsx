@@ -15,6 +15,7 @@ import { fakeTracking } from '@/test/fakes/tracking';
 import { STAND_IN_WEB_SESSION } from '@/test/network/handlers/session';
 import { useFakeTimersWithRealIo } from '@/test/session';
 import { standIn } from '@/test/standIn';
+import { quiet, runUntil, settle } from '@/test/waiting';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 import { useLoginWebView, type LoginWebViewOptions } from './useLoginWebView';
@@ -26,30 +27,6 @@ const storeSnapshot = () =>
 const tokenRequests = () => standIn().requestsTo(TOKEN_PATH, 'POST');
 const session = { name: 'remember_user_token', value: STAND_IN_WEB_SESSION, httpOnly: true };
 const consent = { name: 'cookie_consent_list_fo', value: 'necessary' };
-
-// The real clock, taken before any test fakes Date.
-const realNow = Date.now.bind(Date);
-
-/**
- * Lets the loopback network and pending promises progress without moving the
- * fake clock: until `done()` holds (at most 5 s of real time), or for a few
- * rounds when only waiting for nothing to happen.
- */
-async function settle(done?: () => boolean, rounds = 10) {
-  const until = realNow() + 5000;
-  for (let i = 0; done ? !done() && realNow() < until : i < rounds; i++) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-}
-
-/** Runs the fake timers, one at a time, and the loopback network until `done()` holds (at most 5 s of real time). */
-async function runUntil(done: () => boolean) {
-  const until = realNow() + 5000;
-  while (!done() && realNow() < until) {
-    if (jest.getTimerCount() > 0) await act(() => jest.advanceTimersToNextTimerAsync());
-    else await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-}
 
 async function advance(ms: number) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
@@ -101,7 +78,7 @@ async function renderLogin(overrides: Partial<LoginWebViewOptions> = {}, stored?
     (props: LoginWebViewOptions) => ({ login: useLoginWebView(props), auth: useAuthState() }),
     { wrapper, initialProps: options },
   );
-  await settle(undefined, 5);
+  await quiet();
   const props = () => hook.result.current.login.webViewProps;
   return {
     ...hook,
@@ -149,7 +126,7 @@ describe('signing in from the web login page', () => {
     expect(tokenRequests()[0].headers.cookie).toBe(`;remember_user_token=${STAND_IN_WEB_SESSION};`);
     // The second redirect's attempt falls inside the window: the same pair is saved again.
     await advance(1000);
-    await settle();
+    await quiet();
     expect(tokenRequests()).toHaveLength(1);
 
     expect(login.result.current.auth.isLoggedIn).toBe(true);
@@ -166,7 +143,7 @@ describe('signing in from the web login page', () => {
     const login = await renderLogin();
     await login.navigate(`${net}/users/password/new`);
     await advance(2000);
-    await settle();
+    await quiet();
     expect(tokenRequests()).toHaveLength(0);
 
     fakeCookieJar.set(net, session);
@@ -241,7 +218,7 @@ describe('signing in from the web login page', () => {
     fakeCookieJar.set(net, session);
     await login.navigate(LOGIN);
     await advance(5000);
-    await settle();
+    await quiet();
     expect(tokenRequests()).toHaveLength(0);
   });
 });
@@ -276,10 +253,8 @@ describe('the login page', () => {
       fakeTracking.status = status;
       useFakeTimersWithRealIo();
       const login = await renderLogin();
-      await settle(
-        () => fakeTracking.requests > 0 && login.result.current.auth.canTrack === !rejects,
-      );
-      await settle(undefined, 5);
+      await settle(() => login.result.current.auth.trackingKnown);
+      await quiet();
       expect(login.props().afterLoadScript.includes('reject')).toBe(rejects);
       expect(login.props().beforeContentScript).toContain(`"trackingDenied":${rejects}`);
 
@@ -299,6 +274,48 @@ describe('the login page', () => {
     },
   );
 
+  it.each([
+    ['before', 'denied', true],
+    ['after', 'denied', true],
+    ['before', 'granted', false],
+    ['after', 'granted', false],
+  ] as const)(
+    'with the tracking answer %s the page load (%s): rejects the banner %s, never before the answer',
+    async (when, status, rejects) => {
+      fakeTracking.status = status;
+      const release = when === 'after' ? fakeTracking.holdAnswer() : undefined;
+      useFakeTimersWithRealIo();
+      const login = await renderLogin();
+      if (when === 'before') await settle(() => login.result.current.auth.trackingKnown);
+
+      // The page loads: the scripts it gets say "refused" only once the member has refused.
+      await login.navigate(`${net}/users/password/new`);
+      await act(async () => login.props().onLoadEnd(page(`${net}/users/password/new`)));
+      const denied = when === 'before' && rejects;
+      expect(login.props().afterLoadScript.includes('reject')).toBe(denied);
+      expect(login.props().beforeContentScript).toContain(`"trackingDenied":${denied}`);
+      await act(async () => login.result.current.login.onFocus());
+      await advance(100);
+
+      // Known: one rejection for the page change and one for the focus. Not known yet: none
+      // until the answer, then one 100 ms after it for both.
+      let rejections = rejects ? 2 : 0;
+      if (release) {
+        expect(login.webRef.current.injectJavaScript).not.toHaveBeenCalled();
+        await act(async () => release());
+        await settle(() => login.result.current.auth.trackingKnown);
+        await advance(99);
+        expect(login.webRef.current.injectJavaScript).not.toHaveBeenCalled();
+        await advance(1);
+        rejections = rejects ? 1 : 0;
+      }
+      expect(login.webRef.current.injectJavaScript.mock.calls).toEqual(
+        Array.from({ length: rejections }, () => [consentRejectScript]),
+      );
+      expect(login.props().afterLoadScript.includes('reject')).toBe(rejects);
+    },
+  );
+
   it('opens the offline screen on page changes, progress and errors while disconnected', async () => {
     const login = await renderLogin({ reachability: 'disconnected' });
     await login.navigate(`${net}/`);
@@ -308,7 +325,7 @@ describe('the login page', () => {
     expect(login.options.onLoadProgress).not.toHaveBeenCalled();
 
     await login.rerender({ ...login.options, reachability: 'unknown' });
-    await settle(undefined, 2);
+    await quiet();
     login.props().onLoadProgress({ ...page(LOGIN), progress: 1 });
     expect(login.options.onLoadProgress).toHaveBeenCalledTimes(1);
     expect(login.options.openOffline).toHaveBeenCalledTimes(3);
@@ -336,7 +353,7 @@ describe('the login page', () => {
     await login.navigate('https://id.example.org/authorize?client_id=harbour');
     await login.navigate('https://id.example.org/consent');
     await advance(5000);
-    await settle();
+    await quiet();
     expect(tokenRequests()).toHaveLength(0);
     expect(login.result.current.auth.isLoggedIn).toBe(false);
 
@@ -377,7 +394,7 @@ describe('links on the login page', () => {
 
   it('leaves other stored links for after the sign-in', async () => {
     const login = await renderLogin({}, `${net}/events/5`);
-    await settle(undefined, 5);
+    await quiet();
     expect(login.storedLink()).toBe(`${net}/events/5`);
     expect(login.props().source).toEqual({ uri: LOGIN });
   });
@@ -401,7 +418,7 @@ describe('links on the login page', () => {
   ])('an incoming link: %s', async (_name, link, source, toBrowser) => {
     const login = await renderLogin();
     await login.rerender({ ...login.options, incomingLink: link });
-    await settle(undefined, 2);
+    await quiet();
     expect(login.props().source).toEqual({ uri: source });
     expect(login.options.openers.openInAppBrowser).toHaveBeenCalledTimes(toBrowser ? 1 : 0);
   });

@@ -9,7 +9,7 @@
  * saves it, which switches the app to the signed-in screens. It also keeps copies of the consent and web session cookies for
  * the other web views, opens confirmation and password-reset links, holds
  * the splash until the page has loaded and keeps the consent banner
- * rejected while the member refuses tracking.
+ * rejected while the member refuses tracking (once the answer is known).
  */
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { AppState } from 'react-native';
@@ -197,12 +197,24 @@ export function useLoginWebView(options: LoginWebViewOptions): LoginWebView {
     }
   }, [showLink]);
 
+  // A page change or a focus before the tracking answer: its rejection waits for the answer.
+  const rejectionWaiting = useRef(false);
   const rejectConsentSoon = useCallback(() => {
-    if (latest.current.auth.canTrack) return;
+    const { canTrack, trackingKnown } = latest.current.auth;
+    if (!trackingKnown) {
+      rejectionWaiting.current = true;
+      return;
+    }
+    if (canTrack) return;
     later(CONSENT_REJECT_DELAY_MS, () =>
       latest.current.options.webRef.current?.injectJavaScript(consentRejectScript),
     );
   }, [later]);
+  useEffect(() => {
+    if (!auth.trackingKnown || !rejectionWaiting.current) return;
+    rejectionWaiting.current = false;
+    rejectConsentSoon();
+  }, [auth.trackingKnown, rejectConsentSoon]);
 
   const signIn = useCallback(
     async (fresh = false) => {
@@ -320,7 +332,8 @@ export function useLoginWebView(options: LoginWebViewOptions): LoginWebView {
     return followWebNavigation(checkLoginNavigation(request.url), latest.current.options.openers);
   }, []);
 
-  const trackingDenied = !auth.canTrack;
+  // Not known yet is not refused: the page keeps its banner until the answer.
+  const trackingDenied = auth.trackingKnown && !auth.canTrack;
   const source = useMemo(() => ({ uri: sourceUrl }), [sourceUrl]);
 
   return {

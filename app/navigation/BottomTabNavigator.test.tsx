@@ -19,6 +19,7 @@ import { waitForRealIo } from '@/test/session';
 import { CHAT_CHANNELS } from '@/test/network/fixtures/chat';
 import { fakeWebViews } from '@/test/fakes/webview';
 import { standInUrl } from '@/test/standIn';
+import { idle } from '@/test/waiting';
 
 import { BottomTabNavigator, UNREAD_MESSAGES_POLL_MS } from './BottomTabNavigator';
 import { getImageSize } from './getImageSize';
@@ -62,7 +63,7 @@ async function renderTabs({
   );
   const view = await render(tree(fo));
   // Lets the first unread-count read settle.
-  await act(async () => undefined);
+  await idle();
   return {
     ...view,
     update: (next: Partial<FoNetworkConfigContextValue>) => view.rerender(tree({ ...fo, ...next })),

@@ -148,7 +148,7 @@ describe('navigation container', () => {
       // Nothing of either state shows while the stored session is read.
       expect(screen.queryByTestId('login-screen')).toBeNull();
       await act(async () => release());
-      await waitFor(() => expect(front()?.name).toBe('GeneralPurposeWebview'), { timeout: 5000 });
+      await waitFor(() => expect(front()?.name).toBe('GeneralPurposeWebview'));
       expect(front()?.params).toMatchObject({ path: `${EP}/pages/about-us` });
       expect(await getStoredDeepLink()).toBeFalsy();
     });
@@ -158,7 +158,7 @@ describe('navigation container', () => {
       readTokensLate();
       await renderNavigation();
       await act(async () => release());
-      await waitFor(() => expect(front()?.name).toBe('NotificationsModal'), { timeout: 5000 });
+      await waitFor(() => expect(front()?.name).toBe('NotificationsModal'));
     });
   });
 });

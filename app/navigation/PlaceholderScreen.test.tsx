@@ -18,11 +18,8 @@ const routeInFront = () => navigationRef.getCurrentRoute()?.name;
 async function openOverTheTabs() {
   await storeSignedInMember();
   await render(<App />);
-  await waitFor(
-    () => expect(screen.getByTestId('home-native', { includeHiddenElements: true })).toBeTruthy(),
-    {
-      timeout: 10000,
-    },
+  await waitFor(() =>
+    expect(screen.getByTestId('home-native', { includeHiddenElements: true })).toBeTruthy(),
   );
   // The tab bar's own state is known to the root stack.
   await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.state).toBeTruthy());

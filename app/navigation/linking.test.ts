@@ -1,3 +1,6 @@
+import { findFocusedRoute } from '@react-navigation/native';
+import { waitFor } from '@testing-library/react-native';
+
 import { BuildConfig } from '@/app/config/BuildConfig';
 import { deviceStore } from '@/platform/storage';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
@@ -240,8 +243,7 @@ describe('incoming links', () => {
     const handOn = jest.fn();
     await handleIncomingLink(link, handOn);
     expect(handOn.mock.calls).toEqual([[handedOn]]);
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(await getStoredDeepLink()).toBe(stored);
+    await waitFor(async () => expect(await getStoredDeepLink()).toBe(stored));
     expect(deepLinkEvents()).toHaveLength(1);
     expect(opened).toEqual([]);
   });
@@ -266,8 +268,7 @@ describe('incoming links', () => {
     const remove = linkingConfig.subscribe!(listener);
     expect(fakeLinking.listenerCount()).toBe(1);
     fakeLinking.emit(`${EP}/messaging/conversations/abc`);
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(listener).toHaveBeenCalledWith(`${EP}/messaging/conversations/abc`);
+    await waitFor(() => expect(listener).toHaveBeenCalledWith(`${EP}/messaging/conversations/abc`));
     (remove as () => void)();
     expect(fakeLinking.listenerCount()).toBe(0);
 
@@ -350,5 +351,61 @@ describe('path table', () => {
 
   it('keeps script parameters away from every route', () => {
     expect(read('directory?searchUrl=a&actionJs=x')?.params).toEqual({ searchUrl: 'a' });
+  });
+});
+
+describe('the address of the web build', () => {
+  const writePath = linkingConfig.getPathFromState!;
+  const readState = linkingConfig.getStateFromPath!;
+
+  it('leaves route parameters that are not texts out of the address', () => {
+    const state = {
+      routes: [
+        {
+          name: 'Login',
+          params: {
+            headerRightInfo: { icon: 'xmark', onPress: () => undefined },
+            headerLeftInfo: [1, 2],
+            callback: () => undefined,
+            missing: undefined,
+            title: 'Sign in',
+            page: 2,
+            own: true,
+          },
+        },
+      ],
+    };
+    const address = writePath(state as never, linkingPathConfig);
+    expect(address).toBe('/login?title=Sign%20in&page=2&own=true');
+    expect(writePath({ routes: [{ name: 'Login', params: { a: {} } }] }, linkingPathConfig)).toBe(
+      '/login',
+    );
+  });
+
+  it.each([
+    ['a conversation', 'messaging/conversations/abc', 'Conversation', { url: 'abc' }],
+    ['a conversation, from a path', '/messaging/conversations/abc', 'Conversation', { url: 'abc' }],
+    ['a network page', 'news/3', 'GeneralPurposeWebview', { path: `${EP}/news/3` }],
+    ['the members directory', 'directory', 'MapDirectory', undefined],
+  ])(
+    '%s opened from a link keeps its path once, however often the address is written',
+    (_label, link, name, params) => {
+      const state = getStateFromPath(link, linkingPathConfig)!;
+      const route = findFocusedRoute(state as never)!;
+      expect(route).toMatchObject({ name, params });
+      // The browser shows the route's own path and takes it again at each change of the state.
+      let shown = new URL('http://preview.example/news/3?from=page');
+      for (let change = 0; change < 4; change++) shown = new URL(route.path!, shown);
+      const once = `/${link.replace(/^\//, '')}`;
+      expect(shown.pathname).toBe(once);
+      // Reloading that address opens the same route again.
+      const reloaded = findFocusedRoute(readState(shown.pathname, linkingPathConfig) as never);
+      expect(reloaded).toMatchObject({ name, params });
+    },
+  );
+
+  it('a route of the tab bar is written from the root', () => {
+    const state = readState('/messaging', linkingPathConfig)!;
+    expect(writePath(state as never, linkingPathConfig)).toBe('/messaging');
   });
 });

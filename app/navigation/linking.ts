@@ -22,7 +22,12 @@ import {
   setStoredDeepLink,
 } from '@/utils/routing';
 
-import { getLinkingPrefixes, getStateFromPath, linkingPathConfig } from './linkingPaths';
+import {
+  getLinkingPrefixes,
+  getPathFromState,
+  getStateFromPath,
+  linkingPathConfig,
+} from './linkingPaths';
 import { navigateTo, type RouteParams } from './navigationRef';
 
 const GROUP_INDEX_SECTIONS = ['news', 'events', 'forum', 'feed', 'posts'];
@@ -107,6 +112,7 @@ export const linkingConfig: LinkingOptions<Record<string, RouteParams>> = {
   filter: (link) => isAppSchemeUrl(link) || isNetworkUrl(link),
   config: linkingPathConfig,
   getStateFromPath,
+  getPathFromState,
   getInitialURL,
   subscribe: (listener) =>
     appLinking.addUrlListener((link) => {

@@ -4,6 +4,7 @@
  */
 import {
   getActionFromState,
+  getPathFromState as writePathFromState,
   getStateFromPath as readStateFromPath,
   type LinkingOptions,
   type NavigationState,
@@ -90,12 +91,23 @@ function linkParams(route: StateRoute, path: string): RouteParams {
   }
 }
 
+/**
+ * A path from the root ("/messaging/conversations/abc"). The path a route was opened from becomes
+ * its address in the browser: written without its first "/", the browser would take it as
+ * relative to the address shown and write it once more at each change.
+ */
+const fromRoot = (path: string) => '/' + path.replace(/^\/+/, '');
+
 function cleanState(state: State, path: string): State {
   return {
     ...state,
     routes: state.routes.map((route) => {
       const params = linkParams(route, path);
-      const cleaned: StateRoute = { ...route, params };
+      const cleaned: StateRoute = {
+        ...route,
+        params,
+        ...(typeof route.path === 'string' ? { path: fromRoot(route.path) } : {}),
+      };
       if (route.state) cleaned.state = cleanState(route.state as State, path);
       return cleaned;
     }),
@@ -112,6 +124,40 @@ export function getStateFromPath(path: string, options?: Config): State | undefi
   if (!state) return undefined;
   if (state.routes.some((route) => route.name === 'Modal')) return undefined;
   return cleanState(state, rewritten);
+}
+
+/** What an address can carry of a route's parameters: texts, numbers and true or false. */
+function addressParams(params: object | undefined): object | undefined {
+  if (!params) return undefined;
+  const kept = Object.entries(params).filter(
+    ([, value]) =>
+      typeof value === 'string' ||
+      typeof value === 'boolean' ||
+      (typeof value === 'number' && Number.isFinite(value)),
+  );
+  return kept.length > 0 ? Object.fromEntries(kept) : undefined;
+}
+
+function addressState(state: State): State {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const written: StateRoute = { ...route, params: addressParams(route.params) };
+      if (route.state) written.state = addressState(route.state as State);
+      return written;
+    }),
+  } as State;
+}
+
+/**
+ * The path writer (the browser's address in the web build): records, lists and functions among
+ * the route parameters (a header's settings, a page's record) stay out of the address.
+ */
+export function getPathFromState(
+  state: Parameters<typeof writePathFromState>[0],
+  options?: Parameters<typeof writePathFromState>[1],
+): string {
+  return fromRoot(writePathFromState(addressState(state as State), options));
 }
 
 /** The path of a link under one of the prefixes, or the text itself when it is a path. */

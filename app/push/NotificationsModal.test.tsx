@@ -9,6 +9,7 @@ import { deviceStore } from '@/platform/storage';
 import { fakeNotifee } from '@/test/fakes/notifee';
 import { storeSignedInMember } from '@/test/session';
 import { standIn } from '@/test/standIn';
+import { quiet } from '@/test/waiting';
 import { AsyncStorageKeys, REGISTERED } from '@/utils/storageKeys';
 
 import { NotificationsModal } from './NotificationsModal';
@@ -92,8 +93,8 @@ describe('NotificationsModal', () => {
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(fakeNotifee.permissionRequests).toBeGreaterThanOrEqual(1);
     // The permission is read again 500 ms after the answer; only then would it register.
-    await waitFor(() => expect(fakeNotifee.permissionReads).toBeGreaterThan(0), { timeout: 5000 });
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await waitFor(() => expect(fakeNotifee.permissionReads).toBeGreaterThan(0));
+    await quiet();
     expect(fakeNotifee.authorizationStatus).toBe(DENIED);
     expect(standIn().requestsTo('/api/user/v1/devices', 'POST')).toHaveLength(0);
   });

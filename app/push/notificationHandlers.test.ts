@@ -4,6 +4,7 @@ import { BuildConfig } from '@/app/config/BuildConfig';
 import type { PushMessage } from '@/platform/push';
 import { fakeFirebaseAnalytics, fakeMessaging } from '@/test/fakes/firebase';
 import { fakeNotifee } from '@/test/fakes/notifee';
+import { idle } from '@/test/waiting';
 
 import { handleFirebaseNotification, setupNotificationHandlers } from './notificationHandlers';
 import type { PushParsedLink, PushRouter } from './pushRouter';
@@ -239,7 +240,7 @@ describe('notification handlers', () => {
     stop = setupNotificationHandlers(router);
     fakeNotifee.emit(type, { link_url: `${E}/news` });
     fakeNotifee.emit(PRESS, {});
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await idle();
     expect(router.checkForNativeRoutes).not.toHaveBeenCalled();
     expect(opened(router)).toEqual([]);
   });
@@ -287,7 +288,7 @@ describe('notification handlers', () => {
     fakeMessaging.receive(push(`${E}/news`));
     fakeNotifee.emit(PRESS, { link_url: `${E}/news` });
     fakeNotifee.emit(PRESS, { link_url: `${E}/news` }, { inBackground: true });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await idle();
     expect(opened(router)).toEqual([]);
     expect(fakeNotifee.displayed).toEqual([]);
     expect(fakeMessaging.opened.size + fakeMessaging.foreground.size).toBe(0);

@@ -47,7 +47,7 @@ describe('the push registration at logout', () => {
 
     signInToStandIn();
     await registerForPushAsync({ openPrompt: () => undefined });
-    await waitFor(() => expect(deletions()).toEqual([OLD_TOKEN, OLD_TOKEN]), { timeout: 5000 });
+    await waitFor(() => expect(deletions()).toEqual([OLD_TOKEN, OLD_TOKEN]));
     await waitFor(async () => expect(await pendingDeregistration()).toBeUndefined());
   });
 

@@ -6,6 +6,7 @@ import { fakeMessaging } from '@/test/fakes/firebase';
 import { fakeNotifee } from '@/test/fakes/notifee';
 import { runTimersUntil, storeSignedInMember, useFakeTimersWithRealIo } from '@/test/session';
 import { standIn } from '@/test/standIn';
+import { quiet } from '@/test/waiting';
 import { AsyncStorageKeys, REGISTERED } from '@/utils/storageKeys';
 
 import {
@@ -22,8 +23,6 @@ const STATUS = { granted: AUTHORIZED, undetermined: NOT_DETERMINED, denied: DENI
 
 const registrations = () => standIn().requestsTo(DEVICES, 'POST');
 const marker = () => deviceStore.getItem(AsyncStorageKeys.DEVICE_PUSH_REGISTERED);
-/** Lets pending registrations reach the network (and fail to) before asserting none came. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
 
 describe('push registration', () => {
   let warnings: jest.SpyInstance;
@@ -75,7 +74,7 @@ describe('push registration', () => {
           ]);
           expect(warnings).toHaveBeenCalledWith('Device registered successfully');
         } else {
-          await settle();
+          await quiet();
           expect(registrations()).toHaveLength(0);
           expect(await marker()).toBe(registered ? REGISTERED : null);
         }
@@ -135,7 +134,7 @@ describe('push registration', () => {
 
         jest.useRealTimers();
         if (registers) await waitFor(() => expect(registrations()).toHaveLength(1));
-        else await settle();
+        else await quiet();
         expect(registrations()).toHaveLength(registers ? 1 : 0);
         expect(await marker()).toBeNull();
       },

@@ -13,6 +13,12 @@ export interface AuthState {
   /** Tracking permission granted. */
   canTrack: boolean;
   /**
+   * The tracking permission's status is known: false from the start until the platform answers
+   * (a failed request counts as an answer, and `canTrack` stays false). "Not known yet" is not
+   * "refused": whatever follows a refusal waits for this.
+   */
+  trackingKnown: boolean;
+  /**
    * The session stored on the device has been read (or a sign-in or logout came
    * first). Until then nobody knows whether the member is signed in, so the
    * screens of neither state are shown.
@@ -29,6 +35,8 @@ export const DEFAULT_AUTH_STATE: AuthState = {
   saveTokenPair: () => Promise.reject(new Error('Not implemented')),
   logout: () => Promise.reject(new Error('Logout function not implemented')),
   canTrack: false,
+  // No answer comes outside a provider: tracking counts as refused.
+  trackingKnown: true,
   sessionRestored: true,
 };
 

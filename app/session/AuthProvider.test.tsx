@@ -41,7 +41,11 @@ describe('AuthContext', () => {
   it('outside any provider gives the default record, whose operations fail', async () => {
     const { result } = await renderHook(() => useAuthState());
     expect(result.current).toBe(DEFAULT_AUTH_STATE);
-    expect(result.current).toMatchObject({ isLoggedIn: false, canTrack: false });
+    expect(result.current).toMatchObject({
+      isLoggedIn: false,
+      canTrack: false,
+      trackingKnown: true,
+    });
     await expect(result.current.logout()).rejects.toThrow('Logout function not implemented');
     await expect(result.current.saveTokenPair('a', 'b')).rejects.toThrow('Not implemented');
   });
@@ -303,10 +307,19 @@ describe('AuthContext', () => {
     ['granted', true],
     ['denied', false],
     ['undetermined', false],
-  ] as const)('canTrack with the tracking permission %s is %s', async (status, expected) => {
-    fakeTracking.status = status;
-    const { result } = await renderSession();
-    await waitFor(() => expect(fakeTracking.requests).toBe(1));
-    await waitFor(() => expect(result.current.canTrack).toBe(expected));
-  });
+    ['not given (the request fails)', false],
+  ] as const)(
+    'canTrack with the tracking permission %s is %s, known once the answer is in',
+    async (status, expected) => {
+      if (status === 'not given (the request fails)') fakeTracking.failing = true;
+      else fakeTracking.status = status;
+      const release = fakeTracking.holdAnswer();
+      const { result } = await renderSession();
+      await waitFor(() => expect(fakeTracking.requests).toBe(1));
+      expect(result.current).toMatchObject({ canTrack: false, trackingKnown: false });
+      await act(async () => release());
+      await waitFor(() => expect(result.current.trackingKnown).toBe(true));
+      expect(result.current.canTrack).toBe(expected);
+    },
+  );
 });

@@ -53,7 +53,7 @@ async function readRememberUserCookie(): Promise<string | undefined> {
 export function AuthProvider({ children }: { children: ReactNode }) {
   const queryClient = useContext(QueryClientContext);
   const [tokens, setTokensState] = useState<SessionTokens>(SIGNED_OUT);
-  const [canTrack, setCanTrack] = useState(false);
+  const [tracking, setTracking] = useState({ canTrack: false, trackingKnown: false });
   const [sessionRestored, setSessionRestored] = useState(false);
   // Read synchronously by the shared HTTP client, which must see a logout at once.
   const tokensRef = useRef(tokens);
@@ -143,8 +143,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     let active = true;
     requestTrackingPermission().then(
-      (status) => active && setCanTrack(status === 'granted'),
-      () => active && setCanTrack(false),
+      (status) => active && setTracking({ canTrack: status === 'granted', trackingKnown: true }),
+      () => active && setTracking({ canTrack: false, trackingKnown: true }),
     );
     return () => {
       active = false;
@@ -159,10 +159,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       refreshToken: tokens.refreshToken,
       saveTokenPair,
       logout,
-      canTrack,
+      canTrack: tracking.canTrack,
+      trackingKnown: tracking.trackingKnown,
       sessionRestored,
     }),
-    [tokens, saveTokenPair, logout, canTrack, sessionRestored],
+    [tokens, saveTokenPair, logout, tracking, sessionRestored],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

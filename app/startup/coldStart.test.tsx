@@ -9,7 +9,8 @@ import { deviceStore } from '@/platform/storage';
 import { fakeWebViews } from '@/test/fakes/webview';
 import { foConfig } from '@/test/network/fixtures/members';
 import { storeSignedInMember } from '@/test/session';
-import { standIn } from '@/test/standIn';
+import { requestsAnswered, standIn } from '@/test/standIn';
+import { idle, settle } from '@/test/waiting';
 import { submitWebLogin } from '@/test/webLogin';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
@@ -31,18 +32,20 @@ function countsFrom(start: number) {
 const askedTwice = (counts: Map<string, number>) =>
   [...counts].filter(([, count]) => count > 1).map(([name, count]) => `${name} (${count} times)`);
 
-/** Lets the start-up run its course: the home in front, its lists and the late readers in. */
-async function settleStartup() {
-  await waitFor(
-    () => expect(screen.getByTestId('home-native', { includeHiddenElements: true })).toBeTruthy(),
-    { timeout: 10000 },
+/**
+ * Lets the start-up run its course: the home in front, the endpoints it must ask asked, every
+ * answer in; then a while for readers that mount late (the home after the tab bar) to ask again.
+ */
+async function settleStartup(expected: string[], start = 0) {
+  await waitFor(() =>
+    expect(screen.getByTestId('home-native', { includeHiddenElements: true })).toBeTruthy(),
   );
-  await waitFor(
-    () => expect(standIn().requestsTo('/api/user/v1/stories', 'GET').length).toBeGreaterThan(0),
-    { timeout: 10000 },
-  );
-  // Readers that mount late (the home after the tab bar) would ask within this time.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 1500)));
+  await waitFor(() => {
+    const counts = countsFrom(start);
+    expect(expected.filter((endpoint) => !counts.has(endpoint))).toEqual([]);
+  });
+  await settle(requestsAnswered);
+  await idle(1500);
 }
 
 describe('a cold start', () => {
@@ -53,18 +56,20 @@ describe('a cold start', () => {
     const next = await submitWebLogin();
     const start = standIn().state.requests.length;
     await act(async () => login.navigate({ url: next, canGoBack: true }));
-    await settleStartup();
-
-    const counts = countsFrom(start);
-    expect(askedTwice(counts)).toEqual([]);
-    for (const endpoint of [
+    const expected = [
       'POST /oauth/token',
       'GET /api/user/v1/network/private',
       'GET /api/user/v1/ably/token',
       'GET /api/user/v1/me',
       'GET /api/user/v1/topics user_topics_only=true',
       'GET /api/user/v1/topics user_topics_only=false',
-    ]) {
+      'GET /api/user/v1/stories',
+    ];
+    await settleStartup(expected, start);
+
+    const counts = countsFrom(start);
+    expect(askedTwice(counts)).toEqual([]);
+    for (const endpoint of expected) {
       expect([endpoint, counts.get(endpoint)]).toEqual([endpoint, 1]);
     }
   }, 30000);
@@ -74,7 +79,12 @@ describe('a cold start', () => {
     // As a previous run leaves it: the members' configuration stored.
     await deviceStore.setItem(AsyncStorageKeys.FO_CONFIG, JSON.stringify(foConfig));
     await render(<App />);
-    await settleStartup();
+    await settleStartup([
+      'GET /api/user/v1/network/private',
+      'GET /api/user/v1/ably/token',
+      'GET /phrase/files/en',
+      'GET /api/user/v1/stories',
+    ]);
 
     const counts = countsFrom(0);
     expect(askedTwice(counts)).toEqual([]);

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { versionCheckControl } from '@/test/network/handlers/versionCheck';
 import { standIn } from '@/test/standIn';
+import { idle } from '@/test/waiting';
 
 import {
   appStorePageUrl,
@@ -24,7 +25,7 @@ async function renderGate() {
     });
   const hook = await renderHook(() => useAppUpdateGate(check));
   await waitFor(() => expect(ended).toBe(true));
-  await act(async () => undefined);
+  await idle();
   return hook;
 }
 

@@ -98,14 +98,14 @@ export function LoggedInWebview({
 }: LoggedInWebviewProps) {
   const ownRef = useRef<WebViewHandle>(null);
   const webRef = ownerRef ?? ownRef;
-  const { canTrack, isLoggedIn, rememberUserToken } = useAuthState();
+  const { canTrack, trackingKnown, isLoggedIn, rememberUserToken } = useAuthState();
   const mapVisible =
     useContext(FoNetworkConfigContext)?.config?.features?.people_directory_map_visible === true;
   const refresh = useRefreshContext();
   const reachability = useReachability();
 
   const ready = useWebViewCookies(url, webRef);
-  const bridge = usePageBridge({ webRef, isLoggedIn, canTrack, executeJs });
+  const bridge = usePageBridge({ webRef, isLoggedIn, canTrack, trackingKnown, executeJs });
 
   const latest = useRef({
     url,

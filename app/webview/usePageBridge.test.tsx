@@ -1,8 +1,9 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { BuildConfig } from '@/app/config/BuildConfig';
 import { deviceStore } from '@/platform/storage';
 import { fakeCookieJar } from '@/test/fakes/cookies';
+import { idle } from '@/test/waiting';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 import { consentRejectScript, mobileOptionScript, ownScript } from './bridgeScripts';
@@ -43,6 +44,32 @@ describe('the page bridge of a web view', () => {
     expect(injected().filter((script) => script === ownScript('openDialog();'))).toHaveLength(1);
     expect(injected().filter((script) => script === consentRejectScript)).toHaveLength(1);
   });
+
+  it('while the tracking answer is not known, the page is told nothing is refused; a refusal then rejects the banner', async () => {
+    const webRef = fakeRef();
+    const initialProps: PageBridgeOptions = {
+      webRef,
+      isLoggedIn: true,
+      canTrack: false,
+      trackingKnown: false,
+    };
+    const { result, rerender } = await renderHook(
+      (props: PageBridgeOptions) => usePageBridge(props),
+      { initialProps },
+    );
+    const rejections = () =>
+      webRef.current.injectJavaScript.mock.calls.filter(
+        ([script]) => script === consentRejectScript,
+      );
+    expect(result.current.afterLoadScript).not.toContain('reject');
+    expect(result.current.beforeContentScript).toContain('"trackingDenied":false');
+    expect(rejections()).toHaveLength(0);
+
+    await rerender({ ...initialProps, trackingKnown: true });
+    expect(rejections()).toHaveLength(1);
+    expect(result.current.afterLoadScript).toContain('reject');
+    expect(result.current.beforeContentScript).toContain('"trackingDenied":true');
+  });
 });
 
 describe('the cookies of a web view', () => {
@@ -73,7 +100,7 @@ describe('the cookies of a web view', () => {
     const webRef = fakeRef();
     const { result } = await renderHook(() => useWebViewCookies('https://example.org/', webRef));
     await waitFor(() => expect(result.current).toBe(true));
-    await act(async () => undefined);
+    await idle();
     expect(webRef.current.reload).not.toHaveBeenCalled();
     jest.restoreAllMocks();
   });

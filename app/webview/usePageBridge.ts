@@ -21,6 +21,8 @@ export interface PageBridgeOptions {
   webRef: RefObject<WebViewHandle | null>;
   isLoggedIn: boolean;
   canTrack: boolean;
+  /** False while the tracking answer is not known yet (not known is not refused). */
+  trackingKnown?: boolean;
   /** A script of the app's own to run in the page each time it changes to a non-empty text. */
   executeJs?: string;
 }
@@ -30,8 +32,14 @@ export interface PageBridgeOptions {
  * the page in front: the share-handler mark at every redraw, the consent
  * rejection whenever tracking becomes refused, `executeJs` whenever it changes.
  */
-export function usePageBridge({ webRef, isLoggedIn, canTrack, executeJs }: PageBridgeOptions) {
-  const trackingDenied = !canTrack;
+export function usePageBridge({
+  webRef,
+  isLoggedIn,
+  canTrack,
+  trackingKnown = true,
+  executeJs,
+}: PageBridgeOptions) {
+  const trackingDenied = trackingKnown && !canTrack;
 
   useEffect(() => {
     webRef.current?.injectJavaScript(mobileOptionScript);

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
 import type { GroupItem } from '@/screens/groups/types';
@@ -18,7 +18,6 @@ import { InformationRow } from './InformationRow';
 import { ParticipantCard } from './ParticipantCard';
 
 const EP = standInUrl();
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const flagsConfig = (flags: Record<string, boolean | undefined>): FoNetworkConfig => ({
   flags: Object.entries(flags).map(([name, value]) => ({ [name]: value === true })),
 });
@@ -69,9 +68,10 @@ describe('HighlightedCard', () => {
       { foConfig: flagsConfig(flags) },
     );
     await userEvent.setup().press(screen.getByRole('button', { name: GROUP.name }));
-    await settle();
-    expect(routeInFront()).toEqual(route);
-    expect(events()).toEqual([['highlighted_card_press', 'group']]);
+    await waitFor(() => {
+      expect(routeInFront()).toEqual(route);
+      expect(events()).toEqual([['highlighted_card_press', 'group']]);
+    });
   });
 
   it.each([
@@ -145,9 +145,10 @@ describe('ParticipantCard', () => {
         { foConfig: flagsConfig({ 'flag-mobile-native-detail-pages': true }) },
       );
       await userEvent.setup().press(screen.getByRole('button', { name: 'Grace Hopper' }));
-      await settle();
-      expect(routeInFront()).toEqual({ name: 'GeneralPurposeWebview', params });
-      expect(events()).toEqual([['user_card_press', undefined]]);
+      await waitFor(() => {
+        expect(routeInFront()).toEqual({ name: 'GeneralPurposeWebview', params });
+        expect(events()).toEqual([['user_card_press', undefined]]);
+      });
     },
   );
 
@@ -186,8 +187,7 @@ describe('Attachment', () => {
     await userEvent
       .setup()
       .press(screen.getByTestId(press === 'row' ? 'attachment' : 'attachment-button'));
-    await settle();
-    expect(fakeBrowser.opened).toEqual(opened);
+    await waitFor(() => expect(fakeBrowser.opened).toEqual(opened));
     expect(screen.getByTestId('attachment-button')).not.toHaveStyle({ backgroundColor: '#EBEEF4' });
   });
 
@@ -209,8 +209,7 @@ describe('Attachment', () => {
     expect(screen.getByTestId('attachment-button')).toHaveStyle({ backgroundColor: '#EBEEF4' });
     expect(screen.getByTestId('activity-indicator')).toBeTruthy();
     await user.press(screen.getByTestId('attachment'));
-    await settle();
-    expect(fakeBrowser.opened).toEqual([FILE]);
+    await waitFor(() => expect(fakeBrowser.opened).toEqual([FILE]));
   });
 });
 

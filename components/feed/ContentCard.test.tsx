@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
 import { ContentCardType } from '@/screens/home/contentTypes';
@@ -413,7 +413,6 @@ describe('AvatarList', () => {
 });
 
 describe('ContentCard taps', () => {
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   const flagsConfig = (flags: Record<string, boolean>): FoNetworkConfig => ({
     ...CONFIG,
     flags: Object.entries(flags).map(([name, value]) => ({ [name]: value })),
@@ -470,11 +469,12 @@ describe('ContentCard taps', () => {
         { foConfig: flagsConfig(flags) },
       );
       await userEvent.setup().press(screen.getByRole('button'));
-      await settle();
-      expect(routeInFront()).toEqual(where === 'native' ? native(type) : web(type));
-      expect(fakeFirebaseAnalytics.events.map((e) => [e.name, e.params.module])).toEqual([
-        ['content_card_press', type],
-      ]);
+      await waitFor(() => {
+        expect(routeInFront()).toEqual(where === 'native' ? native(type) : web(type));
+        expect(fakeFirebaseAnalytics.events.map((e) => [e.name, e.params.module])).toEqual([
+          ['content_card_press', type],
+        ]);
+      });
     },
   );
 
@@ -488,11 +488,12 @@ describe('ContentCard taps', () => {
       { foConfig: flagsConfig({ [DETAIL]: true, [OWN.news]: true }) },
     );
     await userEvent.setup().press(screen.getByRole('button'));
-    await settle();
-    expect(routeInFront()).toEqual({
-      name: 'GeneralPurposeWebview',
-      params: { path: `${EP}/news/0`, title: undefined },
-    });
+    await waitFor(() =>
+      expect(routeInFront()).toEqual({
+        name: 'GeneralPurposeWebview',
+        params: { path: `${EP}/news/0`, title: undefined },
+      }),
+    );
   });
 
   it('a glance card logs "at_glance_" and its type', async () => {
@@ -505,8 +506,11 @@ describe('ContentCard taps', () => {
       { foConfig: CONFIG },
     );
     await userEvent.setup().press(screen.getByRole('button'));
-    await settle();
-    expect(fakeFirebaseAnalytics.events.map((e) => e.params.module)).toEqual(['at_glance_events']);
+    await waitFor(() =>
+      expect(fakeFirebaseAnalytics.events.map((e) => e.params.module)).toEqual([
+        'at_glance_events',
+      ]),
+    );
   });
 
   it('a group id that reads like another address still opens a page of the network', async () => {
@@ -521,7 +525,7 @@ describe('ContentCard taps', () => {
       { foConfig: CONFIG },
     );
     await userEvent.setup().press(screen.getByRole('button'));
-    await settle();
+    await waitFor(() => expect(routeInFront()?.name).toBe('GeneralPurposeWebview'));
     const path = (routeInFront()?.params as { path: string }).path;
     expect(new URL(path).origin).toBe(new URL(EP).origin);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { ScrollView, View } from 'react-native';
 
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
@@ -7,6 +7,7 @@ import { formatFeed, type FeedEntry } from '@/screens/home/feedEntries';
 import type { ContentRecord } from '@/screens/home/types';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { idle } from '@/test/waiting';
 
 import { convertToLightRgba } from '../brandingColors';
 import * as cardFields from './cardFields';
@@ -92,8 +93,6 @@ const rowScrolls = () =>
     .map(([params]) => params as { x?: number; y?: number })
     .filter((params) => params.y === undefined)
     .map((params) => params.x);
-
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 beforeEach(() => scrollTo.mockClear());
 
@@ -305,7 +304,8 @@ describe('ContentFeedList tags and sections', () => {
         },
       }),
     );
-    await wait(40);
+    // The list reports where it is as it draws: let it draw.
+    await idle();
   };
   const selected = () =>
     screen
@@ -318,10 +318,11 @@ describe('ContentFeedList tags and sections', () => {
     expect(selected()).toEqual(['At a glance']);
     scrollTo.mockClear();
     await userEvent.setup().press(screen.getByRole('button', { name: 'Meet-ups' }));
-    await wait(20);
-    expect(selected()).toEqual(['Meet-ups']);
-    expect(feedScrolls()).toContain(1000);
-    expect(rowScrolls()).toContain(75 * 3 - 24);
+    await waitFor(() => {
+      expect(selected()).toEqual(['Meet-ups']);
+      expect(feedScrolls()).toContain(1000);
+      expect(rowScrolls()).toContain(75 * 3 - 24);
+    });
     expect(fakeFirebaseAnalytics.events.map((e) => [e.name, e.params.module])).toEqual([
       ['tag_press', 'events'],
     ]);
@@ -331,7 +332,7 @@ describe('ContentFeedList tags and sections', () => {
     await renderFeed({ menuEnabled: true, menuItems: TAGS });
     scrollTo.mockClear();
     await userEvent.setup().press(screen.getByRole('button', { name: 'News' }));
-    await wait(20);
+    await idle();
     expect(feedScrolls()).toEqual([]);
   });
 
@@ -342,9 +343,10 @@ describe('ContentFeedList tags and sections', () => {
     await view.rerender(
       <ContentFeedList selectedData={LONG_FEED} menuEnabled menuItems={TAGS} shouldScrollToTop />,
     );
-    await wait(20);
-    expect(selected()).toEqual(['At a glance']);
-    expect(feedScrolls()).toContain(0);
+    await waitFor(() => {
+      expect(selected()).toEqual(['At a glance']);
+      expect(feedScrolls()).toContain(0);
+    });
   });
 
   it("dragging to a section's header selects its tag without moving the list", async () => {
@@ -378,7 +380,7 @@ describe('ContentFeedList tags and sections', () => {
     await renderFeed({ menuEnabled: true, menuItems: TAGS, isIndexPage: true });
     scrollTo.mockClear();
     await userEvent.setup().press(screen.getByRole('button', { name: 'Posts' }));
-    await wait(20);
+    await idle();
     expect(feedScrolls()).toEqual([]);
   });
 

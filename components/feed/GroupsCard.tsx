@@ -9,6 +9,7 @@ import { ContentCardType, getDefaultIconImage } from '@/screens/home/contentType
 import { fillPlaceholder, translatePlural, type TranslationTable } from '@/translations/lookup';
 import { useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/utils/logger';
+import { readNumber } from '@/utils/numbers';
 import { isValidHttpUrl } from '@/utils/urls';
 
 import { CustomImage } from '../basic/CustomImage';
@@ -24,8 +25,7 @@ export interface GroupsCardProps {
 /** Logged when a group card of the groups section is tapped. */
 export const GROUP_CARD_EVENT = 'group_card_press';
 
-const count = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+const count = (value: unknown): number => readNumber(value) ?? 0;
 
 /**
  * The member line of a group card: the count, a blank, and the member text

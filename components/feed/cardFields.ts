@@ -9,6 +9,7 @@ import { postHomeCardDate } from '@/components/dates';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import type { ContentRecord } from '@/screens/home/types';
 import { translate, type TranslationTable } from '@/translations/lookup';
+import { readNumber } from '@/utils/numbers';
 import { isValidHttpUrl, networkPageUrl } from '@/utils/urls';
 
 export interface ContentCardFields {
@@ -180,8 +181,7 @@ export function groupMembers(
   formatCount: (count: number, singular: string, plural: string) => string,
 ): GroupMembers {
   const record = isRecord(item) ? item : {};
-  const raw = record.member_count;
-  const count = typeof raw === 'number' && Number.isFinite(raw) ? raw : 0;
+  const count = readNumber(record.member_count) ?? 0;
   // The words alone: the count is written by the count text itself.
   const word = (key: string) => translate(table, key).replace('%{count}', '').trim();
   const label = formatCount(count, word('%{count} member'), word('%{count} member_plural'));

@@ -59,7 +59,7 @@ async function drawFeed() {
   const view = await renderWithProviders(<ContentFeedList selectedData={FEED} isIndexPage />, {
     foConfig: first,
   });
-  await screen.findAllByText('Harbour Makers', {}, { timeout: 5000 });
+  await screen.findAllByText('Harbour Makers');
   const cardsShown = screen.getAllByTestId(/^content-card-/).length;
   expect(cardsShown).toBeGreaterThan(5);
   const ui = <ContentFeedList selectedData={FEED} isIndexPage />;

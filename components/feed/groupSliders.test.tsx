@@ -11,6 +11,7 @@ import { foConfig } from '@/test/network/fixtures/members';
 import { renderInStack, routeInFront } from '@/test/renderInStack';
 import { brandedConfig, renderWithProviders } from '@/test/renderWithProviders';
 import { standIn, standInUrl } from '@/test/standIn';
+import { quiet } from '@/test/waiting';
 import { english } from '@/translations/en';
 
 import { convertToLightRgba } from '../brandingColors';
@@ -46,8 +47,6 @@ const userTopicRequests = () =>
   standIn()
     .requestsTo(TOPICS, 'GET')
     .filter((r) => r.query.get('user_topics_only') === 'true');
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 beforeEach(() => signInToStandIn());
 
@@ -100,7 +99,7 @@ describe('HighlightedSlider', () => {
       <HighlightedSlider animHeaderValue={new Animated.Value(0)} shouldRefresh={false} />,
     );
     await waitFor(() => expect(userTopicRequests()).toHaveLength(1));
-    await settle();
+    await quiet();
     expect(screen.queryByTestId('highlighted-slider')).toBeNull();
   });
 
@@ -131,17 +130,17 @@ describe('HighlightedSlider', () => {
     }
     await renderInStack(<Slider />);
     await screen.findByTestId('highlighted-slider');
-    await settle();
+    await quiet();
     expect(userTopicRequests()).toHaveLength(1);
 
     await act(async () => setRefresh(true));
     await waitFor(() => expect(userTopicRequests()).toHaveLength(2));
     await act(async () => setRefresh(false));
-    await settle();
+    await quiet();
     expect(userTopicRequests()).toHaveLength(2);
 
     await act(async () => navigationRef.navigate('IndexPageScreen', { type: 'news' }));
-    await settle();
+    await waitFor(() => expect(routeInFront()?.name).toBe('IndexPageScreen'));
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(userTopicRequests()).toHaveLength(3));
   });
@@ -181,7 +180,7 @@ describe('GroupsSlider', () => {
     standIn().override('GET', TOPICS, { body: { topics: [], total_topics: 0 } });
     await renderWithProviders(<GroupsSlider />);
     await waitFor(() => expect(standIn().requestsTo(TOPICS, 'GET')).toHaveLength(1));
-    await settle();
+    await quiet();
     expect(screen.queryByTestId('groups-slider')).toBeNull();
   });
 });

@@ -14,15 +14,13 @@ import {
 import { renderInStack, routeInFront } from '@/test/renderInStack';
 import { brandedConfig, renderWithProviders } from '@/test/renderWithProviders';
 import { standInUrl } from '@/test/standIn';
+import { quiet } from '@/test/waiting';
 
 import { RenderHtml } from './RenderHtml';
 
 const EP = standInUrl();
 const FRAGMENTS = htmlFragments(EP);
 const LINKS = fragmentLinks(EP);
-
-/** Lets a tap's routing (store reads, then navigation) run to its end. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 const viewsWith = (text: string): FakeWebView[] =>
   fakeWebViews.mounted.filter((view) =>
@@ -79,9 +77,11 @@ describe('RenderHtml links', () => {
   ])('$label', async ({ text, route, browser }) => {
     await renderInStack(<RenderHtml source={FRAGMENTS.links} />);
     await userEvent.setup().press(screen.getByText(text));
-    await settle();
-    expect(routeInFront()).toMatchObject(route);
-    expect(fakeBrowser.opened).toEqual(browser);
+    // A tap's routing reads the store before it navigates.
+    await waitFor(() => {
+      expect(routeInFront()).toMatchObject(route);
+      expect(fakeBrowser.opened).toEqual(browser);
+    });
   });
 
   it('a link tapped inside a table goes through the same routing; the table never loads it', async () => {
@@ -92,12 +92,13 @@ describe('RenderHtml links', () => {
     await act(async () => {
       loaded = table.request(LINKS.networkPage);
     });
-    await settle();
     expect(loaded).toBe(false);
-    expect(routeInFront()).toMatchObject({
-      name: 'GeneralPurposeWebview',
-      params: { path: LINKS.networkPage },
-    });
+    await waitFor(() =>
+      expect(routeInFront()).toMatchObject({
+        name: 'GeneralPurposeWebview',
+        params: { path: LINKS.networkPage },
+      }),
+    );
   });
 
   it.each([
@@ -114,7 +115,7 @@ describe('RenderHtml links', () => {
       await act(async () => {
         loaded = table.request(address, isTopFrame);
       });
-      await settle();
+      await quiet();
       expect(loaded).toBe(false);
       expect(routeInFront()).toMatchObject({ name: 'Start' });
       expect(fakeBrowser.opened).toEqual([]);
@@ -123,7 +124,7 @@ describe('RenderHtml links', () => {
       await act(async () => {
         loaded = table.request(`${EP}/events/5`);
       });
-      await settle();
+      await quiet();
       expect(loaded).toBe(false);
       expect(routeInFront()).toMatchObject({
         name: 'GeneralPurposeWebview',

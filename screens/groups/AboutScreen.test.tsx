@@ -83,9 +83,7 @@ describe('AboutScreen of a group with its home feature', () => {
     const view = await renderInStack(
       aboutScreen({ group, groupId: RICH_GROUP_ID, groupType: 'open' }),
     );
-    await waitFor(() => expect(screen.getByTestId('about-partners')).toBeTruthy(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.getByTestId('about-partners')).toBeTruthy());
     return view;
   }
 

@@ -43,8 +43,7 @@ async function openGroupPage(item: Record<string, unknown>, foConfig: FoNetworkC
 }
 
 const drawer = () => within(screen.getByTestId('group-drawer'));
-const menuLoaded = () =>
-  waitFor(() => expect(drawer().getByText('Wall')).toBeTruthy(), { timeout: 5000 });
+const menuLoaded = () => waitFor(() => expect(drawer().getByText('Wall')).toBeTruthy());
 const pressRow = async (name: string) => {
   await act(async () => fireEvent.press(drawer().getByRole('button', { name })));
 };

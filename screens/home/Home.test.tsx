@@ -27,7 +27,7 @@ async function openWebHome(config: Record<string, unknown> = {}): Promise<FakeWe
   });
   await storeSignedInMember();
   await renderNavigation();
-  await waitFor(() => expect(screen.getByTestId('web-home')).toBeTruthy(), { timeout: 10000 });
+  await waitFor(() => expect(screen.getByTestId('web-home')).toBeTruthy());
   await waitFor(() => expect(fakeWebViews.mounted.length).toBe(1));
   return fakeWebViews.last();
 }

@@ -7,6 +7,7 @@ import { BuildConfig } from '@/app/config/BuildConfig';
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { NotificationsModal } from '@/app/push/NotificationsModal';
 import { AnimatedSplashScreen } from '@/app/splash/AnimatedSplashScreen';
 import { deviceStore } from '@/platform/storage';
 import { signInToStandIn } from '@/test/content';
@@ -47,6 +48,11 @@ async function renderHome(config: FoNetworkConfig = foConfig) {
           {['IndexPageScreen', 'ProfileSettingsScreen', 'GeneralPurposeWebview'].map((name) => (
             <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
           ))}
+          <Stack.Screen
+            name="NotificationsModal"
+            component={NotificationsModal}
+            options={{ presentation: 'fullScreenModal' }}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </AnimatedSplashScreen>,
@@ -70,7 +76,7 @@ describe('the native home', () => {
   it('draws the header, the stories strip, the five sections, the tags and the create-content button', async () => {
     await renderHome();
     await waitFor(() => expect(screen.getByText('Welcome')).toBeTruthy());
-    await waitFor(() => expect(feedShown()).toBe(true), { timeout: 10000 });
+    await waitFor(() => expect(feedShown()).toBe(true));
     expect(screen.getByTestId('stories-strip')).toBeTruthy();
     // The glance tag and one tag for each of the five lists.
     expect(within(screen.getByTestId('feed-tags')).getAllByRole('button')).toHaveLength(6);
@@ -87,7 +93,7 @@ describe('the native home', () => {
       flags: [{ 'flag-mobile-native-home-tab': true }, { 'flag-mobile-stories': false }],
       action_button_elements: { post: false, event: true },
     });
-    await waitFor(() => expect(feedShown()).toBe(true), { timeout: 10000 });
+    await waitFor(() => expect(feedShown()).toBe(true));
     expect(screen.queryByTestId('stories-strip')).toBeNull();
     expect(screen.queryByTestId('home-action-button')).toBeNull();
     expect(standIn().requestsTo(`${API}/stories`, 'GET')).toHaveLength(0);
@@ -95,7 +101,7 @@ describe('the native home', () => {
 
   it('leads to the profile, an index page and a create-content page', async () => {
     await renderHome();
-    await waitFor(() => expect(feedShown()).toBe(true), { timeout: 10000 });
+    await waitFor(() => expect(feedShown()).toBe(true));
 
     await fireEvent.press(screen.getByTestId('home-native-avatar'));
     expect(routeInFront()).toEqual({
@@ -129,8 +135,42 @@ describe('the native home', () => {
     await view.unmount();
 
     await renderHome();
-    await waitFor(() => expect(feedShown()).toBe(true), { timeout: 10000 });
+    await waitFor(() => expect(feedShown()).toBe(true));
     expect(screen.queryByText('Welcome to your new home!')).toBeNull();
+  });
+
+  describe('the two first-run sheets come one after the other', () => {
+    const WELCOME = 'Welcome to your new home!';
+    const PROMPT = 'Enable notifications';
+    // Drawn at all, even beneath another screen.
+    const welcomeShown = () =>
+      screen.queryByText(WELCOME, { includeHiddenElements: true }) !== null;
+    const promptShown = () => screen.queryByText(PROMPT) !== null;
+    const marker = () => deviceStore.getItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD);
+    const openPrompt = () => act(async () => navigationRef.navigate('NotificationsModal'));
+
+    it.each([
+      ['the push prompt opens before the welcome sheet is ready', true],
+      ['the push prompt opens over the welcome sheet', false],
+    ])('%s: the welcome sheet waits for it, and stays undismissed', async (_label, first) => {
+      await renderHome();
+      if (first) await openPrompt();
+      else {
+        await waitFor(() => expect(welcomeShown()).toBe(true));
+        await openPrompt();
+      }
+      await waitFor(() => expect(promptShown()).toBe(true));
+      await letRun();
+      expect(welcomeShown()).toBe(false);
+      expect(await marker()).toBeNull();
+
+      await fireEvent.press(screen.getByRole('button', { name: 'No, thanks' }));
+      await waitFor(() => expect(welcomeShown()).toBe(true));
+      expect(promptShown()).toBe(false);
+      await fireEvent.press(screen.getByText("Let's go!"));
+      await waitFor(() => expect(welcomeShown()).toBe(false));
+      expect(await marker()).toBe('loaded');
+    });
   });
 });
 
@@ -153,14 +193,12 @@ describe('the native home when its lists fail', () => {
         .requestsTo(`${API}/${path}`, 'GET')
         .filter((req) => req.query.get('user_topics_only') !== 'true').length;
     await renderHome();
-    await waitFor(() => expect(screen.getByTestId('error-screen')).toBeTruthy(), {
-      timeout: 10000,
-    });
+    await waitFor(() => expect(screen.getByTestId('error-screen')).toBeTruthy());
     expect(feedShown()).toBe(false);
 
     failing = false;
     fireEvent.press(screen.getByText('Try again'));
-    await waitFor(() => expect(feedShown()).toBe(true), { timeout: 10000 });
+    await waitFor(() => expect(feedShown()).toBe(true));
     expect(screen.queryByTestId('error-screen')).toBeNull();
     await waitFor(() =>
       expect(LISTS.map((path) => [path, asked(path)])).toEqual(LISTS.map((path) => [path, 2])),
@@ -173,7 +211,7 @@ describe('the native home when its lists fail', () => {
       standIn().override('GET', `${API}/${path}`, { body: { [name]: [], [`total_${name}`]: 0 } });
     }
     await renderHome();
-    await waitFor(() => expect(idle()).toBe(true), { timeout: 10000 });
+    await waitFor(() => expect(idle()).toBe(true));
     await waitFor(() =>
       expect(standIn().requestsTo(`${API}/forum_discussions`, 'GET')).toHaveLength(1),
     );

@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -39,6 +39,17 @@ export function HomeNative() {
     setWelcomeShown(false);
     storeDismissal();
   }, [storeDismissal]);
+  // The sheet shows only while the home is in front: the first-run push prompt (or any screen)
+  // opened over the home hides it until the home is back, so the two first-run sheets come one
+  // after the other. Hidden so, it is not dismissed.
+  const focused = useIsFocused();
+  const focusedNow = useRef(focused);
+  useEffect(() => {
+    focusedNow.current = focused;
+  }, [focused]);
+  const onSheetDismiss = useCallback(() => {
+    if (focusedNow.current) dismissWelcome();
+  }, [dismissWelcome]);
 
   const { onFocus, scrollToTop } = home;
   useFocusEffect(onFocus);
@@ -86,8 +97,8 @@ export function HomeNative() {
       </View>
       {home.createContentShown ? <HomeActionButton onPress={onCreateContent} /> : null}
       <ModalSheet
-        visible={welcomeShown}
-        onDismiss={dismissWelcome}
+        visible={welcomeShown && focused}
+        onDismiss={onSheetDismiss}
         style={styles.sheet}
         testID="welcome-sheet"
       >

@@ -13,6 +13,7 @@ import { foConfig } from '@/test/network/fixtures/members';
 import { parseMultipart } from '@/test/network/multipart';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { standIn } from '@/test/standIn';
+import { quiet } from '@/test/waiting';
 
 import { CAMERA_REFUSED_TEXT, StoriesComponent } from './StoriesComponent';
 
@@ -140,7 +141,7 @@ describe('the stories strip', () => {
 
   it('with stories off sends no story request', async () => {
     await renderStrip(false);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await quiet();
     expect(standIn().state.requests.filter((r) => r.path.startsWith(STORIES))).toHaveLength(0);
     expect(within(screen.getByTestId('stories-avatar-row')).queryAllByRole('button')).toEqual([]);
   });

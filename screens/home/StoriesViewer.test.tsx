@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { deviceStore } from '@/platform/storage';
+import { idle } from '@/test/waiting';
 import { StoriesStorageKeys } from '@/utils/storageKeys';
 
 import type { StoryStripEntry } from './stories';
@@ -36,7 +37,7 @@ async function renderViewer(entries: StoryStripEntry[] = ENTRIES) {
     />,
   );
   // The stored seen state is read once at start.
-  await act(async () => undefined);
+  await idle();
   return { ...view, onOpen, onClose };
 }
 
@@ -92,8 +93,7 @@ describe('the stories viewer', () => {
 
     // A viewer mounted afresh reads what was seen from the device.
     await view.rerender(<StoriesViewer key="again" stories={ENTRIES} seenRingColor="#0A9396" />);
-    await act(async () => undefined);
-    expect(ring('103')).toHaveStyle({ borderColor: '#0A9396' });
+    await waitFor(() => expect(ring('103')).toHaveStyle({ borderColor: '#0A9396' }));
   });
 
   it('opens an author again after the last story seen, and at the first once all were seen', async () => {

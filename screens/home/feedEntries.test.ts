@@ -161,9 +161,23 @@ describe('formatHomeData', () => {
     ],
     [
       'a missing or mistyped total counts as 0',
-      { p: posts('12'), e: { events: records(200, 2) } },
+      { p: posts('12 posts', 5), e: { events: records(200, 2) } },
       true,
       [],
+    ],
+    [
+      'a total sent as a numeric text counts as that number',
+      { f: { forum_discussions: records(400, 10), total_forum_discussions: '18' } },
+      true,
+      [
+        '# Forum +',
+        'forum:400',
+        'forum:401',
+        'forum:402',
+        'forum:403',
+        'forum:404',
+        'end forum:400',
+      ],
     ],
     [
       'records without id or not records at all draw nothing; the next ones fill the section',

@@ -42,10 +42,15 @@ describe('the tag row of the native home', () => {
       'a page without its list, or with a mistyped total, leaves its tag out',
       {
         posts: { total_posts: 4 },
-        events: list('events', '9'),
+        events: list('events', '9 events'),
         news: list('communication_posts', 2),
       },
       ['news'],
+    ],
+    [
+      'a total sent as a numeric text counts',
+      { forums: list('forum_discussions', '18'), news: list('communication_posts', '0') },
+      ['forum'],
     ],
     ['every list failed', {}, []],
   ])('%s', (_label, lists, types) => {

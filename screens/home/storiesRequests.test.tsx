@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { parseMultipart } from '@/test/network/multipart';
 import { queryWrapper, signInToStandIn } from '@/test/content';
 import { standIn } from '@/test/standIn';
+import { quiet } from '@/test/waiting';
 
 import { getMyStories, postStory } from './api';
 import { useMyStoriesQuery, useStoriesQuery } from './queries';
@@ -27,7 +28,7 @@ describe('the story lists', () => {
     async (_l, useList, key, path) => {
       const { wrapper, queryClient } = queryWrapper();
       const { result } = await renderHook(() => useList(), { wrapper });
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      await quiet();
       expect(standIn().requestsTo(path, 'GET')).toHaveLength(0);
       expect(result.current.data).toBeUndefined();
 

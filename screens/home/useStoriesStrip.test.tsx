@@ -8,6 +8,7 @@ import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { homeWrapper } from '@/test/home';
 import { foConfig } from '@/test/network/fixtures/members';
 import { standIn } from '@/test/standIn';
+import { quiet } from '@/test/waiting';
 
 import { useStoriesStrip } from './useStoriesStrip';
 
@@ -42,7 +43,7 @@ describe('the stories strip', () => {
   it('with stories off sends no story request, not even on a refresh', async () => {
     const { rerender, result } = await renderStrip(false);
     await rerender({ shouldRefresh: true });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await quiet();
     await rerender({ shouldRefresh: false });
     expect(storyRequests()).toBe(0);
     expect(result.current.strip.entries).toEqual([]);

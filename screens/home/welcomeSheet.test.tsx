@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
 import { clearSession } from '@/app/session/clearSession';
@@ -7,6 +7,7 @@ import type { createMemoryStore } from '@/platform/memoryStore';
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
 import { foConfig as fixtureConfig } from '@/test/network/fixtures/members';
 import { homeWrapper } from '@/test/home';
+import { idle } from '@/test/waiting';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 import { isHomeNativeFirstLoad } from '@/utils/storedState';
 
@@ -22,13 +23,14 @@ async function renderSheet() {
     () => ({ dismiss: useWelcomeSheet(present), context: useFoNetworkConfig() }),
     { wrapper },
   );
-  // Let the marker reads end.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  // The marker is read in the background: a test waits for what it expects, or lets it go on a
+  // moment to see that nothing is presented.
+  await idle();
   const changeConfig = async (landing: string) => {
     await act(async () =>
       hook.result.current.context.setConfig({ ...foConfig, landing_page: landing }),
     );
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    await idle();
   };
   return { ...hook, present, changeConfig };
 }
@@ -36,9 +38,9 @@ async function renderSheet() {
 describe('the welcome sheet of the native home', () => {
   it('is presented at first showing and at each configuration change until dismissed once', async () => {
     const { result, present, changeConfig } = await renderSheet();
-    expect(present).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(present).toHaveBeenCalledTimes(1));
     await changeConfig('/events');
-    expect(present).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(present).toHaveBeenCalledTimes(2));
 
     await act(async () => result.current.dismiss());
     expect(await isHomeNativeFirstLoad()).toBe('loaded');
@@ -58,7 +60,7 @@ describe('the welcome sheet of the native home', () => {
     store.failing.read = true;
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { present } = await renderSheet();
-    expect(present).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(present).toHaveBeenCalledTimes(1));
     expect(logged).toHaveBeenCalledWith('Error reading the welcome marker:', 'store read failed');
     logged.mockRestore();
   });

@@ -6,6 +6,7 @@ import type { FeedContentEntry } from '@/screens/home/feedEntries';
 import { queriesTo, queryWrapper, signInToStandIn } from '@/test/content';
 import { contentRoutes } from '@/test/network/handlers/content';
 import { standIn } from '@/test/standIn';
+import { idle, quiet } from '@/test/waiting';
 
 import { processData } from './processData';
 import { useIndexPageQuery, useLoadMore } from './queries';
@@ -34,12 +35,13 @@ async function renderIndexList(type: string, groupId?: number) {
   return { ...hook, queryClient };
 }
 
-/** Runs an action in act and lets the cache's batched notifications that follow it arrive. */
-const settled = (action: () => unknown) =>
-  act(async () => {
+/** Runs an action in act, then lets the requests it started be answered and reach the cache. */
+async function settled(action: () => unknown) {
+  await act(async () => {
     await action();
-    await new Promise((resolve) => setTimeout(resolve, 10));
   });
+  await quiet();
+}
 
 const ids = (entries: FeedContentEntry[]) => entries.map((e) => (e.item as { id: number }).id);
 const pagesAsked = (path: string) => queriesTo(path).map((q) => q.page);
@@ -86,7 +88,7 @@ describe('index page paging', () => {
   it.each([
     ['no total key', { events: [{ id: 1 }, { id: 2 }] }],
     ['a total of 0', { events: [], total_events: 0 }],
-    ['a mistyped total', { events: [{ id: 1 }], total_events: '23' }],
+    ['a mistyped total', { events: [{ id: 1 }], total_events: '23 events' }],
   ])('%s: 0 pages; the list end asks for nothing', async (_label, body) => {
     standIn().override('GET', EVENTS, { body });
     const { result } = await renderIndexList(ContentCardType.EVENT);
@@ -183,8 +185,12 @@ describe('index page refresh', () => {
     await act(async () => {
       refresh = result.current.query.refetch();
     });
-    await waitFor(() => expect(pagesAsked(EVENTS)).toEqual(['1', '1']), { timeout: 5000 });
-    await settled(() => result.current.loadMore());
+    await waitFor(() => expect(pagesAsked(EVENTS)).toEqual(['1', '1']));
+    // The refresh is still under way: nothing to wait for but a moment.
+    await act(async () => {
+      result.current.loadMore();
+    });
+    await idle();
     release();
     await settled(() => refresh);
 

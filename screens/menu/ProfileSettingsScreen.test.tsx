@@ -159,11 +159,8 @@ describe('ProfileSettingsScreen', () => {
     await waitFor(() => expect(enableRow()).toBeTruthy());
     await act(async () => fireEvent.press(enableRow()!));
     await waitFor(() => expect(fakeNotifee.permissionRequests).toBe(1));
-    await waitFor(
-      () => expect(standIn().requestsTo('/api/user/v1/devices', 'POST')).toHaveLength(1),
-      {
-        timeout: 5000,
-      },
+    await waitFor(() =>
+      expect(standIn().requestsTo('/api/user/v1/devices', 'POST')).toHaveLength(1),
     );
   });
 

@@ -25,7 +25,7 @@ async function startSignedIn() {
   fakeNotifee.authorizationStatus = fakeNotifee.AuthorizationStatus.AUTHORIZED;
   await storeSignedInMember();
   await render(<App />);
-  await waitFor(() => expect(screen.getByTestId('home-native')).toBeTruthy(), { timeout: 8000 });
+  await waitFor(() => expect(screen.getByTestId('home-native')).toBeTruthy());
 }
 
 describe('the notifications tab and the account screen in the app', () => {
@@ -34,9 +34,7 @@ describe('the notifications tab and the account screen in the app', () => {
     // Five not seen yet.
     await waitFor(() => expect(screen.getByText('5', hidden)).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('tab-Notifications', hidden)));
-    await waitFor(() => expect(screen.getAllByText('Lena Fischer').length).toBeGreaterThan(0), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.getAllByText('Lena Fischer').length).toBeGreaterThan(0));
     await waitFor(() =>
       expect(standIn().requestsTo('/api/user/v1/notifications/view', 'PUT')).toHaveLength(1),
     );
@@ -67,7 +65,7 @@ describe('the notifications tab and the account screen in the app', () => {
     await waitFor(() => expect(screen.getByLabelText('Log out')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByLabelText('Log out')));
 
-    await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
     await waitFor(() =>
       expect(
         standIn()
@@ -88,7 +86,7 @@ describe('the notifications tab and the account screen in the app', () => {
     const login = fakeWebViews.last();
     const next = await submitWebLogin();
     await act(async () => login.navigate({ url: next, canGoBack: true }));
-    await waitFor(() => expect(screen.getByTestId('home-native')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('home-native')).toBeTruthy());
     const after = standIn().state.requests.slice(before);
     const members = after.filter((req) => req.path.startsWith('/api/user/v1/'));
     const tokens = new Set(members.map((req) => req.headers.authorization));

@@ -23,6 +23,7 @@ import {
 } from '@/test/network/handlers/notifications';
 import { renderInStack, routeInFront } from '@/test/renderInStack';
 import { standIn } from '@/test/standIn';
+import { quiet } from '@/test/waiting';
 
 import { Notifications } from './Notifications';
 
@@ -111,8 +112,9 @@ async function scrollTo(y: number) {
         layoutMeasurement: { width: 400, height: 900 },
       },
     });
-    await new Promise((resolve) => setTimeout(resolve, 30));
   });
+  // The list's end asks the next page: let it be answered and drawn.
+  await quiet();
 }
 
 const scrollToEnd = () => scrollTo(100000);
@@ -121,7 +123,7 @@ describe('Notifications', () => {
   it('shows the skeleton, then the first page; the focus marks the list seen and asks the configuration again', async () => {
     await renderNotifications();
     expect(screen.getByTestId('notification-skeleton')).toBeTruthy();
-    await waitFor(() => expect(rowIds().length).toBeGreaterThanOrEqual(9), { timeout: 5000 });
+    await waitFor(() => expect(rowIds().length).toBeGreaterThanOrEqual(9));
     // Ten a page, the hidden one (7094) left out, the one without a text (7091) an empty row.
     expect(rowIds().slice(0, 9)).toEqual([7100, 7099, 7098, 7097, 7096, 7095, 7093, 7092, 7091]);
     expect(screen.getByTestId('notification-empty-row-7091')).toBeTruthy();

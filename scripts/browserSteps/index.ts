@@ -8,6 +8,7 @@ import { messagingSteps } from './messaging';
 import { notificationsSteps } from './notifications';
 import { loginSteps } from './login';
 import { feedSteps } from './feeds';
+import { previewSteps } from './preview';
 
 export const featureSteps: Step[] = [
   ...groupSteps,
@@ -15,4 +16,5 @@ export const featureSteps: Step[] = [
   ...messagingSteps,
   ...loginSteps,
   ...feedSteps,
+  ...previewSteps,
 ];

@@ -118,7 +118,12 @@ function NetworkPageHarness() {
   const openedUrl = `${BuildConfig.networkEndpoint}/`;
 
   const ready = useWebViewCookies(openedUrl, webRef);
-  const bridge = usePageBridge({ webRef, isLoggedIn: auth.isLoggedIn, canTrack: auth.canTrack });
+  const bridge = usePageBridge({
+    webRef,
+    isLoggedIn: auth.isLoggedIn,
+    canTrack: auth.canTrack,
+    trackingKnown: auth.trackingKnown,
+  });
 
   const onMessage = useCallback(
     (message: WebPageMessage) => {

@@ -1,0 +1,73 @@
+/*
+ * The preview's address bar: it holds what a member could copy and open again. Route parameters
+ * that are not texts stay out of it, and a conversation opened from a network page shows its
+ * path once, however often the address is written again; reloading it opens the conversation.
+ */
+import { AsyncStorageKeys, REGISTERED } from '../../utils/storageKeys';
+
+import { signIn, type Step } from './common';
+
+const CONVERSATION = '/messaging/conversations/abc';
+
+function checkAddress(address: string, path: string) {
+  const shown = new URL(address);
+  if (decodeURIComponent(shown.href).includes('[object')) {
+    throw new Error(`The address carries a record: ${shown.href}`);
+  }
+  if (shown.pathname !== path) throw new Error(`The address is ${shown.pathname}, not ${path}`);
+}
+
+export const previewSteps: Step[] = [
+  {
+    name: 'addresses of the preview',
+    run: async ({ page, url }) => {
+      await page.goto(url);
+      const login = page.frameLocator('iframe');
+      await login.getByRole('heading', { name: 'Sign in' }).waitFor({ timeout: 20000 });
+      // The login screen's header settings are a route parameter, not part of its address.
+      await page.waitForURL((address) => address.pathname === '/login', { timeout: 10000 });
+      checkAddress(page.url(), '/login');
+
+      // A member past the first run: neither first-run sheet covers the pages.
+      await page.evaluate(
+        (markers) => markers.forEach(([key, value]) => localStorage.setItem(`qv:${key}`, value)),
+        [
+          // The welcome marker of a dismissed sheet.
+          [AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD, 'loaded'],
+          [AsyncStorageKeys.INITIAL_LOAD, REGISTERED],
+        ],
+      );
+      await signIn(page, url);
+      await page.getByRole('tab', { name: /Home/ }).first().waitFor({ timeout: 20000 });
+      await page.evaluate(
+        (href) =>
+          (window as { __previewLink?: (link: string) => Promise<void> }).__previewLink?.(href),
+        `${url}/`,
+      );
+      const members = page.getByTestId('general-purpose-webview').frameLocator('iframe');
+      await members.getByText('Conversation with Grace').click();
+      const conversation = page.getByTestId('placeholder-Conversation');
+      await conversation.waitFor({ timeout: 10000 });
+      await page.waitForURL((address) => address.pathname === CONVERSATION, { timeout: 10000 });
+      checkAddress(page.url(), CONVERSATION);
+      // The same link again, as a tapped notification or another page would send it: the
+      // address is written anew from the route's own path, and still holds it once.
+      for (let again = 0; again < 2; again++) {
+        await page.evaluate(
+          (href) =>
+            (window as { __previewLink?: (link: string) => Promise<void> }).__previewLink?.(href),
+          `${url}${CONVERSATION}`,
+        );
+        // Nothing to wait for but the address: let the link be handled.
+        await page.waitForTimeout(300);
+      }
+      await conversation.first().waitFor({ timeout: 10000 });
+      checkAddress(page.url(), CONVERSATION);
+
+      // The address opens the conversation again.
+      await page.reload();
+      await conversation.waitFor({ timeout: 20000 });
+      checkAddress(page.url(), CONVERSATION);
+    },
+  },
+];
