@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { navigateTo, navigationRef } from '@/app/navigation/navigationRef';
@@ -18,6 +19,7 @@ import { renderWithProviders, testQueryClient } from '@/test/renderWithProviders
 import { standIn } from '@/test/standIn';
 
 import { GroupHomePageScreen } from './GroupHomePageScreen';
+import { IMG_HEIGHT } from './GroupHomeScreen';
 import { groupDetailsKey } from './queries';
 import type { GroupItem } from './types';
 
@@ -85,6 +87,37 @@ describe('GroupHomeScreen', () => {
     await openGroup({ id: 503, created_at: '', updated_at: '' });
     await detailsShown();
     await waitFor(() => expect(details().getByText('Bike repair')).toBeTruthy());
+  });
+
+  it('the first tag scrolls to the top of the feed; a pull reloads the details only', async () => {
+    await openGroup({ id: RICH_GROUP_ID });
+    await waitFor(() => expect(screen.getByTestId('feed-tags')).toBeTruthy(), { timeout: 5000 });
+    const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+    scrollTo.mockClear();
+    const tags = within(screen.getByTestId('feed-tags'));
+    await act(async () => fireEvent.press(tags.getByRole('button', { name: 'Posts' })));
+    const offsets = scrollTo.mock.calls.map(([params]) => (params as { y?: number }).y);
+    expect(offsets).toContain(IMG_HEIGHT);
+    expect(fakeFirebaseAnalytics.events.map((e) => [e.name, e.params.module])).toContainEqual([
+      'tag_press',
+      'post',
+    ]);
+
+    const detailsPath = `/api/user/v1/topics/${RICH_GROUP_ID}`;
+    const before = standIn().requestsTo(detailsPath, 'GET').length;
+    const postsBefore = standIn().requestsTo(`${detailsPath}/posts`, 'GET').length;
+    const feed = screen.getByTestId('content-feed');
+    await act(async () => feed.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(standIn().requestsTo(detailsPath, 'GET').length).toBe(before + 1));
+    expect(standIn().requestsTo(`${detailsPath}/posts`, 'GET').length).toBe(postsBefore);
+  });
+
+  it('another group opened on the group page shows that group', async () => {
+    await openGroup({ id: 503 });
+    await waitFor(() => expect(details().getByText('Bike repair')).toBeTruthy(), { timeout: 5000 });
+    await act(async () => navigateTo('GroupHomePageScreen', { item: { id: 504 } }));
+    await waitFor(() => expect(details().getByText('Textile lab')).toBeTruthy(), { timeout: 5000 });
+    expect(details().queryByText('Bike repair')).toBeNull();
   });
 
   it('a closed group without membership: plain count, its About body, no tags, feed or menu', async () => {
