@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, type LayoutChangeEvent } from '
 
 import { COLORS } from '@/app/colors';
 import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { CustomToast } from '@/app/toasts/CustomToast';
 import { postHomeCardDate } from '@/components/dates';
 import { BottomBarGroups } from '@/components/groups/BottomBarGroups';
 import { PendingRequestModal } from '@/components/groups/PendingRequestModal';
@@ -104,6 +105,8 @@ export function JoinFlowViews({ join, group, showBar, shouldShowBottom }: JoinFl
         testID="join-sheet"
       >
         {content}
+        {/* The sheet's own toast host: a failed send is told above the sheet. */}
+        {join.sheetOpen ? <CustomToast /> : null}
       </ModalSheet>
     </>
   );
