@@ -186,6 +186,43 @@ describe('joining a group', () => {
     ]);
   });
 
+  it.each([
+    ['succeeds', 204, 'Request to join'],
+    ['fails', 500, 'Request to join'],
+  ])(
+    'Cancel in a form just opened withdraws the registered request silently (%s)',
+    async (_, status, label) => {
+      const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      await openGroup({ id: PRIVATE_GROUP_ID });
+      await barShows('Request to join');
+      await pressBar('Request to join');
+      await screen.findByTestId('join-reason');
+      await waitFor(() =>
+        expect(
+          standIn().requestsTo(topic(PRIVATE_GROUP_ID, '/approvals/:id'), 'GET').length,
+        ).toBeGreaterThan(0),
+      );
+      // Neither a touch beside the form nor the back key leaves it.
+      await act(async () => fireEvent.press(screen.getByTestId('modal-sheet-veil')));
+      expect(screen.getByTestId('join-form')).toBeTruthy();
+      standIn().override(
+        'DELETE',
+        topic(PRIVATE_GROUP_ID, '/approvals/:approvalId'),
+        { status, body: {} },
+        1,
+      );
+      await pressInSheet('Cancel');
+      await waitFor(() => expect(screen.queryByTestId('join-form')).toBeNull());
+      await waitFor(() =>
+        expect(
+          standIn().requestsTo(topic(PRIVATE_GROUP_ID, '/approvals/:id'), 'DELETE'),
+        ).toHaveLength(1),
+      );
+      await barShows(label);
+      expect(toastTexts(show)).toEqual([]);
+    },
+  );
+
   it('a failed send keeps the sheet open with the answers', async () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     await openGroup({ id: PRIVATE_GROUP_ID });
