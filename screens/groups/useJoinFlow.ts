@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '@/components/feedback/showToast';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
@@ -85,6 +85,13 @@ export function useJoinFlow(group: GroupItem, raiseRefresh: () => void): JoinFlo
   const [shouldHideJoinedButton, setShouldHideJoinedButton] = useState(false);
   const [overlay, setOverlay] = useState(false);
   const [sending, setSending] = useState(false);
+  // A toast told as the sheet closes waits until the sheet (with its own toast host) is gone.
+  const [afterClose, setAfterClose] = useState<() => void>();
+  useEffect(() => {
+    if (!afterClose) return;
+    setAfterClose(undefined);
+    afterClose();
+  }, [afterClose]);
   const overlayRef = useRef(false);
   const sheetOpenRef = useRef(false);
   const sendingRef = useRef(false);
@@ -192,17 +199,19 @@ export function useJoinFlow(group: GroupItem, raiseRefresh: () => void): JoinFlo
             setSheetState(GroupFormSheetType.CANCELED);
             dismissSheet();
             raiseRefresh();
-            if (checkGroupAccessType(current) === GroupAccessType.OPEN) joinedToast(current.name);
-            else {
-              showToast(
-                translate(
-                  table,
-                  'Topics|Request submitted. We will send you an email when your application has been processed.',
-                ),
-                'success',
-                'top',
-              );
-            }
+            const toast =
+              checkGroupAccessType(current) === GroupAccessType.OPEN
+                ? () => joinedToast(current.name)
+                : () =>
+                    showToast(
+                      translate(
+                        table,
+                        'Topics|Request submitted. We will send you an email when your application has been processed.',
+                      ),
+                      'success',
+                      'top',
+                    );
+            setAfterClose(() => toast);
             setShouldHideJoinedButton(false);
           },
           (error: unknown) => {
