@@ -14,12 +14,13 @@ import {
   PENDING_GROUP_ID,
   RICH_GROUP_ID,
 } from '@/test/network/fixtures/groups';
-import { routeInFront } from '@/test/renderInStack';
+import { renderInStack, routeInFront } from '@/test/renderInStack';
 import { renderWithProviders, testQueryClient } from '@/test/renderWithProviders';
 import { standIn } from '@/test/standIn';
 
 import { GroupHomePageScreen } from './GroupHomePageScreen';
 import { IMG_HEIGHT } from './GroupHomeScreen';
+import { GroupsDetailHome } from './GroupsDetailHome';
 import { groupDetailsKey } from './queries';
 import type { GroupItem } from './types';
 
@@ -167,19 +168,21 @@ describe('leaving a group', () => {
   afterEach(() => jest.restoreAllMocks());
 
   const JOINED = '2026-01-01T00:00:00.000Z';
-  // Which ids the record holds × what the network answers.
-  it.each<[string, GroupItem, string[], [string, string][]]>([
+  // Which ids the record holds × what the network answers → requests, toasts, onLeftGroup.
+  it.each<[string, GroupItem, string[], [string, string][], number]>([
     [
       'a member: the unfollow succeeds',
       { id: RICH_GROUP_ID, following_id: 7000 + RICH_GROUP_ID },
       [`PUT /api/user/v1/topics/${RICH_GROUP_ID}/followings/7501/unfollow`],
       [['success', 'You have left successfully']],
+      0,
     ],
     [
       'a member: the unfollow fails',
       { id: RICH_GROUP_ID, following_id: 1 },
       [`PUT /api/user/v1/topics/${RICH_GROUP_ID}/followings/1/unfollow`],
       [['error', 'Sorry, an error occurred']],
+      0,
     ],
     [
       'both ids: both sent at once; the withdrawal is silent, the failed unfollow toasts',
@@ -189,30 +192,48 @@ describe('leaving a group', () => {
         `PUT /api/user/v1/topics/${PENDING_GROUP_ID}/followings/1/unfollow`,
       ],
       [['error', 'Sorry, an error occurred']],
+      1,
     ],
     [
-      'a request that cannot be withdrawn',
+      'a request that cannot be withdrawn: the toast, and the home still forgets it',
       { id: RICH_GROUP_ID, approval_id: 4 },
       [`DELETE /api/user/v1/topics/${RICH_GROUP_ID}/approvals/4`],
       [['error', 'Sorry, an error occurred']],
+      1,
     ],
-    ['neither id: nothing sent', { id: RICH_GROUP_ID }, [], []],
-  ])('%s', async (_, ids, sent, expectedToasts) => {
+    ['neither id: nothing sent', { id: RICH_GROUP_ID }, [], [], 0],
+  ])('%s', async (_, ids, sent, expectedToasts, leftCalls) => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const id = ids.id as number;
     const record: GroupItem = { name: 'Left', joined_at: JOINED, menu_pages: [], ...ids };
-    await openGroup({ id: ids.id, name: 'Left' }, record);
+    const queryClient = testQueryClient();
+    queryClient.setQueryData(groupDetailsKey(id), record);
+    const onLeftGroup = jest.fn();
+    const shouldShowModalBg = jest.fn();
+    await renderInStack(
+      <GroupsDetailHome
+        groupId={id}
+        groupType="open"
+        needRefresh={false}
+        onLoadingEnd={() => undefined}
+        shouldDismissSheet={false}
+        shouldShowModalBg={shouldShowModalBg}
+        updateItem={() => undefined}
+        shouldHideJoinedButton={false}
+        pendingRequest={0}
+        onLeftGroup={onLeftGroup}
+      />,
+      { queryClient },
+    );
     await detailsShown();
     await act(async () => fireEvent.press(details().getByRole('button', { name: 'Joined' })));
     const sheet = within(await screen.findByTestId('group-details-sheet'));
     await act(async () => fireEvent.press(sheet.getByRole('button', { name: 'Leave' })));
     expect(fakeFirebaseAnalytics.events.map((e) => e.name)).toContain('leave_groups');
-    const detailsPath = `/api/user/v1/topics/${ids.id}`;
-    if (sent.length === 0) {
-      expect(standIn().requestsTo(detailsPath, 'GET')).toHaveLength(0);
-      expect(screen.queryByTestId('group-details-sheet')).toBeNull();
-      expect(toasts(show)).toEqual([]);
-      return;
-    }
+    // The sheet was presented and dismissed: the backdrop toggled twice.
+    expect(screen.queryByTestId('group-details-sheet')).toBeNull();
+    expect(shouldShowModalBg).toHaveBeenCalledTimes(2);
+    const detailsPath = `/api/user/v1/topics/${id}`;
     for (const line of sent) {
       const [method, path] = line.split(' ');
       await waitFor(() => expect(standIn().requestsTo(path, method)).toHaveLength(1));
@@ -220,5 +241,6 @@ describe('leaving a group', () => {
     // Each settled request has the details fetched again.
     await waitFor(() => expect(standIn().requestsTo(detailsPath, 'GET')).toHaveLength(sent.length));
     await waitFor(() => expect(toasts(show)).toEqual(expectedToasts));
+    expect(onLeftGroup).toHaveBeenCalledTimes(leftCalls);
   });
 });
