@@ -86,7 +86,7 @@ export const groupSteps: Step[] = [
   },
   {
     name: 'groups: join an open group, request to join a private one, withdraw, leave',
-    run: async ({ page, url }) => {
+    run: async ({ page, url, network }) => {
       await openHome(page, url);
 
       // An open group: "Join" joins at once, and the refreshed details show the membership.
@@ -111,6 +111,20 @@ export const groupSteps: Step[] = [
       await sheet.getByText('This field is required').first().waitFor({ timeout: 5000 });
       await sheet.getByLabel('Experience*').fill('Screen prints for the market');
       await sheet.getByRole('radio', { name: 'Yes' }).click();
+      // The date field opens the picker; the picked day shows as month/day/year.
+      await sheet.getByRole('button', { name: 'Start date' }).click();
+      const picker = page.getByTestId('date-picker');
+      await picker.getByLabel('Date').fill('2026-06-15');
+      await picker.getByRole('button', { name: 'Confirm' }).click();
+      await sheet.getByLabel('Start date').first().waitFor({ timeout: 5000 });
+      await page.waitForFunction(
+        () =>
+          Array.from(document.querySelectorAll('input')).some(
+            (input) => (input as HTMLInputElement).value === '06/15/2026',
+          ),
+        undefined,
+        { timeout: 5000 },
+      );
       await screenshot(page, 'group-join-form');
       await sheet.getByRole('button', { name: 'Send' }).click();
       await page
@@ -119,6 +133,12 @@ export const groupSteps: Step[] = [
         )
         .waitFor({ timeout: 10000 });
       await bar(page).getByRole('button', { name: 'Pending request' }).waitFor({ timeout: 10000 });
+      const [sent] = network.requestsTo('/api/user/v1/topics/506/approvals/:id', 'PATCH');
+      const answers = (sent?.body as { custom_attributes?: Record<string, unknown> })
+        ?.custom_attributes;
+      if (answers?.start !== '2026-06-15' || answers?.member_elsewhere !== true) {
+        throw new Error(`The request sent other answers: ${JSON.stringify(answers)}`);
+      }
 
       // Withdrawing it from the pending view.
       await bar(page).getByRole('button', { name: 'Pending request' }).click();
