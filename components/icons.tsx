@@ -55,6 +55,18 @@ export const ICON_NAMES = [
   'user-group',
   'wand-magic-sparkles',
   'xmark',
+  // The notifications and the menus.
+  'chevron-down',
+  'chevron-up',
+  'circle',
+  'envelope',
+  'folder',
+  'gear',
+  'handshake',
+  'id-card',
+  'right-from-bracket',
+  'star',
+  'trash-can',
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];

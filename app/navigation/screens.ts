@@ -16,6 +16,9 @@ import { Home } from '@/screens/home/Home';
 import { HomeNative } from '@/screens/home/HomeNative';
 import { GroupIndexPagesScreen } from '@/screens/index-pages/GroupIndexPagesScreen';
 import { IndexPageScreen } from '@/screens/index-pages/IndexPageScreen';
+import { MainMenu } from '@/screens/menu/MainMenu';
+import { ProfileSettingsScreen } from '@/screens/menu/ProfileSettingsScreen';
+import { Notifications } from '@/screens/notifications/Notifications';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -26,7 +29,7 @@ export const screens = {
   MapDirectory: PlaceholderScreen as Screen,
   MapList: PlaceholderScreen as Screen,
   GeneralPurposeWebviewScreen: GeneralPurposeWebviewScreen as Screen,
-  ProfileSettingsScreen: PlaceholderScreen as Screen,
+  ProfileSettingsScreen: ProfileSettingsScreen as Screen,
   IndexPageScreen: IndexPageScreen as Screen,
   DetailPageScreen: PlaceholderScreen as Screen,
   LikesPage: PlaceholderScreen as Screen,
@@ -53,7 +56,7 @@ export const screens = {
   NotInternetConnectionScreen: NotInternetConnectionScreen as Screen,
   // Tabs and tab stacks.
   HomeNative: HomeNative as Screen,
-  Notifications: PlaceholderScreen as Screen,
-  MainMenu: PlaceholderScreen as Screen,
+  Notifications: Notifications as Screen,
+  MainMenu: MainMenu as Screen,
   ConversationListScreen: PlaceholderScreen as Screen,
 };

@@ -2,7 +2,6 @@ import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-lis
 import {
   memo,
   useCallback,
-  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -21,7 +20,7 @@ import {
 } from 'react-native';
 
 import { COLORS } from '@/app/colors';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import {
   getTitleForType,
@@ -219,7 +218,7 @@ export function ContentFeedList({
   contentPaddingBottom,
 }: ContentFeedListProps) {
   const entries = Array.isArray(selectedData) ? selectedData : EMPTY;
-  const labels = useContext(FoNetworkConfigContext)?.config?.home_tab_labels;
+  const labels = useFoConfigSelector(selectHomeTabLabels);
   const translation = useTranslation();
   const table = useTranslationTable();
   const primary = useColors()?.color_button_primary ?? COLORS.bluePrimary;

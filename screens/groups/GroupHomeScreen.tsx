@@ -1,13 +1,13 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { COLORS } from '@/app/colors';
 import { BuildConfig } from '@/app/config/BuildConfig';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { Header } from '@/components/basic/Header';
 import { ContentFeedList } from '@/components/feed/ContentFeedList';
@@ -71,7 +71,7 @@ function GroupFeedEmptyState() {
 export function GroupHomeScreen({ route, navigation }: GroupHomeScreenProps) {
   const insets = useSafeAreaInsets();
   const translation = useTranslation();
-  const labels = useContext(FoNetworkConfigContext)?.config?.home_tab_labels;
+  const labels = useFoConfigSelector(selectHomeTabLabels);
   const { openDrawer } = useGroupDrawer();
 
   const [heldGroup, setGroup] = useState<GroupItem>(route.params.item);

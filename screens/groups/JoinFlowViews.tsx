@@ -1,8 +1,8 @@
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { COLORS } from '@/app/colors';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { selectTranslationLocale, useFoConfigSelector } from '@/app/config/foConfigStore';
 import { CustomToast } from '@/app/toasts/CustomToast';
 import { postHomeCardDate } from '@/components/dates';
 import { BottomBarGroups } from '@/components/groups/BottomBarGroups';
@@ -32,7 +32,7 @@ const dateLocale = (locale: unknown) =>
 
 /** The join bar and the join-request sheet of a group home. */
 export function JoinFlowViews({ join, group, showBar, shouldShowBottom }: JoinFlowViewsProps) {
-  const locale = useContext(FoNetworkConfigContext)?.config?.translations?.locale;
+  const locale = useFoConfigSelector(selectTranslationLocale);
   const [shown] = useState(() => new Animated.Value(0));
   const [barHeight, setBarHeight] = useState(0);
   useEffect(() => {

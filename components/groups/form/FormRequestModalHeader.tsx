@@ -1,7 +1,7 @@
-import { memo, useContext } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
 import type { CustomAttribute } from '@/screens/groups/types';
 import { fillPlaceholder } from '@/translations/lookup';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
@@ -20,7 +20,7 @@ function FormRequestModalHeaderImpl({
   customStyle,
 }: FormRequestModalHeaderProps) {
   const table = useTranslationTable();
-  const topics = useContext(FoNetworkConfigContext)?.config?.home_tab_labels?.topics;
+  const topics = useFoConfigSelector(selectHomeTabLabels)?.topics;
   const hasList = Array.isArray(customAttributes);
   const text = hasList
     ? customAttributes.some((question) => question?.required === true)

@@ -12,6 +12,7 @@ import { webPageRoutes } from './webPages';
 import { membersHomeRoutes } from './membersHome';
 import { fragmentRoutes } from './fragments';
 import { groupRoutes } from './groups';
+import { notificationRoutes } from './notifications';
 
 /** Every endpoint of the stand-in network. Each area adds its own list here. */
 export const routes: Route[] = [
@@ -27,4 +28,5 @@ export const routes: Route[] = [
   ...membersHomeRoutes,
   ...fragmentRoutes,
   ...groupRoutes,
+  ...notificationRoutes,
 ];
