@@ -9,5 +9,11 @@ export interface ModalSheetProps {
   /** The sheet's own box (shadow, corners). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A fixed height ("80%"); without it the sheet takes its content's height. */
+  snapPoint?: string;
+  /** False: neither a pull down, the back key nor a touch beside it closes the sheet. */
+  dismissible?: boolean;
+  /** The member scrolled the sheet's content to its end. */
+  onEndReached?: () => void;
   children: ReactNode;
 }

@@ -62,6 +62,9 @@ jest.mock('@/platform/storage', () => {
 
 // The bottom sheet needs measured layout: the tests use the browser's modal sheet.
 jest.mock('@/platform/modalSheet', () => jest.requireActual('@/platform/modalSheet.web'));
+jest.mock('@/platform/sheetTextInput', () => jest.requireActual('@/platform/sheetTextInput.web'));
+// The system date picker: a day field with Confirm and Cancel (test/fakes/datePicker.tsx).
+jest.mock('@/platform/datePicker', () => require('./fakes/datePicker').datePickerModule);
 
 // Native services the session and analytics use; tests read them through test/fakes/.
 jest.mock('@react-native-firebase/perf', () => require('./fakes/firebase').perfModule);
