@@ -10,6 +10,8 @@ import { NotInternetConnectionScreen } from '@/app/offline/NotInternetConnection
 import { NotificationsModal } from '@/app/push/NotificationsModal';
 import { GeneralPurposeWebviewScreen } from '@/app/webview/GeneralPurposeWebviewScreen';
 import { ErrorScreen } from '@/components/feedback/ErrorScreen';
+import { DetailPageScreen } from '@/screens/detail/DetailPageScreen';
+import { FullScreenImageScreen } from '@/screens/detail/FullScreenImageScreen';
 import { Home } from '@/screens/home/Home';
 import { HomeNative } from '@/screens/home/HomeNative';
 import { GroupIndexPagesScreen } from '@/screens/index-pages/GroupIndexPagesScreen';
@@ -26,7 +28,7 @@ export const screens = {
   GeneralPurposeWebviewScreen: GeneralPurposeWebviewScreen as Screen,
   ProfileSettingsScreen: PlaceholderScreen as Screen,
   IndexPageScreen: IndexPageScreen as Screen,
-  DetailPageScreen: PlaceholderScreen as Screen,
+  DetailPageScreen: DetailPageScreen as Screen,
   LikesPage: PlaceholderScreen as Screen,
   ReportContentScreen: PlaceholderScreen as Screen,
   AboutScreen: PlaceholderScreen as Screen,
@@ -47,7 +49,7 @@ export const screens = {
   // Root stack, logged out.
   LoginScreen: LoginScreen as Screen,
   // Both states.
-  FullScreenImageScreen: PlaceholderScreen as Screen,
+  FullScreenImageScreen: FullScreenImageScreen as Screen,
   NotInternetConnectionScreen: NotInternetConnectionScreen as Screen,
   // Tabs and tab stacks.
   HomeNative: HomeNative as Screen,

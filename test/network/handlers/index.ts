@@ -2,6 +2,7 @@ import type { Route } from '../router';
 
 import { configRoutes } from './config';
 import { contentRoutes } from './content';
+import { detailRoutes } from './detail';
 import { memberRoutes } from './members';
 import { phraseRoutes } from './phrase';
 import { realtimeRoutes } from './realtime';
@@ -20,6 +21,7 @@ export const routes: Route[] = [
   ...memberRoutes,
   ...realtimeRoutes,
   ...contentRoutes,
+  ...detailRoutes,
   ...storyRoutes,
   ...versionCheckRoutes,
   ...webPageRoutes,
