@@ -26,7 +26,7 @@ const goBack = jest.fn();
 async function openPage(params: DetailPageParams) {
   signInToStandIn();
   return renderWithProviders(<DetailPageScreen route={{ params }} navigation={{ goBack }} />, {
-    foConfig: foConfig as FoNetworkConfig,
+    foConfig: foConfig as unknown as FoNetworkConfig,
   });
 }
 
