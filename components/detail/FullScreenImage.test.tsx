@@ -78,12 +78,14 @@ describe("the detail page's own viewer", () => {
       subject: 'Shop news 1',
       new_cover_picture: { url: 'https://cdn.example/cover.png' },
     };
+    standIn().override('GET', '/api/user/v1/communication_posts/3500', () => ({ body: item }));
     await renderWithProviders(
       <DetailPageScreen
         route={{ params: { type: 'news', item } }}
         navigation={{ goBack: jest.fn() }}
       />,
     );
+    await screen.findByTestId('news-detail', {}, { timeout: 5000 });
     await fireEvent.press(screen.getByTestId('detail-cover'));
     expect(screen.getByTestId('detail-viewer')).toBeTruthy();
     // A picture outside the network goes without the member's Authorization.
