@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
 
 import { signInToStandIn } from '@/test/content';
@@ -110,7 +110,9 @@ describe('detail page', () => {
     standIn().override('GET', '/api/user/v1/events/network_events/2002', { status: 503 }, 1);
     await openPage({ type: 'events', item: { id: 2002, created_at: '', updated_at: '' } });
     await screen.findByTestId('detail-error-state', {}, { timeout: 5000 });
-    screen.getByTestId('detail-scroll').props.refreshControl.props.onRefresh();
+    await act(async () =>
+      screen.getByTestId('detail-scroll').props.refreshControl.props.onRefresh(),
+    );
     await screen.findByText('Repair café #2', {}, { timeout: 5000 });
   });
 

@@ -317,7 +317,7 @@ export function DetailPageScreen({ route, navigation }: DetailPageScreenProps) {
         </Animated.View>
       ) : null}
       {viewerOpen && cover ? (
-        <View style={StyleSheet.absoluteFill} testID="detail-viewer">
+        <View style={[StyleSheet.absoluteFill, styles.viewer]} testID="detail-viewer">
           <FullScreenImage
             imageUri={cover}
             authToken={accessToken}
@@ -352,5 +352,6 @@ const styles = StyleSheet.create({
   cover: { width: '100%', height: IMG_HEIGHT, backgroundColor: COLORS.lightNeutralHorizon },
   coverPicture: { width: '100%', height: IMG_HEIGHT },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 4 },
+  viewer: { zIndex: 30 },
   overlay: { backgroundColor: COLORS.black, zIndex: 20 },
 });
