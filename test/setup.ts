@@ -75,6 +75,12 @@ jest.mock('expo-web-browser', () => require('./fakes/browser').webBrowserModule)
 // Seams over React Native's own share sheet and picture sizes.
 jest.mock('@/platform/share', () => require('./fakes/share').shareSeam);
 jest.mock('@/platform/imageSize', () => require('./fakes/imageSize').imageSizeSeam);
+// The vibration motor and the vector-animation player.
+jest.mock('@/platform/haptics', () => require('./fakes/haptics').hapticsSeam);
+jest.mock(
+  '@/platform/vectorAnimation',
+  () => require('./fakes/vectorAnimation').vectorAnimationSeam,
+);
 
 // Query-cache timers (garbage collection, polling) must not keep a finished test file alive.
 type Timer = ReturnType<typeof setTimeout> & { unref?: () => void };
@@ -158,4 +164,6 @@ beforeEach(async () => {
   require('./fakes/share').fakeShareSheet.reset();
   require('./fakes/imageSize').fakeImageSize.reset();
   require('./fakes/imagePicker').fakeImagePicker.reset();
+  require('./fakes/haptics').fakeHaptics.reset();
+  require('./fakes/vectorAnimation').fakeVectorAnimation.reset();
 });

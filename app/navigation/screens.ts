@@ -16,6 +16,7 @@ import { Home } from '@/screens/home/Home';
 import { HomeNative } from '@/screens/home/HomeNative';
 import { GroupIndexPagesScreen } from '@/screens/index-pages/GroupIndexPagesScreen';
 import { IndexPageScreen } from '@/screens/index-pages/IndexPageScreen';
+import { LikesPage } from '@/screens/likes/LikesPage';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -29,7 +30,7 @@ export const screens = {
   ProfileSettingsScreen: PlaceholderScreen as Screen,
   IndexPageScreen: IndexPageScreen as Screen,
   DetailPageScreen: DetailPageScreen as Screen,
-  LikesPage: PlaceholderScreen as Screen,
+  LikesPage: LikesPage as Screen,
   ReportContentScreen: PlaceholderScreen as Screen,
   AboutScreen: PlaceholderScreen as Screen,
   GroupHomePageScreen: PlaceholderScreen as Screen,

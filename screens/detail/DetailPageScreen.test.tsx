@@ -142,4 +142,53 @@ describe('detail page', () => {
     await fireEvent.press(screen.getByTestId('full-screen-image-close'));
     expect(screen.queryByTestId('detail-viewer')).toBeNull();
   });
+
+  it.each([
+    ['a member event, comments off', 'events', 2001, true],
+    ['a network event with comments', 'events', 2002, true],
+    ['a network event without comments', 'events', 2003, false],
+    ['a news item with comments', 'news', 3001, true],
+    ['a news item without comments', 'news', 3003, false],
+  ])('%s (%s %p): likes bar shown %p once loaded', async (_, type, id, shown) => {
+    const records = type === 'news' ? news : events;
+    await openPage({ type, item: card(records, id) });
+    expect(screen.queryByTestId('likes-and-comments')).toBeNull();
+    await screen.findByTestId(
+      type === 'news' ? 'news-detail' : 'events-detail',
+      {},
+      { timeout: 5000 },
+    );
+    if (shown) await screen.findByTestId('likes-and-comments', {}, { timeout: 5000 });
+    else expect(screen.queryByTestId('likes-and-comments')).toBeNull();
+  });
+
+  it('the bar counts from the fetched record, likes through the stand-in, and opens the comments', async () => {
+    await openPage({ type: 'news', item: { ...card(news, 3001), likes_count: 0 } });
+    await screen.findByTestId('likes-and-comments', {}, { timeout: 5000 });
+    expect(screen.getByText('3 likes')).toBeTruthy();
+    expect(screen.getByText('2 comments')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('like-button'));
+    await screen.findByText('4 likes');
+    await waitFor(() =>
+      expect(
+        standIn()
+          .requestsTo('/api/user/v1/likes', 'POST')
+          .map((r) => r.body),
+      ).toEqual([{ likeable_type: 'CommunicationPost', likeable_id: 3001 }]),
+    );
+    // The network counts the member's like too: a pull brings the same count.
+    await act(async () =>
+      screen.getByTestId('detail-scroll').props.refreshControl.props.onRefresh(),
+    );
+    await waitFor(() =>
+      expect(standIn().requestsTo('/api/user/v1/communication_posts/3001', 'GET')).toHaveLength(2),
+    );
+    await screen.findByText('4 likes', {}, { timeout: 5000 });
+
+    expect(screen.queryByTestId('comments-thread')).toBeNull();
+    await fireEvent.press(screen.getByTestId('comment-button'));
+    expect(screen.getByTestId('comments-thread').props.accessibilityLabel).toBe(
+      'CommunicationPost 3001',
+    );
+  });
 });

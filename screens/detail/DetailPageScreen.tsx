@@ -22,16 +22,24 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { COLORS } from '@/app/colors';
+import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
+import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
 import { useAuthState } from '@/app/session/AuthContext';
 import { Header } from '@/components/basic/Header';
 import { useColors } from '@/components/brandingColors';
+import { BottomFloatingSection } from '@/components/detail/BottomFloatingSection';
 import { CustomAnimatedImage } from '@/components/detail/CustomAnimatedImage';
 import { FullScreenImage } from '@/components/detail/FullScreenImage';
 import { ImageSkeleton } from '@/components/detail/ImageSkeleton';
 import { closesViewer, IMG_HEIGHT } from '@/components/detail/sizes';
-import { SIZING } from '@/components/tokens';
+import { SIZING, SPACING } from '@/components/tokens';
 import { openShareSheet } from '@/platform/share';
 import { ContentCardType } from '@/screens/home/contentTypes';
+import {
+  LikesAndCommentsProvider,
+  useLikesAndCommentsValueInitializer,
+} from '@/screens/likes/counters';
+import { LikesAndComments } from '@/screens/likes/LikesAndComments';
 import { logger } from '@/utils/logger';
 import { createPageUrl } from '@/utils/routing';
 
@@ -85,6 +93,11 @@ export function DetailPageScreen({ route, navigation }: DetailPageScreenProps) {
   const insets = useSafeAreaInsets();
   const { accessToken } = useAuthState();
   const primary = useColors()?.color_button_primary ?? COLORS.bluePrimary;
+  const nativeLikes = getFlagValue(
+    useFoNetworkConfig().config?.flags,
+    ConfigFOFlag.NATIVE_LIKES_COMMENTS,
+  );
+  const counters = useLikesAndCommentsValueInitializer(opened);
 
   const [item, setItem] = useState<DetailItem>(opened);
   const [refreshing, setRefreshing] = useState(true);
@@ -146,9 +159,14 @@ export function DetailPageScreen({ route, navigation }: DetailPageScreenProps) {
   const onLoadingEnd = useCallback(() => setRefreshing(false), []);
   const onLoadingFailed = useCallback(() => setRefreshing(false), []);
   const updateItem = useCallback(
-    (record: DetailItem) => setItem(shownItem(type, opened, record)),
-    [type, opened],
+    (record: DetailItem) => {
+      const next = shownItem(type, opened, record);
+      setItem(next);
+      counters.actions.updateFromItem(next);
+    },
+    [type, opened, counters],
   );
+  const openCommentsSheet = useCallback(() => setCommentsOpen(true), []);
   const onRefresh = useCallback(() => setRefreshing(true), []);
 
   // The dim backdrop under the bodies' sheets.
@@ -248,101 +266,123 @@ export function DetailPageScreen({ route, navigation }: DetailPageScreenProps) {
   // Without an id there is nothing to load: the spinner stops on the error state.
   const spinning = refreshing && !(id === undefined && (isEvent || isNews));
 
-  return (
-    <View style={styles.page} testID="detail-page">
-      <StatusBar style={isScrolling ? 'dark' : 'light'} />
-      <Animated.View
-        style={[styles.header, { paddingTop: insets.top }, whiteBehind]}
-        testID="detail-header"
-      >
-        <Header
-          icon="xmark"
-          goBack={navigation.goBack}
-          hideDivider
-          title={headerTitle(item, isScrolling)}
-          onShare={share}
-          onEdit={
-            (item as { current_user_is_creator?: unknown }).current_user_is_creator === true
-              ? edit
-              : undefined
-          }
-        />
-      </Animated.View>
-      <Animated.ScrollView
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingBottom: bottomSpace(type) }}
-        refreshControl={
-          <RefreshControl
-            refreshing={spinning}
-            onRefresh={onRefresh}
-            colors={[primary]}
-            tintColor={primary}
-            progressViewOffset={insets.top + SIZING.x48}
-          />
-        }
-        testID="detail-scroll"
-      >
-        <Animated.View style={[styles.cover, coverMotion]}>
-          {refreshing && !cover ? (
-            <ImageSkeleton />
-          ) : (
-            <Pressable
-              onPress={() => {
-                if (cover) setViewerOpen(true);
-              }}
-              accessibilityRole="imagebutton"
-              accessibilityLabel="cover"
-              testID="detail-cover"
-            >
-              <CustomAnimatedImage
-                uri={cover}
-                style={styles.coverPicture}
-                testID="detail-cover-picture"
-              />
-            </Pressable>
-          )}
-        </Animated.View>
-        {body}
-      </Animated.ScrollView>
-      {isEvent && id !== undefined ? (
-        <Animated.View
-          style={[styles.footer, footerMotion]}
-          onLayout={onFooterLayout}
-          testID="detail-footer"
-        >
-          {/* The likes bar (once the event is loaded) and the event's footer stand here. */}
-          {isLoading ? null : <View testID="detail-footer-loaded" />}
-        </Animated.View>
-      ) : null}
-      {viewerOpen && cover ? (
-        <View style={[StyleSheet.absoluteFill, styles.viewer]} testID="detail-viewer">
-          <FullScreenImage
-            imageUri={cover}
-            authToken={accessToken}
-            onClose={closeViewer}
-            onPanEnd={onViewerPanEnd}
-          />
-        </View>
-      ) : null}
-      {overlayShown ? (
-        <RNAnimated.View
-          style={[StyleSheet.absoluteFill, styles.overlay, { opacity: overlayOpacity }]}
-        >
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setShouldDismissSheet(true)}
-            testID="detail-overlay"
-          />
-        </RNAnimated.View>
-      ) : null}
-      <CommentsSheet
-        open={commentsOpen}
-        onDismiss={() => setCommentsOpen(false)}
-        route={commentsRoute(item)}
+  const record = item as { type?: unknown; comments_enabled?: unknown };
+  const likesBar =
+    type !== undefined ? (
+      <LikesAndComments
+        item={item}
+        type={type}
+        native={nativeLikes}
+        onCommentPress={openCommentsSheet}
       />
-    </View>
+    ) : null;
+  const eventLikes =
+    isEvent && !isLoading && (record.type === 'Event' || record.comments_enabled === true);
+  const newsLikes = isNews && id !== undefined && record.comments_enabled === true && !refreshing;
+
+  return (
+    <LikesAndCommentsProvider value={counters}>
+      <View style={styles.page} testID="detail-page">
+        <StatusBar style={isScrolling ? 'dark' : 'light'} />
+        <Animated.View
+          style={[styles.header, { paddingTop: insets.top }, whiteBehind]}
+          testID="detail-header"
+        >
+          <Header
+            icon="xmark"
+            goBack={navigation.goBack}
+            hideDivider
+            title={headerTitle(item, isScrolling)}
+            onShare={share}
+            onEdit={
+              (item as { current_user_is_creator?: unknown }).current_user_is_creator === true
+                ? edit
+                : undefined
+            }
+          />
+        </Animated.View>
+        <Animated.ScrollView
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingBottom: bottomSpace(type) }}
+          refreshControl={
+            <RefreshControl
+              refreshing={spinning}
+              onRefresh={onRefresh}
+              colors={[primary]}
+              tintColor={primary}
+              progressViewOffset={insets.top + SIZING.x48}
+            />
+          }
+          testID="detail-scroll"
+        >
+          <Animated.View style={[styles.cover, coverMotion]}>
+            {refreshing && !cover ? (
+              <ImageSkeleton />
+            ) : (
+              <Pressable
+                onPress={() => {
+                  if (cover) setViewerOpen(true);
+                }}
+                accessibilityRole="imagebutton"
+                accessibilityLabel="cover"
+                testID="detail-cover"
+              >
+                <CustomAnimatedImage
+                  uri={cover}
+                  style={styles.coverPicture}
+                  testID="detail-cover-picture"
+                />
+              </Pressable>
+            )}
+          </Animated.View>
+          {body}
+        </Animated.ScrollView>
+        {isEvent && id !== undefined ? (
+          <Animated.View
+            style={[styles.footer, footerMotion]}
+            onLayout={onFooterLayout}
+            testID="detail-footer"
+          >
+            {eventLikes ? (
+              <BottomFloatingSection customStyle={styles.eventLikes}>
+                {likesBar}
+              </BottomFloatingSection>
+            ) : null}
+            {/* The event's footer stands here. */}
+            {isLoading ? null : <View testID="detail-footer-loaded" />}
+          </Animated.View>
+        ) : null}
+        {newsLikes ? <BottomFloatingSection>{likesBar}</BottomFloatingSection> : null}
+        {viewerOpen && cover ? (
+          <View style={[StyleSheet.absoluteFill, styles.viewer]} testID="detail-viewer">
+            <FullScreenImage
+              imageUri={cover}
+              authToken={accessToken}
+              onClose={closeViewer}
+              onPanEnd={onViewerPanEnd}
+            />
+          </View>
+        ) : null}
+        {overlayShown ? (
+          <RNAnimated.View
+            style={[StyleSheet.absoluteFill, styles.overlay, { opacity: overlayOpacity }]}
+          >
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={() => setShouldDismissSheet(true)}
+              testID="detail-overlay"
+            />
+          </RNAnimated.View>
+        ) : null}
+        <CommentsSheet
+          open={commentsOpen}
+          onDismiss={() => setCommentsOpen(false)}
+          route={commentsRoute(item)}
+        />
+      </View>
+    </LikesAndCommentsProvider>
   );
 }
 
@@ -353,5 +393,7 @@ const styles = StyleSheet.create({
   coverPicture: { width: '100%', height: IMG_HEIGHT },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 4 },
   viewer: { zIndex: 30 },
+  // In the footer's flow, 16 above its place.
+  eventLikes: { position: 'relative', bottom: 0, top: -SPACING.s16 },
   overlay: { backgroundColor: COLORS.black, zIndex: 20 },
 });

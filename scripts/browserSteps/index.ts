@@ -4,5 +4,6 @@
  */
 import type { Step } from './common';
 import { detailSteps } from './detail';
+import { likesSteps } from './likes';
 
-export const featureSteps: Step[] = [...detailSteps];
+export const featureSteps: Step[] = [...detailSteps, ...likesSteps];

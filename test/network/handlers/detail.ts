@@ -3,6 +3,7 @@ import { eventDetails, newsDetails, participant, PARTICIPANT_COUNTS } from '../f
 import type { Handler, Route, StandInState } from '../router';
 
 import { served } from './content';
+import { withLikes } from './likes';
 import { membersOnly } from './session';
 
 type ContentRecord = Record<string, unknown>;
@@ -36,7 +37,7 @@ const eventRecord =
     const { answers, visibility } = eventState(state);
     if (answers[id] !== undefined) record.user_status = answers[id];
     if (visibility[id] !== undefined) record.show_in_attendee_list = visibility[id];
-    return { body: served(req, record) };
+    return { body: served(req, withLikes(state, record)) };
   };
 
 const eventUsers =
@@ -71,10 +72,11 @@ const visibilityChange: Handler = (req, state) => {
   return { body: { show_in_attendee_list: req.params.choice === 'visibility_opt_in' } };
 };
 
-const newsRecord: Handler = (req) => {
+const newsRecord: Handler = (req, state) => {
   const listed = byId(news, req.params.id);
   if (!listed) return notFound;
-  return { body: served(req, { ...listed, ...newsDetails(listed.id as number) }) };
+  const record = { ...listed, ...newsDetails(listed.id as number) };
+  return { body: served(req, withLikes(state, record)) };
 };
 
 /** The event and news detail endpoints: records, participants, RSVP answers and visibility. */

@@ -3,6 +3,7 @@ import type { Route } from '../router';
 import { configRoutes } from './config';
 import { contentRoutes } from './content';
 import { detailRoutes } from './detail';
+import { likeRoutes } from './likes';
 import { memberRoutes } from './members';
 import { phraseRoutes } from './phrase';
 import { realtimeRoutes } from './realtime';
@@ -22,6 +23,7 @@ export const routes: Route[] = [
   ...realtimeRoutes,
   ...contentRoutes,
   ...detailRoutes,
+  ...likeRoutes,
   ...storyRoutes,
   ...versionCheckRoutes,
   ...webPageRoutes,
