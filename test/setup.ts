@@ -75,7 +75,8 @@ jest.mock('expo-web-browser', () => require('./fakes/browser').webBrowserModule)
 // Seams over React Native's own share sheet and picture sizes.
 jest.mock('@/platform/share', () => require('./fakes/share').shareSeam);
 jest.mock('@/platform/imageSize', () => require('./fakes/imageSize').imageSizeSeam);
-// The vibration motor and the vector-animation player.
+// The vibration motor, the vector-animation player and the device calendar.
+jest.mock('@/platform/calendar', () => require('./fakes/calendar').calendarSeam);
 jest.mock('@/platform/haptics', () => require('./fakes/haptics').hapticsSeam);
 jest.mock(
   '@/platform/vectorAnimation',
@@ -165,5 +166,6 @@ beforeEach(async () => {
   require('./fakes/imageSize').fakeImageSize.reset();
   require('./fakes/imagePicker').fakeImagePicker.reset();
   require('./fakes/haptics').fakeHaptics.reset();
+  require('./fakes/calendar').fakeCalendar.reset();
   require('./fakes/vectorAnimation').fakeVectorAnimation.reset();
 });
