@@ -4,6 +4,7 @@
  */
 import type { Step } from './common';
 import { detailSteps } from './detail';
+import { eventSteps } from './events';
 import { likesSteps } from './likes';
 
-export const featureSteps: Step[] = [...detailSteps, ...likesSteps];
+export const featureSteps: Step[] = [...detailSteps, ...likesSteps, ...eventSteps];
