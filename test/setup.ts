@@ -77,6 +77,9 @@ jest.mock('@/platform/share', () => require('./fakes/share').shareSeam);
 jest.mock('@/platform/imageSize', () => require('./fakes/imageSize').imageSizeSeam);
 // The vibration motor, the vector-animation player and the device calendar.
 jest.mock('@/platform/calendar', () => require('./fakes/calendar').calendarSeam);
+jest.mock('@/platform/clipboard', () => require('./fakes/clipboard').clipboardSeam);
+// The unmovable map of a place: the preview's box stands in for the native map.
+jest.mock('@/platform/staticMap', () => jest.requireActual('@/platform/staticMap.web'));
 jest.mock('@/platform/haptics', () => require('./fakes/haptics').hapticsSeam);
 jest.mock(
   '@/platform/vectorAnimation',
@@ -167,5 +170,6 @@ beforeEach(async () => {
   require('./fakes/imagePicker').fakeImagePicker.reset();
   require('./fakes/haptics').fakeHaptics.reset();
   require('./fakes/calendar').fakeCalendar.reset();
+  require('./fakes/clipboard').fakeClipboard.reset();
   require('./fakes/vectorAnimation').fakeVectorAnimation.reset();
 });

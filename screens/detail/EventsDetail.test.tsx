@@ -101,7 +101,7 @@ describe('event body', () => {
     });
     expect(screen.getByText('Canceled')).toBeTruthy();
     expect(screen.getByText('This event has reached capacity')).toBeTruthy();
-    expect(screen.getByText('Hall A\n1 Quay St')).toBeTruthy();
+    expect(screen.getAllByText('Hall A\n1 Quay St')).toHaveLength(2);
     expect(screen.getByText('Tickets €10 - €25')).toBeTruthy();
     expect(screen.getAllByTestId('ticket-sold-out')).toHaveLength(2);
   });

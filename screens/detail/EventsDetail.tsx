@@ -53,6 +53,7 @@ import {
   isRsvpEventAvailable,
 } from './eventRules';
 import { CustomTabs, DotsMenuModal, InformationModal } from './EventSheets';
+import { LocationMap } from './LocationMap';
 import { ParticipantsSlider } from './ParticipantsSlider';
 import { useEventsDetailsQuery, useEventsUsersInfinityQuery } from './queries';
 import type { EventItem, ItemAttachment, TicketItem } from './types';
@@ -328,6 +329,9 @@ function EventsDetailImpl({
         />
       ) : null}
       {tickets.length > 0 ? <AvailableTickets tickets={tickets} /> : null}
+      {typeof event.location === 'object' && event.location !== null ? (
+        <LocationMap location={event.location} venue={event.venue} />
+      ) : null}
       {event.posted_by_user && typeof event.posted_by_user === 'object' ? (
         <EventPostedBy postedByUser={event.posted_by_user} />
       ) : (
