@@ -247,6 +247,28 @@ describe('event body', () => {
     await fireEvent.press(screen.getByTestId('more-participants'));
     await screen.findByTestId('participants-list');
     expect(screen.getAllByText('Member 7')).toHaveLength(1);
+    expect(screen.queryByText('Member 14')).toBeNull();
+    // The end of the list brings the next page, and only while pages are left.
+    await act(async () => {
+      const list = screen.getByTestId('participants-list');
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+      });
+      fireEvent(list, 'contentSizeChange', 400, 2400);
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 2000 },
+          contentSize: { width: 400, height: 2400 },
+          layoutMeasurement: { width: 400, height: 600 },
+        },
+      });
+    });
+    await screen.findByText('Member 14', {}, { timeout: 5000 });
+    expect(
+      standIn()
+        .requestsTo(`${PATH}/users`, 'GET')
+        .map((r) => r.query.get('page')),
+    ).toEqual(['1', '2']);
     await fireEvent.press(screen.getByLabelText('Member 7'));
     await waitFor(() =>
       expect(routeInFront()).toEqual({
