@@ -13,6 +13,8 @@ import { GeneralPurposeWebviewScreen } from '@/app/webview/GeneralPurposeWebview
 import { ErrorScreen } from '@/components/feedback/ErrorScreen';
 import { AboutScreen } from '@/screens/groups/AboutScreen';
 import { GroupHomePageScreen } from '@/screens/groups/GroupHomePageScreen';
+import { DetailPageScreen } from '@/screens/detail/DetailPageScreen';
+import { FullScreenImageScreen } from '@/screens/detail/FullScreenImageScreen';
 import { Home } from '@/screens/home/Home';
 import { HomeNative } from '@/screens/home/HomeNative';
 import { GroupIndexPagesScreen } from '@/screens/index-pages/GroupIndexPagesScreen';
@@ -20,6 +22,7 @@ import { IndexPageScreen } from '@/screens/index-pages/IndexPageScreen';
 import { MainMenu } from '@/screens/menu/MainMenu';
 import { ProfileSettingsScreen } from '@/screens/menu/ProfileSettingsScreen';
 import { Notifications } from '@/screens/notifications/Notifications';
+import { LikesPage } from '@/screens/likes/LikesPage';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -32,8 +35,8 @@ export const screens = {
   GeneralPurposeWebviewScreen: GeneralPurposeWebviewScreen as Screen,
   ProfileSettingsScreen: ProfileSettingsScreen as Screen,
   IndexPageScreen: IndexPageScreen as Screen,
-  DetailPageScreen: PlaceholderScreen as Screen,
-  LikesPage: PlaceholderScreen as Screen,
+  DetailPageScreen: DetailPageScreen as Screen,
+  LikesPage: LikesPage as Screen,
   ReportContentScreen: PlaceholderScreen as Screen,
   AboutScreen: AboutScreen as Screen,
   GroupHomePageScreen: GroupHomePageScreen as Screen,
@@ -53,7 +56,7 @@ export const screens = {
   // Root stack, logged out.
   LoginScreen: LoginScreen as Screen,
   // Both states.
-  FullScreenImageScreen: PlaceholderScreen as Screen,
+  FullScreenImageScreen: FullScreenImageScreen as Screen,
   NotInternetConnectionScreen: NotInternetConnectionScreen as Screen,
   // Tabs and tab stacks.
   HomeNative: HomeNative as Screen,

@@ -9,6 +9,9 @@ import { notificationsSteps } from './notifications';
 import { loginSteps } from './login';
 import { feedSteps } from './feeds';
 import { previewSteps } from './preview';
+import { detailSteps } from './detail';
+import { eventSteps } from './events';
+import { likesSteps } from './likes';
 
 export const featureSteps: Step[] = [
   ...groupSteps,
@@ -17,4 +20,7 @@ export const featureSteps: Step[] = [
   ...loginSteps,
   ...feedSteps,
   ...previewSteps,
+  ...detailSteps,
+  ...likesSteps,
+  ...eventSteps,
 ];

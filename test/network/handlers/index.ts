@@ -2,6 +2,8 @@ import type { Route } from '../router';
 
 import { configRoutes } from './config';
 import { contentRoutes } from './content';
+import { detailRoutes } from './detail';
+import { likeRoutes } from './likes';
 import { memberRoutes } from './members';
 import { messagingRoutes } from './messaging';
 import { phraseRoutes } from './phrase';
@@ -25,6 +27,8 @@ export const routes: Route[] = [
   ...messagingRoutes,
   ...realtimeRoutes,
   ...contentRoutes,
+  ...detailRoutes,
+  ...likeRoutes,
   ...storyRoutes,
   ...versionCheckRoutes,
   ...webPageRoutes,
