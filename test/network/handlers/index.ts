@@ -11,6 +11,7 @@ import { versionCheckRoutes } from './versionCheck';
 import { webPageRoutes } from './webPages';
 import { membersHomeRoutes } from './membersHome';
 import { fragmentRoutes } from './fragments';
+import { directoryRoutes } from './directory';
 
 /** Every endpoint of the stand-in network. Each area adds its own list here. */
 export const routes: Route[] = [
@@ -25,4 +26,5 @@ export const routes: Route[] = [
   ...webPageRoutes,
   ...membersHomeRoutes,
   ...fragmentRoutes,
+  ...directoryRoutes,
 ];
