@@ -62,6 +62,10 @@ jest.mock('@/platform/storage', () => {
 
 // The bottom sheet needs measured layout: the tests use the browser's modal sheet.
 jest.mock('@/platform/modalSheet', () => jest.requireActual('@/platform/modalSheet.web'));
+// The date picker and the map draw their preview stand-ins (plain views) in tests.
+jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/datePicker.web'));
+jest.mock('@/platform/map', () => jest.requireActual('@/platform/map.web'));
+jest.mock('@/platform/location', () => require('./fakes/location').locationSeam);
 
 // Native services the session and analytics use; tests read them through test/fakes/.
 jest.mock('@react-native-firebase/perf', () => require('./fakes/firebase').perfModule);
@@ -158,4 +162,5 @@ beforeEach(async () => {
   require('./fakes/share').fakeShareSheet.reset();
   require('./fakes/imageSize').fakeImageSize.reset();
   require('./fakes/imagePicker').fakeImagePicker.reset();
+  require('./fakes/location').fakeLocation.reset();
 });

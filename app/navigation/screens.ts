@@ -10,6 +10,7 @@ import { NotInternetConnectionScreen } from '@/app/offline/NotInternetConnection
 import { NotificationsModal } from '@/app/push/NotificationsModal';
 import { GeneralPurposeWebviewScreen } from '@/app/webview/GeneralPurposeWebviewScreen';
 import { ErrorScreen } from '@/components/feedback/ErrorScreen';
+import { FiltersScreen } from '@/screens/directory/FiltersScreen';
 import { Home } from '@/screens/home/Home';
 import { HomeNative } from '@/screens/home/HomeNative';
 import { GroupIndexPagesScreen } from '@/screens/index-pages/GroupIndexPagesScreen';
@@ -33,7 +34,7 @@ export const screens = {
   GroupHomePageScreen: PlaceholderScreen as Screen,
   GroupIndexPagesScreen: GroupIndexPagesScreen as Screen,
   Home: Home as Screen,
-  FiltersScreen: PlaceholderScreen as Screen,
+  FiltersScreen: FiltersScreen as Screen,
   NotificationsModal: NotificationsModal as Screen,
   ErrorScreen: ErrorScreen as Screen,
   MessageFullscreen: PlaceholderScreen as Screen,
