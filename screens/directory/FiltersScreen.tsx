@@ -3,7 +3,6 @@
  * titled sections; "search" hands the directory the search string of the
  * filled values together with the values themselves.
  */
-import i18next from 'i18next';
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,15 +30,10 @@ import {
   handleDopdownChange,
   plainKeyTypes,
 } from './filters';
+import { libraryText } from './libraryText';
 import { useFilterUsersSearchQuery } from './queries';
 import { Spinner } from './Spinner';
 import type { DropdownOption, FilterDefinition, FilterSection, FilterState } from './types';
-
-/** A text of the translation library's default instance; a key it lacks reads as itself. */
-export function libraryText(key: string): string {
-  const text: unknown = i18next.t(key);
-  return typeof text === 'string' && text !== '' ? text : key;
-}
 
 interface FiltersNavigation {
   goBack: () => void;
