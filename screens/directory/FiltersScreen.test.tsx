@@ -109,12 +109,28 @@ describe('the filters screen', () => {
   });
 
   it.each([
-    [false, true, 'MapList'],
-    [true, true, 'MapDirectoryTab'],
-  ])('native home %s, from the list %s: "search" leads to %s', async (home, fromList, name) => {
+    [false, true, ['MapList']],
+    [true, true, ['Root', 'MapDirectoryTab', 'MapDirectoryTab']],
+    [true, false, ['Root', 'MapDirectoryTab', 'MapDirectoryTab']],
+  ])('native home %s, from the list %s: "search" leads to %j', async (home, fromList, names) => {
     const { navigation } = await renderFilters({ fromList }, home);
     await fireEvent.press(screen.getByText('search'));
-    expect(searched(navigation).name).toBe(name);
+    // Follow the nested screens down to the directory screen's own parameters.
+    const call = navigation.navigate.mock.calls.at(-1)?.[0] as {
+      name: string;
+      params: Record<string, unknown>;
+      merge?: boolean;
+    };
+    const path = [call.name];
+    let params = call.params;
+    while (typeof params.screen === 'string') {
+      expect(params.merge).toBe(true);
+      path.push(params.screen);
+      params = params.params as Record<string, unknown>;
+    }
+    expect(path).toEqual(names);
+    expect(call.merge).toBe(true);
+    expect(params).toEqual({ searchUrl: '', filterState: {} });
   });
 
   it('opens with the stored values, logs "filters_map" once, and clears them all', async () => {

@@ -24,7 +24,7 @@ import {
   calendarDay,
   dayToDate,
   FilterType,
-  filtersReturnRoute,
+  filtersReturnAction,
   formKey,
   getInitialValues,
   handleDopdownChange,
@@ -208,8 +208,12 @@ export function FiltersScreen({
   const search = () => {
     const searchUrl = buildFilterSearchUrl(values, types);
     const nativeHome = getFlagValue(config?.flags, ConfigFOFlag.MOBILE_NATIVE_HOME);
-    const name = filtersReturnRoute(nativeHome, route.params?.fromList === true);
-    navigation.navigate({ name, params: { searchUrl, filterState: values }, merge: true });
+    navigation.navigate(
+      filtersReturnAction(nativeHome, route.params?.fromList === true, {
+        searchUrl,
+        filterState: values,
+      }),
+    );
   };
 
   return (

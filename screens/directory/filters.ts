@@ -218,3 +218,32 @@ export function filtersReturnRoute(nativeHome: boolean, fromList: boolean): stri
   if (nativeHome) return 'MapDirectoryTab';
   return fromList ? 'MapList' : 'MapDirectory';
 }
+
+export interface ReturnNavigation {
+  name: string;
+  params: Record<string, unknown>;
+  merge: true;
+}
+
+/**
+ * The navigation that hands the directory a filter search. The directory tab's
+ * screen lies in the tab's own stack inside the root's "Root" route, so it is
+ * reached through both; the parameters are merged into that screen's own.
+ */
+export function filtersReturnAction(
+  nativeHome: boolean,
+  fromList: boolean,
+  params: Record<string, unknown>,
+): ReturnNavigation {
+  const name = filtersReturnRoute(nativeHome, fromList);
+  if (name !== 'MapDirectoryTab') return { name, params, merge: true };
+  return {
+    name: 'Root',
+    params: {
+      screen: 'MapDirectoryTab',
+      params: { screen: 'MapDirectoryTab', params, merge: true },
+      merge: true,
+    },
+    merge: true,
+  };
+}
