@@ -199,9 +199,16 @@ export function MapSurface({
     <View
       style={[styles.surface, style]}
       testID={testID}
-      onLayout={(e: LayoutChangeEvent) =>
-        setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
-      }
+      onLayout={(e: LayoutChangeEvent) => {
+        const first = latest.current.size.width === 0 && latest.current.size.height === 0;
+        const next = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
+        setSize(next);
+        latest.current.size = next;
+        // As a device map does, the first drawing reports the region it shows.
+        if (first) {
+          latest.current.onRegionChangeComplete?.(latest.current.region, { isGesture: false });
+        }
+      }}
       importantForAccessibility={hiddenFromAccessibility ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={hiddenFromAccessibility}
       {...pan.panHandlers}

@@ -11,6 +11,7 @@ import { NotificationsModal } from '@/app/push/NotificationsModal';
 import { GeneralPurposeWebviewScreen } from '@/app/webview/GeneralPurposeWebviewScreen';
 import { ErrorScreen } from '@/components/feedback/ErrorScreen';
 import { FiltersScreen } from '@/screens/directory/FiltersScreen';
+import { MapDirectory } from '@/screens/directory/MapDirectory';
 import { MapList } from '@/screens/directory/MapList';
 import { Home } from '@/screens/home/Home';
 import { HomeNative } from '@/screens/home/HomeNative';
@@ -23,7 +24,7 @@ type Screen = ComponentType<object>;
 
 export const screens = {
   // Root stack, logged in.
-  MapDirectory: PlaceholderScreen as Screen,
+  MapDirectory: MapDirectory as Screen,
   MapList: MapList as Screen,
   GeneralPurposeWebviewScreen: GeneralPurposeWebviewScreen as Screen,
   ProfileSettingsScreen: PlaceholderScreen as Screen,

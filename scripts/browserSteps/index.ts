@@ -3,5 +3,6 @@
  * feature keeps its steps in a file of its own here and adds them to this list.
  */
 import type { Step } from './common';
+import { directorySteps } from './directory';
 
-export const featureSteps: Step[] = [];
+export const featureSteps: Step[] = [...directorySteps];
