@@ -9,6 +9,7 @@ import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { fakeLocation } from '@/test/fakes/location';
 import { foConfig as standInConfig } from '@/test/network/fixtures/members';
 import { renderInStack, routeInFront } from '@/test/renderInStack';
+import { runTimersUntil, useFakeTimersWithRealIo } from '@/test/session';
 import { standIn } from '@/test/standIn';
 
 import { MapDirectory } from './MapDirectory';
@@ -286,5 +287,45 @@ describe('the map directory', () => {
       LONG,
     );
     expect(await screen.findByTestId('user-location-button', {}, LONG)).toBeOnTheScreen();
+  });
+
+  describe('with the location permission refused, the answer coming after the map is drawn', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['far from the default place', { lat: 52.52, lng: 13.405 }, true],
+      // About 50 m from the default place.
+      ['within 100 m of the default place', { lat: 48.85706, lng: 2.352222 }, false],
+    ])(
+      'a live location %s: the camera flies there in 1000 ms, a search follows at 1300 ms: %s',
+      async (_case, live, searches) => {
+        standIn().override('GET', '/api/user/v1/me', {
+          body: { user: { id: 101, name: 'Ada Marin', live_location: live } },
+        });
+        fakeLocation.holdAnswers = true;
+        const view = await renderDirectory();
+        // The map is drawn (the live location known) while the permission answer waits.
+        await drawnMap();
+        await waitFor(() => expect(fakeLocation.waiting.length).toBeGreaterThan(0), LONG);
+        await waitFor(() => expect(queries().length).toBeGreaterThan(0), LONG);
+        useFakeTimersWithRealIo();
+        const map = [...mapStandIns][0];
+        const before = activeSearches(view.queryClient);
+
+        await act(async () => fakeLocation.answer());
+        await act(() => runTimersUntil(() => map.moves.length > 0));
+        expect(map.moves.at(-1)).toMatchObject({
+          latitude: live.lat,
+          longitude: live.lng,
+          duration: 1000,
+        });
+
+        await act(() => jest.advanceTimersByTimeAsync(1299));
+        expect(activeSearches(view.queryClient)).toEqual(before);
+        await act(() => jest.advanceTimersByTimeAsync(1));
+        const around = `query[lat]=${live.lat}<>query[lng]=${live.lng}<>query[last_location]=true`;
+        expect(activeSearches(view.queryClient)).toEqual(searches ? [around] : before);
+      },
+    );
   });
 });

@@ -102,8 +102,9 @@ export const CLUSTER_OPTIONS = { minZoom: 4, radius: 18 } as const;
 /** The zoom level that suits a region on a map of the given width. */
 export function regionZoom(region: Region, width: number): number {
   const span = Math.max(region.longitudeDelta, 1e-9);
+  // The clusterer takes the whole zoom level below a fractional one.
   const zoom = Math.log2((360 * (width / 256)) / span);
-  return Math.max(0, Math.min(20, Math.round(zoom)));
+  return Math.max(0, Math.min(20, zoom));
 }
 
 /** The bounding box of a region: west, south, east, north. */

@@ -79,6 +79,22 @@ export const directorySteps: Step[] = [
       await page.waitForTimeout(600);
       await screenshot(page, 'directory-list-sheet');
 
+      // "Map view" slides the sheet away: the members stand on the map, close ones clustered.
+      await page.getByTestId('map-view-toggle').click();
+      await page.getByTestId('map-list-sheet-list').waitFor({ state: 'detached', timeout: 10000 });
+      const map = page.getByTestId('directory-map');
+      await map
+        .getByTestId(/^(cluster|marker)-/)
+        .first()
+        .waitFor({ timeout: 20000 });
+      await page.waitForTimeout(500);
+      await screenshot(page, 'directory-map');
+      await page.getByTestId('user-list-button').click();
+      await list
+        .getByTestId(/^user-card-\d+$/)
+        .first()
+        .waitFor({ timeout: 10000 });
+
       await page.getByTestId('filters-button').first().click();
       await page.getByText('Joined since').waitFor({ timeout: 20000 });
       // A date: the preview's picker takes the day as typed text.
