@@ -11,6 +11,9 @@ import { testQueryClient } from '@/test/renderWithProviders';
 import { renderInStack, routeInFront } from '@/test/renderInStack';
 import { standIn } from '@/test/standIn';
 
+import { RefreshContext } from '@/app/RefreshContext';
+import { fakeNetInfo } from '@/test/fakes/netinfo';
+
 import { MapList } from './MapList';
 
 const SEARCH = '/api/user/v1/users/search';
@@ -176,5 +179,25 @@ describe('the members list', () => {
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Vera Weber', {}, LONG)).toBeOnTheScreen();
+  });
+
+  it.each([
+    [null, 'Start'],
+    [false, 'NotInternetConnectionScreen'],
+  ])('a network reported as %j: the route in front is %s', async (isConnected, name) => {
+    fakeNetInfo.isConnected = isConnected;
+    await renderList(undefined);
+    await waitFor(() => expect(routeInFront()?.name).toBe(name));
+  });
+
+  it('takes a reload asked by the offline screen as done', async () => {
+    const setRefresh = jest.fn();
+    await renderInStack(
+      <RefreshContext.Provider value={{ needed: true, setRefresh }}>
+        <Screen />
+      </RefreshContext.Provider>,
+      { signedIn: true, foConfig },
+    );
+    await waitFor(() => expect(setRefresh).toHaveBeenCalledWith(false));
   });
 });
