@@ -37,6 +37,8 @@ export interface DateInputProps {
   label?: string;
   placeholder?: string;
   onValueChanged?: (date: Date) => void;
+  /** The field's clear button took the date away. */
+  onCleared?: () => void;
   initialValue?: Date;
 }
 
@@ -46,6 +48,7 @@ function DateInputImpl({
   label,
   placeholder,
   onValueChanged,
+  onCleared,
   initialValue,
 }: DateInputProps) {
   const [date, setDate] = useState<Date | undefined>(initialValue);
@@ -63,6 +66,13 @@ function DateInputImpl({
         initialValue={date ? date.toDateString() : ''}
         enabled={false}
         onPress={() => setOpen(true)}
+        onChange={(text) => {
+          // The clear button empties the field: the date goes with it.
+          if (text === '') {
+            setDate(undefined);
+            onCleared?.();
+          }
+        }}
         returnType="done"
       />
       <DatePicker

@@ -108,6 +108,18 @@ describe('the filters screen', () => {
     expect(result.params.filterState['joined_at@date']).toBe('2024-03-05');
   });
 
+  it("a date taken away with the field's clear button is not searched", async () => {
+    const { navigation } = await renderFilters();
+    await fireEvent.press(screen.getAllByTestId('text-input-pressable')[0]);
+    await fireEvent.changeText(screen.getByTestId('date-picker-input'), '2024-03-05');
+    await fireEvent.press(screen.getByText('Confirm'));
+    expect(screen.getByDisplayValue('Tue Mar 05 2024')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('text-input-clear'));
+    expect(screen.queryByDisplayValue('Tue Mar 05 2024')).toBeNull();
+    await fireEvent.press(screen.getByText('search'));
+    expect(searched(navigation).body).toEqual({ page: 1, per_page: 50 });
+  });
+
   it.each([
     [false, true, ['MapList']],
     [true, true, ['Root', 'MapDirectoryTab', 'MapDirectoryTab']],

@@ -119,6 +119,7 @@ function FilterInput({ filter, initial, values, setValue, zIndex }: FilterInputP
           placeholder={placeholder}
           initialValue={dayToDate(value)}
           onValueChanged={(date) => setValue(key, calendarDay(date))}
+          onCleared={() => setValue(key, undefined)}
           customStyle={styles.input}
         />
       );
