@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import { navigationRef } from '@/app/navigation/navigationRef';
 import { mapStandIns, type MapStandIn } from '@/platform/map.web';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { fakeLocation } from '@/test/fakes/location';
@@ -77,6 +78,8 @@ describe('the map directory', () => {
   beforeEach(() => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    // A spy made again keeps its calls: start each test with none.
+    (Alert.alert as jest.Mock).mockClear();
   });
 
   it('opens as a list over the map, searching around the configured place; the map follows', async () => {
@@ -240,6 +243,41 @@ describe('the map directory', () => {
     expect(screen.queryByTestId('map-view-toggle')).toBeNull();
   });
 
+  it('the "Map view" toggle does nothing while a new search string waits for its answer', async () => {
+    await renderDirectory();
+    await screen.findAllByTestId(/^user-card-\d+$/, {}, LONG);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    standIn().override('POST', SEARCH, async () => {
+      await held;
+      return { body: { users: PLACED, total_users: PLACED.length } };
+    });
+    // The filters come back with a new string.
+    await act(async () => {
+      navigationRef.navigate({
+        name: 'Start',
+        params: { searchUrl: 'query[avatar]=true<>' },
+        merge: true,
+      } as never);
+    });
+    const toggle = () => screen.getByTestId('map-view-toggle');
+    await waitFor(() =>
+      expect(toggle().props.accessibilityState).toMatchObject({ disabled: true }),
+    );
+    await fireEvent.press(toggle());
+    expect(screen.getByTestId('map-list-sheet-list')).toBeOnTheScreen();
+
+    await act(async () => release());
+    expect(await screen.findByTestId('user-card-3', {}, LONG)).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(toggle().props.accessibilityState).toMatchObject({ disabled: false }),
+    );
+    await fireEvent.press(toggle());
+    await waitFor(() => expect(screen.queryByTestId('map-list-sheet-list')).toBeNull(), LONG);
+  });
+
   it('the filter button opens the filters with the route parameters', async () => {
     await renderDirectory({ searchUrl: 'query[avatar]=true', filterState: { avatar: true } });
     expect(screen.getByTestId('search-indicator')).toBeOnTheScreen();
@@ -267,6 +305,13 @@ describe('the map directory', () => {
     expect(screen.getByTestId('map-view-toggle').props.accessibilityState).toMatchObject({
       disabled: false,
     });
+  });
+
+  it('a failure whose message holds "404" shows no alert', async () => {
+    standIn().override('POST', SEARCH, { status: 404, body: { error: 'not found' } });
+    await renderDirectory();
+    await screen.findByText('Network error. Please try again', {}, LONG);
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 
   it('an answer without members shows "No result found"', async () => {
