@@ -90,7 +90,7 @@ describe('App', () => {
     expect(screen.queryByText('Not now')).toBeNull();
   });
 
-  it('restores a stored member after the first draw: "Login" first, then "Root"', async () => {
+  it('restores a stored member read after the first draw: "Root" only, never "Login"', async () => {
     await storeSignedInMember();
     const drawn: string[] = [];
     const original = { LoginScreen: screens.LoginScreen, HomeNative: screens.HomeNative };
@@ -102,7 +102,7 @@ describe('App', () => {
       drawn.push('HomeNative');
       return <original.HomeNative />;
     };
-    // The device store answers the token read only once the stack is drawn.
+    // The device store answers the token read late.
     let release: () => void = () => undefined;
     const drawnFirst = new Promise<void>((resolve) => (release = resolve));
     const multiGet = deviceStore.multiGet.bind(deviceStore);
@@ -112,15 +112,19 @@ describe('App', () => {
     });
     try {
       await render(<App />);
-      await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
+      // The store is still reading: the splash alone shows, not the login page.
+      await waitFor(() => expect(deviceStore.multiGet).toHaveBeenCalled());
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+      expect(screen.queryByTestId('login-screen')).toBeNull();
       release();
       // The members' configuration of the stand-in network asks for the native layout.
       await waitFor(() => expect(screen.getByTestId('home-native')).toBeTruthy());
-      expect(drawn[0]).toBe('Login');
+      expect(drawn).not.toContain('Login');
       expect(drawn).toContain('HomeNative');
       expect(screen.queryByTestId('login-screen')).toBeNull();
-      // One fetch of the members' configuration for the root, one more when the native home starts.
-      expect(standIn().requestsTo('/api/user/v1/network/private', 'GET')).toHaveLength(2);
+      expect(fakeWebViews.created.map((view) => view.props.testID)).not.toContain('login-web-view');
+      // The root and the native home share one fetch of the members' configuration.
+      expect(standIn().requestsTo('/api/user/v1/network/private', 'GET')).toHaveLength(1);
       // The network's language is asked for.
       await waitFor(() =>
         expect(standIn().requestsTo('/phrase/:d/:e/en/i18next', 'GET').length).toBeGreaterThan(0),

@@ -224,6 +224,23 @@ describe('checkRouting', () => {
       undefined,
       { screen: 'GroupIndexPagesScreen', params: { type: 'events', groupID: 12 } },
     ],
+    // Inside a group, the network's own index paths stay the network's.
+    [
+      '/events',
+      false,
+      true,
+      12,
+      undefined,
+      { screen: 'IndexPageScreen', params: { type: 'events' } },
+    ],
+    [
+      '/topics/13/events',
+      false,
+      true,
+      12,
+      undefined,
+      { screen: 'GeneralPurposeWebview', params: { path: '/topics/13/events', title: undefined } },
+    ],
     [
       `${EP}/forum`,
       false,

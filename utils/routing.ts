@@ -248,8 +248,10 @@ export async function checkRouting(
     }
   }
 
-  if (nativeHome && groupID !== undefined && groupID !== null) {
-    const type = indexPageType(path.replace(`/topics/${groupID}`, ''));
+  // Only the group's own section paths: "/events" alone is the network's index page.
+  const groupPrefix = `/topics/${groupID}`;
+  if (nativeHome && groupID !== undefined && groupID !== null && path.startsWith(groupPrefix)) {
+    const type = indexPageType(path.slice(groupPrefix.length));
     if (type) return { screen: 'GroupIndexPagesScreen', params: { type, groupID } };
   }
 

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { API_V1, httpClient } from '@/app/http/client';
 import { useAuthState } from '@/app/session/AuthContext';
+import { SHARED_ANSWER_FRESH_MS } from '@/app/queryClient';
 
 /** The signed-in member, as "/api/user/v1/me" answers. Every field may be missing. */
 export interface CurrentUser {
@@ -32,5 +33,6 @@ export function useMeQuery() {
     queryFn: ({ signal }) => getUserInfo(signal),
     enabled: isLoggedIn,
     retry: false,
+    staleTime: SHARED_ANSWER_FRESH_MS,
   });
 }

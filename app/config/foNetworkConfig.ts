@@ -2,11 +2,13 @@ import { useQuery } from '@tanstack/react-query';
 
 import { API_V1, httpClient } from '@/app/http/client';
 import { useAuthState } from '@/app/session/AuthContext';
+import { currentSignIn, SIGN_IN_ENDED } from '@/app/session/sessionLink';
 import { deviceStore } from '@/platform/storage';
 import { logger } from '@/utils/logger';
 import { AsyncStorageKeys, type AsyncStorageKey } from '@/utils/storageKeys';
 
 import type { FoNetworkConfig } from './foNetworkConfig.types';
+import { SHARED_ANSWER_FRESH_MS } from '@/app/queryClient';
 
 /** The feature flags of the members' configuration. */
 export const ConfigFOFlag = {
@@ -75,10 +77,13 @@ const isRecord = (value: unknown): value is FoNetworkConfig =>
 
 /** The members' configuration; its JSON text is kept under "fo_config". */
 export async function getFoConfig(signal?: AbortSignal): Promise<FoNetworkConfig> {
+  const signIn = currentSignIn();
   const response = await httpClient.get<FoNetworkConfig>(`${API_V1}/network/private`, {
     params: { version: '5.1' },
     signal,
   });
+  // An answer for a sign-in that has ended since is neither stored nor shown.
+  if (currentSignIn() !== signIn) throw new Error(SIGN_IN_ENDED);
   const body = response.data;
   if (isRecord(body)) {
     try {
@@ -112,6 +117,7 @@ export function useFoConfigQuery() {
     queryFn: ({ signal }) => getFoConfig(signal),
     enabled: isLoggedIn,
     retry: false,
+    staleTime: SHARED_ANSWER_FRESH_MS,
   });
 }
 

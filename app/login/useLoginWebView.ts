@@ -38,6 +38,7 @@ import type {
   WebViewHandle,
 } from '@/platform/webview.types';
 import { logger } from '@/utils/logger';
+import { retryQuery } from '@/utils/retryQuery';
 import { getConsentCookie, setConsentCookie, setRememberUserCookie } from '@/utils/storedState';
 
 import {
@@ -105,6 +106,23 @@ export interface LoginWebView {
   webViewProps: LoginWebViewProps;
   /** Call each time the screen gains focus. */
   onFocus(): void;
+  /** The network could not turn the web session into a token pair, even after retries. */
+  signInFailed: boolean;
+  /** The try-again of that failure: a new creation at once. */
+  retrySignIn(): void;
+}
+
+/** Token creation tries this often, 1000 ms apart, before the sign-in counts as failed. */
+export const TOKEN_CREATION_ATTEMPTS = 3;
+
+/**
+ * A refusal of the web session (a 4xx answer) leaves the member on the login
+ * page, where the next page change tries again; any other failure (a server
+ * error, no answer, an answer without a token) is shown with a try-again.
+ */
+function isRefusal(failure: unknown): boolean {
+  const status = (failure as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' && status >= 400 && status < 500;
 }
 
 const ignore = () => undefined;
@@ -129,9 +147,11 @@ export function useLoginWebView(options: LoginWebViewOptions): LoginWebView {
     latest.current = { options, auth, sourceUrl };
   });
 
-  const [createPair] = useState(() =>
-    leadingWindow((session: string) => createToken(session), TOKEN_WINDOW_MS),
+  const [signInFailed, setSignInFailed] = useState(false);
+  const [createWithRetries] = useState(
+    () => (session: string) => retryQuery(() => createToken(session), TOKEN_CREATION_ATTEMPTS),
   );
+  const [createPair] = useState(() => leadingWindow(createWithRetries, TOKEN_WINDOW_MS));
 
   // Every timer of the screen, so that none fires once it has gone.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -182,18 +202,31 @@ export function useLoginWebView(options: LoginWebViewOptions): LoginWebView {
     );
   }, [later]);
 
-  const signIn = useCallback(async () => {
-    try {
-      const cookies = await readJar();
-      await copyCookies(cookies);
-      const session = cookies?.[WEB_SESSION_COOKIE]?.value;
-      if (typeof session !== 'string' || session === '') return;
-      const pair: TokenRecord = await createPair(session);
-      await latest.current.auth.saveTokenPair(pair.token, pair.refresh_token);
-    } catch (error) {
-      logger.warn('Error signing in from the web session:', error);
-    }
-  }, [createPair]);
+  const signIn = useCallback(
+    async (fresh = false) => {
+      try {
+        const cookies = await readJar();
+        await copyCookies(cookies);
+        const session = cookies?.[WEB_SESSION_COOKIE]?.value;
+        if (typeof session !== 'string' || session === '') {
+          // Nothing left to sign in with: the login page again.
+          if (fresh) latest.current.options.webRef.current?.reload();
+          return;
+        }
+        const pair: TokenRecord = await (fresh ? createWithRetries : createPair)(session);
+        await latest.current.auth.saveTokenPair(pair.token, pair.refresh_token);
+      } catch (error) {
+        logger.warn('Error signing in from the web session:', error);
+        if (!isRefusal(error)) setSignInFailed(true);
+      }
+    },
+    [createPair, createWithRetries],
+  );
+
+  const retrySignIn = useCallback(() => {
+    setSignInFailed(false);
+    signIn(true);
+  }, [signIn]);
 
   // When first shown.
   useEffect(() => {
@@ -302,5 +335,7 @@ export function useLoginWebView(options: LoginWebViewOptions): LoginWebView {
       pullToRefreshEnabled: false,
     },
     onFocus: rejectConsentSoon,
+    signInFailed,
+    retrySignIn,
   };
 }

@@ -35,6 +35,7 @@ import {
   ProfileSettingsStackScreen,
   useMembersLogo,
 } from './tabStacks';
+import { TAB_LABEL_KEYS } from './tabLabels';
 
 /** The tab bar polls the chat service's unread count this often. */
 export const UNREAD_MESSAGES_POLL_MS = 2000;
@@ -99,7 +100,7 @@ export function BottomTabNavigator() {
 
   const tabs = tabSet(config);
   const label = (key: string) => translate(table, key);
-  const homeLabel = label('layouts.mobile.navbar.home');
+  const homeLabel = label(TAB_LABEL_KEYS.Home);
 
   const screenOptions: BottomTabNavigationOptions = {
     headerShown: false,
@@ -120,7 +121,7 @@ export function BottomTabNavigator() {
       name="MessagingTab"
       component={MessagingTabStackNavigator}
       options={{
-        tabBarLabel: label('Accessibility|Messages'),
+        tabBarLabel: label(TAB_LABEL_KEYS.MessagingTab),
         tabBarIcon: tabIcon('message'),
         tabBarBadge: badge(unreadMessages),
         tabBarButtonTestID: 'tab-MessagingTab',
@@ -133,7 +134,7 @@ export function BottomTabNavigator() {
       name="Notifications"
       component={NotificationsStackScreen}
       options={{
-        tabBarLabel: label('layouts.mobile.navbar.notifications'),
+        tabBarLabel: label(TAB_LABEL_KEYS.Notifications),
         tabBarIcon: tabIcon('bell'),
         tabBarBadge: badge(fo?.unreadNotifications),
         tabBarButtonTestID: 'tab-Notifications',
@@ -146,7 +147,7 @@ export function BottomTabNavigator() {
       name="Menu"
       component={MainMenuStackScreen}
       options={{
-        tabBarLabel: label('layouts.mobile.navbar.menu'),
+        tabBarLabel: label(TAB_LABEL_KEYS.Menu),
         tabBarIcon: tabIcon('bars', false),
         tabBarButtonTestID: 'tab-Menu',
       }}
@@ -171,7 +172,7 @@ export function BottomTabNavigator() {
               name="MapDirectoryTab"
               component={PeopleDirectoryStackScreen}
               options={{
-                tabBarLabel: label('layouts.side_menus.users'),
+                tabBarLabel: label(TAB_LABEL_KEYS.MapDirectoryTab),
                 tabBarIcon: tabIcon('address-book'),
                 tabBarButtonTestID: 'tab-MapDirectoryTab',
               }}
@@ -221,7 +222,7 @@ export function BottomTabNavigator() {
             name="ProfileSettings"
             component={ProfileSettingsStackScreen}
             options={{
-              tabBarLabel: label('AppHeader|Account'),
+              tabBarLabel: label(TAB_LABEL_KEYS.ProfileSettings),
               tabBarIcon: tabIcon('circle-user'),
               tabBarButtonTestID: 'tab-ProfileSettings',
             }}

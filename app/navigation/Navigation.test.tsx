@@ -6,9 +6,12 @@ import type { ChatConnection } from '@/feature-messaging';
 import { fakeAmplitude } from '@/test/fakes/amplitude';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { renderNavigation } from '@/test/renderNavigation';
+import { deviceStore } from '@/platform/storage';
+import { foConfig } from '@/test/network/fixtures/members';
 import { storeSignedInMember } from '@/test/session';
 import { standIn } from '@/test/standIn';
 import { setStoredDeepLink, getStoredDeepLink } from '@/utils/routing';
+import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 import { navigateTo, navigationRef } from './navigationRef';
 
@@ -115,6 +118,45 @@ describe('navigation container', () => {
     await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
     expect(await getStoredDeepLink()).toBe(`${EP}/news/5`);
     expect(fakeFirebaseAnalytics.events.map((e) => e.name)).not.toContain('deep_link_received');
+  });
+
+  describe('a signed-in start whose stored tokens are read late', () => {
+    let release: () => void = () => undefined;
+    /** The restore of the sign-in reads the store only once the test lets it. */
+    function readTokensLate() {
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const multiGet = deviceStore.multiGet.bind(deviceStore);
+      jest.spyOn(deviceStore, 'multiGet').mockImplementation(async (keys) => {
+        if (keys.includes(AsyncStorageKeys.TOKEN)) await gate;
+        return multiGet(keys);
+      });
+    }
+    afterEach(() => jest.restoreAllMocks());
+    // A previous run kept the configuration of this native-home network.
+    beforeEach(() => deviceStore.setItem(AsyncStorageKeys.FO_CONFIG, JSON.stringify(foConfig)));
+
+    it('opens the stored deep link once the member is known to be signed in', async () => {
+      await setStoredDeepLink(`${EP}/pages/about-us`);
+      await storeSignedInMember();
+      readTokensLate();
+      await renderNavigation();
+      // Nothing of either state shows while the stored session is read.
+      expect(screen.queryByTestId('login-screen')).toBeNull();
+      await act(async () => release());
+      await waitFor(() => expect(front()?.name).toBe('GeneralPurposeWebview'), { timeout: 5000 });
+      expect(front()?.params).toMatchObject({ path: `${EP}/pages/about-us` });
+      expect(await getStoredDeepLink()).toBeFalsy();
+    });
+
+    it('offers the first-run push prompt once the member is known to be signed in', async () => {
+      await storeSignedInMember({ firstRun: true });
+      readTokensLate();
+      await renderNavigation();
+      await act(async () => release());
+      await waitFor(() => expect(front()?.name).toBe('NotificationsModal'), { timeout: 5000 });
+    });
   });
 });
 

@@ -1,7 +1,10 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 
 import { trackScreenView } from '@/app/analytics/Analytics';
+import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
+import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { useAuthState } from '@/app/session/AuthContext';
 import { useCloseButtonToast } from '@/app/toasts/CloseButtonToastProvider';
 import { getMessagingRouteChangeStatus, useMessagingForeground } from '@/feature-messaging';
 import { logger } from '@/utils/logger';
@@ -34,20 +37,42 @@ export function Navigation({ colorScheme }: { colorScheme?: string | null }) {
     setForeground.current = setMessagingForeground;
   }, [setMessagingForeground]);
 
+  // The stored deep link and the start-up push registration wait for a signed-in member.
+  // When the navigation is ready with "Login" in front (a signed-in start whose stored
+  // tokens are still being read, or a member yet to sign in) they run at the sign-in,
+  // on a native-home network: the web home runs them itself once its configuration is there.
+  const { isLoggedIn } = useAuthState();
+  const nativeHome = getFlagValue(
+    useContext(FoNetworkConfigContext)?.config?.flags,
+    ConfigFOFlag.MOBILE_NATIVE_HOME,
+  );
+  const signedInTasks = useRef<'waiting' | 'waiting-for-sign-in' | 'done'>('waiting');
+  const runSignedInTasks = useCallback(() => {
+    signedInTasks.current = 'done';
+    checkDeepLinksAsync(rootNavigation).catch((error: unknown) =>
+      logger.warn('Error opening the stored deep link:', error),
+    );
+    registerForPushAsync().catch((error: unknown) =>
+      logger.warn('Error registering for push:', error),
+    );
+  }, []);
+  useEffect(() => {
+    if (signedInTasks.current === 'waiting-for-sign-in' && isLoggedIn && nativeHome) {
+      runSignedInTasks();
+    }
+  }, [isLoggedIn, nativeHome, runSignedInTasks]);
+  const signedInNativeHome = useRef(false);
+  signedInNativeHome.current = isLoggedIn && nativeHome;
+
   const onReady = useCallback(() => {
     previousRoute.current = currentRouteName();
     setForeground.current(
       getMessagingRouteChangeStatus(previousRoute.current) === 'entering_messaging',
     );
-    if (previousRoute.current !== 'Login') {
-      checkDeepLinksAsync(rootNavigation).catch((error: unknown) =>
-        logger.warn('Error opening the stored deep link:', error),
-      );
-      registerForPushAsync().catch((error: unknown) =>
-        logger.warn('Error registering for push:', error),
-      );
-    }
-  }, []);
+    if (signedInTasks.current !== 'waiting') return;
+    if (previousRoute.current !== 'Login' || signedInNativeHome.current) runSignedInTasks();
+    else signedInTasks.current = 'waiting-for-sign-in';
+  }, [runSignedInTasks]);
 
   const onStateChange = useCallback(async () => {
     const current = currentRouteName();

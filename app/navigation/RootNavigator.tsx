@@ -10,6 +10,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { fetchNetworkId, initialize } from '@/app/analytics/Analytics';
 import { COLORS } from '@/app/colors';
 import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { selectTranslationLocale, useFoConfigSelector } from '@/app/config/foConfigStore';
 import { useFoConfigQuery } from '@/app/config/foNetworkConfig';
 import {
   ConversationHeaderMenu,
@@ -71,7 +72,7 @@ function MessageCloseButton({ onPress, tint }: { onPress: () => void; tint: stri
 
 /** The root stack: the logged-out or the logged-in screens, and two screens of both states. */
 export function RootNavigator() {
-  const { isLoggedIn, canTrack } = useAuthState();
+  const { isLoggedIn, canTrack, sessionRestored } = useAuthState();
   const poConfig = usePoNetworkConfig()?.config;
   const fo = useContext(FoNetworkConfigContext);
   const translation = useTranslation();
@@ -98,17 +99,18 @@ export function RootNavigator() {
     if (isLoggedIn && data && typeof data === 'object' && setConfig) setConfig(data);
   }, [isLoggedIn, data, answeredAt, setConfig]);
 
-  // The network's language, from the configuration held (the stored one first).
+  // The network's language, from the configuration held (the stored one first). Held by
+  // value: a fetched configuration in the same language asks for no second file.
   const foConfig = fo?.config;
+  const locale = useFoConfigSelector(selectTranslationLocale);
   const setNewTranslation = translation?.setNewTranslation;
   useEffect(() => {
-    if (!isLoggedIn || !foConfig || !setNewTranslation) return;
-    const locale = foConfig.translations?.locale;
+    if (!isLoggedIn || !setNewTranslation) return;
     if (typeof locale !== 'string' || locale === '') return;
     setNewTranslation(locale).catch((error: unknown) =>
       logger.warn('Error loading the translation:', error),
     );
-  }, [isLoggedIn, foConfig, setNewTranslation]);
+  }, [isLoggedIn, locale, setNewTranslation]);
 
   const homeLabel = text(foConfig?.navbar?.home?.label);
   const directoryLabel = text(foConfig?.features?.people_directory_v2?.label);
@@ -163,6 +165,10 @@ export function RootNavigator() {
   const titled = (Fragment: ComponentType<TitleFragmentProps>) => ({
     headerTitle: ({ tintColor }: { tintColor?: string }) => <Fragment tintColor={tintColor} />,
   });
+
+  // Until the stored session is read, neither state's screens show (the splash covers
+  // the app): a signed-in member never starts loading the login page.
+  if (!sessionRestored) return null;
 
   return (
     <Stack.Navigator UNSTABLE_router={returnToOpenRoute}>

@@ -13,10 +13,15 @@ import { ErrorScreen } from '@/components/feedback/ErrorScreen';
 import { FiltersScreen } from '@/screens/directory/FiltersScreen';
 import { MapDirectory } from '@/screens/directory/MapDirectory';
 import { MapList } from '@/screens/directory/MapList';
+import { AboutScreen } from '@/screens/groups/AboutScreen';
+import { GroupHomePageScreen } from '@/screens/groups/GroupHomePageScreen';
 import { Home } from '@/screens/home/Home';
 import { HomeNative } from '@/screens/home/HomeNative';
 import { GroupIndexPagesScreen } from '@/screens/index-pages/GroupIndexPagesScreen';
 import { IndexPageScreen } from '@/screens/index-pages/IndexPageScreen';
+import { MainMenu } from '@/screens/menu/MainMenu';
+import { ProfileSettingsScreen } from '@/screens/menu/ProfileSettingsScreen';
+import { Notifications } from '@/screens/notifications/Notifications';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -27,13 +32,13 @@ export const screens = {
   MapDirectory: MapDirectory as Screen,
   MapList: MapList as Screen,
   GeneralPurposeWebviewScreen: GeneralPurposeWebviewScreen as Screen,
-  ProfileSettingsScreen: PlaceholderScreen as Screen,
+  ProfileSettingsScreen: ProfileSettingsScreen as Screen,
   IndexPageScreen: IndexPageScreen as Screen,
   DetailPageScreen: PlaceholderScreen as Screen,
   LikesPage: PlaceholderScreen as Screen,
   ReportContentScreen: PlaceholderScreen as Screen,
-  AboutScreen: PlaceholderScreen as Screen,
-  GroupHomePageScreen: PlaceholderScreen as Screen,
+  AboutScreen: AboutScreen as Screen,
+  GroupHomePageScreen: GroupHomePageScreen as Screen,
   GroupIndexPagesScreen: GroupIndexPagesScreen as Screen,
   Home: Home as Screen,
   FiltersScreen: FiltersScreen as Screen,
@@ -54,7 +59,7 @@ export const screens = {
   NotInternetConnectionScreen: NotInternetConnectionScreen as Screen,
   // Tabs and tab stacks.
   HomeNative: HomeNative as Screen,
-  Notifications: PlaceholderScreen as Screen,
-  MainMenu: PlaceholderScreen as Screen,
+  Notifications: Notifications as Screen,
+  MainMenu: MainMenu as Screen,
   ConversationListScreen: PlaceholderScreen as Screen,
 };

@@ -185,16 +185,21 @@ describe('following a decision', () => {
       openWithSystem: jest.fn(),
       openWithSystemIfAble: jest.fn(),
       openInAppBrowser: jest.fn(() => Promise.reject(new Error('no browser'))),
+      openShareLink: jest.fn(),
     };
+    const share = 'qvshare://share?url=https%3A%2F%2Fexample.org%2Fz&text=Look';
     const loads = [
       `${net}/events/5`,
       'mailto:a@example.org',
       'qvext-https://example.org/x',
       'market://details?id=a',
       'https://example.org/y',
+      share,
     ].map((url) => followWebNavigation(checkWebNavigation(url), openers));
 
-    expect(loads).toEqual([true, false, false, false, false]);
+    expect(loads).toEqual([true, false, false, false, false, false]);
+    // The share link reaches the share-link handling, not the system opener that no app answers.
+    expect(openers.openShareLink.mock.calls).toEqual([[share]]);
     expect(openers.openWithSystem.mock.calls).toEqual([
       ['mailto:a@example.org'],
       ['https://example.org/x'],

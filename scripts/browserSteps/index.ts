@@ -4,5 +4,6 @@
  */
 import type { Step } from './common';
 import { directorySteps } from './directory';
+import { groupSteps } from './groups';
 
-export const featureSteps: Step[] = [...directorySteps];
+export const featureSteps: Step[] = [...groupSteps, ...directorySteps];

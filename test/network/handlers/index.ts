@@ -12,6 +12,8 @@ import { webPageRoutes } from './webPages';
 import { membersHomeRoutes } from './membersHome';
 import { fragmentRoutes } from './fragments';
 import { directoryRoutes } from './directory';
+import { groupRoutes } from './groups';
+import { notificationRoutes } from './notifications';
 
 /** Every endpoint of the stand-in network. Each area adds its own list here. */
 export const routes: Route[] = [
@@ -27,4 +29,6 @@ export const routes: Route[] = [
   ...membersHomeRoutes,
   ...fragmentRoutes,
   ...directoryRoutes,
+  ...groupRoutes,
+  ...notificationRoutes,
 ];
