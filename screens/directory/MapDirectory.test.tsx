@@ -133,6 +133,31 @@ describe('the map directory', () => {
     expect(queries()[0]).toEqual({ page: 1, per_page: 50, ...items });
   });
 
+  it('filters applied after a group link keep the group item in front of the filter items', async () => {
+    await renderDirectory({ searchUrl: 'query[topic_ids][]=501' });
+    await waitFor(() => expect(queries().length).toBeGreaterThan(0), LONG);
+    // The starting string is taken once the location permission has answered.
+    await waitFor(() => expect(fakeLocation.requests).toBeGreaterThan(0));
+    await waitFor(() => expect(fakeFirebaseAnalytics.events.map((e) => e.name)).toContain('map'));
+    await act(async () => {
+      navigationRef.navigate({
+        name: 'Start',
+        params: { searchUrl: 'query[avatar]=true<>query[skill_ids]=[101]<>', filterState: {} },
+        merge: true,
+      } as never);
+    });
+    await waitFor(() => expect(queries().at(-1)?.skill_ids).toEqual([101]), LONG);
+    expect(Object.entries(queries().at(-1) ?? {})).toEqual([
+      ['page', 1],
+      ['per_page', 50],
+      ['topic_ids', [501]],
+      ['avatar', true],
+      ['skill_ids', [101]],
+      ['include_not_searchable', true],
+      ['show_users_who_opt_out_of_directory', true],
+    ]);
+  });
+
   it('a name search: 2 characters show the hint, 3 search and bring the first member into view', async () => {
     const view = await renderDirectory({ searchUrl: 'query[avatar]=true' });
     const map = await drawnMap();
