@@ -9,6 +9,15 @@ import type { StyleProp, TextStyle } from 'react-native';
  * solid whatever the style asked for.
  */
 export const ICON_NAMES = [
+  // The members directory.
+  'caret-down',
+  'caret-up',
+  'chevron-down',
+  'chevron-up',
+  'location-arrow',
+  'location-pin',
+  'map',
+  'sliders',
   'address-book',
   'arrow-right-from-bracket',
   'bars',

@@ -65,6 +65,8 @@ jest.mock('@/platform/modalSheet', () => jest.requireActual('@/platform/modalShe
 jest.mock('@/platform/sheetTextInput', () => jest.requireActual('@/platform/sheetTextInput.web'));
 // The system date picker: a day field with Confirm and Cancel (test/fakes/datePicker.tsx).
 jest.mock('@/platform/datePicker', () => require('./fakes/datePicker').datePickerModule);
+jest.mock('@/platform/map', () => jest.requireActual('@/platform/map.web'));
+jest.mock('@/platform/location', () => require('./fakes/location').locationSeam);
 
 // Native services the session and analytics use; tests read them through test/fakes/.
 jest.mock('@react-native-firebase/perf', () => require('./fakes/firebase').perfModule);
@@ -191,6 +193,7 @@ beforeEach(async () => {
   require('./fakes/calendar').fakeCalendar.reset();
   require('./fakes/clipboard').fakeClipboard.reset();
   require('./fakes/vectorAnimation').fakeVectorAnimation.reset();
+  require('./fakes/location').fakeLocation.reset();
 });
 
 // A request still under way when a test ends would be answered during the next one (and meet

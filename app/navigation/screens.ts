@@ -11,6 +11,9 @@ import * as messaging from '@/app/messaging/routeWrappers';
 import { NotificationsModal } from '@/app/push/NotificationsModal';
 import { GeneralPurposeWebviewScreen } from '@/app/webview/GeneralPurposeWebviewScreen';
 import { ErrorScreen } from '@/components/feedback/ErrorScreen';
+import { FiltersScreen } from '@/screens/directory/FiltersScreen';
+import { MapDirectory } from '@/screens/directory/MapDirectory';
+import { MapList } from '@/screens/directory/MapList';
 import { AboutScreen } from '@/screens/groups/AboutScreen';
 import { GroupHomePageScreen } from '@/screens/groups/GroupHomePageScreen';
 import { DetailPageScreen } from '@/screens/detail/DetailPageScreen';
@@ -30,8 +33,8 @@ type Screen = ComponentType<object>;
 
 export const screens = {
   // Root stack, logged in.
-  MapDirectory: PlaceholderScreen as Screen,
-  MapList: PlaceholderScreen as Screen,
+  MapDirectory: MapDirectory as Screen,
+  MapList: MapList as Screen,
   GeneralPurposeWebviewScreen: GeneralPurposeWebviewScreen as Screen,
   ProfileSettingsScreen: ProfileSettingsScreen as Screen,
   IndexPageScreen: IndexPageScreen as Screen,
@@ -42,7 +45,7 @@ export const screens = {
   GroupHomePageScreen: GroupHomePageScreen as Screen,
   GroupIndexPagesScreen: GroupIndexPagesScreen as Screen,
   Home: Home as Screen,
-  FiltersScreen: PlaceholderScreen as Screen,
+  FiltersScreen: FiltersScreen as Screen,
   NotificationsModal: NotificationsModal as Screen,
   ErrorScreen: ErrorScreen as Screen,
   MessageFullscreen: messaging.MessageFullscreen as Screen,

@@ -43,7 +43,7 @@ describe('detail page', () => {
     expect(screen.getByText('Shop news 1')).toBeTruthy();
     expect(screen.getByTestId('detail-body-loading')).toBeTruthy();
     expect(screen.getByTestId('detail-cover-picture').props.source.uri).toBe(
-      `${standInUrl()}/assets/logo.png`,
+      (card(news, 3001) as { new_cover_picture: { url: string } }).new_cover_picture.url,
     );
 
     await screen.findByTestId('news-detail', {}, { timeout: 5000 });

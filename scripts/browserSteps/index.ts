@@ -3,6 +3,7 @@
  * feature keeps its steps in a file of its own here and adds them to this list.
  */
 import type { Step } from './common';
+import { directorySteps } from './directory';
 import { groupSteps } from './groups';
 import { messagingSteps } from './messaging';
 import { notificationsSteps } from './notifications';
@@ -23,4 +24,5 @@ export const featureSteps: Step[] = [
   ...detailSteps,
   ...likesSteps,
   ...eventSteps,
+  ...directorySteps,
 ];

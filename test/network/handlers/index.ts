@@ -14,6 +14,7 @@ import { versionCheckRoutes } from './versionCheck';
 import { outsideSignInRoutes, webPageRoutes } from './webPages';
 import { membersHomeRoutes } from './membersHome';
 import { fragmentRoutes } from './fragments';
+import { directoryRoutes } from './directory';
 import { groupRoutes } from './groups';
 import { notificationRoutes } from './notifications';
 import { pictureRoutes } from './pictures';
@@ -35,6 +36,7 @@ export const routes: Route[] = [
   ...outsideSignInRoutes,
   ...membersHomeRoutes,
   ...fragmentRoutes,
+  ...directoryRoutes,
   ...groupRoutes,
   ...notificationRoutes,
   ...pictureRoutes,
