@@ -4,5 +4,15 @@
  */
 import type { Step } from './common';
 import { groupSteps } from './groups';
+import { messagingSteps } from './messaging';
+import { notificationsSteps } from './notifications';
+import { loginSteps } from './login';
+import { feedSteps } from './feeds';
 
-export const featureSteps: Step[] = [...groupSteps];
+export const featureSteps: Step[] = [
+  ...groupSteps,
+  ...notificationsSteps,
+  ...messagingSteps,
+  ...loginSteps,
+  ...feedSteps,
+];
