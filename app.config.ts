@@ -90,6 +90,26 @@ function readUpdates(): { updates: ExpoConfig['updates']; codeSigned: boolean } 
   };
 }
 
+/**
+ * The network's own addresses open the app (from a mail or another app): an
+ * Android App Links filter for the endpoint's host and path, verified by the
+ * network's site. Only https addresses can be verified; an http endpoint (a
+ * development network) gets none.
+ */
+function networkLinkFilters(endpoint: string): NonNullable<ExpoConfig['android']>['intentFilters'] {
+  const url = new URL(endpoint);
+  if (url.protocol !== 'https:') return [];
+  const path = url.pathname.replace(/\/+$/, '');
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      category: ['BROWSABLE', 'DEFAULT'],
+      data: [{ scheme: 'https', host: url.hostname, ...(path ? { pathPrefix: path } : {}) }],
+    },
+  ];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = readEnv();
   const { updates, codeSigned } = readUpdates();
@@ -105,7 +125,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: env.androidPackage,
       versionCode: 64200,
-      permissions: ['WRITE_CALENDAR', 'READ_CALENDAR', 'ACCESS_FINE_LOCATION', 'CAMERA'],
+      intentFilters: networkLinkFilters(env.networkEndpoint),
+      permissions: [
+        'WRITE_CALENDAR',
+        'READ_CALENDAR',
+        'ACCESS_FINE_LOCATION',
+        'CAMERA',
+        // Android 13 and later show notifications only once the member allowed them.
+        'POST_NOTIFICATIONS',
+      ],
     },
     runtimeVersion: { policy: 'appVersion' },
     updates,
@@ -119,7 +147,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-build-properties',
       [
         'expo-splash-screen',
-        { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#ffffff' },
+        // The app's colour; the app then draws its splash artwork over it (app/splash).
+        { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#4733FF' },
       ],
     ],
     extra: {

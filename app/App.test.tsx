@@ -3,12 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BuildConfig } from '@/app/config/BuildConfig';
 import { deviceStore } from '@/platform/storage';
 import { useAuthState } from '@/app/session/AuthContext';
+import { fakeBrowser } from '@/test/fakes/browser';
 import { fakeLinking } from '@/test/fakes/linking';
 import { fakeWebViews } from '@/test/fakes/webview';
 import { storeSignedInMember } from '@/test/session';
 import { versionCheckControl } from '@/test/network/handlers/versionCheck';
 import { standIn } from '@/test/standIn';
-import { submitWebLogin } from '@/test/webLogin';
+import { outsideSignInUrl } from '@/test/network/fixtures/webPages';
+import { submitOutsideLogin, submitWebLogin } from '@/test/webLogin';
 
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
@@ -39,9 +41,7 @@ describe('App', () => {
     await waitFor(() => expect(fakeWebViews.last().props.testID).toBe('login-web-view'));
     const login = fakeWebViews.last();
     expect(login.props.source).toEqual({ uri: `${EP}/login` });
-    // The login page loads network pages only; an outside link leaves for the in-app browser.
     expect(login.request(`${EP}/users/password/new`)).toBe(true);
-    expect(login.request('https://elsewhere.example/')).toBe(false);
 
     const next = await submitWebLogin();
     await act(async () => login.navigate({ url: next, canGoBack: true }));
@@ -79,6 +79,28 @@ describe('App', () => {
     });
   }, 15000);
 
+  it("signs a member in through an outside sign-in service that returns to the network's login", async () => {
+    await render(<App />);
+    await waitFor(() => expect(fakeWebViews.last().props.testID).toBe('login-web-view'));
+    const login = fakeWebViews.last();
+    // The login page links to the outside service, which loads in the login web view itself.
+    const outside = outsideSignInUrl(new URL(EP).origin);
+    expect(login.request(outside)).toBe(true);
+    expect(fakeBrowser.opened).toEqual([]);
+    await act(async () => login.navigate({ url: outside, canGoBack: true }));
+
+    const [back, next] = await submitOutsideLogin();
+    await act(async () => login.navigate({ url: back, canGoBack: true }));
+    await act(async () => login.navigate({ url: next, canGoBack: true }));
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('tab-HomeNative', { includeHiddenElements: true })).toBeTruthy(),
+      { timeout: 5000 },
+    );
+    expect(standIn().requestsTo('/oauth/token', 'POST')).toHaveLength(1);
+    expect(fakeBrowser.opened).toEqual([]);
+  }, 15000);
+
   it('an update that may not wait replaces the whole navigation', async () => {
     versionCheckControl(standIn().state).answer({
       app_update_available: true,
@@ -90,7 +112,7 @@ describe('App', () => {
     expect(screen.queryByText('Not now')).toBeNull();
   });
 
-  it('restores a stored member after the first draw: "Login" first, then "Root"', async () => {
+  it('restores a stored member read after the first draw: "Root" only, never "Login"', async () => {
     await storeSignedInMember();
     const drawn: string[] = [];
     const original = { LoginScreen: screens.LoginScreen, HomeNative: screens.HomeNative };
@@ -102,7 +124,7 @@ describe('App', () => {
       drawn.push('HomeNative');
       return <original.HomeNative />;
     };
-    // The device store answers the token read only once the stack is drawn.
+    // The device store answers the token read late.
     let release: () => void = () => undefined;
     const drawnFirst = new Promise<void>((resolve) => (release = resolve));
     const multiGet = deviceStore.multiGet.bind(deviceStore);
@@ -112,15 +134,19 @@ describe('App', () => {
     });
     try {
       await render(<App />);
-      await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
+      // The store is still reading: the splash alone shows, not the login page.
+      await waitFor(() => expect(deviceStore.multiGet).toHaveBeenCalled());
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+      expect(screen.queryByTestId('login-screen')).toBeNull();
       release();
       // The members' configuration of the stand-in network asks for the native layout.
       await waitFor(() => expect(screen.getByTestId('home-native')).toBeTruthy());
-      expect(drawn[0]).toBe('Login');
+      expect(drawn).not.toContain('Login');
       expect(drawn).toContain('HomeNative');
       expect(screen.queryByTestId('login-screen')).toBeNull();
-      // One fetch of the members' configuration for the root, one more when the native home starts.
-      expect(standIn().requestsTo('/api/user/v1/network/private', 'GET')).toHaveLength(2);
+      expect(fakeWebViews.created.map((view) => view.props.testID)).not.toContain('login-web-view');
+      // The root and the native home share one fetch of the members' configuration.
+      expect(standIn().requestsTo('/api/user/v1/network/private', 'GET')).toHaveLength(1);
       // The network's language is asked for.
       await waitFor(() =>
         expect(standIn().requestsTo('/phrase/:d/:e/en/i18next', 'GET').length).toBeGreaterThan(0),
@@ -145,6 +171,30 @@ describe('App', () => {
       await act(() => logout!());
       await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
       expect(routeInFront()?.name).toBe('Login');
+    } finally {
+      screens.HomeNative = original;
+    }
+  });
+
+  it('opens the start link once: the navigation mounted again at logout starts on "Login"', async () => {
+    await storeSignedInMember();
+    fakeLinking.setInitialURL(`${EP}/pages/harbour-rules`);
+    let logout: (() => Promise<void>) | undefined;
+    const original = screens.HomeNative;
+    screens.HomeNative = function Home() {
+      logout = useAuthState().logout;
+      return null;
+    };
+    try {
+      await render(<App />);
+      await waitFor(() => expect(routeInFront()?.name).toBe('GeneralPurposeWebview'), {
+        timeout: 5000,
+      });
+      expect(logout).toBeDefined();
+      await act(() => logout!());
+      await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
+      expect(routeInFront()?.name).toBe('Login');
+      expect(await deviceStore.getItem(AsyncStorageKeys.INITIAL_DEEP_LINK)).toBeFalsy();
     } finally {
       screens.HomeNative = original;
     }

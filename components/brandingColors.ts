@@ -1,9 +1,8 @@
 import { colord, extend } from 'colord';
 import namesPlugin from 'colord/plugins/names';
-import { useContext, useMemo } from 'react';
 
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
-import type { BrandingColorsRecord } from '@/app/config/foNetworkConfig.types';
+import { useFoConfigSelector } from '@/app/config/foConfigStore';
+import type { BrandingColorsRecord, FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
 
 extend([namesPlugin]);
 
@@ -43,14 +42,17 @@ export function readBrandingColors(raw: unknown): BrandingColors | undefined {
   return out;
 }
 
+const selectColors = (config: FoNetworkConfig | null) =>
+  readBrandingColors(config?.branding?.colors);
+
 /**
  * The network's branding colours, or nothing while no members' configuration is
  * held (also outside its provider, so widgets work before the session exists).
- * Widgets read the one field they need and apply their own fallback.
+ * Widgets read the one field they need and apply their own fallback. A new
+ * configuration redraws them only when the colours themselves change.
  */
 export function useColors(): BrandingColors | undefined {
-  const raw = useContext(FoNetworkConfigContext)?.config?.branding?.colors;
-  return useMemo(() => readBrandingColors(raw), [raw]);
+  return useFoConfigSelector(selectColors);
 }
 
 /* HSL as in CSS Color Level 3, kept unrounded between the steps. */

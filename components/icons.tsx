@@ -10,16 +10,21 @@ import type { StyleProp, TextStyle } from 'react-native';
  */
 export const ICON_NAMES = [
   'address-book',
+  'arrow-right-from-bracket',
   'bars',
   'bullhorn',
   'calendar',
   'calendar-day',
+  'caret-down',
+  'caret-up',
   'bell',
+  'binoculars',
   'bolt',
   'briefcase',
   'cat',
   'check',
   'chevron-left',
+  'chevron-right',
   'circle-arrow-up',
   'circle-check',
   'circle-exclamation',
@@ -28,6 +33,7 @@ export const ICON_NAMES = [
   'clock',
   'clone',
   'comments',
+  'door-closed',
   'download',
   'ellipsis',
   'file-lines',
@@ -54,6 +60,18 @@ export const ICON_NAMES = [
   'video',
   'wand-magic-sparkles',
   'xmark',
+  // The notifications and the menus.
+  'chevron-down',
+  'chevron-up',
+  'circle',
+  'envelope',
+  'folder',
+  'gear',
+  'handshake',
+  'id-card',
+  'right-from-bracket',
+  'star',
+  'trash-can',
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];

@@ -1,13 +1,16 @@
-import notifee, { AndroidImportance, EventType, type Event } from '@notifee/react-native';
-import {
+import notifee, {
+  AndroidImportance,
   AuthorizationStatus,
+  EventType,
+  type Event,
+} from '@notifee/react-native';
+import {
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
-  hasPermission,
   onMessage,
   onNotificationOpenedApp,
-  requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
@@ -57,17 +60,24 @@ notifee.onBackgroundEvent(async (event) => {
   for (const listener of [...backgroundListeners]) listener(local);
 });
 
+// The permission is the system's own. On Android the messaging library's request asks
+// nothing and answers "authorized"; the local-notification service asks the system
+// (POST_NOTIFICATIONS on Android 13 and later) and reads what it allows.
 export const pushService = {
   async getPermissionStatus(): Promise<PushPermissionStatus> {
-    return toStatus(await hasPermission(getMessaging()));
+    return toStatus((await notifee.getNotificationSettings()).authorizationStatus);
   },
-  /** Asks the member for the push permission; resolves to the answer. */
+  /** Asks the member for the push permission; resolves to the status the system reports then. */
   async requestPermission(): Promise<PushPermissionStatus> {
-    return toStatus(await requestPermission(getMessaging()));
+    return toStatus((await notifee.requestPermission()).authorizationStatus);
   },
   /** The device's push token as the platform reports it. */
   getDeviceToken(): Promise<string> {
     return getToken(getMessaging());
+  },
+  /** Drops the device's push token: nothing sent to it arrives any more; the next read makes a new one. */
+  deleteDeviceToken(): Promise<void> {
+    return deleteToken(getMessaging());
   },
   /** The push whose tap started the app, if any. */
   getInitialNotification(): Promise<PushMessage | null> {

@@ -23,6 +23,7 @@ export const pushService = {
   getPermissionStatus: (): Promise<PushPermissionStatus> => Promise.resolve('undetermined'),
   requestPermission: (): Promise<PushPermissionStatus> => Promise.resolve('undetermined'),
   getDeviceToken: (): Promise<string> => Promise.resolve(''),
+  deleteDeviceToken: (): Promise<void> => Promise.resolve(),
   getInitialNotification: (): Promise<PushMessage | null> => Promise.resolve(null),
   onNotificationOpenedApp: none as (listener: (message: PushMessage) => void) => () => void,
   onMessage: none as (listener: (message: PushMessage) => void) => () => void,

@@ -20,4 +20,12 @@ export const systemUrlOpener = {
       logger.warn('Could not open the address with the system:', error);
     }
   },
+  /** Opens the app's own page in the system settings (where the member allows push). */
+  async openSettings(): Promise<void> {
+    try {
+      await Linking.openSettings?.();
+    } catch (error) {
+      logger.warn('Could not open the system settings:', error);
+    }
+  },
 };

@@ -69,4 +69,19 @@ describe('the web view seam', () => {
     expect(fakeWebViews.last()).not.toBe(first);
     expect(fakeWebViews.last().props.source).toEqual({ uri: 'https://net.example/' });
   });
+
+  it('after its renderer went, opens the page the member was on, with the headers only on the same origin', async () => {
+    const headers = { Cookie: 'remember_user_token=abc;' };
+    await render(<PlatformWebView source={{ uri: 'https://net.example/', headers }} />);
+    const first = fakeWebViews.last();
+    await act(async () => first.navigate({ url: 'https://net.example/events/5' }));
+    await act(async () => first.renderProcessGone());
+    const second = fakeWebViews.last();
+    expect(second).not.toBe(first);
+    expect(second.props.source).toEqual({ uri: 'https://net.example/events/5', headers });
+
+    await act(async () => second.navigate({ url: 'https://video.example/watch' }));
+    await act(async () => second.renderProcessGone());
+    expect(fakeWebViews.last().props.source).toEqual({ uri: 'https://video.example/watch' });
+  });
 });

@@ -5,6 +5,27 @@ import type { PlatformWebViewProps } from './webview.types';
 
 export type * from './webview.types';
 
+function originOf(address: string | undefined): string | undefined {
+  try {
+    return address ? new URL(address).origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The source of a view that takes a dead one's place: the page it was on. The
+ * request headers of the first source go only to a page of the same origin.
+ */
+function resumedSource(
+  source: PlatformWebViewProps['source'],
+  url: string | undefined,
+): PlatformWebViewProps['source'] {
+  if (!url || !source || url === source.uri) return source;
+  const sameOrigin = originOf(url) !== undefined && originOf(url) === originOf(source.uri);
+  return sameOrigin && source.headers ? { uri: url, headers: source.headers } : { uri: url };
+}
+
 /**
  * The app's web view: one set of settings for every network page. Cookies
  * are the app's shared cookie jar; a link asking for a new window loads in
@@ -26,8 +47,15 @@ export function PlatformWebView({
   testID,
 }: PlatformWebViewProps) {
   const inner = useRef<WebView>(null);
-  // A renderer that is gone leaves a dead view behind: a new one takes its place.
-  const [generation, setGeneration] = useState(0);
+  // A renderer that is gone leaves a dead view behind: a new one takes its place, on
+  // the page the member was on (not the address the view was opened on).
+  const lastUrl = useRef<string | undefined>(undefined);
+  const [restart, setRestart] = useState<{
+    generation: number;
+    url?: string;
+    from?: PlatformWebViewProps['source'];
+  }>({ generation: 0 });
+  const shown = resumedSource(source, restart.from === source ? restart.url : undefined);
 
   useImperativeHandle(
     ref,
@@ -42,23 +70,32 @@ export function PlatformWebView({
 
   return (
     <WebView
-      key={generation}
+      key={restart.generation}
       ref={inner}
       testID={testID}
       style={style}
-      source={source}
+      source={shown}
       // Every address reaches the request filter, which alone decides.
       originWhitelist={['*']}
       injectedJavaScriptBeforeContentLoaded={beforeContentScript}
       injectedJavaScript={afterLoadScript}
       onMessage={onMessage && ((event) => onMessage(event.nativeEvent))}
-      onNavigationStateChange={onNavigationStateChange}
+      onNavigationStateChange={(state) => {
+        if (typeof state?.url === 'string' && state.url !== '') lastUrl.current = state.url;
+        onNavigationStateChange?.(state);
+      }}
       onLoadEnd={onLoadEnd && ((event) => onLoadEnd(event.nativeEvent))}
       onLoadProgress={onLoadProgress && ((event) => onLoadProgress(event.nativeEvent))}
       onError={onError && ((event) => onError(event.nativeEvent))}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onContentProcessDidTerminate={() => inner.current?.reload()}
-      onRenderProcessGone={() => setGeneration((value) => value + 1)}
+      onRenderProcessGone={() =>
+        setRestart((value) => ({
+          generation: value.generation + 1,
+          url: lastUrl.current,
+          from: source,
+        }))
+      }
       javaScriptEnabled
       allowsBackForwardNavigationGestures
       mediaPlaybackRequiresUserAction

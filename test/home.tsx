@@ -1,5 +1,4 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { FoNetworkConfigProvider } from '@/app/config/FoNetworkConfigProvider';
@@ -40,18 +39,4 @@ export function holdRoute(path: string) {
   return (response: StandInResponse) => release(response);
 }
 
-/**
- * Lets the loopback network and the query cache make progress under fake
- * timers without moving the clock: timers due now run, real I/O goes on.
- * Stops when `done()` holds, or after `rounds` rounds when no test is given.
- */
-export async function settle(done?: () => boolean, rounds = 200) {
-  for (let i = 0; i < rounds; i++) {
-    if (done?.()) return;
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-  if (done && !done()) throw new Error('settle: the condition never held');
-}
+export { settle } from './waiting';

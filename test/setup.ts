@@ -5,7 +5,7 @@ import { createMemoryStore } from '@/platform/memoryStore';
 
 import { standInBuildEnv } from './buildEnv';
 import { startStandInServer } from './network/server';
-import { setRunningStandIn, standInPort, standInUrl } from './standIn';
+import { setRunningStandIn, standInPort, standInUrl, underWayWhile } from './standIn';
 
 const mockEnv = standInBuildEnv(standInUrl());
 
@@ -86,6 +86,11 @@ jest.mock(
   () => require('./fakes/vectorAnimation').vectorAnimationSeam,
 );
 
+// `waitFor` and `findBy…` wait as long as a loaded machine may need (their default is one second).
+require('@testing-library/react-native').configure({
+  asyncUtilTimeout: require('./waiting').WAIT_LIMIT_MS,
+});
+
 // Query-cache timers (garbage collection, polling) must not keep a finished test file alive.
 type Timer = ReturnType<typeof setTimeout> & { unref?: () => void };
 const unref = <T extends Timer>(timer: T) => (timer.unref?.(), timer);
@@ -110,6 +115,8 @@ jest.mock('expo-image-picker', () => require('./fakes/imagePicker').imagePickerM
 // The web views, the device's reachability and the installed package's id.
 jest.mock('react-native-webview', () => require('./fakes/webview').webViewModule);
 jest.mock('@react-native-community/netinfo', () => require('./fakes/netinfo').netInfoModule);
+// The chat service: an in-memory service with the stand-in network's conversations.
+jest.mock('@/platform/chat', () => require('./fakes/chat').chatSeam);
 jest.mock('expo-application', () => ({
   __esModule: true,
   applicationId: require('./buildEnv').STAND_IN_BUILD.androidPackage,
@@ -117,11 +124,17 @@ jest.mock('expo-application', () => ({
 
 // The shared client talks for real to the loopback stand-in network.
 
-const nodeAdapter = require('axios/dist/node/axios.cjs').getAdapter('http');
+const httpAdapter = require('axios/dist/node/axios.cjs').getAdapter('http');
+// Tests wait for the requests under way to end (`requestsAnswered`).
+const nodeAdapter = (config: unknown) => underWayWhile(() => httpAdapter(config));
+// Every request on a connection of its own: a connection kept from an earlier request (of this
+// file or of the worker's previous one) may be closing just as it is reused ("socket hang up").
+const freshConnections = new (require('node:http').Agent)({ keepAlive: false });
 
-require('axios').default.defaults.adapter = nodeAdapter;
-
-require('@/app/http/client').httpClient.defaults.adapter = nodeAdapter;
+for (const client of [require('axios').default, require('@/app/http/client').httpClient]) {
+  client.defaults.adapter = nodeAdapter;
+  client.defaults.httpAgent = freshConnections;
+}
 
 // The shared client's interceptors, as the app's root installs them.
 require('@/app/http/interceptors');
@@ -158,6 +171,9 @@ beforeEach(async () => {
   require('./fakes/splash').fakeSplash.reset();
   require('./fakes/notifee').fakeNotifee.reset();
   require('./fakes/webview').fakeWebViews.reset();
+  require('./fakes/chat').fakeChat.reset(require('./network/fixtures/chat').chatSeed());
+  require('./fakes/chat').chatSeam.createChatClient.mockClear();
+  require('@/feature-messaging').messagingQueryClient.clear();
   require('./fakes/netinfo').fakeNetInfo.reset();
   require('./fakes/fonts').fakeFonts.reset();
   require('./fakes/updates').fakeUpdates.reset();
@@ -172,4 +188,12 @@ beforeEach(async () => {
   require('./fakes/calendar').fakeCalendar.reset();
   require('./fakes/clipboard').fakeClipboard.reset();
   require('./fakes/vectorAnimation').fakeVectorAnimation.reset();
+});
+
+// A request still under way when a test ends would be answered during the next one (and meet
+// its overrides and counts): each test ends once its requests are answered, or after a while.
+afterEach(async () => {
+  const { requestsAnswered } = require('./standIn') as typeof import('./standIn');
+  const { settle } = require('./waiting') as typeof import('./waiting');
+  await settle(requestsAnswered, { timeout: 3000 }).catch(() => undefined);
 });

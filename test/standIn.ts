@@ -19,3 +19,18 @@ export function standIn() {
   if (!running) throw new Error('The stand-in network is not running');
   return running.network;
 }
+
+let underWay = 0;
+
+/** Counts a request of the app's HTTP clients from the moment it is sent until its answer is in. */
+export async function underWayWhile<T>(request: () => Promise<T>): Promise<T> {
+  underWay += 1;
+  try {
+    return await request();
+  } finally {
+    underWay -= 1;
+  }
+}
+
+/** Whether every request the app has sent has its answer (or its failure). */
+export const requestsAnswered = () => underWay === 0;

@@ -6,6 +6,7 @@ import { deviceStore } from '@/platform/storage';
 import { STAND_IN_BUILD } from '@/test/buildEnv';
 import { TRANSLATION_FILES } from '@/test/network/handlers/phrase';
 import { standIn } from '@/test/standIn';
+import { settle } from '@/test/waiting';
 import { logger } from '@/utils/logger';
 import { TranslationStorageKeys } from '@/utils/storageKeys';
 
@@ -37,11 +38,7 @@ const shown = () => screen.getByTestId('probe').props.children as string;
 
 /** Waits in real time (the timers are fake) for the background download to land. */
 async function untilStored(locale: string) {
-  for (let i = 0; i < 500; i++) {
-    if (memory.snapshot()[`${TranslationStorageKeys.FILE_PREFIX}${locale}`]) return;
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  throw new Error('no file was stored');
+  await settle(() => Boolean(memory.snapshot()[`${TranslationStorageKeys.FILE_PREFIX}${locale}`]));
 }
 
 async function advance(ms: number) {
@@ -173,9 +170,7 @@ describe('TranslationProvider', () => {
       </TranslationProvider>,
     );
     await act(() => context!.setNewTranslation('it'));
-    for (let i = 0; i < 200 && warn.mock.calls.length === 0; i++) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
+    await settle(() => warn.mock.calls.length > 0);
     await advance(1500);
     expect(shown()).toBe('it|Join|Recent Activity');
     expect(warn).toHaveBeenCalledTimes(1);

@@ -224,6 +224,23 @@ describe('checkRouting', () => {
       undefined,
       { screen: 'GroupIndexPagesScreen', params: { type: 'events', groupID: 12 } },
     ],
+    // Inside a group, the network's own index paths stay the network's.
+    [
+      '/events',
+      false,
+      true,
+      12,
+      undefined,
+      { screen: 'IndexPageScreen', params: { type: 'events' } },
+    ],
+    [
+      '/topics/13/events',
+      false,
+      true,
+      12,
+      undefined,
+      { screen: 'GeneralPurposeWebview', params: { path: '/topics/13/events', title: undefined } },
+    ],
     [
       `${EP}/forum`,
       false,
@@ -345,6 +362,9 @@ describe('createPageUrl', () => {
     ['group', { id: 12 }, `${EP}/topics/12`],
     ['forum', { id: 5 }, `${EP}/forum/t/5`],
     ['glance', { id: 5 }, `${EP}/5`],
+    ['forum', { id: 5, topics: [null] }, `${EP}/forum/t/5`],
+    ['post', { id: 3, topics: [{ name: 'No id' }] }, `${EP}/feed_posts/3`],
+    ['news', { id: 4, topics: [{ id: '' }] }, `${EP}/news/4`],
   ])('%s %j', (type, item, url) => expect(createPageUrl(type, item)).toBe(url));
 
   it('keeps every address on the network, whatever the id holds', () => {

@@ -4,12 +4,16 @@ import { logger } from './logger';
 
 const SHARE_LINK = 'qvshare://share';
 
+/** A share link of the app's share scheme ("qvshare://share?url=...&text=..."). */
+export const isShareLink = (address: string | null | undefined): boolean =>
+  typeof address === 'string' && address.includes(SHARE_LINK);
+
 /**
  * Opens the system share sheet for a share link ("qvshare://share?url=...&text=...").
  * Resolves to null for every address.
  */
 export async function checkSchemeValidation(address: string): Promise<null> {
-  if (typeof address !== 'string' || !address.includes(SHARE_LINK)) return null;
+  if (typeof address !== 'string' || !isShareLink(address)) return null;
   let decoded: string;
   try {
     decoded = decodeURIComponent(address);

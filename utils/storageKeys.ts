@@ -14,6 +14,8 @@ export const AsyncStorageKeys = {
   NETWORK_CONFIG: 'network_config',
   DEVICE_PUSH_REGISTERED: 'device_successfully_registered',
   NATIVE_HOME_FIRST_LOAD: 'native_home_first_load',
+  /** A push token whose deletion at the network failed at logout; kept through the logout. */
+  PENDING_DEVICE_DEREGISTRATION: 'pending_device_deregistration',
   NATIVE_DETAIL_PAGE: 'flag-mobile-native-detail-pages',
   NATIVE_NEWS_PAGE: 'flag-mobile-native-news-detail',
   NATIVE_EVENTS_PAGE: 'flag-mobile-native-events-detail',

@@ -85,7 +85,7 @@ describe('stored-state readers', () => {
 });
 
 describe('AsyncStorageKeys', () => {
-  it('holds the 19 keys in order', () => {
+  it('holds the 20 keys in order', () => {
     expect(Object.values(AsyncStorageKeys)).toEqual([
       'token',
       'token_expiration',
@@ -101,6 +101,7 @@ describe('AsyncStorageKeys', () => {
       'network_config',
       'device_successfully_registered',
       'native_home_first_load',
+      'pending_device_deregistration',
       'flag-mobile-native-detail-pages',
       'flag-mobile-native-news-detail',
       'flag-mobile-native-events-detail',

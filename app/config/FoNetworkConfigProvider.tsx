@@ -1,4 +1,16 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { createFoConfigStore, FoConfigStoreContext } from './foConfigStore';
+
+import { useAuthState } from '@/app/session/AuthContext';
 
 import { FoNetworkConfigContext } from './FoNetworkConfigContext';
 import {
@@ -19,6 +31,18 @@ export function FoNetworkConfigProvider({ children }: { children: ReactNode }) {
   const [unreadNotifications, setNotifications] = useState<number | undefined>(undefined);
   // Once a fetched configuration is in use, the stored copy read at start is stale.
   const fetched = useRef(false);
+  // Widgets subscribe here to the one field they draw (see useFoConfigSelector).
+  const [store] = useState(() => createFoConfigStore());
+  const putConfig = useCallback(
+    (next: FoNetworkConfig | null) => {
+      // Subscribers and this provider take the new record in the same batch of updates.
+      store.set(next);
+      setConfigState(next);
+    },
+    [store],
+  );
+  // Keeps the store in step with any other change of the held record.
+  useLayoutEffect(() => store.set(config), [store, config]);
 
   const setUnreadMessages = useCallback(
     (count: number | undefined) => setMessages(positive(count)),
@@ -32,7 +56,7 @@ export function FoNetworkConfigProvider({ children }: { children: ReactNode }) {
   const setConfig = useCallback(
     (next: FoNetworkConfig) => {
       fetched.current = true;
-      setConfigState(next);
+      putConfig(next);
       setUnreadMessages(next?.messages?.count);
       setUnreadNotifications(next?.notifications?.count);
       for (const flag of NATIVE_PAGE_FLAGS) {
@@ -41,18 +65,32 @@ export function FoNetworkConfigProvider({ children }: { children: ReactNode }) {
         );
       }
     },
-    [setUnreadMessages, setUnreadNotifications],
+    [putConfig, setUnreadMessages, setUnreadNotifications],
   );
+
+  // At the end of a sign-in the next member must see nothing of this one:
+  // no profile, menus or unread counts.
+  const { isLoggedIn } = useAuthState();
+  const wasLoggedIn = useRef(isLoggedIn);
+  useEffect(() => {
+    const ended = wasLoggedIn.current && !isLoggedIn;
+    wasLoggedIn.current = isLoggedIn;
+    if (!ended) return;
+    fetched.current = true;
+    setConfigState(null);
+    setMessages(undefined);
+    setNotifications(undefined);
+  }, [isLoggedIn]);
 
   useEffect(() => {
     let active = true;
     readStoredFoConfig().then((stored) => {
-      if (active && stored && !fetched.current) setConfigState(stored);
+      if (active && stored && !fetched.current) putConfig(stored);
     });
     return () => {
       active = false;
     };
-  }, []);
+  }, [putConfig]);
 
   const value = useMemo<FoNetworkConfigContextValue>(
     () => ({
@@ -74,6 +112,8 @@ export function FoNetworkConfigProvider({ children }: { children: ReactNode }) {
   );
 
   return (
-    <FoNetworkConfigContext.Provider value={value}>{children}</FoNetworkConfigContext.Provider>
+    <FoConfigStoreContext.Provider value={store}>
+      <FoNetworkConfigContext.Provider value={value}>{children}</FoNetworkConfigContext.Provider>
+    </FoConfigStoreContext.Provider>
   );
 }

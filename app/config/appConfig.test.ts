@@ -53,3 +53,39 @@ describe('the over-the-air update channel of the build', () => {
     expect(() => buildWith(variables)).toThrow(/UPDATES_/);
   });
 });
+
+describe('the links into the app that Android registers', () => {
+  function buildFor(endpoint: string) {
+    const saved = { ...process.env };
+    Object.assign(process.env, standInBuildEnv(endpoint));
+    try {
+      return appConfig({ config: {} } as ConfigContext);
+    } finally {
+      process.env = saved;
+    }
+  }
+
+  it.each([
+    ['https://network.example', { scheme: 'https', host: 'network.example' }],
+    [
+      'https://host.example/community/',
+      { scheme: 'https', host: 'host.example', pathPrefix: '/community' },
+    ],
+  ])('the app scheme and the verified https addresses of %s', (endpoint, data) => {
+    const config = buildFor(endpoint);
+    expect(config.scheme).toBe('quorvanta');
+    expect(config.android?.permissions).toContain('POST_NOTIFICATIONS');
+    expect(config.android?.intentFilters).toEqual([
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [data],
+      },
+    ]);
+  });
+
+  it('no verified links for an http endpoint (a development network)', () => {
+    expect(buildFor('http://127.0.0.1:8080').android?.intentFilters).toEqual([]);
+  });
+});

@@ -15,6 +15,7 @@ import { FoNetworkConfigProvider } from './FoNetworkConfigProvider';
 import {
   ConfigFOFlag,
   getFlagValue,
+  getFoConfig,
   getNativePagesFlags,
   shouldAndroidBackOnButton,
   shouldRenderWebViewBackbutton,
@@ -300,6 +301,58 @@ describe('useFoConfigQuery', () => {
     const { result } = await renderQuery();
     await waitFor(() => expect(result.current.query.isFetched).toBe(true));
     expect(await store.getItem(AsyncStorageKeys.FO_CONFIG)).toBeNull();
+  });
+});
+
+describe('the members configuration at logout', () => {
+  async function renderSignedIn() {
+    await storeSignedInMember();
+    const { Wrapper } = wrapper();
+    const hook = await renderHook(() => ({ context: useFoNetworkConfig(), auth: useAuthState() }), {
+      wrapper: Wrapper,
+    });
+    await waitFor(() => expect(hook.result.current.auth.isLoggedIn).toBe(true));
+    return hook;
+  }
+
+  it('empties the context: the next member sees no profile, menus or unread counts', async () => {
+    const { result } = await renderSignedIn();
+    await act(() => result.current.context.setConfig(foConfig as unknown as FoNetworkConfig));
+    expect(result.current.context.config?.profile).toBeDefined();
+    expect(result.current.context.unreadNotifications).toBe(5);
+
+    await act(() => result.current.auth.logout());
+
+    expect(result.current.context.config).toBeNull();
+    expect(result.current.context.unreadMessages).toBeUndefined();
+    expect(result.current.context.unreadNotifications).toBeUndefined();
+  });
+
+  it('an answer still on its way at logout is neither stored nor shown, nor there at the next start', async () => {
+    const { result } = await renderSignedIn();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    standIn().override('GET', PRIVATE, async () => {
+      await gate;
+      return { body: foConfig };
+    });
+    const pending = getFoConfig().then(
+      () => 'answered',
+      (failure: unknown) => failure,
+    );
+    await waitFor(() => expect(standIn().requestsTo(PRIVATE)).toHaveLength(1));
+
+    await act(() => result.current.auth.logout());
+    release();
+    const outcome = await pending;
+
+    expect(outcome).toBeInstanceOf(Error);
+    expect(await store.getItem(AsyncStorageKeys.FO_CONFIG)).toBeNull();
+    expect(result.current.context.config).toBeNull();
+    // The next start reads no earlier member's configuration.
+    const next = await renderConfig();
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(next.result.current.config).toBeNull();
   });
 });
 

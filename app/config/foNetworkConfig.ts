@@ -1,7 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { API_V1, httpClient } from '@/app/http/client';
+import { SHARED_ANSWER_FRESH_MS, useAppQueryClient } from '@/app/queryClient';
 import { useAuthState } from '@/app/session/AuthContext';
+import { currentSignIn, SIGN_IN_ENDED } from '@/app/session/sessionLink';
 import { deviceStore } from '@/platform/storage';
 import { logger } from '@/utils/logger';
 import { AsyncStorageKeys, type AsyncStorageKey } from '@/utils/storageKeys';
@@ -75,10 +77,13 @@ const isRecord = (value: unknown): value is FoNetworkConfig =>
 
 /** The members' configuration; its JSON text is kept under "fo_config". */
 export async function getFoConfig(signal?: AbortSignal): Promise<FoNetworkConfig> {
+  const signIn = currentSignIn();
   const response = await httpClient.get<FoNetworkConfig>(`${API_V1}/network/private`, {
     params: { version: '5.1' },
     signal,
   });
+  // An answer for a sign-in that has ended since is neither stored nor shown.
+  if (currentSignIn() !== signIn) throw new Error(SIGN_IN_ENDED);
   const body = response.data;
   if (isRecord(body)) {
     try {
@@ -107,12 +112,16 @@ export async function readStoredFoConfig(): Promise<FoNetworkConfig | undefined>
 /** The members' configuration query: runs only while a member is signed in, never retries. */
 export function useFoConfigQuery() {
   const { isLoggedIn } = useAuthState();
-  return useQuery({
-    queryKey: FO_CONFIG_QUERY_KEY,
-    queryFn: ({ signal }) => getFoConfig(signal),
-    enabled: isLoggedIn,
-    retry: false,
-  });
+  return useQuery(
+    {
+      queryKey: FO_CONFIG_QUERY_KEY,
+      queryFn: ({ signal }) => getFoConfig(signal),
+      enabled: isLoggedIn,
+      retry: false,
+      staleTime: SHARED_ANSWER_FRESH_MS,
+    },
+    useAppQueryClient(),
+  );
 }
 
 interface RouteLike {

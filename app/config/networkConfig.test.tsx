@@ -1,7 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { deviceStore } from '@/platform/storage';
-import { standIn } from '@/test/standIn';
+import { requestsAnswered, standIn } from '@/test/standIn';
+import { idle, settle } from '@/test/waiting';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 import { getNetworkConfig, useNetworkConfig } from './networkConfig';
@@ -43,7 +44,7 @@ describe('public network configuration', () => {
       return value;
     });
     await waitFor(() => expect(result.current).toEqual(stored));
-    expect(standIn().requestsTo(PUBLIC)).toHaveLength(1);
+    await waitFor(() => expect(standIn().requestsTo(PUBLIC)).toHaveLength(1));
     release();
     await waitFor(() => expect(result.current?.branding?.colors?.color_header).toBe('#FETCHED'));
     expect(seen).toEqual([undefined, stored, result.current]);
@@ -81,8 +82,8 @@ describe('public network configuration', () => {
   it('an answer without a body changes nothing and stores nothing', async () => {
     standIn().override('GET', PUBLIC, { status: 204 });
     const { result } = await renderHook(() => useNetworkConfig());
-    await waitFor(() => expect(standIn().requestsTo(PUBLIC)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await settle(() => standIn().requestsTo(PUBLIC).length === 1 && requestsAnswered());
+    await idle();
     expect(result.current).toBeUndefined();
     expect(await deviceStore.getItem(AsyncStorageKeys.NETWORK_CONFIG)).toBeNull();
   });

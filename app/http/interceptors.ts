@@ -1,8 +1,14 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { clearSession } from '@/app/session/clearSession';
-import { currentSession } from '@/app/session/sessionLink';
-import { createToken, refreshToken, TOKEN_PATH, type TokenRecord } from '@/app/session/tokens';
+import { currentSession, currentSignIn, endCurrentSignIn } from '@/app/session/sessionLink';
+import {
+  requestCreatedPair,
+  requestRefreshedPair,
+  storeTokenRecord,
+  tokenUrl,
+  type TokenRecord,
+} from '@/app/session/tokens';
 import { createHttpMetric, type HttpMetricHandle, type HttpMetricMethod } from '@/platform/perf';
 import { deviceStore } from '@/platform/storage';
 import { logger } from '@/utils/logger';
@@ -13,11 +19,19 @@ import { AsyncStorageKeys } from '@/utils/storageKeys';
 import { getAuthorizationHeader, setAuthorizationHeader } from './authorization';
 import { httpClient } from './client';
 
-/** A request as the interceptors see it: with its metric and the mark of a second sending. */
+/** A request as the interceptors see it: with its metric and the count of its second sendings. */
 interface SessionRequestConfig extends InternalAxiosRequestConfig {
   httpMetric?: HttpMetricHandle;
-  _retry?: boolean;
+  /** How many times it was sent again with a renewed token. */
+  _renewals?: number;
 }
+
+/**
+ * A token may die at any moment (revoked, or good for a few requests only), so a
+ * request sent again may meet a 401 once more: it then takes the next renewal,
+ * up to this many times in all, and fails with its 401 after that.
+ */
+const MAX_RENEWALS_PER_REQUEST = 2;
 
 interface Waiting {
   config: SessionRequestConfig;
@@ -42,13 +56,24 @@ function pathOf(address: string): string {
   return new URL(address).pathname;
 }
 
+/** Origin and path of an address, without query or fragment. */
+function withoutQuery(address: string): string | undefined {
+  try {
+    const url = new URL(address);
+    return url.origin + url.pathname;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The token endpoint, recognised by its whole address (the endpoint may have a path of its own). */
 function isTokenRequest(config: InternalAxiosRequestConfig): boolean {
   const address = fullAddress(config);
   return (
     (config.method ?? 'get').toUpperCase() === 'POST' &&
     address !== undefined &&
     isNetworkUrl(address) &&
-    pathOf(address) === TOKEN_PATH
+    withoutQuery(address) === withoutQuery(tokenUrl())
   );
 }
 
@@ -97,11 +122,20 @@ function onResponse(response: AxiosResponse): AxiosResponse {
 }
 
 function sendAgain(config: SessionRequestConfig, token: string) {
+  config._renewals = (config._renewals ?? 0) + 1;
   config.headers.set('Authorization', token);
   return httpClient.request(config);
 }
 
-async function renewPair(): Promise<TokenRecord> {
+/**
+ * Renews the pair for the sign-in `signIn`. Each attempt stores its pair only
+ * while that sign-in lasts: a pair that arrives after it ended belongs to nobody.
+ */
+async function renewPair(signIn: number): Promise<TokenRecord> {
+  const storedIfCurrent = async (record: TokenRecord) => {
+    if (currentSignIn() === signIn) await storeTokenRecord(record);
+    return record;
+  };
   const stored = Object.fromEntries(
     await deviceStore.multiGet([
       AsyncStorageKeys.REFRESH_TOKEN,
@@ -113,59 +147,101 @@ async function renewPair(): Promise<TokenRecord> {
   if (!storedRefresh) throw new Error('No refresh token found');
   if (!remember) throw new Error('No remember user token found');
   try {
-    return await retryQuery(() => refreshToken(remember, storedRefresh), 3);
+    return await retryQuery(
+      () => requestRefreshedPair(remember, storedRefresh).then(storedIfCurrent),
+      3,
+    );
   } catch {
-    return await retryQuery(() => createToken(remember), 3);
+    return await retryQuery(() => requestCreatedPair(remember).then(storedIfCurrent), 3);
+  }
+}
+
+/** The sign-in the renewal began in has ended before the renewal did. */
+class SignedOutDuringRenewal extends Error {
+  constructor() {
+    super('Signed out during the token renewal');
   }
 }
 
 /**
- * The member signed out while the pair was being renewed: the renewed pair,
- * already stored by the token request, must not outlive the sign-in (the next
- * start would restore it). Every request gets the 401 it met.
+ * The sign-in the renewal began in has ended: its pair is neither set nor
+ * published, and every request gets the 401 it met. Should the pair have been
+ * stored just before the logout, it must not outlive the sign-in (the next
+ * start would restore it); a member signed in since then keeps his own.
  */
-async function dropRenewedPair(first: AxiosError, waiting: Waiting[]): Promise<never> {
-  await deviceStore
-    .multiRemove([
-      AsyncStorageKeys.TOKEN,
-      AsyncStorageKeys.TOKEN_EXPIRATION,
-      AsyncStorageKeys.REFRESH_TOKEN,
-    ])
-    .catch((error: unknown) => logger.warn('Error removing the renewed token pair:', error));
+async function dropRenewedPair(waiting: Waiting[]): Promise<never> {
+  if (!currentSession()?.isLoggedIn()) {
+    await deviceStore
+      .multiRemove([
+        AsyncStorageKeys.TOKEN,
+        AsyncStorageKeys.TOKEN_EXPIRATION,
+        AsyncStorageKeys.REFRESH_TOKEN,
+      ])
+      .catch((error: unknown) => logger.warn('Error removing the renewed token pair:', error));
+  }
   waiting.forEach((entry) => entry.reject(entry.failure));
-  throw first;
+  throw new SignedOutDuringRenewal();
+}
+
+async function runRenewal(): Promise<string> {
+  renewal.running = true;
+  const signIn = currentSignIn();
+  let record: TokenRecord;
+  try {
+    record = await renewPair(signIn);
+  } catch (failure) {
+    const waiting = renewal.queue;
+    renewal.queue = [];
+    renewal.running = false;
+    logger.error('Token refresh failed:', failure);
+    // A sign-in that ended meanwhile is not ended a second time, nor is the one after it.
+    if (currentSignIn() !== signIn) return dropRenewedPair(waiting);
+    waiting.forEach((entry) => entry.reject(failure));
+    const session = currentSession();
+    if (!session) {
+      endCurrentSignIn();
+      await clearSession();
+    } else if (session.isLoggedIn()) await session.endSignIn();
+    throw failure;
+  }
+  const waiting = renewal.queue;
+  renewal.queue = [];
+  renewal.running = false;
+  if (currentSignIn() !== signIn || !currentSession()?.isLoggedIn()) {
+    return dropRenewedPair(waiting);
+  }
+  setAuthorizationHeader(record.token);
+  currentSession()?.takeRenewedPair(record.token, record.refresh_token);
+  for (const entry of waiting)
+    sendAgain(entry.config, record.token).then(entry.resolve, entry.reject);
+  return record.token;
+}
+
+let running: Promise<string> | undefined;
+
+/**
+ * The one renewal of the app's token pair: joins the renewal under way or
+ * starts one. Resolves with the new Authorization header once the pair is
+ * published; a renewal that fails ends the sign-in and rejects.
+ */
+export function renewSession(): Promise<string> {
+  running ??= runRenewal().finally(() => {
+    running = undefined;
+  });
+  return running;
 }
 
 async function renewAndReplay(
   config: SessionRequestConfig,
   first: AxiosError,
 ): Promise<AxiosResponse> {
-  config._retry = true;
-  renewal.running = true;
-  let record: TokenRecord;
+  let token: string;
   try {
-    record = await renewPair();
+    token = await renewSession();
   } catch (failure) {
-    logger.error('Token refresh failed:', failure);
-    const waiting = renewal.queue;
-    renewal.queue = [];
-    renewal.running = false;
-    waiting.forEach((entry) => entry.reject(failure));
-    // A member who signed out meanwhile is not signed out a second time.
-    const session = currentSession();
-    if (!session) await clearSession();
-    else if (session.isLoggedIn()) await session.endSignIn();
-    throw failure;
+    throw failure instanceof SignedOutDuringRenewal ? first : failure;
   }
-  const waiting = renewal.queue;
-  renewal.queue = [];
-  renewal.running = false;
-  if (!currentSession()?.isLoggedIn()) return dropRenewedPair(first, waiting);
-  setAuthorizationHeader(record.token);
-  currentSession()?.takeRenewedPair(record.token, record.refresh_token);
-  for (const entry of waiting)
-    sendAgain(entry.config, record.token).then(entry.resolve, entry.reject);
-  return sendAgain(config, record.token);
+  return sendAgain(config, token);
 }
 
 function onFailure(failure: AxiosError): Promise<AxiosResponse> {
@@ -183,7 +259,7 @@ function onFailure(failure: AxiosError): Promise<AxiosResponse> {
     !config ||
     !response ||
     response.status !== 401 ||
-    config._retry ||
+    (config._renewals ?? 0) >= MAX_RENEWALS_PER_REQUEST ||
     isTokenRequest(config) ||
     !address ||
     !isNetworkUrl(address) ||
@@ -197,7 +273,8 @@ function onFailure(failure: AxiosError): Promise<AxiosResponse> {
     );
   }
   // A request that went out with a token replaced since then only needs the new one:
-  // the renewal that replaced it has just ended.
+  // the renewal that replaced it has just ended. One whose renewed token died
+  // meanwhile takes the next renewal, as any other request would.
   const current = getAuthorizationHeader();
   if (current !== undefined && config.headers.get('Authorization') !== current) {
     return sendAgain(config, current);

@@ -4,7 +4,8 @@ import type { AxiosError, AxiosResponse } from 'axios';
 import { createToken } from '@/app/session/tokens';
 import { deviceStore } from '@/platform/storage';
 import { fakeCookieJar } from '@/test/fakes/cookies';
-import { fakeMessaging, fakePerf } from '@/test/fakes/firebase';
+import { fakePerf } from '@/test/fakes/firebase';
+import { fakeNotifee } from '@/test/fakes/notifee';
 import { sessionControl, sessionRoutes } from '@/test/network/handlers/session';
 import type { StandInRequest } from '@/test/network/router';
 import {
@@ -26,6 +27,13 @@ const issueToken = sessionRoutes.find((route) => route.path === TOKEN)!.handler;
 const tokenRequests = () => standIn().requestsTo(TOKEN, 'POST');
 const grantOf = (req: StandInRequest) => (req.body as Record<string, string>).grant_type;
 const numberOf = (url: string) => new URL(url).searchParams.get('n');
+/** The device's store, but for a push registration whose deletion waits for the next start. */
+function storeContents(): Record<string, string> {
+  const all = (deviceStore as unknown as { snapshot(): Record<string, string> }).snapshot();
+  return Object.fromEntries(
+    Object.entries(all).filter(([key]) => key !== AsyncStorageKeys.PENDING_DEVICE_DEREGISTRATION),
+  );
+}
 
 async function signedInSession() {
   const stored = await storeSignedInMember();
@@ -156,7 +164,7 @@ describe('the one renewal of the shared client', () => {
     useFakeTimersWithRealIo();
     const { stored, result, queryClient } = await signedInSession();
     await deviceStore.setItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD, 'loaded');
-    fakeMessaging.authorizationStatus = fakeMessaging.AuthorizationStatus.AUTHORIZED;
+    fakeNotifee.authorizationStatus = fakeNotifee.AuthorizationStatus.AUTHORIZED;
     queryClient.setQueryData(['me'], { user: { id: 101 } });
     sessionControl(standIn().state).expireAccessTokens();
     const creationStatuses = [500, 502, 503];
@@ -170,9 +178,7 @@ describe('the one renewal of the shared client', () => {
     let storeWhenFirstCallerFailed: Record<string, string> | undefined;
     const started = Date.now();
     const first = httpClient.get(ME, { params: { n: 0 } }).catch((failure: unknown) => {
-      storeWhenFirstCallerFailed = (
-        deviceStore as unknown as { snapshot(): Record<string, string> }
-      ).snapshot();
+      storeWhenFirstCallerFailed = storeContents();
       throw failure;
     });
     await runTimersUntil(() => tokenRequests().length > 0);
@@ -217,7 +223,7 @@ describe('the one renewal of the shared client', () => {
     expect(queryClient.getQueryData(['me'])).toBeUndefined();
     // The first caller hears of the failure only once the device has been cleared.
     expect(storeWhenFirstCallerFailed).toEqual({ native_home_first_load: 'loaded' });
-    expect((deviceStore as unknown as { snapshot(): Record<string, string> }).snapshot()).toEqual({
+    expect(storeContents()).toEqual({
       native_home_first_load: 'loaded',
     });
   });
@@ -230,7 +236,7 @@ describe('the one renewal of the shared client', () => {
     async (_label, succeeds) => {
       const { result } = await signedInSession();
       await deviceStore.setItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD, 'loaded');
-      fakeMessaging.authorizationStatus = fakeMessaging.AuthorizationStatus.AUTHORIZED;
+      fakeNotifee.authorizationStatus = fakeNotifee.AuthorizationStatus.AUTHORIZED;
       sessionControl(standIn().state).expireAccessTokens();
       let release!: () => void;
       const gate = new Promise<void>((resolve) => (release = resolve));
@@ -266,13 +272,80 @@ describe('the one renewal of the shared client', () => {
       expect(standIn().requestsTo(ME)).toHaveLength(2);
       expect(getAuthorizationHeader()).toBeUndefined();
       expect(result.current.isLoggedIn).toBe(false);
-      expect((deviceStore as unknown as { snapshot(): Record<string, string> }).snapshot()).toEqual(
-        { native_home_first_load: 'loaded' },
-      );
+      expect(storeContents()).toEqual({ native_home_first_load: 'loaded' });
       // The member's own logout was the only one.
       expect(standIn().requestsTo('/api/user/v1/devices/:token', 'DELETE')).toHaveLength(1);
     },
   );
+
+  it('a renewal that ends after its member signed out and another signed in hands the new member nothing', async () => {
+    const { stored, result } = await signedInSession();
+    sessionControl(standIn().state).expireAccessTokens();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    standIn().override('POST', TOKEN, async (req, state) => {
+      await gate;
+      return issueToken(req, state);
+    });
+    useFakeTimersWithRealIo();
+
+    const first = httpClient.get(ME, { params: { n: 0 } });
+    await runTimersUntil(() => tokenRequests().length > 0);
+    const waiting = httpClient.get(ME, { params: { n: 1 } });
+    const run = allSettled([first, waiting]);
+    await runTimersUntil(
+      () =>
+        fakePerf.metrics.filter((m) => m.url.includes(ME) && m.responseCode === 401).length === 2,
+    );
+    await act(() => result.current.logout());
+    const next = sessionControl(standIn().state).issuePair();
+    const nextToken = `Bearer ${next.access_token}`;
+    await act(() => result.current.saveTokenPair(nextToken, next.refresh_token));
+    release();
+    await act(() => runTimersUntil(run.isDone));
+    const outcomes = await run.settled;
+
+    expect(outcomes.map((o) => (o as PromiseRejectedResult).reason?.response?.status)).toEqual([
+      401, 401,
+    ]);
+    // The first member's renewed pair reached the client but is neither set nor stored.
+    expect(standIn().requestsTo(ME)).toHaveLength(2);
+    expect(getAuthorizationHeader()).toBe(nextToken);
+    expect(result.current.isLoggedIn).toBe(true);
+    expect(result.current.accessToken).toBe(nextToken);
+    expect(result.current.refreshToken).toBe(next.refresh_token);
+    expect(await deviceStore.getItem(AsyncStorageKeys.TOKEN)).toBe(nextToken);
+    expect(await deviceStore.getItem(AsyncStorageKeys.REFRESH_TOKEN)).toBe(next.refresh_token);
+    expect(nextToken).not.toBe(stored.token);
+    // The next member is not logged out by the earlier sign-in's renewal.
+    expect(errors).not.toHaveBeenCalledWith('Token refresh failed:', expect.anything());
+    const answer = await httpClient.get(ME);
+    expect(answer.status).toBe(200);
+  });
+
+  it.each([
+    // 8 requests over tokens that serve 3 each: 3 + 3 + 2, one renewal per expiry.
+    ['serve 3 requests, every request of a storm is answered', 3, 8, 8, 2],
+    // 4 requests over tokens that serve 1: 1 + 1 + 1, and the last one has been renewed twice.
+    ['serve 1 request, a request is renewed at most twice', 1, 4, 3, 2],
+  ])('with tokens that %s', async (_label, uses, requests, answered, renewals) => {
+    sessionControl(standIn().state).tokensServe(uses);
+    await signedInSession();
+
+    let outcomes: PromiseSettledResult<AxiosResponse>[] = [];
+    await act(async () => {
+      outcomes = await Promise.allSettled(
+        Array.from({ length: requests }, (_, n) => httpClient.get(ME, { params: { n } })),
+      );
+    });
+
+    expect(outcomes.filter((o) => o.status === 'fulfilled')).toHaveLength(answered);
+    for (const outcome of outcomes.filter((o) => o.status === 'rejected')) {
+      expect((outcome.reason as AxiosError).response?.status).toBe(401);
+    }
+    expect(tokenRequests()).toHaveLength(renewals);
+    expect(errors).not.toHaveBeenCalled();
+  });
 
   it('logs only fixed texts, messages and statuses: no token, cookie or client secret', async () => {
     useFakeTimersWithRealIo();
@@ -346,14 +419,14 @@ describe('the one renewal of the shared client', () => {
       0,
     ],
     [
-      'a second sending that meets a 401 again',
+      'a 401 met after its second renewal',
       async () => {
         sessionControl(standIn().state).expireAccessTokens();
         standIn().override('GET', ME, { status: 401, body: { error: 'invalid_token' } });
         return httpClient.get(ME);
       },
       401,
-      1,
+      2,
     ],
     ['the token request itself', () => createToken('an-ended-web-session'), 401, 1],
   ];

@@ -45,6 +45,15 @@ async function settle(done?: () => boolean, rounds = 10) {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
+/** Runs the fake timers, one at a time, and the loopback network until `done()` holds (at most 5 s of real time). */
+async function runUntil(done: () => boolean) {
+  const until = realNow() + 5000;
+  while (!done() && realNow() < until) {
+    if (jest.getTimerCount() > 0) await act(() => jest.advanceTimersToNextTimerAsync());
+    else await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+}
+
 function loginView(): FakeWebView | undefined {
   return fakeWebViews.mounted.find((view) => view.props.testID === 'login-web-view');
 }
@@ -132,6 +141,25 @@ describe('login screen', () => {
     );
     expect(screen.getByTestId('tab-HomeNative', { includeHiddenElements: true })).toBeTruthy();
     expect(tokenRequests()).toHaveLength(1);
+  });
+
+  it('a token endpoint that keeps failing shows an error over the login page; its try-again signs in', async () => {
+    useFakeClock();
+    const view = await renderApp();
+    standIn().override('POST', TOKEN_PATH, { status: 500, body: { error: 'busy' } }, 3);
+    const next = await submitWebLogin();
+    await act(async () => view.navigate(state(next)));
+    const tryAgain = () => screen.queryByRole('button', { name: 'Try again' });
+    await runUntil(() => tryAgain() !== null);
+    expect(tokenRequests()).toHaveLength(3);
+    expect(screen.getByText('Page currently unavailable')).toBeTruthy();
+
+    await fireEvent.press(tryAgain()!);
+    await settle(
+      () => screen.queryByTestId('tab-HomeNative', { includeHiddenElements: true }) !== null,
+    );
+    expect(tokenRequests()).toHaveLength(4);
+    expect(screen.getByTestId('tab-HomeNative', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows a stored e-mail confirmation link in the login page', async () => {

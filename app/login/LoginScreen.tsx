@@ -11,6 +11,7 @@ import { shouldRenderWebViewBackbutton } from '@/app/config/foNetworkConfig';
 import { useRefreshContext } from '@/app/RefreshContext';
 import { useSplashScreen } from '@/app/splash/AnimatedSplashScreen';
 import { webNavigationOpeners } from '@/app/webview/openers';
+import { ErrorScreen } from '@/components/feedback/ErrorScreen';
 import { useIncomingLink } from '@/platform/incomingLink';
 import { useReachability } from '@/platform/reachability';
 import { PlatformWebView, type WebPageProgress, type WebViewHandle } from '@/platform/webview';
@@ -45,7 +46,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
     [refresh],
   );
 
-  const { webViewProps, onFocus } = useLoginWebView({
+  const { webViewProps, onFocus, signInFailed, retrySignIn } = useLoginWebView({
     webRef,
     setAppReady,
     storedDeepLink,
@@ -77,6 +78,11 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   return (
     <View style={styles.page} testID="login-screen">
       <PlatformWebView ref={webRef} {...webViewProps} style={styles.page} testID="login-web-view" />
+      {signInFailed ? (
+        <View style={StyleSheet.absoluteFill}>
+          <ErrorScreen onTryAgain={retrySignIn} />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -42,6 +42,15 @@ async function settle(done?: () => boolean, rounds = 10) {
   }
 }
 
+/** Runs the fake timers, one at a time, and the loopback network until `done()` holds (at most 5 s of real time). */
+async function runUntil(done: () => boolean) {
+  const until = realNow() + 5000;
+  while (!done() && realNow() < until) {
+    if (jest.getTimerCount() > 0) await act(() => jest.advanceTimersToNextTimerAsync());
+    else await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+}
+
 async function advance(ms: number) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
@@ -76,6 +85,7 @@ async function renderLogin(overrides: Partial<LoginWebViewOptions> = {}, stored?
       openWithSystem: jest.fn(),
       openWithSystemIfAble: jest.fn(),
       openInAppBrowser: jest.fn(),
+      openShareLink: jest.fn(),
     },
     onHistoryChange: jest.fn(),
     onLoadProgress: jest.fn(),
@@ -103,6 +113,11 @@ async function renderLogin(overrides: Partial<LoginWebViewOptions> = {}, stored?
       act(async () => props().onNavigationStateChange(page(url, extra))),
   };
 }
+
+const warned = () =>
+  (console.warn as jest.Mock).mock.calls.filter(
+    ([text]) => text === 'Error signing in from the web session:',
+  ).length;
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -146,7 +161,7 @@ describe('signing in from the web login page', () => {
     expect(JSON.parse(stored[AsyncStorageKeys.CONSENT_COOKIE])).toEqual(consent);
   });
 
-  it('stays on the page without a web session or after a failed creation, and tries again after the window', async () => {
+  it('stays on the page without a web session or after a refused creation, and tries again at the next page change', async () => {
     useFakeTimersWithRealIo();
     const login = await renderLogin();
     await login.navigate(`${net}/users/password/new`);
@@ -155,28 +170,69 @@ describe('signing in from the web login page', () => {
     expect(tokenRequests()).toHaveLength(0);
 
     fakeCookieJar.set(net, session);
-    standIn().override('POST', TOKEN_PATH, { status: 500, body: { error: 'busy' } }, 1);
+    standIn().override('POST', TOKEN_PATH, { status: 401, body: { error: 'invalid_grant' } }, 3);
     await login.navigate(`${net}/`);
     await advance(2000);
-    await settle(() => (console.warn as jest.Mock).mock.calls.length === 1);
-    expect(tokenRequests()).toHaveLength(1);
+    await runUntil(() => warned() === 1);
+    expect(tokenRequests()).toHaveLength(3);
     expect(login.result.current.auth.isLoggedIn).toBe(false);
     expect(console.warn).toHaveBeenCalledWith(
       'Error signing in from the web session:',
-      expect.stringContaining('500'),
+      expect.stringContaining('401'),
     );
+    // A refused web session is no error to show: the member stays on the page.
+    expect(login.result.current.login.signInFailed).toBe(false);
 
-    // Within the window the failed result stands; once it has passed a new creation starts.
-    await login.navigate(`${net}/`);
-    await advance(2000);
-    await settle(() => (console.warn as jest.Mock).mock.calls.length === 2);
-    expect(tokenRequests()).toHaveLength(1);
-    await advance(2000);
+    // The attempts outlast the window: the next page change starts a new creation.
     await login.navigate(`${net}/`);
     await advance(2000);
     await settle(() => login.result.current.auth.isLoggedIn);
-    expect(tokenRequests()).toHaveLength(2);
+    expect(tokenRequests()).toHaveLength(4);
     expect(login.result.current.auth.isLoggedIn).toBe(true);
+  });
+
+  it('retries a server error 1000 ms apart and signs in when a later attempt succeeds', async () => {
+    useFakeTimersWithRealIo();
+    const login = await renderLogin();
+    fakeCookieJar.set(net, session);
+    standIn().override('POST', TOKEN_PATH, { status: 500, body: { error: 'busy' } }, 2);
+    await login.navigate(`${net}/`);
+    const started = Date.now();
+    await runUntil(() => login.result.current.auth.isLoggedIn);
+    expect(Date.now() - started).toBe(4000);
+    expect(tokenRequests()).toHaveLength(3);
+    expect(login.result.current.login.signInFailed).toBe(false);
+  });
+
+  it('after three server errors shows the failure, and its try-again signs in at once', async () => {
+    useFakeTimersWithRealIo();
+    const login = await renderLogin();
+    fakeCookieJar.set(net, session);
+    standIn().override('POST', TOKEN_PATH, { status: 500, body: { error: 'busy' } }, 3);
+    await login.navigate(`${net}/`);
+    await runUntil(() => login.result.current.login.signInFailed);
+    expect(tokenRequests()).toHaveLength(3);
+    expect(login.result.current.auth.isLoggedIn).toBe(false);
+
+    // Inside the 4000 ms window all the same: the try-again asks the network again.
+    await act(async () => login.result.current.login.retrySignIn());
+    expect(login.result.current.login.signInFailed).toBe(false);
+    await settle(() => login.result.current.auth.isLoggedIn);
+    expect(tokenRequests()).toHaveLength(4);
+  });
+
+  it('a try-again without a web session left reloads the login page', async () => {
+    useFakeTimersWithRealIo();
+    const login = await renderLogin();
+    fakeCookieJar.set(net, session);
+    standIn().override('POST', TOKEN_PATH, 'network-error', 3);
+    await login.navigate(`${net}/`);
+    await runUntil(() => login.result.current.login.signInFailed);
+    fakeCookieJar.reset();
+    await act(async () => login.result.current.login.retrySignIn());
+    await settle(() => login.webRef.current.reload.mock.calls.length === 1);
+    expect(login.webRef.current.reload).toHaveBeenCalledTimes(1);
+    expect(tokenRequests()).toHaveLength(3);
   });
 
   it('does not sign in on the page it was opened on', async () => {
@@ -258,20 +314,37 @@ describe('the login page', () => {
     expect(login.options.openOffline).toHaveBeenCalledTimes(3);
   });
 
-  it('keeps the page on the network: outside pages go to the in-app browser', async () => {
+  it('loads outside pages in place (an outside sign-in service); mail links go to the system', async () => {
     const login = await renderLogin();
     const request = (url: string, isTopFrame = true) =>
       login.props().onShouldStartLoadWithRequest({ url, isTopFrame, navigationType: 'click' });
     expect(request(`${net}/users/password/new`)).toBe(true);
-    expect(request('https://example.org/terms')).toBe(false);
-    expect(request('https://www.youtube.com/watch?v=1')).toBe(false);
+    expect(request('https://id.example.org/authorize?client_id=harbour')).toBe(true);
+    expect(request('https://example.org/terms')).toBe(true);
     expect(request('mailto:help@example.org')).toBe(false);
     // A frame inside the page (a captcha, say) does not replace the page.
     expect(request('https://captcha.example.org/frame', false)).toBe(true);
-    expect(login.options.openers.openInAppBrowser).toHaveBeenCalledWith(
-      'https://example.org/terms',
-    );
+    expect(login.options.openers.openInAppBrowser).not.toHaveBeenCalled();
     expect(login.options.openers.openWithSystem).toHaveBeenCalledWith('mailto:help@example.org');
+  });
+
+  it('signs in only once an outside sign-in page led back to the network', async () => {
+    useFakeTimersWithRealIo();
+    const login = await renderLogin();
+    // The network's web session is there already: only a network page may start the sign-in.
+    fakeCookieJar.set(net, session);
+    await login.navigate('https://id.example.org/authorize?client_id=harbour');
+    await login.navigate('https://id.example.org/consent');
+    await advance(5000);
+    await settle();
+    expect(tokenRequests()).toHaveLength(0);
+    expect(login.result.current.auth.isLoggedIn).toBe(false);
+
+    await login.navigate(`${net}/users/auth/harbour-pass/callback?code=1`);
+    await advance(2000);
+    await settle(() => login.result.current.auth.isLoggedIn);
+    expect(tokenRequests()).toHaveLength(1);
+    expect(login.result.current.auth.isLoggedIn).toBe(true);
   });
 
   it('reloads a fresh page when a reload is asked for', async () => {

@@ -2,10 +2,11 @@
  * The logic of the login screen: the network's web login page in a web
  * view, and the member signed in from the web session it leaves behind.
  *
- * After each page change while nobody is signed in it waits 2000 ms, reads
- * the web session cookie, turns it into a token pair (at most one creation
- * per 4000 ms window) and saves it, which switches the app to the signed-in
- * screens. It also keeps copies of the consent and web session cookies for
+ * The view loads every web page, an outside sign-in service's too; the page
+ * bridge runs in network pages only. After each change to a network page
+ * while nobody is signed in it waits 2000 ms, reads the web session cookie,
+ * turns it into a token pair (at most one creation per 4000 ms window) and
+ * saves it, which switches the app to the signed-in screens. It also keeps copies of the consent and web session cookies for
  * the other web views, opens confirmation and password-reset links, holds
  * the splash until the page has loaded and keeps the consent banner
  * rejected while the member refuses tracking.
@@ -38,6 +39,8 @@ import type {
   WebViewHandle,
 } from '@/platform/webview.types';
 import { logger } from '@/utils/logger';
+import { isNetworkUrl } from '@/utils/networkUrl';
+import { retryQuery } from '@/utils/retryQuery';
 import { getConsentCookie, setConsentCookie, setRememberUserCookie } from '@/utils/storedState';
 
 import {
@@ -105,6 +108,23 @@ export interface LoginWebView {
   webViewProps: LoginWebViewProps;
   /** Call each time the screen gains focus. */
   onFocus(): void;
+  /** The network could not turn the web session into a token pair, even after retries. */
+  signInFailed: boolean;
+  /** The try-again of that failure: a new creation at once. */
+  retrySignIn(): void;
+}
+
+/** Token creation tries this often, 1000 ms apart, before the sign-in counts as failed. */
+export const TOKEN_CREATION_ATTEMPTS = 3;
+
+/**
+ * A refusal of the web session (a 4xx answer) leaves the member on the login
+ * page, where the next page change tries again; any other failure (a server
+ * error, no answer, an answer without a token) is shown with a try-again.
+ */
+function isRefusal(failure: unknown): boolean {
+  const status = (failure as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' && status >= 400 && status < 500;
 }
 
 const ignore = () => undefined;
@@ -129,9 +149,11 @@ export function useLoginWebView(options: LoginWebViewOptions): LoginWebView {
     latest.current = { options, auth, sourceUrl };
   });
 
-  const [createPair] = useState(() =>
-    leadingWindow((session: string) => createToken(session), TOKEN_WINDOW_MS),
+  const [signInFailed, setSignInFailed] = useState(false);
+  const [createWithRetries] = useState(
+    () => (session: string) => retryQuery(() => createToken(session), TOKEN_CREATION_ATTEMPTS),
   );
+  const [createPair] = useState(() => leadingWindow(createWithRetries, TOKEN_WINDOW_MS));
 
   // Every timer of the screen, so that none fires once it has gone.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -182,18 +204,31 @@ export function useLoginWebView(options: LoginWebViewOptions): LoginWebView {
     );
   }, [later]);
 
-  const signIn = useCallback(async () => {
-    try {
-      const cookies = await readJar();
-      await copyCookies(cookies);
-      const session = cookies?.[WEB_SESSION_COOKIE]?.value;
-      if (typeof session !== 'string' || session === '') return;
-      const pair: TokenRecord = await createPair(session);
-      await latest.current.auth.saveTokenPair(pair.token, pair.refresh_token);
-    } catch (error) {
-      logger.warn('Error signing in from the web session:', error);
-    }
-  }, [createPair]);
+  const signIn = useCallback(
+    async (fresh = false) => {
+      try {
+        const cookies = await readJar();
+        await copyCookies(cookies);
+        const session = cookies?.[WEB_SESSION_COOKIE]?.value;
+        if (typeof session !== 'string' || session === '') {
+          // Nothing left to sign in with: the login page again.
+          if (fresh) latest.current.options.webRef.current?.reload();
+          return;
+        }
+        const pair: TokenRecord = await (fresh ? createWithRetries : createPair)(session);
+        await latest.current.auth.saveTokenPair(pair.token, pair.refresh_token);
+      } catch (error) {
+        logger.warn('Error signing in from the web session:', error);
+        if (!isRefusal(error)) setSignInFailed(true);
+      }
+    },
+    [createPair, createWithRetries],
+  );
+
+  const retrySignIn = useCallback(() => {
+    setSignInFailed(false);
+    signIn(true);
+  }, [signIn]);
 
   // When first shown.
   useEffect(() => {
@@ -253,7 +288,9 @@ export function useLoginWebView(options: LoginWebViewOptions): LoginWebView {
       current.onHistoryChange?.({ canGoBack: state.canGoBack, canGoForward: state.canGoForward });
       rejectConsentSoon();
       if (current.reachability === 'disconnected') current.openOffline();
-      if (!session.isLoggedIn && state.url !== opened) {
+      // Only a network page can hold the network's web session: the pages of an
+      // outside sign-in service lead back to the network, where the sign-in follows.
+      if (!session.isLoggedIn && state.url !== opened && isNetworkUrl(state.url)) {
         later(SIGN_IN_DELAY_MS, () => {
           signIn();
         });
@@ -302,5 +339,7 @@ export function useLoginWebView(options: LoginWebViewOptions): LoginWebView {
       pullToRefreshEnabled: false,
     },
     onFocus: rejectConsentSoon,
+    signInFailed,
+    retrySignIn,
   };
 }

@@ -23,7 +23,7 @@ import {
   type HeaderLeftInfo,
   type HeaderRightInfo,
 } from './headerButtons';
-import { HEADER_TITLE_STYLE, TAB_HEADER_HEIGHT } from './headerStyles';
+import { HEADER_TITLE_STYLE, headerTextColor, TAB_HEADER_HEIGHT } from './headerStyles';
 import { openLinkPath } from './linkingPaths';
 import { useFittedLogo } from './logoSize';
 import { useTabBarServices } from './pushAndRealtime';
@@ -35,6 +35,7 @@ import {
   ProfileSettingsStackScreen,
   useMembersLogo,
 } from './tabStacks';
+import { TAB_LABEL_KEYS } from './tabLabels';
 
 /** The tab bar polls the chat service's unread count this often. */
 export const UNREAD_MESSAGES_POLL_MS = 2000;
@@ -85,6 +86,8 @@ export function BottomTabNavigator() {
   const table = useTranslationTable();
   const insets = useSafeAreaInsets();
   const colors = useColors();
+  // The web home's header: its title and web buttons in the header's text colour.
+  const homeHeaderText = headerTextColor(colors?.color_header, colors?.color_header_links);
   const foQuery = useFoConfigQuery();
   const logo = useMembersLogo();
   const logoSize = useFittedLogo(logo);
@@ -99,7 +102,7 @@ export function BottomTabNavigator() {
 
   const tabs = tabSet(config);
   const label = (key: string) => translate(table, key);
-  const homeLabel = label('layouts.mobile.navbar.home');
+  const homeLabel = label(TAB_LABEL_KEYS.Home);
 
   const screenOptions: BottomTabNavigationOptions = {
     headerShown: false,
@@ -120,7 +123,7 @@ export function BottomTabNavigator() {
       name="MessagingTab"
       component={MessagingTabStackNavigator}
       options={{
-        tabBarLabel: label('Accessibility|Messages'),
+        tabBarLabel: label(TAB_LABEL_KEYS.MessagingTab),
         tabBarIcon: tabIcon('message'),
         tabBarBadge: badge(unreadMessages),
         tabBarButtonTestID: 'tab-MessagingTab',
@@ -133,7 +136,7 @@ export function BottomTabNavigator() {
       name="Notifications"
       component={NotificationsStackScreen}
       options={{
-        tabBarLabel: label('layouts.mobile.navbar.notifications'),
+        tabBarLabel: label(TAB_LABEL_KEYS.Notifications),
         tabBarIcon: tabIcon('bell'),
         tabBarBadge: badge(fo?.unreadNotifications),
         tabBarButtonTestID: 'tab-Notifications',
@@ -146,7 +149,7 @@ export function BottomTabNavigator() {
       name="Menu"
       component={MainMenuStackScreen}
       options={{
-        tabBarLabel: label('layouts.mobile.navbar.menu'),
+        tabBarLabel: label(TAB_LABEL_KEYS.Menu),
         tabBarIcon: tabIcon('bars', false),
         tabBarButtonTestID: 'tab-Menu',
       }}
@@ -171,7 +174,7 @@ export function BottomTabNavigator() {
               name="MapDirectoryTab"
               component={PeopleDirectoryStackScreen}
               options={{
-                tabBarLabel: label('layouts.side_menus.users'),
+                tabBarLabel: label(TAB_LABEL_KEYS.MapDirectoryTab),
                 tabBarIcon: tabIcon('address-book'),
                 tabBarButtonTestID: 'tab-MapDirectoryTab',
               }}
@@ -199,7 +202,7 @@ export function BottomTabNavigator() {
                   height: TAB_HEADER_HEIGHT + insets.top,
                   backgroundColor: colors?.color_header,
                 },
-                headerTitleStyle: { ...HEADER_TITLE_STYLE, color: colors?.color_header_links },
+                headerTitleStyle: { ...HEADER_TITLE_STYLE, color: homeHeaderText },
                 headerLeft: () =>
                   params?.headerLeftInfo ? null : (
                     <HeaderLogo uri={logo} width={logoSize.width} height={logoSize.height} />
@@ -210,6 +213,7 @@ export function BottomTabNavigator() {
                     backStyle={styles.tabWebBackIcon}
                     forwardStyle={styles.tabWebForwardIcon}
                     shrink
+                    color={homeHeaderText}
                   />
                 ),
               };
@@ -221,7 +225,7 @@ export function BottomTabNavigator() {
             name="ProfileSettings"
             component={ProfileSettingsStackScreen}
             options={{
-              tabBarLabel: label('AppHeader|Account'),
+              tabBarLabel: label(TAB_LABEL_KEYS.ProfileSettings),
               tabBarIcon: tabIcon('circle-user'),
               tabBarButtonTestID: 'tab-ProfileSettings',
             }}

@@ -1,27 +1,33 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { EVENT_SCREEN_VIEW } from '@/app/analytics/Analytics';
 import { BuildConfig } from '@/app/config/BuildConfig';
-import type { ChatConnection } from '@/feature-messaging';
+import { useMessagingForeground } from '@/feature-messaging';
 import { fakeAmplitude } from '@/test/fakes/amplitude';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { renderNavigation } from '@/test/renderNavigation';
+import { deviceStore } from '@/platform/storage';
+import { foConfig } from '@/test/network/fixtures/members';
 import { storeSignedInMember } from '@/test/session';
 import { standIn } from '@/test/standIn';
 import { setStoredDeepLink, getStoredDeepLink } from '@/utils/routing';
+import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 import { navigateTo, navigationRef } from './navigationRef';
 
 const EP = BuildConfig.networkEndpoint;
 
-function fakeChat() {
-  const foreground: boolean[] = [];
-  const chat: ChatConnection = {
-    isForeground: false,
-    setForeground: (on) => void foreground.push(on),
-    getTotalUnreadMessageCount: async () => 0,
-  };
-  return { chat, foreground };
+/** Writes down every value the messaging foreground flag takes. */
+function foregroundProbe() {
+  const values: (boolean | undefined)[] = [];
+  function Probe() {
+    const { isMessagingForeground } = useMessagingForeground();
+    if (values[values.length - 1] !== isMessagingForeground) values.push(isMessagingForeground);
+    return null;
+  }
+  return { values, probe: <Probe /> };
 }
 
 const screenViews = () =>
@@ -33,9 +39,9 @@ const rootRoutes = () =>
 
 let analyticsStarted = false;
 
-async function signedIn(chat?: ChatConnection) {
+async function signedIn(beside?: ReactNode) {
   await storeSignedInMember();
-  const view = await renderNavigation({ chat });
+  const view = await renderNavigation({ messaging: beside !== undefined, beside });
   await waitFor(() => expect(screen.getByTestId('home-native')).toBeTruthy());
   // Product analytics start once a run, once tracking is allowed.
   if (!analyticsStarted) await waitFor(() => expect(fakeAmplitude.of('init')).toHaveLength(1));
@@ -70,8 +76,8 @@ const open = (name: string, params?: Record<string, unknown>) =>
 
 describe('navigation container', () => {
   it('sends one screen view per change of route name and flips the messaging foreground', async () => {
-    const { chat, foreground } = fakeChat();
-    await signedIn(chat);
+    const { values: foreground, probe } = foregroundProbe();
+    await signedIn(probe);
     const before = screenViews();
 
     await open('Conversation', { url: 'a' });
@@ -115,6 +121,45 @@ describe('navigation container', () => {
     await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
     expect(await getStoredDeepLink()).toBe(`${EP}/news/5`);
     expect(fakeFirebaseAnalytics.events.map((e) => e.name)).not.toContain('deep_link_received');
+  });
+
+  describe('a signed-in start whose stored tokens are read late', () => {
+    let release: () => void = () => undefined;
+    /** The restore of the sign-in reads the store only once the test lets it. */
+    function readTokensLate() {
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const multiGet = deviceStore.multiGet.bind(deviceStore);
+      jest.spyOn(deviceStore, 'multiGet').mockImplementation(async (keys) => {
+        if (keys.includes(AsyncStorageKeys.TOKEN)) await gate;
+        return multiGet(keys);
+      });
+    }
+    afterEach(() => jest.restoreAllMocks());
+    // A previous run kept the configuration of this native-home network.
+    beforeEach(() => deviceStore.setItem(AsyncStorageKeys.FO_CONFIG, JSON.stringify(foConfig)));
+
+    it('opens the stored deep link once the member is known to be signed in', async () => {
+      await setStoredDeepLink(`${EP}/pages/about-us`);
+      await storeSignedInMember();
+      readTokensLate();
+      await renderNavigation();
+      // Nothing of either state shows while the stored session is read.
+      expect(screen.queryByTestId('login-screen')).toBeNull();
+      await act(async () => release());
+      await waitFor(() => expect(front()?.name).toBe('GeneralPurposeWebview'), { timeout: 5000 });
+      expect(front()?.params).toMatchObject({ path: `${EP}/pages/about-us` });
+      expect(await getStoredDeepLink()).toBeFalsy();
+    });
+
+    it('offers the first-run push prompt once the member is known to be signed in', async () => {
+      await storeSignedInMember({ firstRun: true });
+      readTokensLate();
+      await renderNavigation();
+      await act(async () => release());
+      await waitFor(() => expect(front()?.name).toBe('NotificationsModal'), { timeout: 5000 });
+    });
   });
 });
 
@@ -245,6 +290,21 @@ describe('headers', () => {
     expect(inFront().header).toMatchObject({ hideBackButton: true, backgroundColor: '#4065FC' });
     expect(inFront().screen).toMatchObject({ gestureEnabled: false });
     expect(screen.queryByLabelText('Back to previous screen')).toBeNull();
+  });
+
+  it("draws the login page's web buttons and title to be read on its navy header", async () => {
+    await renderNavigation();
+    await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
+    await act(async () =>
+      navigationRef.setParams({
+        headerRightInfo: { canGoBack: true, canGoForward: true },
+      } as never),
+    );
+    for (const id of ['web-back', 'web-forward']) {
+      const glyph = within(screen.getByTestId(id)).getByText(/./);
+      expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ color: '#fff' });
+    }
+    expect(inFront().header).toMatchObject({ backgroundColor: '#1D3557', titleColor: '#fff' });
   });
 
   it('hides the login logo while the page can go back', async () => {

@@ -1,9 +1,13 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { trackScreenView } from '@/app/analytics/Analytics';
+import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
+import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { useAuthState } from '@/app/session/AuthContext';
 import { useCloseButtonToast } from '@/app/toasts/CloseButtonToastProvider';
 import { getMessagingRouteChangeStatus, useMessagingForeground } from '@/feature-messaging';
+import { appLinking } from '@/platform/linking';
 import { logger } from '@/utils/logger';
 import { setCloseButtonToasts } from '@/utils/resetLinkToast';
 import { checkDeepLinksAsync } from '@/utils/routing';
@@ -12,6 +16,7 @@ import { linkingConfig } from './linking';
 import { navigationRef, rootNavigation } from './navigationRef';
 import { registerForPushAsync } from './pushAndRealtime';
 import { RootNavigator } from './RootNavigator';
+import { StartLinkContext } from './startLink';
 
 /** Lets link routing show close-button toasts (the password-reset notice). */
 function CloseButtonToastBridge() {
@@ -28,26 +33,58 @@ const currentRouteName = () => navigationRef.getCurrentRoute()?.name ?? '';
 /** The navigation container: root stack, deep links, screen views and the messaging foreground. */
 export function Navigation({ colorScheme }: { colorScheme?: string | null }) {
   const previousRoute = useRef('');
+  // A navigation mounted again in the same run starts from the home, not from the start link.
+  const startLink = useContext(StartLinkContext);
+  const [linking] = useState(() => {
+    if (!startLink?.taken) return linkingConfig;
+    appLinking.forgetStartAddress();
+    return { ...linkingConfig, getInitialURL: async () => null };
+  });
+  useEffect(() => {
+    if (startLink) startLink.taken = true;
+  }, [startLink]);
   const { setMessagingForeground } = useMessagingForeground();
   const setForeground = useRef(setMessagingForeground);
   useEffect(() => {
     setForeground.current = setMessagingForeground;
   }, [setMessagingForeground]);
 
+  // The stored deep link and the start-up push registration wait for a signed-in member.
+  // When the navigation is ready with "Login" in front (a signed-in start whose stored
+  // tokens are still being read, or a member yet to sign in) they run at the sign-in,
+  // on a native-home network: the web home runs them itself once its configuration is there.
+  const { isLoggedIn } = useAuthState();
+  const nativeHome = getFlagValue(
+    useContext(FoNetworkConfigContext)?.config?.flags,
+    ConfigFOFlag.MOBILE_NATIVE_HOME,
+  );
+  const signedInTasks = useRef<'waiting' | 'waiting-for-sign-in' | 'done'>('waiting');
+  const runSignedInTasks = useCallback(() => {
+    signedInTasks.current = 'done';
+    checkDeepLinksAsync(rootNavigation).catch((error: unknown) =>
+      logger.warn('Error opening the stored deep link:', error),
+    );
+    registerForPushAsync().catch((error: unknown) =>
+      logger.warn('Error registering for push:', error),
+    );
+  }, []);
+  useEffect(() => {
+    if (signedInTasks.current === 'waiting-for-sign-in' && isLoggedIn && nativeHome) {
+      runSignedInTasks();
+    }
+  }, [isLoggedIn, nativeHome, runSignedInTasks]);
+  const signedInNativeHome = useRef(false);
+  signedInNativeHome.current = isLoggedIn && nativeHome;
+
   const onReady = useCallback(() => {
     previousRoute.current = currentRouteName();
     setForeground.current(
       getMessagingRouteChangeStatus(previousRoute.current) === 'entering_messaging',
     );
-    if (previousRoute.current !== 'Login') {
-      checkDeepLinksAsync(rootNavigation).catch((error: unknown) =>
-        logger.warn('Error opening the stored deep link:', error),
-      );
-      registerForPushAsync().catch((error: unknown) =>
-        logger.warn('Error registering for push:', error),
-      );
-    }
-  }, []);
+    if (signedInTasks.current !== 'waiting') return;
+    if (previousRoute.current !== 'Login' || signedInNativeHome.current) runSignedInTasks();
+    else signedInTasks.current = 'waiting-for-sign-in';
+  }, [runSignedInTasks]);
 
   const onStateChange = useCallback(async () => {
     const current = currentRouteName();
@@ -67,7 +104,7 @@ export function Navigation({ colorScheme }: { colorScheme?: string | null }) {
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={linkingConfig}
+      linking={linking}
       theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
       onReady={onReady}
       onStateChange={onStateChange}

@@ -10,6 +10,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { fetchNetworkId, initialize } from '@/app/analytics/Analytics';
 import { COLORS } from '@/app/colors';
 import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { selectTranslationLocale, useFoConfigSelector } from '@/app/config/foConfigStore';
 import { useFoConfigQuery } from '@/app/config/foNetworkConfig';
 import {
   ConversationHeaderMenu,
@@ -31,7 +32,12 @@ import {
   type HeaderLeftInfo,
   type HeaderRightInfo,
 } from './headerButtons';
-import { DEFAULT_PRIMARY_COLOR, HEADER_TITLE_FONT, WHITE_HEADER } from './headerStyles';
+import {
+  DEFAULT_PRIMARY_COLOR,
+  HEADER_TITLE_FONT,
+  headerTextColor,
+  WHITE_HEADER,
+} from './headerStyles';
 import { useFittedLogo } from './logoSize';
 import { returnToOpenRoute, type RouteParams } from './navigationRef';
 import { screens } from './screens';
@@ -71,7 +77,7 @@ function MessageCloseButton({ onPress, tint }: { onPress: () => void; tint: stri
 
 /** The root stack: the logged-out or the logged-in screens, and two screens of both states. */
 export function RootNavigator() {
-  const { isLoggedIn, canTrack } = useAuthState();
+  const { isLoggedIn, canTrack, sessionRestored } = useAuthState();
   const poConfig = usePoNetworkConfig()?.config;
   const fo = useContext(FoNetworkConfigContext);
   const translation = useTranslation();
@@ -98,17 +104,18 @@ export function RootNavigator() {
     if (isLoggedIn && data && typeof data === 'object' && setConfig) setConfig(data);
   }, [isLoggedIn, data, answeredAt, setConfig]);
 
-  // The network's language, from the configuration held (the stored one first).
+  // The network's language, from the configuration held (the stored one first). Held by
+  // value: a fetched configuration in the same language asks for no second file.
   const foConfig = fo?.config;
+  const locale = useFoConfigSelector(selectTranslationLocale);
   const setNewTranslation = translation?.setNewTranslation;
   useEffect(() => {
-    if (!isLoggedIn || !foConfig || !setNewTranslation) return;
-    const locale = foConfig.translations?.locale;
+    if (!isLoggedIn || !setNewTranslation) return;
     if (typeof locale !== 'string' || locale === '') return;
     setNewTranslation(locale).catch((error: unknown) =>
       logger.warn('Error loading the translation:', error),
     );
-  }, [isLoggedIn, foConfig, setNewTranslation]);
+  }, [isLoggedIn, locale, setNewTranslation]);
 
   const homeLabel = text(foConfig?.navbar?.home?.label);
   const directoryLabel = text(foConfig?.features?.people_directory_v2?.label);
@@ -119,9 +126,11 @@ export function RootNavigator() {
     headerStyle: colors?.color_header ? { backgroundColor: colors.color_header } : undefined,
     headerTitleStyle: { ...HEADER_TITLE_FONT, color: colors?.color_header_links },
   };
+  // The public configuration gives the header's colour only: its text is drawn to be read on it.
+  const loggedOutText = headerTextColor(poHeaderColor);
   const loggedOutDefaults: NativeStackNavigationOptions = {
     headerStyle: poHeaderColor ? { backgroundColor: poHeaderColor } : undefined,
-    headerTitleStyle: HEADER_TITLE_FONT,
+    headerTitleStyle: { ...HEADER_TITLE_FONT, color: loggedOutText },
   };
 
   const webPageHeader =
@@ -163,6 +172,15 @@ export function RootNavigator() {
   const titled = (Fragment: ComponentType<TitleFragmentProps>) => ({
     headerTitle: ({ tintColor }: { tintColor?: string }) => <Fragment tintColor={tintColor} />,
   });
+
+  // Until the stored session is read, neither state's screens show (the splash covers
+  // the app): a signed-in member never starts loading the login page.
+  if (!sessionRestored) return null;
+  // Just signed in: the members' configuration decides the home and the tabs, and its
+  // arrival mounts the messaging providers around the whole navigation, so the
+  // logged-in screens wait for its first answer (or failure) instead of being
+  // drawn twice.
+  if (isLoggedIn && !fo?.config && foQuery.isPending) return null;
 
   return (
     <Stack.Navigator UNSTABLE_router={returnToOpenRoute}>
@@ -346,6 +364,7 @@ export function RootNavigator() {
                   backStyle={styles.loginWebBackIcon}
                   forwardStyle={styles.loginWebForwardIcon}
                   shrink
+                  color={loggedOutText}
                 />
               ),
             })}

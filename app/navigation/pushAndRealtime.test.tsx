@@ -8,9 +8,10 @@ import {
 } from '@/app/realtime/NotificationsContext';
 import { fakeMessaging } from '@/test/fakes/firebase';
 import { fakeRealtime } from '@/test/fakes/realtime';
+import { issuedAblyTokens } from '@/test/network/handlers/realtime';
 import { renderNavigation } from '@/test/renderNavigation';
 import { storeSignedInMember } from '@/test/session';
-import { standIn } from '@/test/standIn';
+import { requestsAnswered, standIn } from '@/test/standIn';
 
 import { navigationRef } from './navigationRef';
 import { registerForPushAsync } from './pushAndRealtime';
@@ -29,11 +30,12 @@ describe('tab bar services', () => {
   it('connects the live channel with the tab bar’s real-time token; a live notification refetches the configuration', async () => {
     await signedInApp();
     // The web home, drawn until the configuration chose the native one, fetches a token too:
-    // the live channel uses the last one fetched.
+    // the live channel uses the last one to arrive (answers may come in either order).
     await waitFor(() => {
       const fetched = standIn().requestsTo('/api/user/v1/ably/token', 'GET').length;
       expect(fetched).toBeGreaterThanOrEqual(1);
-      expect(fakeRealtime.latest()?.options.token).toBe(`stand-in-ably-token-${fetched}`);
+      expect(requestsAnswered()).toBe(true);
+      expect(issuedAblyTokens(standIn().state)).toContain(fakeRealtime.latest()?.options.token);
     });
     await waitFor(() =>
       expect(fakeRealtime.latest()?.listenerCount(memberNotificationChannel(101))).toBe(1),

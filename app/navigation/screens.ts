@@ -7,16 +7,22 @@ import type { ComponentType } from 'react';
 
 import { LoginScreen } from '@/app/login/LoginScreen';
 import { NotInternetConnectionScreen } from '@/app/offline/NotInternetConnectionScreen';
+import * as messaging from '@/app/messaging/routeWrappers';
 import { NotificationsModal } from '@/app/push/NotificationsModal';
 import { GeneralPurposeWebviewScreen } from '@/app/webview/GeneralPurposeWebviewScreen';
 import { ErrorScreen } from '@/components/feedback/ErrorScreen';
 import { DetailPageScreen } from '@/screens/detail/DetailPageScreen';
 import { FullScreenImageScreen } from '@/screens/detail/FullScreenImageScreen';
+import { AboutScreen } from '@/screens/groups/AboutScreen';
+import { GroupHomePageScreen } from '@/screens/groups/GroupHomePageScreen';
 import { Home } from '@/screens/home/Home';
 import { HomeNative } from '@/screens/home/HomeNative';
 import { GroupIndexPagesScreen } from '@/screens/index-pages/GroupIndexPagesScreen';
 import { IndexPageScreen } from '@/screens/index-pages/IndexPageScreen';
 import { LikesPage } from '@/screens/likes/LikesPage';
+import { MainMenu } from '@/screens/menu/MainMenu';
+import { ProfileSettingsScreen } from '@/screens/menu/ProfileSettingsScreen';
+import { Notifications } from '@/screens/notifications/Notifications';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -27,26 +33,26 @@ export const screens = {
   MapDirectory: PlaceholderScreen as Screen,
   MapList: PlaceholderScreen as Screen,
   GeneralPurposeWebviewScreen: GeneralPurposeWebviewScreen as Screen,
-  ProfileSettingsScreen: PlaceholderScreen as Screen,
+  ProfileSettingsScreen: ProfileSettingsScreen as Screen,
   IndexPageScreen: IndexPageScreen as Screen,
   DetailPageScreen: DetailPageScreen as Screen,
   LikesPage: LikesPage as Screen,
   ReportContentScreen: PlaceholderScreen as Screen,
-  AboutScreen: PlaceholderScreen as Screen,
-  GroupHomePageScreen: PlaceholderScreen as Screen,
+  AboutScreen: AboutScreen as Screen,
+  GroupHomePageScreen: GroupHomePageScreen as Screen,
   GroupIndexPagesScreen: GroupIndexPagesScreen as Screen,
   Home: Home as Screen,
   FiltersScreen: PlaceholderScreen as Screen,
   NotificationsModal: NotificationsModal as Screen,
   ErrorScreen: ErrorScreen as Screen,
-  MessageFullscreen: PlaceholderScreen as Screen,
-  CreateConversationSelectUsers: PlaceholderScreen as Screen,
-  CreateConversationChooseName: PlaceholderScreen as Screen,
-  ReactionDetailsScreen: PlaceholderScreen as Screen,
-  ConversationScreen: PlaceholderScreen as Screen,
-  ConversationAddMembersScreen: PlaceholderScreen as Screen,
-  ConversationRenameScreen: PlaceholderScreen as Screen,
-  ConversationInformationScreen: PlaceholderScreen as Screen,
+  MessageFullscreen: messaging.MessageFullscreen as Screen,
+  CreateConversationSelectUsers: messaging.CreateConversationSelectUsers as Screen,
+  CreateConversationChooseName: messaging.CreateConversationChooseName as Screen,
+  ReactionDetailsScreen: messaging.ReactionDetailsScreen as Screen,
+  ConversationScreen: messaging.ConversationScreen as Screen,
+  ConversationAddMembersScreen: messaging.ConversationAddMembersScreen as Screen,
+  ConversationRenameScreen: messaging.ConversationRenameScreen as Screen,
+  ConversationInformationScreen: messaging.ConversationInformationScreen as Screen,
   // Root stack, logged out.
   LoginScreen: LoginScreen as Screen,
   // Both states.
@@ -54,7 +60,7 @@ export const screens = {
   NotInternetConnectionScreen: NotInternetConnectionScreen as Screen,
   // Tabs and tab stacks.
   HomeNative: HomeNative as Screen,
-  Notifications: PlaceholderScreen as Screen,
-  MainMenu: PlaceholderScreen as Screen,
-  ConversationListScreen: PlaceholderScreen as Screen,
+  Notifications: Notifications as Screen,
+  MainMenu: MainMenu as Screen,
+  ConversationListScreen: messaging.ConversationListScreen as Screen,
 };

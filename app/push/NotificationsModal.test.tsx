@@ -6,7 +6,7 @@ import type { FoNetworkConfigContextValue } from '@/app/config/foNetworkConfig.t
 import { setAuthorizationHeader } from '@/app/http/authorization';
 import { UnderlineButton } from '@/components/buttons/UnderlineButton';
 import { deviceStore } from '@/platform/storage';
-import { fakeMessaging } from '@/test/fakes/firebase';
+import { fakeNotifee } from '@/test/fakes/notifee';
 import { storeSignedInMember } from '@/test/session';
 import { standIn } from '@/test/standIn';
 import { AsyncStorageKeys, REGISTERED } from '@/utils/storageKeys';
@@ -14,7 +14,7 @@ import { AsyncStorageKeys, REGISTERED } from '@/utils/storageKeys';
 import { NotificationsModal } from './NotificationsModal';
 import { registerForPushAsync } from './pushRegistration';
 
-const { AUTHORIZED, DENIED } = fakeMessaging.AuthorizationStatus;
+const { AUTHORIZED, DENIED } = fakeNotifee.AuthorizationStatus;
 
 function withBranding(primary: string | undefined) {
   const value = {
@@ -61,15 +61,15 @@ describe('NotificationsModal', () => {
     const navigation = await renderPrompt();
     await fireEvent.press(screen.getByRole('button', { name: 'No, thanks' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(fakeMessaging.permissionRequests).toBe(0);
+    expect(fakeNotifee.permissionRequests).toBe(0);
   });
 
   it('enabling asks for the permission, registers the device when granted and closes', async () => {
-    fakeMessaging.permissionAnswer = AUTHORIZED;
+    fakeNotifee.permissionAnswer = AUTHORIZED;
     const navigation = await renderPrompt();
     await fireEvent.press(screen.getByRole('button', { name: 'Enable notifications' }));
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
-    expect(fakeMessaging.permissionRequests).toBe(1);
+    expect(fakeNotifee.permissionRequests).toBe(1);
     await waitFor(() =>
       expect(standIn().requestsTo('/api/user/v1/devices', 'POST')).toHaveLength(1),
     );
@@ -78,10 +78,23 @@ describe('NotificationsModal', () => {
   });
 
   it('a refused permission still closes the prompt', async () => {
-    fakeMessaging.permissionAnswer = DENIED;
+    fakeNotifee.permissionAnswer = DENIED;
     const navigation = await renderPrompt();
     await fireEvent.press(screen.getByRole('button', { name: 'Enable notifications' }));
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(standIn().requestsTo('/api/user/v1/devices', 'POST')).toHaveLength(0);
+  });
+
+  it('asks the system itself: a dialog the member dismissed registers nothing, whatever the messaging library answers', async () => {
+    fakeNotifee.permissionAnswer = undefined;
+    const navigation = await renderPrompt();
+    await fireEvent.press(screen.getByRole('button', { name: 'Enable notifications' }));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(fakeNotifee.permissionRequests).toBeGreaterThanOrEqual(1);
+    // The permission is read again 500 ms after the answer; only then would it register.
+    await waitFor(() => expect(fakeNotifee.permissionReads).toBeGreaterThan(0), { timeout: 5000 });
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(fakeNotifee.authorizationStatus).toBe(DENIED);
     expect(standIn().requestsTo('/api/user/v1/devices', 'POST')).toHaveLength(0);
   });
 });

@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { setAuthorizationHeader } from '@/app/http/authorization';
 import { deviceStore } from '@/platform/storage';
 import { fakeMessaging } from '@/test/fakes/firebase';
+import { fakeNotifee } from '@/test/fakes/notifee';
 import { runTimersUntil, storeSignedInMember, useFakeTimersWithRealIo } from '@/test/session';
 import { standIn } from '@/test/standIn';
 import { AsyncStorageKeys, REGISTERED } from '@/utils/storageKeys';
@@ -13,9 +14,10 @@ import {
   registerForPushAsync,
   registerForPushNotificationsAsync,
 } from './pushRegistration';
+import { removeDeviceTokenLogOut } from './deviceRegistration';
 
 const DEVICES = '/api/user/v1/devices';
-const { AUTHORIZED, DENIED, NOT_DETERMINED } = fakeMessaging.AuthorizationStatus;
+const { AUTHORIZED, DENIED, NOT_DETERMINED } = fakeNotifee.AuthorizationStatus;
 const STATUS = { granted: AUTHORIZED, undetermined: NOT_DETERMINED, denied: DENIED } as const;
 
 const registrations = () => standIn().requestsTo(DEVICES, 'POST');
@@ -55,7 +57,7 @@ describe('push registration', () => {
         if (registered) {
           await deviceStore.setItem(AsyncStorageKeys.DEVICE_PUSH_REGISTERED, REGISTERED);
         }
-        fakeMessaging.authorizationStatus = STATUS[permission as keyof typeof STATUS];
+        fakeNotifee.authorizationStatus = STATUS[permission as keyof typeof STATUS];
         const openPrompt = jest.fn();
 
         await registerForPushAsync({ openPrompt });
@@ -82,7 +84,7 @@ describe('push registration', () => {
 
     it('a failed registration stores no marker, so the next start registers again', async () => {
       await deviceStore.setItem(AsyncStorageKeys.INITIAL_LOAD, REGISTERED);
-      fakeMessaging.authorizationStatus = AUTHORIZED;
+      fakeNotifee.authorizationStatus = AUTHORIZED;
       standIn().override('POST', DEVICES, { status: 500 }, 1);
 
       await registerDeviceFallback();
@@ -95,7 +97,7 @@ describe('push registration', () => {
     });
 
     it('an empty device token sends nothing and marks nothing', async () => {
-      fakeMessaging.authorizationStatus = AUTHORIZED;
+      fakeNotifee.authorizationStatus = AUTHORIZED;
       fakeMessaging.token = '';
       await registerDeviceFallback();
       expect(registrations()).toHaveLength(0);
@@ -107,7 +109,7 @@ describe('push registration', () => {
     it('with the permission granted registers at once and stores no marker', async () => {
       await registerForPushNotificationsAsync('granted');
       await waitFor(() => expect(registrations()).toHaveLength(1));
-      expect(fakeMessaging.permissionRequests).toBe(0);
+      expect(fakeNotifee.permissionRequests).toBe(0);
       expect(await marker()).toBeNull();
     });
 
@@ -119,17 +121,17 @@ describe('push registration', () => {
       'otherwise asks, and registers $registers when the permission is granted 500 ms after the answer',
       async ({ answer, registers }) => {
         useFakeTimersWithRealIo();
-        fakeMessaging.permissionAnswer = answer;
+        fakeNotifee.permissionAnswer = answer;
 
         await registerForPushNotificationsAsync();
         expect(warnings).toHaveBeenCalledWith('Failed to get push token for push notification!');
-        await runTimersUntil(() => fakeMessaging.permissionRequests === 1);
+        await runTimersUntil(() => fakeNotifee.permissionRequests === 1);
         await waitFor(() => expect(jest.getTimerCount()).toBe(1));
-        expect(fakeMessaging.permissionReads).toBe(1);
+        expect(fakeNotifee.permissionReads).toBe(1);
         await jest.advanceTimersByTimeAsync(PERMISSION_REREAD_DELAY_MS - 1);
-        expect(fakeMessaging.permissionReads).toBe(1);
+        expect(fakeNotifee.permissionReads).toBe(1);
         await jest.advanceTimersByTimeAsync(1);
-        expect(fakeMessaging.permissionReads).toBe(2);
+        expect(fakeNotifee.permissionReads).toBe(2);
 
         jest.useRealTimers();
         if (registers) await waitFor(() => expect(registrations()).toHaveLength(1));
@@ -138,5 +140,29 @@ describe('push registration', () => {
         expect(await marker()).toBeNull();
       },
     );
+  });
+
+  describe('at logout', () => {
+    const deletions = () => standIn().requestsTo(`${DEVICES}/:token`, 'DELETE');
+
+    it('deletes a registration of this run that wrote no marker, whatever the permission reads now', async () => {
+      await registerForPushNotificationsAsync('granted');
+      await waitFor(() => expect(registrations()).toHaveLength(1));
+      expect(await marker()).toBeNull();
+      // The member withdrew the permission in the system settings since.
+      fakeNotifee.authorizationStatus = DENIED;
+
+      await removeDeviceTokenLogOut();
+      expect(deletions().map((r) => r.params.token)).toEqual(['stand-in-device-token']);
+      // Deleted once: the next logout has nothing to delete.
+      await removeDeviceTokenLogOut();
+      expect(deletions()).toHaveLength(1);
+    });
+
+    it('deletes nothing for a device never registered, even with the permission granted', async () => {
+      fakeNotifee.authorizationStatus = AUTHORIZED;
+      await removeDeviceTokenLogOut();
+      expect(deletions()).toHaveLength(0);
+    });
   });
 });

@@ -12,6 +12,7 @@ import {
 } from '@/utils/storedState';
 
 import { registerDevice } from './deviceRegistration';
+import { retryPendingDeregistration } from './pendingDeregistration';
 
 /** How long after the member answered the permission request it is read again. */
 export const PERMISSION_REREAD_DELAY_MS = 500;
@@ -71,6 +72,9 @@ export async function registerForPushAsync({
   /** Opens the route "NotificationsModal" through the global navigation reference. */
   openPrompt: () => void;
 }): Promise<void> {
+  retryPendingDeregistration().catch((error: unknown) =>
+    logger.warn('Error deleting an earlier push registration:', error),
+  );
   try {
     const [promptShown, registered, status] = await Promise.all([
       isUserFirstRunRegistered(),

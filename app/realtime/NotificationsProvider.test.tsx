@@ -9,7 +9,8 @@ import { fakeRealtime } from '@/test/fakes/realtime';
 import { currentMember } from '@/test/network/fixtures/members';
 import { issuedAblyTokens } from '@/test/network/handlers/realtime';
 import { storeSignedInMember } from '@/test/session';
-import { standIn } from '@/test/standIn';
+import { requestsAnswered, standIn } from '@/test/standIn';
+import { idle, settle } from '@/test/waiting';
 
 import { NotificationsContext, useAblySubscription } from './NotificationsContext';
 import { NotificationsProvider } from './NotificationsProvider';
@@ -93,7 +94,7 @@ describe('NotificationsProvider', () => {
     // A notification causes exactly one configuration fetch and one change of newNotification.
     await act(async () => void fakeRealtime.publish(CHANNEL, CREATED, notification));
     await waitFor(() => expect(standIn().requestsTo(CONFIG)).toHaveLength(2));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await idle();
     expect(standIn().requestsTo(CONFIG)).toHaveLength(2);
     expect(hook.notifications).toEqual([notification]);
   });
@@ -113,7 +114,7 @@ describe('NotificationsProvider', () => {
     const second = { ...notification, id: 9002 };
     await act(async () => void fakeRealtime.publish(CHANNEL, CREATED, second));
     await waitFor(() => expect(hook.result.current.live.newNotification).toEqual(second));
-    expect(standIn().requestsTo(CONFIG)).toHaveLength(2);
+    await waitFor(() => expect(standIn().requestsTo(CONFIG)).toHaveLength(2));
   });
 
   it('listens only once the client reports itself connected', async () => {
@@ -137,7 +138,7 @@ describe('NotificationsProvider', () => {
     await waitFor(() => expect(fakeRealtime.latest()?.listenerCount(CHANNEL)).toBe(1));
     const before = hook.result.current.live;
     await act(async () => void fakeRealtime.publish(CHANNEL, name as string, data));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await idle();
     expect(hook.result.current.live).toBe(before);
     expect(standIn().requestsTo(CONFIG)).toHaveLength(1);
   });
@@ -148,6 +149,8 @@ describe('NotificationsProvider', () => {
     await waitFor(() => expect(fakeRealtime.latest()?.listenerCount(CHANNEL)).toBe(1));
     await act(async () => void fakeRealtime.publish(CHANNEL, CREATED, notification));
     await waitFor(() => expect(hook.result.current.live.newNotification).toEqual(notification));
+    // The refetch it caused has ended (a second one would replace it while under way).
+    await settle(() => standIn().requestsTo(CONFIG).length === 2 && requestsAnswered());
     await act(async () => void fakeRealtime.publish(CHANNEL, CREATED, 'not a record'));
     await waitFor(() => expect(standIn().requestsTo(CONFIG)).toHaveLength(3));
     expect(hook.result.current.live.newNotification).toEqual(notification);

@@ -1,25 +1,48 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useContext, useEffect } from 'react';
 
+import { useAppQueryClient } from '@/app/queryClient';
 import { logger } from '@/utils/logger';
 
 import { getAblyToken, tokenOf } from './ablyToken';
 import { NotificationsContext } from './NotificationsContext';
 
-/** Fetches a real-time token when the calling screen is first shown and hands it to the provider. */
+/** The cache entry through which screens shown together share one token request. */
+export const ABLY_TOKEN_QUERY_KEY = ['ablyToken'] as const;
+
+/**
+ * Fetches a real-time token when the calling screen is first shown and hands it
+ * to the provider. Screens shown at the same moment (the tab bar and the web
+ * home at start-up) share the request that is running; the answer is not kept
+ * (a token is asked afresh each time), and a screen that is gone takes nothing.
+ */
 export function useAblyTokenFetch() {
   const setToken = useContext(NotificationsContext)?.setToken;
+  // The app root's cache: readers inside the messaging package share it too.
+  const nearest = useQueryClient();
+  const queryClient = useAppQueryClient() ?? nearest;
   useEffect(() => {
     if (!setToken) return;
-    const controller = new AbortController();
-    getAblyToken(controller.signal).then(
-      (answer) => {
-        const next = tokenOf(answer);
-        if (next) setToken(next);
-      },
-      (error: unknown) => {
-        if (!controller.signal.aborted) logger.warn('Error fetching the real-time token:', error);
-      },
-    );
-    return () => controller.abort();
-  }, [setToken]);
+    let active = true;
+    queryClient
+      .fetchQuery({
+        queryKey: ABLY_TOKEN_QUERY_KEY,
+        queryFn: ({ signal }) => getAblyToken(signal),
+        staleTime: 0,
+        gcTime: 0,
+        retry: false,
+      })
+      .then(
+        (answer) => {
+          const next = tokenOf(answer);
+          if (active && next) setToken(next);
+        },
+        (error: unknown) => {
+          if (active) logger.warn('Error fetching the real-time token:', error);
+        },
+      );
+    return () => {
+      active = false;
+    };
+  }, [setToken, queryClient]);
 }

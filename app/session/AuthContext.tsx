@@ -12,6 +12,12 @@ export interface AuthState {
   logout: () => Promise<void>;
   /** Tracking permission granted. */
   canTrack: boolean;
+  /**
+   * The session stored on the device has been read (or a sign-in or logout came
+   * first). Until then nobody knows whether the member is signed in, so the
+   * screens of neither state are shown.
+   */
+  sessionRestored: boolean;
 }
 
 /** What `useAuthState` gives outside an `AuthProvider`. */
@@ -23,6 +29,7 @@ export const DEFAULT_AUTH_STATE: AuthState = {
   saveTokenPair: () => Promise.reject(new Error('Not implemented')),
   logout: () => Promise.reject(new Error('Logout function not implemented')),
   canTrack: false,
+  sessionRestored: true,
 };
 
 export const AuthContext = createContext<AuthState>(DEFAULT_AUTH_STATE);

@@ -9,6 +9,7 @@ import { httpClient } from '@/app/http/client';
 import { deviceStore } from '@/platform/storage';
 import { cookiesModule, fakeCookieJar } from '@/test/fakes/cookies';
 import { fakeMessaging } from '@/test/fakes/firebase';
+import { fakeNotifee } from '@/test/fakes/notifee';
 import { fakeTracking } from '@/test/fakes/tracking';
 import { STAND_IN_WEB_SESSION } from '@/test/network/handlers/session';
 import { renderSession, storeSignedInMember } from '@/test/session';
@@ -26,7 +27,7 @@ type MemoryStore = typeof deviceStore & {
 };
 const store = deviceStore as MemoryStore;
 const DEVICES = '/api/user/v1/devices/:token';
-const { AUTHORIZED, DENIED, NOT_DETERMINED } = fakeMessaging.AuthorizationStatus;
+const { AUTHORIZED, DENIED, NOT_DETERMINED } = fakeNotifee.AuthorizationStatus;
 
 describe('AuthContext', () => {
   let errors: jest.SpyInstance;
@@ -129,8 +130,8 @@ describe('AuthContext', () => {
   });
 
   describe('logout', () => {
-    async function signedIn() {
-      const stored = await storeSignedInMember();
+    async function signedIn({ registered = true }: { registered?: boolean } = {}) {
+      const stored = await storeSignedInMember({ firstRun: !registered });
       await store.setItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD, 'loaded');
       await store.setItem(AsyncStorageKeys.FO_CONFIG, '{}');
       fakeCookieJar.set(standInUrl(), { name: 'cookie_consent_list_fo', value: '[]' });
@@ -139,15 +140,16 @@ describe('AuthContext', () => {
     }
 
     it.each([
-      ['granted', AUTHORIZED, 1],
-      ['refused', DENIED, 0],
-      ['never asked', NOT_DETERMINED, 0],
+      ['a registered device, permission granted', true, AUTHORIZED, 1],
+      ['a registered device whose permission was withdrawn since', true, DENIED, 1],
+      ['a device never registered, permission granted', false, AUTHORIZED, 0],
+      ['a device never registered, permission never asked', false, NOT_DETERMINED, 0],
     ])(
-      'with push permission %s deletes the push registration %i time(s)',
-      async (_l, status, count) => {
-        fakeMessaging.authorizationStatus = status;
+      'with %s deletes the push registration %i time(s)',
+      async (_l, registered, status, count) => {
+        fakeNotifee.authorizationStatus = status;
         fakeMessaging.token = 'fcm:token/1';
-        const { stored, result } = await signedIn();
+        const { stored, result } = await signedIn({ registered });
 
         await act(() => result.current.logout());
         expect(result.current.isLoggedIn).toBe(false);
@@ -166,7 +168,7 @@ describe('AuthContext', () => {
     );
 
     it('empties the sign-in state at once; the header goes only once the device is cleared', async () => {
-      fakeMessaging.authorizationStatus = AUTHORIZED;
+      fakeNotifee.authorizationStatus = AUTHORIZED;
       let release!: () => void;
       const gate = new Promise<void>((resolve) => (release = resolve));
       standIn().override('DELETE', DEVICES, async () => {
@@ -203,7 +205,7 @@ describe('AuthContext', () => {
       [
         'the device is offline',
         () => {
-          fakeMessaging.authorizationStatus = AUTHORIZED;
+          fakeNotifee.authorizationStatus = AUTHORIZED;
           standIn().override('DELETE', DEVICES, 'network-error');
         },
         'socket hang up',
@@ -225,7 +227,13 @@ describe('AuthContext', () => {
         expect(result.current.isLoggedIn).toBe(false);
         expect(getAuthorizationHeader()).toBeUndefined();
         if (message !== 'cookie jar unavailable') expect(fakeCookieJar.all()).toEqual([]);
-        if (message !== 'store write failed') {
+        if (message === 'socket hang up') {
+          // The registration's deletion waits for the next start; nothing else is kept.
+          expect(store.snapshot()).toEqual({
+            native_home_first_load: 'loaded',
+            pending_device_deregistration: 'stand-in-device-token',
+          });
+        } else if (message !== 'store write failed') {
           expect(store.snapshot()).toEqual({ native_home_first_load: 'loaded' });
         }
       },

@@ -20,7 +20,7 @@ import { AsyncStorageKeys } from '@/utils/storageKeys';
 import { AuthContext, type AuthState } from './AuthContext';
 import { clearSession } from './clearSession';
 import { clearSessionCaches } from './sessionCaches';
-import { attachSession } from './sessionLink';
+import { attachSession, endCurrentSignIn } from './sessionLink';
 
 interface SessionTokens {
   rememberUserToken: string | undefined;
@@ -54,6 +54,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const queryClient = useContext(QueryClientContext);
   const [tokens, setTokensState] = useState<SessionTokens>(SIGNED_OUT);
   const [canTrack, setCanTrack] = useState(false);
+  const [sessionRestored, setSessionRestored] = useState(false);
   // Read synchronously by the shared HTTP client, which must see a logout at once.
   const tokensRef = useRef(tokens);
   // Set by the first save or logout: a restore that ends later must not undo it.
@@ -62,6 +63,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const setTokens = useCallback((next: SessionTokens) => {
     tokensRef.current = next;
     setTokensState(next);
+    setSessionRestored(true);
   }, []);
 
   const saveTokenPair = useCallback(
@@ -81,6 +83,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const logout = useCallback(async () => {
     touched.current = true;
+    // Whatever is still on its way for this sign-in arrives for nobody.
+    endCurrentSignIn();
     setTokens(SIGNED_OUT);
     // The next member on this device must not see this member's cached answers.
     clearSessionCaches(queryClient);
@@ -127,6 +131,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       } catch (error) {
         logger.warn('Error restoring the session:', error);
         if (active) logoutRef.current().catch(ignore);
+      } finally {
+        if (active) setSessionRestored(true);
       }
     })();
     return () => {
@@ -154,8 +160,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       saveTokenPair,
       logout,
       canTrack,
+      sessionRestored,
     }),
-    [tokens, saveTokenPair, logout, canTrack],
+    [tokens, saveTokenPair, logout, canTrack, sessionRestored],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

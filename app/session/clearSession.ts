@@ -1,5 +1,6 @@
 import { removeAuthorizationHeader } from '@/app/http/authorization';
-import { removeDeviceTokenLogOut } from '@/app/push/deviceRegistration';
+import { deviceTokenAtLogout, isDeviceRegisteredForPush } from '@/app/push/deviceRegistration';
+import { deregisterDeviceAtLogout } from '@/app/push/pendingDeregistration';
 import { cookieJar } from '@/platform/cookies';
 import { deviceStore } from '@/platform/storage';
 import { logger } from '@/utils/logger';
@@ -13,12 +14,14 @@ function logFailure(failure: unknown) {
 
 /**
  * Clears the device after the sign-in state was emptied: the store (but the
- * welcome marker), every cookie, the push registration, and last the default
+ * welcome marker), every cookie, the push registration (when the device is registered), and last the default
  * Authorization header, whatever failed before. Failures are logged; it always resolves.
  */
 export async function clearSession(): Promise<void> {
   const failures: unknown[] = [];
   try {
+    // Both markers are read before the store is cleared.
+    const registeredRead = isDeviceRegisteredForPush().catch(() => false);
     let marker: string | null = null;
     try {
       marker = await deviceStore.getItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD);
@@ -26,13 +29,16 @@ export async function clearSession(): Promise<void> {
       // The credentials go all the same; only the welcome marker is lost.
       failures.push(error);
     }
-    const results = await Promise.allSettled([
-      deviceStore
-        .clear()
-        .then(() => deviceStore.setItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD, marker ?? '')),
-      cookieJar.clearAll(),
-      removeDeviceTokenLogOut(),
-    ]);
+    const registered = await registeredRead;
+    const deviceToken = deviceTokenAtLogout(registered);
+    const storeCleared = deviceStore
+      .clear()
+      .then(() => deviceStore.setItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD, marker ?? ''));
+    // Offline, the registration's deletion waits in the store for the next start.
+    const deregistered = deviceToken.then((token) =>
+      token ? deregisterDeviceAtLogout(token, storeCleared) : undefined,
+    );
+    const results = await Promise.allSettled([storeCleared, cookieJar.clearAll(), deregistered]);
     for (const result of results) if (result.status === 'rejected') failures.push(result.reason);
   } catch (error) {
     failures.push(error);

@@ -23,3 +23,22 @@ export function attachSession(link: SessionLink): () => void {
 export function currentSession(): SessionLink | undefined {
   return attached;
 }
+
+let signIn = 0;
+
+/** The failure of a request whose answer came after its sign-in ended. */
+export const SIGN_IN_ENDED = 'The sign-in ended before the answer arrived';
+
+/**
+ * The sign-in that work in progress belongs to. It changes each time a sign-in
+ * ends, so an answer that arrives later can tell it was asked for an earlier
+ * member and must be neither stored nor shown.
+ */
+export function currentSignIn(): number {
+  return signIn;
+}
+
+/** Marks the end of the current sign-in (logout, or a failed renewal that ends it). */
+export function endCurrentSignIn(): void {
+  signIn += 1;
+}

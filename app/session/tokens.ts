@@ -2,6 +2,7 @@ import { oauthClient } from '@/app/config/oauthClient';
 import { httpClient } from '@/app/http/client';
 import { sessionCookieHeader } from '@/platform/sessionCookieHeader';
 import { deviceStore } from '@/platform/storage';
+import { networkUrl } from '@/utils/networkUrl';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 export const TOKEN_PATH = '/oauth/token';
@@ -18,6 +19,10 @@ export interface TokenRecord {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** The token endpoint's whole address, on the endpoint's own path. */
+export const tokenUrl = (): string => networkUrl(TOKEN_PATH);
+
+/** Asks the token endpoint for a pair; stores nothing. */
 async function requestToken(
   rememberUserToken: string,
   grant: Record<string, string>,
@@ -28,7 +33,7 @@ async function requestToken(
     client_id: oauthClient.clientId,
     client_secret: oauthClient.clientSecret,
   };
-  const response = await httpClient.post<unknown>(TOKEN_PATH, body, {
+  const response = await httpClient.post<unknown>(tokenUrl(), body, {
     headers: sessionCookieHeader(rememberUserToken),
     withCredentials: false,
   });
@@ -44,18 +49,36 @@ async function requestToken(
     refresh_token: text(data.refresh_token),
     token: `${tokenType} ${text(data.access_token)}`,
   };
-  const expiresIn = typeof data.expires_in === 'number' ? String(data.expires_in) : '';
+  return record;
+}
+
+/** Stores a token record, waiting for all three writes. */
+export async function storeTokenRecord(record: TokenRecord): Promise<void> {
+  const expiresIn = typeof record.expires_in === 'number' ? String(record.expires_in) : '';
   await Promise.all([
     deviceStore.setItem(AsyncStorageKeys.TOKEN, record.token),
     deviceStore.setItem(AsyncStorageKeys.TOKEN_EXPIRATION, expiresIn),
     deviceStore.setItem(AsyncStorageKeys.REFRESH_TOKEN, record.refresh_token),
   ]);
-  return record;
+}
+
+/** Asks for a pair made from the web session, without storing it. */
+export const requestCreatedPair = (rememberUserToken: string) =>
+  requestToken(rememberUserToken, { grant_type: 'password' });
+
+/** Asks for a pair renewed with the refresh token, without storing it. */
+export const requestRefreshedPair = (rememberUserToken: string, refresh_token: string) =>
+  requestToken(rememberUserToken, { refresh_token, grant_type: 'refresh_token' });
+
+async function stored(record: Promise<TokenRecord>): Promise<TokenRecord> {
+  const value = await record;
+  await storeTokenRecord(value);
+  return value;
 }
 
 /** Turns the web session into a new token pair and stores it. */
 export function createToken(rememberUserToken: string): Promise<TokenRecord> {
-  return requestToken(rememberUserToken, { grant_type: 'password' });
+  return stored(requestCreatedPair(rememberUserToken));
 }
 
 /** Renews the pair with the refresh token and stores it. */
@@ -63,5 +86,5 @@ export function refreshToken(
   rememberUserToken: string,
   refresh_token: string,
 ): Promise<TokenRecord> {
-  return requestToken(rememberUserToken, { refresh_token, grant_type: 'refresh_token' });
+  return stored(requestRefreshedPair(rememberUserToken, refresh_token));
 }

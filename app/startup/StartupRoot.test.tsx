@@ -14,7 +14,8 @@ import { fakeUpdates } from '@/test/fakes/updates';
 import { versionCheckControl } from '@/test/network/handlers/versionCheck';
 import { testQueryClient } from '@/test/renderWithProviders';
 import { storeSignedInMember } from '@/test/session';
-import { standIn } from '@/test/standIn';
+import { requestsAnswered, standIn } from '@/test/standIn';
+import { idle, settle } from '@/test/waiting';
 import { TranslationContext } from '@/translations/TranslationContext';
 
 import { StartupRoot } from './StartupRoot';
@@ -34,6 +35,8 @@ const PROVIDER_ORDER = [
   'FoNetworkConfigProvider',
   'NotificationsProvider',
   'Messaging',
+  // The messaging package's own cache, which every screen below uses.
+  'QueryClientProvider',
   'TranslationProvider',
   'UpdateGate',
   'CloseButtonToastProvider',
@@ -94,7 +97,7 @@ async function renderRoot() {
   /** Draws the root again, as a change above it would; the start-up state stays. */
   const redraw = async () => {
     await view.rerender(tree());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await idle();
   };
   return { ...view, redraw };
 }
@@ -103,8 +106,10 @@ const answerVersionCheck = (body: unknown) => versionCheckControl(standIn().stat
 
 /** Waits until the version check has answered and its answer is drawn. */
 async function versionCheckAnswered() {
-  await waitFor(() => expect(standIn().requestsTo(VERSION_CHECK_PATH, 'GET')).toHaveLength(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle(
+    () => standIn().requestsTo(VERSION_CHECK_PATH, 'GET').length === 1 && requestsAnswered(),
+  );
+  await idle();
 }
 
 describe('StartupRoot', () => {

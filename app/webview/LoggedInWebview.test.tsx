@@ -7,6 +7,7 @@ import { fakeBrowser } from '@/test/fakes/browser';
 import { fakeCookieJar } from '@/test/fakes/cookies';
 import { fakeFirebaseAnalytics, fakePerf } from '@/test/fakes/firebase';
 import { fakeNetInfo } from '@/test/fakes/netinfo';
+import { fakeShareSheet } from '@/test/fakes/share';
 import { fakeWebViews, type FakeWebView } from '@/test/fakes/webview';
 import { STAND_IN_WEB_SESSION } from '@/test/network/handlers/session';
 import { renderNavigation } from '@/test/renderNavigation';
@@ -149,6 +150,26 @@ describe('network web view', () => {
       );
     } finally {
       openURL.mockRestore();
+    }
+  });
+
+  it('a share link of a page opens the share sheet and nothing else', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    try {
+      const view = await openPage({ path: `${EP}/` });
+      const link = `qvshare://share?url=${encodeURIComponent(`${EP}/events/5`)}&text=Harbour%20meetup`;
+      expect(view.request(link)).toBe(false);
+      await waitFor(() =>
+        expect(fakeShareSheet.shared).toEqual([
+          { message: `${EP}/events/5`, title: 'Harbour meetup' },
+        ]),
+      );
+      expect(openURL).not.toHaveBeenCalled();
+      expect(fakeBrowser.opened).toEqual([]);
+    } finally {
+      openURL.mockRestore();
+      canOpenURL.mockRestore();
     }
   });
 

@@ -2,6 +2,7 @@
 import { openInAppBrowser } from '@/platform/browser';
 import { systemUrlOpener } from '@/platform/urlOpener';
 import { logger } from '@/utils/logger';
+import { checkSchemeValidation } from '@/utils/shareLinks';
 
 import type { WebNavigationOpeners } from './requestFilter';
 
@@ -12,4 +13,5 @@ export const webNavigationOpeners: WebNavigationOpeners = {
     openInAppBrowser(url).catch((error: unknown) =>
       logger.warn('Could not open the in-app browser:', error),
     ),
+  openShareLink: (url) => checkSchemeValidation(url),
 };

@@ -166,13 +166,16 @@ describe('the session Cookie header', () => {
   });
 });
 
-describe('the login page filter', () => {
+describe('the login page filter: every web page loads in place, an outside sign-in page too', () => {
   it.each([
     [`${net}/users/password/new`, load],
-    ['https://www.youtube.com/watch?v=abc', browser('https://www.youtube.com/watch?v=abc')],
-    ['https://checkout.stripe.com/pay', browser('https://checkout.stripe.com/pay')],
-    ['https://example.org/terms', browser('https://example.org/terms')],
+    ['https://id.example.org/authorize?client_id=harbour', load],
+    ['https://www.youtube.com/watch?v=abc', load],
+    ['https://checkout.stripe.com/pay', load],
+    ['https://example.org/terms', load],
     ['mailto:help@example.org', system('mailto:help@example.org')],
+    ['qvext-https://example.org/terms', system('https://example.org/terms')],
+    ['market://details?id=a', systemIfAble('market://details?id=a')],
     ['about:srcdoc', load],
   ])('%s', (url, decision) => {
     expect(checkLoginNavigation(url)).toEqual(decision);
@@ -185,16 +188,21 @@ describe('following a decision', () => {
       openWithSystem: jest.fn(),
       openWithSystemIfAble: jest.fn(),
       openInAppBrowser: jest.fn(() => Promise.reject(new Error('no browser'))),
+      openShareLink: jest.fn(),
     };
+    const share = 'qvshare://share?url=https%3A%2F%2Fexample.org%2Fz&text=Look';
     const loads = [
       `${net}/events/5`,
       'mailto:a@example.org',
       'qvext-https://example.org/x',
       'market://details?id=a',
       'https://example.org/y',
+      share,
     ].map((url) => followWebNavigation(checkWebNavigation(url), openers));
 
-    expect(loads).toEqual([true, false, false, false, false]);
+    expect(loads).toEqual([true, false, false, false, false, false]);
+    // The share link reaches the share-link handling, not the system opener that no app answers.
+    expect(openers.openShareLink.mock.calls).toEqual([[share]]);
     expect(openers.openWithSystem.mock.calls).toEqual([
       ['mailto:a@example.org'],
       ['https://example.org/x'],

@@ -4,6 +4,7 @@
  * browser, other apps) or opens in the in-app browser.
  */
 import { isNetworkUrl } from '@/utils/networkUrl';
+import { isShareLink } from '@/utils/shareLinks';
 
 /** The address kinds a web view may meet at all; anything else goes to the system. */
 const ALLOWED_PREFIXES = ['https://', 'http://', 'qvext-https://', 'mailto:', 'tel:', 'sms:'];
@@ -21,6 +22,8 @@ export type WebNavigationDecision =
   | { load: false; open: 'system-if-able'; url: string }
   /** Not loaded; opened in the in-app browser. */
   | { load: false; open: 'in-app-browser'; url: string }
+  /** Not loaded; a share link, which opens the system share sheet. */
+  | { load: false; open: 'share'; url: string }
   /** Not loaded; nothing opens. */
   | { load: false; open: 'nothing' };
 
@@ -82,8 +85,9 @@ export function isPaymentAddress(address: string): boolean {
 }
 
 /**
- * Decides one navigation of a network web view. In order: addresses of an
- * unknown kind go to the system when an app takes them; "mailto:", "tel:"
+ * Decides one navigation of a network web view. In order: the app's share
+ * links open the share sheet; addresses of an unknown kind go to the system
+ * when an app takes them; "mailto:", "tel:"
  * and "sms:" open with the system; "qvext-https://" at the start opens the
  * same address with "https://" in the system browser; network pages load in
  * place, and so do the frame documents "about:srcdoc" and "about:blank";
@@ -92,6 +96,8 @@ export function isPaymentAddress(address: string): boolean {
  */
 export function checkWebNavigation(url: string): WebNavigationDecision {
   if (typeof url !== 'string' || url === '') return { load: false, open: 'nothing' };
+  // The app's own share links: no other app takes them.
+  if (isShareLink(url)) return { load: false, open: 'share', url };
   const lower = url.toLowerCase();
   const known =
     ALLOWED_EXACT.includes(lower) || ALLOWED_PREFIXES.some((prefix) => lower.startsWith(prefix));
@@ -114,15 +120,17 @@ export function checkWebNavigation(url: string): WebNavigationDecision {
 }
 
 /**
- * The login page's own filter: only network pages (and frame documents)
- * load there; everything else leaves it as the other web views would send
- * it, outside pages to the in-app browser.
+ * The login page's own filter: every web page loads there, the network's and
+ * an outside one alike (a network may sign its members in through an outside
+ * identity provider, which sends them back to the network's login). What a
+ * web view cannot load (mail, phone, other apps' links) leaves it as it would
+ * leave the other web views. The page bridge and the sign-in act on network
+ * pages only.
  */
 export function checkLoginNavigation(url: string): WebNavigationDecision {
   const decision = checkWebNavigation(url);
-  if (!decision.load) return decision;
-  if (isNetworkUrl(url) || ALLOWED_EXACT.includes(url.toLowerCase())) return decision;
-  return { load: false, open: 'in-app-browser', url };
+  if (!decision.load && decision.open === 'in-app-browser') return { load: true };
+  return decision;
 }
 
 /** Where the decisions that leave the web view go. */
@@ -132,6 +140,8 @@ export interface WebNavigationOpeners {
   /** The system URL opener, only when some app can open the address. */
   openWithSystemIfAble(url: string): Promise<void> | void;
   openInAppBrowser(url: string): Promise<void> | void;
+  /** The share-link handling: the system share sheet with the link's address and text. */
+  openShareLink(url: string): Promise<unknown> | void;
 }
 
 /** Carries out a decision; true when the web view loads the address itself. */
@@ -148,7 +158,9 @@ export function followWebNavigation(
         ? openers.openWithSystemIfAble(decision.url)
         : decision.open === 'in-app-browser'
           ? openers.openInAppBrowser(decision.url)
-          : undefined;
+          : decision.open === 'share'
+            ? openers.openShareLink(decision.url)
+            : undefined;
   Promise.resolve(opened).catch(ignore);
   return false;
 }

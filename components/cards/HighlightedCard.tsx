@@ -1,9 +1,9 @@
-import { memo, useCallback, useContext } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { COLORS } from '@/app/colors';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { selectFlags, useFoConfigSelector } from '@/app/config/foConfigStore';
 import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import type { GroupItem } from '@/screens/groups/types';
@@ -65,7 +65,7 @@ function HighlightedCardImpl({
   style,
   shouldOpenModalWebview = false,
 }: HighlightedCardProps) {
-  const flags = useContext(FoNetworkConfigContext)?.config?.flags;
+  const flags = useFoConfigSelector(selectFlags);
   const nativeGroups = getFlagValue(flags, ConfigFOFlag.NATIVE_DETAIL_GROUPS);
   const picture = highlightedCardPicture(item);
   const name = text(item?.name);

@@ -86,7 +86,19 @@ describe('card and list dates, in the device zone', () => {
   it('takes the day of the device zone, not of UTC', () => {
     // 20:00 UTC on the 7th is 01:30 on the 8th in Kolkata.
     expect(getDayCardDate('2024-03-07T20:00:00Z')).toBe('08');
+    expect(getDayCardDate('2024-03-07T20:00:00Z', '')).toBe('08');
     expect(notificationsCardDate('2024-03-07T20:00:00Z', 'enUS')).toBe('8 March 2024 01:30');
+  });
+
+  it.each([
+    ['Asia/Tokyo', '2026-05-02T17:30:00Z', '03', 'May'],
+    ['America/Los_Angeles', '2026-05-01T02:00:00Z', '30', 'Apr'],
+    ['Europe/Berlin', '2026-05-04T17:30:00Z', '04', 'May'],
+    // A zone the platform rejects: the device's.
+    ['Mars/Olympus', '2024-03-07T20:00:00Z', '08', 'Mar'],
+  ])('an event day box in the zone %s', (zone, start, day, month) => {
+    expect(getDayCardDate(start, zone)).toBe(day);
+    expect(getMonthCardDate(start, zone)).toBe(month);
   });
 
   it('writes the distance of a post in one unit, past or future, and after the prefix for forums', () => {

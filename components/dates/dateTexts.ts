@@ -17,7 +17,8 @@ export { DATE_LOCALES, getDateLocale } from './dateLocales';
 /**
  * The date texts of the native screens. Every function answers "" for a missing
  * or invalid date and never throws. Card and list dates are written in the
- * device's time zone; event dates in the event's own zone.
+ * device's time zone; event dates in the event's own zone (an event card's day
+ * box too, so that it shows the day of its date line).
  */
 
 /** A time stamp as the network sends it (ISO 8601), a date, or milliseconds since 1970. */
@@ -180,16 +181,57 @@ export function notificationsCardDate(date: DateInput, code?: string | null): st
   return when ? format(when, 'd MMMM y HH:mm', { locale: getDateLocale(code) }) : '';
 }
 
-/** The two-digit day of the month ("07"). */
-export function getDayCardDate(date: DateInput): string {
+/**
+ * The two-digit day of the month ("07"), in the given zone (an event's own, as
+ * its date line) or else the device's.
+ */
+export function getDayCardDate(date: DateInput, timezone?: string | null): string {
   const when = toDate(date);
-  return when ? format(when, 'dd') : '';
+  if (!when) return '';
+  return inZone(timezone, (formatters) => formatters.day.format(when)) ?? format(when, 'dd');
 }
 
-/** The short month name, always in US English ("Mar"). */
-export function getMonthCardDate(date: DateInput): string {
+/**
+ * The short month name, always in US English ("Mar"), in the given zone (an
+ * event's own, as its date line) or else the device's.
+ */
+export function getMonthCardDate(date: DateInput, timezone?: string | null): string {
   const when = toDate(date);
-  return when ? format(when, 'LLL', { locale: enUS }) : '';
+  if (!when) return '';
+  return (
+    inZone(timezone, (formatters) => formatters.month.format(when)) ??
+    format(when, 'LLL', { locale: enUS })
+  );
+}
+
+interface DayBoxFormatters {
+  day: Intl.DateTimeFormat;
+  month: Intl.DateTimeFormat;
+}
+
+const dayBoxFormatters = new Map<string, DayBoxFormatters>();
+
+/** Writes with the day-box formatters of a zone; nothing without a zone or for one the platform rejects. */
+function inZone(
+  timezone: string | null | undefined,
+  write: (formatters: DayBoxFormatters) => string,
+): string | undefined {
+  if (typeof timezone !== 'string' || timezone.trim() === '') return undefined;
+  const timeZone = timezone.trim();
+  try {
+    let formatters = dayBoxFormatters.get(timeZone);
+    if (!formatters) {
+      formatters = {
+        day: new Intl.DateTimeFormat(FALLBACK_TAG, { day: '2-digit', timeZone }),
+        month: new Intl.DateTimeFormat(FALLBACK_TAG, { month: 'short', timeZone }),
+      };
+      if (dayBoxFormatters.size >= MAX_CACHED_FORMATTERS) dayBoxFormatters.clear();
+      dayBoxFormatters.set(timeZone, formatters);
+    }
+    return write(formatters);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The date field of forms: "03/07/2024". */

@@ -161,6 +161,18 @@ describe('ContentCard fields by kind', () => {
       },
     },
     {
+      label: "event in a zone ahead of the device's: the box shows the day of its date line",
+      type: ContentCardType.EVENT,
+      item: {
+        id: 9,
+        title: 'Night market',
+        start_date: '2026-05-02T17:30:00Z',
+        timezone: 'Asia/Tokyo',
+      },
+      // 02:30 on the 3rd in Tokyo, 23:00 on the 2nd on the device (Kolkata).
+      expected: { date: expect.stringContaining('May 3, 2026'), dateBox: '03May', tile: true },
+    },
+    {
       label: 'event whose only cover is a path: the calendar tile under the date box',
       type: ContentCardType.EVENT,
       item: { id: 8, title: 'Fair', default_cover_picture_url: '/uploads/e.png' },

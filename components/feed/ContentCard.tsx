@@ -1,8 +1,9 @@
-import { memo, useCallback, useContext } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { COLORS } from '@/app/colors';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { selectFlags, selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
+import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
 import { formatAndCleaningText } from '@/screens/detail/eventRules';
 import { formatMembersCount } from '@/screens/groups/groupUtils';
 import { ContentCardType, getDefaultIconImage } from '@/screens/home/contentTypes';
@@ -37,13 +38,18 @@ const KIND_LABEL_SIZE = { fontSize: 10, lineHeight: 12.1, color: COLORS.neutralB
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+const selectNetworkName = (config: FoNetworkConfig | null) => text(config?.branding?.network?.name);
+const selectLocale = (config: FoNetworkConfig | null) =>
+  text(config?.translations?.locale) || 'enUS';
+
 function ContentCardImpl({ isAtGlance, item, type, hideGroupName = false }: ContentCardProps) {
-  const config = useContext(FoNetworkConfigContext)?.config;
+  const networkName = useFoConfigSelector(selectNetworkName);
+  const flags = useFoConfigSelector(selectFlags);
+  const labels = useFoConfigSelector(selectHomeTabLabels);
+  const locale = useFoConfigSelector(selectLocale);
   const translation = useTranslation();
   const table = useTranslationTable();
-  const networkName = text(config?.branding?.network?.name);
   const fields = useCardFields(item, type ?? '', networkName);
-  const flags = config?.flags;
 
   const onPress = useCallback(() => {
     onPressCard({ item, type, isAtGlance, flags }).catch((error: unknown) =>
@@ -53,9 +59,7 @@ function ContentCardImpl({ isAtGlance, item, type, hideGroupName = false }: Cont
 
   if (!type || fields.title === '' || !isContentRecord(item)) return null;
 
-  const labels = config?.home_tab_labels;
   const typeTitle = getTitleForType(type, translation, labels);
-  const locale = text(config?.translations?.locale) || 'enUS';
   const title = formatAndCleaningText(fields.title);
   const isGroup = type === ContentCardType.GROUP;
   const isEvent = type === ContentCardType.EVENT;
@@ -155,6 +159,8 @@ function ContentCardImpl({ isAtGlance, item, type, hideGroupName = false }: Cont
 
   const date = isGroup ? '' : cardDateText(item, type, locale, table);
   const startDate = text(record.start_date);
+  // The box shows the day of the date line: both in the event's own zone.
+  const eventZone = text(record.timezone) || undefined;
 
   return (
     <TouchableOpacity
@@ -213,13 +219,13 @@ function ContentCardImpl({ isAtGlance, item, type, hideGroupName = false }: Cont
           {isEvent ? (
             <View style={styles.dateBox} testID="content-card-date-box">
               <CustomText
-                text={getDayCardDate(startDate)}
+                text={getDayCardDate(startDate, eventZone)}
                 textSize={TextSize.H4}
                 textVariant={TextVariant.bold}
                 customStyle={styles.day}
               />
               <CustomText
-                text={getMonthCardDate(startDate)}
+                text={getMonthCardDate(startDate, eventZone)}
                 textSize={TextSize.metadata}
                 textVariant={TextVariant.regular}
               />

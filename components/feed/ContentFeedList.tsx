@@ -1,14 +1,5 @@
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
-import {
-  memo,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import {
   Animated,
   RefreshControl,
@@ -19,7 +10,7 @@ import {
 } from 'react-native';
 
 import { COLORS } from '@/app/colors';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import {
   getTitleForType,
@@ -202,7 +193,7 @@ export function ContentFeedList({
   groupTopicDetails,
 }: ContentFeedListProps) {
   const entries = Array.isArray(selectedData) ? selectedData : EMPTY;
-  const labels = useContext(FoNetworkConfigContext)?.config?.home_tab_labels;
+  const labels = useFoConfigSelector(selectHomeTabLabels);
   const translation = useTranslation();
   const table = useTranslationTable();
   const primary = useColors()?.color_button_primary ?? COLORS.bluePrimary;

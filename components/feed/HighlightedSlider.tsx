@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import { getTitleForType } from '@/screens/home/feedEntries';
@@ -43,7 +43,7 @@ export interface HighlightedSliderProps {
 
 function HighlightedSliderImpl({ animHeaderValue, shouldRefresh }: HighlightedSliderProps) {
   const { data, refetch } = useUserTopicsQuery();
-  const labels = useContext(FoNetworkConfigContext)?.config?.home_tab_labels;
+  const labels = useFoConfigSelector(selectHomeTabLabels);
   const translation = useTranslation();
   const table = useTranslationTable();
   // Outside a navigator (the preview's widget pages) there is no focus to follow.

@@ -27,12 +27,17 @@ export interface ErrorScreenProps {
   route?: { params?: ErrorScreenParams };
   /** The screen's navigation; without it, the one of the navigator it stands in, if any. */
   navigation?: GoesBack;
+  /**
+   * Drawn inside a screen rather than as the "ErrorModal" route: the try-again
+   * button calls this (the screen loads its own answers again) and goes nowhere.
+   */
+  onTryAgain?: () => void;
 }
 
 export const CONNECTION_ERROR_EVENT = 'connection_error';
 
 /** The full-screen error page with its try-again button. */
-export function ErrorScreen({ route, navigation }: ErrorScreenProps) {
+export function ErrorScreen({ route, navigation, onTryAgain }: ErrorScreenProps) {
   const table = useTranslationTable();
   const queryClient = useQueryClient();
   const navigatorNavigation = useContext(NavigationContext) as GoesBack | undefined;
@@ -50,6 +55,10 @@ export function ErrorScreen({ route, navigation }: ErrorScreenProps) {
   }, []);
 
   const tryAgain = () => {
+    if (onTryAgain) {
+      onTryAgain();
+      return;
+    }
     if (query !== undefined) {
       // Not awaited: the screen that owns the query shows the new result.
       void queryClient.refetchQueries({ queryKey: [query], type: 'active' });

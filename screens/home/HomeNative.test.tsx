@@ -11,12 +11,14 @@ import { AnimatedSplashScreen } from '@/app/splash/AnimatedSplashScreen';
 import { deviceStore } from '@/platform/storage';
 import { signInToStandIn } from '@/test/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
-import { holdRoute, settle } from '@/test/home';
+import { holdRoute } from '@/test/home';
+import { contentRoutes } from '@/test/network/handlers/content';
 import { foConfig as fixtureConfig } from '@/test/network/fixtures/members';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { routeInFront } from '@/test/renderInStack';
 import { useFakeTimersWithRealIo } from '@/test/session';
 import { standIn } from '@/test/standIn';
+import { idle as letRun, settle } from '@/test/waiting';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 import { CREATE_CONTENT_SCRIPTS, HomeActionType } from './homeActions';
@@ -132,6 +134,54 @@ describe('the native home', () => {
   });
 });
 
+describe('the native home when its lists fail', () => {
+  const LISTS = ['posts', 'events', 'communication_posts', 'forum_discussions', 'topics'];
+
+  it('all five failing: the error screen, whose try again loads the five lists again', async () => {
+    // The lists fail until the member tries again (the groups slider's own list never fails).
+    let failing = true;
+    const routes = contentRoutes.filter((route) => LISTS.some((p) => route.path === `${API}/${p}`));
+    for (const route of routes) {
+      standIn().override('GET', route.path, (req, state) =>
+        failing && req.query.get('user_topics_only') !== 'true'
+          ? { status: 500, body: {} }
+          : route.handler(req, state),
+      );
+    }
+    const asked = (path: string) =>
+      standIn()
+        .requestsTo(`${API}/${path}`, 'GET')
+        .filter((req) => req.query.get('user_topics_only') !== 'true').length;
+    await renderHome();
+    await waitFor(() => expect(screen.getByTestId('error-screen')).toBeTruthy(), {
+      timeout: 10000,
+    });
+    expect(feedShown()).toBe(false);
+
+    failing = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(feedShown()).toBe(true), { timeout: 10000 });
+    expect(screen.queryByTestId('error-screen')).toBeNull();
+    await waitFor(() =>
+      expect(LISTS.map((path) => [path, asked(path)])).toEqual(LISTS.map((path) => [path, 2])),
+    );
+  });
+
+  it('all five empty: no error screen, an empty feed', async () => {
+    for (const path of LISTS) {
+      const name = path === 'topics' ? 'topics' : path;
+      standIn().override('GET', `${API}/${path}`, { body: { [name]: [], [`total_${name}`]: 0 } });
+    }
+    await renderHome();
+    await waitFor(() => expect(idle()).toBe(true), { timeout: 10000 });
+    await waitFor(() =>
+      expect(standIn().requestsTo(`${API}/forum_discussions`, 'GET')).toHaveLength(1),
+    );
+    expect(screen.queryByTestId('error-screen')).toBeNull();
+    expect(feedShown()).toBe(false);
+  });
+});
+
 describe('the native home and the splash', () => {
   beforeEach(() => useFakeTimersWithRealIo());
   afterEach(() => jest.useRealTimers());
@@ -140,7 +190,7 @@ describe('the native home and the splash', () => {
     const release = holdRoute(`${API}/forum_discussions`);
     await renderHome();
     await settle(() => standIn().requestsTo(`${API}/forum_discussions`, 'GET').length === 1);
-    await settle();
+    await letRun();
     expect(screen.getByTestId('splash-picture')).toBeTruthy();
 
     release({ body: { forum_discussions: [], total_forum_discussions: 0 } });

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS } from '@/app/colors';
 import { useSplashScreen } from '@/app/splash/AnimatedSplashScreen';
 import { ContentFeedList } from '@/components/feed/ContentFeedList';
+import { ErrorScreen } from '@/components/feedback/ErrorScreen';
 import { ModalSheet } from '@/platform/modalSheet';
 
 import { HomeActionButton } from './HomeActionButton';
@@ -66,18 +67,22 @@ export function HomeNative() {
       <HomeNativeHeader navigateToProfile={navigateToProfile} />
       {home.storiesShown ? <StoriesComponent shouldRefresh={home.refreshing} /> : null}
       <View style={styles.feed}>
-        <ContentFeedList
-          selectedData={home.feedEntries}
-          menuEnabled
-          menuItems={home.tags}
-          highlightedSliderEnabled
-          isLoading={home.isLoading}
-          refreshing={home.refreshing}
-          onPullRefresh={home.onPullRefresh}
-          onSeeMore={onSeeMore}
-          shouldScrollToTop={home.shouldScrollToTop}
-          enableIndicator={home.enableIndicator}
-        />
+        {home.showError ? (
+          <ErrorScreen onTryAgain={home.retryLists} />
+        ) : (
+          <ContentFeedList
+            selectedData={home.feedEntries}
+            menuEnabled
+            menuItems={home.tags}
+            highlightedSliderEnabled
+            isLoading={home.isLoading}
+            refreshing={home.refreshing}
+            onPullRefresh={home.onPullRefresh}
+            onSeeMore={onSeeMore}
+            shouldScrollToTop={home.shouldScrollToTop}
+            enableIndicator={home.enableIndicator}
+          />
+        )}
       </View>
       {home.createContentShown ? <HomeActionButton onPress={onCreateContent} /> : null}
       <ModalSheet

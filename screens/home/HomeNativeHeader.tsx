@@ -1,8 +1,8 @@
-import { memo, useContext } from 'react';
+import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { COLORS } from '@/app/colors';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { selectProfile, useFoConfigSelector } from '@/app/config/foConfigStore';
 import { AvatarComponent } from '@/components/basic/AvatarComponent';
 import { CustomText } from '@/components/CustomText';
 import { SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
@@ -17,7 +17,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
 
 function HomeNativeHeaderImpl({ navigateToProfile }: HomeNativeHeaderProps) {
   const table = useTranslationTable();
-  const profile = useContext(FoNetworkConfigContext)?.config?.profile;
+  const profile = useFoConfigSelector(selectProfile);
   const pages = Array.isArray(profile?.pages) ? profile.pages : [];
   return (
     <View style={styles.row}>

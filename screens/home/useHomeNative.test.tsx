@@ -5,11 +5,19 @@ import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
 import { signInToStandIn } from '@/test/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { foConfig as fixtureConfig } from '@/test/network/fixtures/members';
-import { holdRoute, homeWrapper, settle } from '@/test/home';
+import { holdRoute, homeWrapper } from '@/test/home';
 import { useFakeTimersWithRealIo } from '@/test/session';
 import { standIn } from '@/test/standIn';
+import { idle, settle } from '@/test/waiting';
 
 import { isFeedHeaderSectionType } from './feedEntries';
+import {
+  EVENTS_QUERY_KEY,
+  FORUMS_QUERY_KEY,
+  NEWS_QUERY_KEY,
+  POSTS_QUERY_KEY,
+  TOPICS_QUERY_KEY,
+} from './queries';
 import { useHomeNative } from './useHomeNative';
 
 const foConfig = fixtureConfig as unknown as FoNetworkConfig;
@@ -20,6 +28,13 @@ const LISTS = {
   news: `${API}/communication_posts`,
   forums: `${API}/forum_discussions`,
   groups: `${API}/topics`,
+};
+const KEYS = {
+  posts: POSTS_QUERY_KEY,
+  events: EVENTS_QUERY_KEY,
+  news: NEWS_QUERY_KEY,
+  forums: FORUMS_QUERY_KEY,
+  groups: TOPICS_QUERY_KEY,
 };
 const page = (name: string, total: number, first = 1) => ({
   body: {
@@ -59,14 +74,15 @@ describe('readiness of the native home', () => {
     const release = Object.fromEntries(
       Object.entries(LISTS).map(([name, path]) => [name, holdRoute(path)]),
     ) as Record<keyof typeof LISTS, ReturnType<typeof holdRoute>>;
-    const { result, setAppReady } = await renderHome();
+    const { result, setAppReady, queryClient } = await renderHome();
     await settle(() => Object.values(LISTS).every((path) => requested(path) === 1));
 
     for (const name of ['posts', 'groups', 'news', 'events'] as const) {
       release[name](
         name === 'posts' ? page('posts', 7) : name === 'groups' ? page('topics', 3) : empty[name],
       );
-      await settle();
+      await settle(() => queryClient.getQueryState(KEYS[name])?.status === 'success');
+      await idle();
       expect(result.current.home.isLoading).toBe(true);
       expect(result.current.home.feedEntries).toEqual([]);
       expect(result.current.home.tags).toEqual([]);
@@ -104,14 +120,15 @@ describe('readiness of the native home', () => {
     expect(setAppReady).toHaveBeenCalledWith(true);
   });
 
-  it('all five failing leaves the feed and tags empty and releases the splash', async () => {
+  it('all five failing leaves the feed and tags empty, asks for the error screen and releases the splash', async () => {
     for (const path of Object.values(LISTS))
       standIn().override('GET', path, { status: 500, body: {} });
     const { result, setAppReady } = await renderHome();
     await settle(() => !result.current.home.isLoading && requested(LISTS.forums) === 1);
-    await settle();
+    await idle();
     expect(result.current.home.feedEntries).toEqual([]);
     expect(result.current.home.tags).toEqual([]);
+    expect(result.current.home.showError).toBe(true);
     await act(async () => jest.advanceTimersByTime(500));
     expect(setAppReady).toHaveBeenCalledWith(true);
     expect(Object.values(LISTS).map(requested)).toEqual([1, 1, 1, 1, 1]);
@@ -174,7 +191,7 @@ describe('pull refresh, tab press and focus', () => {
     });
     expect(result.current.home.refreshing).toBe(true);
     await settle(() => requested(LISTS.groups) === 2);
-    await settle();
+    await idle();
     // The next list waits for the one before it.
     expect(requested(LISTS.news)).toBe(1);
     releaseGroups(page('topics', 3));

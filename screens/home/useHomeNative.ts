@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
+import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
 import { ConfigFOFlag, findFlagValue, useFoConfigQuery } from '@/app/config/foNetworkConfig';
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
 import { useTranslation } from '@/translations/TranslationContext';
@@ -52,7 +53,8 @@ export function useHomeNative({ setAppReady }: HomeNativeOptions) {
 
   const { config, setConfig } = useFoNetworkConfig();
   const translation = useTranslation();
-  const labels = config?.home_tab_labels;
+  // Held by value: a new configuration with the same labels rebuilds no feed.
+  const labels = useFoConfigSelector(selectHomeTabLabels);
 
   const [refreshing, setRefreshing] = useState(false);
   const [shouldScrollToTop, setShouldScrollToTop] = useState(false);
@@ -65,8 +67,14 @@ export function useHomeNative({ setAppReady }: HomeNativeOptions) {
   // A list's first fetch has ended once it answered or failed.
   const allEnded =
     posts.isFetched && events.isFetched && news.isFetched && forums.isFetched && groups.isFetched;
-  const isLoading =
+  const firstLoading =
     posts.isLoading || events.isLoading || news.isLoading || forums.isLoading || groups.isLoading;
+  // All five failed: the home shows the error screen, not an empty network.
+  const lists = [posts, events, news, forums, groups];
+  const allFailed = allEnded && lists.every((list) => list.isError && list.data === undefined);
+  const retrying = allFailed && lists.some((list) => list.isFetching);
+  const isLoading = firstLoading || retrying;
+  const showError = allFailed && !retrying;
 
   const { feedEntries, tags } = useMemo((): { feedEntries: FeedEntry[]; tags: HomeTag[] } => {
     if (!allEnded) return { feedEntries: [], tags: [] };
@@ -140,6 +148,20 @@ export function useHomeNative({ setAppReady }: HomeNativeOptions) {
     setRefreshing(false);
   }, []);
 
+  /** The error screen's try again: the five lists are asked again, side by side. */
+  const retryLists = useCallback(() => {
+    const current = listsRef.current;
+    for (const list of [
+      current.posts,
+      current.events,
+      current.news,
+      current.forums,
+      current.groups,
+    ]) {
+      list.refetch().catch(() => undefined);
+    }
+  }, []);
+
   const pulseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pulseTimer.current), []);
 
@@ -160,6 +182,8 @@ export function useHomeNative({ setAppReady }: HomeNativeOptions) {
     feedEntries,
     tags,
     isLoading,
+    showError,
+    retryLists,
     refreshing,
     onPullRefresh,
     shouldScrollToTop,

@@ -22,7 +22,11 @@ export const networkHomeUrl = () => `${networkEndpointBase()}/`;
 export function landingPageUrl(landingPage: string): string {
   let address: string | undefined;
   try {
-    address = new URL(landingPage, networkHomeUrl()).toString();
+    // A path from the root ("/feed") lies under the endpoint's own path.
+    address =
+      landingPage.startsWith('/') && !landingPage.startsWith('//')
+        ? networkUrl(landingPage)
+        : new URL(landingPage, networkHomeUrl()).toString();
   } catch {
     address = undefined;
   }

@@ -10,7 +10,8 @@ import { queriesTo, signInToStandIn } from '@/test/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { groups } from '@/test/network/fixtures/content';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { standIn } from '@/test/standIn';
+import { requestsAnswered, standIn } from '@/test/standIn';
+import { idle, settle, WAIT_LIMIT_MS, wallClock } from '@/test/waiting';
 
 import { GroupIndexPagesScreen } from './GroupIndexPagesScreen';
 import { IndexPageScreen } from './IndexPageScreen';
@@ -67,8 +68,17 @@ async function scrollToEnd() {
         layoutMeasurement: { width: 400, height: 900 },
       },
     });
-    await new Promise((resolve) => setTimeout(resolve, 30));
   });
+  await idle();
+}
+
+/** Scrolls to the end again and again, as a member waiting for more would, until `done()` holds. */
+async function scrollToEndUntil(done: () => boolean) {
+  const start = wallClock();
+  while (!done()) {
+    if (wallClock() - start > WAIT_LIMIT_MS) throw new Error('scrolled to the end in vain');
+    await scrollToEnd();
+  }
 }
 
 describe('IndexPageScreen', () => {
@@ -79,8 +89,9 @@ describe('IndexPageScreen', () => {
     await waitFor(() => expect(cardIds()).toContain(2001));
     expect(screen.getByText('Meet-ups')).toBeTruthy();
 
-    for (let i = 0; i < 6; i++) await scrollToEnd();
-    await waitFor(() => expect(pagesAsked(EVENTS)).toEqual(['1', '2', '3']));
+    await scrollToEndUntil(() => pagesAsked(EVENTS).length >= 3);
+    await settle(() => requestsAnswered());
+    await scrollToEnd();
     await scrollToEnd();
     expect(pagesAsked(EVENTS)).toEqual(['1', '2', '3']);
     expect(queriesTo(EVENTS).every((query) => query.per_page === '10')).toBe(true);
@@ -117,6 +128,7 @@ describe('IndexPageScreen', () => {
     );
     await renderIndexPage('IndexPageScreen', { type: ContentCardType.EVENT });
     await waitFor(() => expect(screen.getByTestId('home-feed-skeleton')).toBeTruthy());
+    await waitFor(() => expect(pagesAsked(EVENTS)).toEqual(['1']));
     await act(async () => fail());
     await waitFor(() =>
       expect(screen.getByText('There are no upcoming events at the moment')).toBeTruthy(),
@@ -139,11 +151,15 @@ describe('IndexPageScreen', () => {
   it('coming back to the network page reloads its list', async () => {
     await renderIndexPage('IndexPageScreen', { type: ContentCardType.NEWS });
     await waitFor(() => expect(cardIds()).toContain(3001));
+    // The list may have reached its end and asked for a second page meanwhile.
+    await settle(requestsAnswered);
+    await idle();
     const before = pagesAsked('/api/user/v1/communication_posts').length;
     await act(async () => navigateTo('Elsewhere'));
     await act(async () => navigationRef.goBack());
+    // The reload starts again from the first page.
     await waitFor(() =>
-      expect(pagesAsked('/api/user/v1/communication_posts').length).toBe(before + 1),
+      expect(pagesAsked('/api/user/v1/communication_posts').slice(before)[0]).toBe('1'),
     );
     expect(fakeFirebaseAnalytics.events.filter((e) => e.name === 'index_page')).toHaveLength(2);
   });
@@ -172,8 +188,10 @@ describe('GroupIndexPagesScreen', () => {
     await waitFor(() => expect(cardIds()).toContain(2001));
     expect(screen.getByText('Gatherings')).toBeTruthy();
     expect(screen.queryAllByTestId('content-card-line')).toEqual([]);
-    for (let i = 0; i < 4; i++) await scrollToEnd();
-    await waitFor(() => expect(pagesAsked('/api/user/v1/topics/501/events')).toEqual(['1', '2']));
+    await scrollToEndUntil(() => pagesAsked('/api/user/v1/topics/501/events').length >= 2);
+    await settle(() => requestsAnswered());
+    await scrollToEnd();
+    expect(pagesAsked('/api/user/v1/topics/501/events')).toEqual(['1', '2']);
     expect(queriesTo(EVENTS)).toEqual([]);
   });
 

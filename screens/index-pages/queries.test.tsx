@@ -161,6 +161,41 @@ describe('index page paging', () => {
   });
 });
 
+describe('index page refresh', () => {
+  beforeEach(() => signInToStandIn());
+
+  it('reaching the list end during a pull refresh lets the refresh complete', async () => {
+    const { result } = await renderIndexList(ContentCardType.EVENT);
+    await waitFor(() => expect(result.current.pages).toBe(3));
+
+    // The refresh's answer is held until the list's end has been reached, and it is new.
+    const events = contentRoutes.find((route) => route.path === EVENTS)!.handler;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    standIn().override('GET', EVENTS, async (req, state) => {
+      await held;
+      const answer = await events(req, state);
+      const body = answer.body as { events: Record<string, unknown>[] };
+      return { body: { ...body, events: [{ ...body.events[0], title: 'Refreshed' }] } };
+    });
+
+    let refresh: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      refresh = result.current.query.refetch();
+    });
+    await waitFor(() => expect(pagesAsked(EVENTS)).toEqual(['1', '1']), { timeout: 5000 });
+    await settled(() => result.current.loadMore());
+    release();
+    await settled(() => refresh);
+
+    await waitFor(() =>
+      expect((result.current.entries[0]?.item as { title?: string }).title).toBe('Refreshed'),
+    );
+    expect(result.current.query.data).toHaveLength(1);
+    expect(pagesAsked(EVENTS)).toEqual(['1', '1']);
+  });
+});
+
 describe('processData', () => {
   it('does nothing without data', () => {
     const setEntries = jest.fn();

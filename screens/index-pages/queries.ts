@@ -62,11 +62,14 @@ type LoadMoreQuery = Pick<IndexPageQuery, 'data' | 'fetchNextPage'> | null | und
 /**
  * The callback for the list's end: asks for the next page while fewer pages
  * than `totalPages` are loaded (no data counts as none), else does nothing.
+ * It never cancels a load that is running.
  */
 export function useLoadMore(query: LoadMoreQuery, totalPages: number) {
   return useCallback(() => {
     if (!query) return;
     const loaded = Array.isArray(query.data) ? query.data.length : 0;
-    if (loaded < totalPages) void query.fetchNextPage();
+    // A load already running (a pull refresh, the reload on focus) is left to complete:
+    // the list's end then asks for nothing, and asks again once it is reached after it.
+    if (loaded < totalPages) void query.fetchNextPage({ cancelRefetch: false });
   }, [query, totalPages]);
 }

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import {
   getTitleForType,
@@ -83,7 +83,7 @@ export function useIndexPageList({
 
   const translation = useTranslation();
   const table = useTranslationTable();
-  const labels = useContext(FoNetworkConfigContext)?.config?.home_tab_labels;
+  const labels = useFoConfigSelector(selectHomeTabLabels);
   const title = getTitleForType(type, translation, labels, groupTopicDetails);
   const headline = indexPageHeadline(type, table);
 

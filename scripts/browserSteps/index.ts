@@ -6,5 +6,19 @@ import type { Step } from './common';
 import { detailSteps } from './detail';
 import { eventSteps } from './events';
 import { likesSteps } from './likes';
+import { groupSteps } from './groups';
+import { messagingSteps } from './messaging';
+import { notificationsSteps } from './notifications';
+import { loginSteps } from './login';
+import { feedSteps } from './feeds';
 
-export const featureSteps: Step[] = [...detailSteps, ...likesSteps, ...eventSteps];
+export const featureSteps: Step[] = [
+  ...groupSteps,
+  ...notificationsSteps,
+  ...messagingSteps,
+  ...loginSteps,
+  ...feedSteps,
+  ...detailSteps,
+  ...likesSteps,
+  ...eventSteps,
+];

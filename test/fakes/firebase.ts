@@ -101,12 +101,15 @@ type MessageListener = (message: object) => unknown;
 
 export const fakeMessaging = {
   AuthorizationStatus,
-  authorizationStatus: AuthorizationStatus.NOT_DETERMINED as number,
-  /** What the permission request answers; the status is kept from then on. */
-  permissionAnswer: AuthorizationStatus.AUTHORIZED as number,
+  /**
+   * Times the messaging library's own permission request was called. On Android
+   * it asks nothing and answers "authorized" whatever the system allows; the
+   * system's permission itself is the local-notification fake's.
+   */
   permissionRequests: 0,
-  permissionReads: 0,
   token: 'stand-in-device-token',
+  /** How often the app dropped its push token. */
+  tokenDeletions: 0,
   /** The push whose tap started the app. */
   initialNotification: null as object | null,
   opened: new Set<MessageListener>(),
@@ -121,11 +124,9 @@ export const fakeMessaging = {
     for (const listener of [...this.foreground]) listener(message);
   },
   reset() {
-    this.authorizationStatus = AuthorizationStatus.NOT_DETERMINED;
-    this.permissionAnswer = AuthorizationStatus.AUTHORIZED;
     this.permissionRequests = 0;
-    this.permissionReads = 0;
     this.token = 'stand-in-device-token';
+    this.tokenDeletions = 0;
     this.initialNotification = null;
     this.opened.clear();
     this.foreground.clear();
@@ -142,16 +143,18 @@ export const messagingModule = {
   __esModule: true,
   AuthorizationStatus,
   getMessaging: () => ({}),
-  hasPermission: async () => {
-    fakeMessaging.permissionReads += 1;
-    return fakeMessaging.authorizationStatus;
-  },
+  // As on Android: the system's notification permission, read through the same device.
+  hasPermission: async () => require('./notifee').fakeNotifee.authorizationStatus as number,
   requestPermission: async () => {
     fakeMessaging.permissionRequests += 1;
-    fakeMessaging.authorizationStatus = fakeMessaging.permissionAnswer;
-    return fakeMessaging.permissionAnswer;
+    return AuthorizationStatus.AUTHORIZED;
   },
   getToken: async () => fakeMessaging.token,
+  // A dropped token is gone: the next read gives a new one, as the platform does.
+  deleteToken: async () => {
+    fakeMessaging.tokenDeletions += 1;
+    fakeMessaging.token = `stand-in-device-token-${fakeMessaging.tokenDeletions + 1}`;
+  },
   getInitialNotification: async () => fakeMessaging.initialNotification,
   onNotificationOpenedApp: (_m: unknown, listener: MessageListener) =>
     listen(fakeMessaging.opened, listener),

@@ -1,14 +1,35 @@
 /* A stand-in for the local-notification service: channels, shown notifications, events, badge. */
 
-const { EventType } = jest.requireActual('@notifee/react-native/dist/types/Notification');
+const { EventType, AuthorizationStatus } = jest.requireActual(
+  '@notifee/react-native/dist/types/Notification',
+);
 const { AndroidImportance } = jest.requireActual(
   '@notifee/react-native/dist/types/NotificationAndroid',
 );
 
 type EventListener = (event: { type: number; detail: { notification?: object } }) => unknown;
 
+/** As on Android 13 and later: notifications are not allowed until the member allows them. */
+const SYSTEM_DEFAULT = AuthorizationStatus.DENIED as number;
+
 export const fakeNotifee = {
   EventType: EventType as Record<string, number>,
+  AuthorizationStatus: AuthorizationStatus as {
+    NOT_DETERMINED: number;
+    DENIED: number;
+    AUTHORIZED: number;
+    PROVISIONAL: number;
+  },
+  /** The system's notification permission (POST_NOTIFICATIONS), as the device reports it. */
+  authorizationStatus: SYSTEM_DEFAULT,
+  /**
+   * The member's answer to the system's permission dialog, once the app asks;
+   * without one (the dialog dismissed) the permission stays as it was.
+   */
+  permissionAnswer: undefined as number | undefined,
+  /** Times the system's permission dialog was opened. */
+  permissionRequests: 0,
+  permissionReads: 0,
   channels: [] as Record<string, unknown>[],
   displayed: [] as Record<string, unknown>[],
   badge: undefined as number | undefined,
@@ -23,6 +44,10 @@ export const fakeNotifee = {
     else for (const listener of [...this.foreground]) listener(event);
   },
   reset() {
+    this.authorizationStatus = SYSTEM_DEFAULT;
+    this.permissionAnswer = undefined;
+    this.permissionRequests = 0;
+    this.permissionReads = 0;
     this.channels = [];
     this.displayed = [];
     this.badge = undefined;
@@ -31,11 +56,26 @@ export const fakeNotifee = {
   },
 };
 
+const settings = () => ({ authorizationStatus: fakeNotifee.authorizationStatus, android: {} });
+
 export const notifeeModule = {
   __esModule: true,
   EventType,
   AndroidImportance,
+  AuthorizationStatus,
   default: {
+    /** Opens the system's permission dialog and reports the permission as it stands afterwards. */
+    requestPermission: async () => {
+      fakeNotifee.permissionRequests += 1;
+      if (fakeNotifee.permissionAnswer !== undefined) {
+        fakeNotifee.authorizationStatus = fakeNotifee.permissionAnswer;
+      }
+      return settings();
+    },
+    getNotificationSettings: async () => {
+      fakeNotifee.permissionReads += 1;
+      return settings();
+    },
     createChannel: async (channel: Record<string, unknown>) => {
       fakeNotifee.channels.push(channel);
       return channel.id;

@@ -1,4 +1,5 @@
 import { createServer, type Server } from 'node:http';
+import { setTimeout as realSetTimeout } from 'node:timers';
 
 import { createStandInNetwork, type StandInNetwork } from './standInNetwork';
 
@@ -9,10 +10,19 @@ export interface RunningStandIn {
   close(): Promise<void>;
 }
 
+const KEEP_ALIVE_MS = 10 * 60_000;
+
+// `STAND_IN_JITTER_MS=40 npx jest` answers each request up to 40 ms late (real time, whatever the
+// test's timers): a test that passes only when answers come quickly, as on a quiet machine, fails.
+const JITTER_MS = Number(process.env.STAND_IN_JITTER_MS) || 0;
+const late = () =>
+  new Promise<void>((resolve) => realSetTimeout(resolve, Math.random() * JITTER_MS));
+
 /** Serves the stand-in network on loopback. */
 export function startStandInServer(port = 0, host = '127.0.0.1'): Promise<RunningStandIn> {
   const network = createStandInNetwork();
-  const server = createServer((req, res) => {
+  const server = createServer(async (req, res) => {
+    if (JITTER_MS) await late();
     network.handle(req, res).then(
       (handled) => {
         if (!handled) {
@@ -26,6 +36,9 @@ export function startStandInServer(port = 0, host = '127.0.0.1'): Promise<Runnin
       },
     );
   });
+  // A connection kept open between requests is never closed under a client that reuses it:
+  // idle connections live longer than any test file (closing the server ends them all).
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {

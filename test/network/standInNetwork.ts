@@ -26,6 +26,8 @@ interface Override {
 export function createStandInNetwork(routes: Route[] = defaultRoutes) {
   const state: StandInState = { requests: [], data: {} };
   let overrides: Override[] = [];
+  // The path the network is served under ("" at the root of its host).
+  let basePath = '';
 
   function readBody(req: IncomingMessage): Promise<Buffer> {
     return new Promise((resolve, reject) => {
@@ -55,6 +57,10 @@ export function createStandInNetwork(routes: Route[] = defaultRoutes) {
   /** Answers a request when a route matches; false lets the caller serve something else. */
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     const url = new URL(req.url ?? '/', 'http://stand-in');
+    if (basePath !== '') {
+      if (url.pathname !== basePath && !url.pathname.startsWith(`${basePath}/`)) return false;
+      url.pathname = url.pathname.slice(basePath.length) || '/';
+    }
     const method = (req.method ?? 'GET').toUpperCase();
     const override = overrides.find((o) => o.method === method && matchPath(o.path, url.pathname));
     const route = routes.find((r) => r.method === method && matchPath(r.path, url.pathname));
@@ -115,6 +121,13 @@ export function createStandInNetwork(routes: Route[] = defaultRoutes) {
     override(method: string, path: string, respond: Override['respond'], times = Infinity) {
       overrides.unshift({ method: method.toUpperCase(), path, respond, times });
     },
+    /**
+     * Serves the network under a path of its host ("/community"), as a network
+     * whose endpoint has a path; handlers and `requestsTo` see the paths below it.
+     */
+    serveUnder(path: string) {
+      basePath = path.replace(/\/+$/, '');
+    },
     /** Requests that reached a path, optionally of one method. */
     requestsTo(path: string, method?: string) {
       return state.requests.filter(
@@ -125,6 +138,7 @@ export function createStandInNetwork(routes: Route[] = defaultRoutes) {
       state.requests.length = 0;
       for (const key of Object.keys(state.data)) delete state.data[key];
       overrides = [];
+      basePath = '';
     },
   };
 }

@@ -51,6 +51,7 @@ function useRecordedOpeners(): [string[], WebNavigationOpeners] {
       openWithSystem: note('system:'),
       openWithSystemIfAble: note('system if able:'),
       openInAppBrowser: note('in-app browser:'),
+      openShareLink: note('share sheet:'),
     };
   }, []);
   return [opened, openers];

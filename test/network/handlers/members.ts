@@ -1,6 +1,8 @@
 import { currentMember, featureFlagSettings, foConfig } from '../fixtures/members';
 import type { Route, StandInRequest, StandInState } from '../router';
 
+import { servedPages } from './menuPages';
+import { unseenNotifications } from './notifications';
 import { membersOnly } from './session';
 
 const absolute = (req: StandInRequest, path: string) => `http://${req.headers.host ?? ''}${path}`;
@@ -22,11 +24,17 @@ export const memberRoutes: Route[] = [
     {
       method: 'GET',
       path: '/api/user/v1/network/private',
-      handler: (req) => ({
+      handler: (req, state) => ({
         body: {
           ...foConfig,
+          notifications: { count: unseenNotifications(state) },
           branding: { ...foConfig.branding, logo: absolute(req, foConfig.branding.logo) },
-          profile: { ...foConfig.profile, picture: absolute(req, foConfig.profile.picture) },
+          profile: {
+            ...foConfig.profile,
+            picture: absolute(req, foConfig.profile.picture),
+            pages: servedPages(req, foConfig.profile.pages),
+          },
+          pages: servedPages(req, foConfig.pages),
         },
       }),
     },

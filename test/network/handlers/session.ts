@@ -10,8 +10,10 @@ export const ACCESS_TOKEN_LIFETIME_S = 900;
 interface SessionData {
   issued: number;
   webSessions: Set<string>;
-  accessTokens: Map<string, { expiresAt: number; revoked: boolean }>;
+  accessTokens: Map<string, { expiresAt: number; revoked: boolean; usesLeft: number }>;
   refreshTokens: Set<string>;
+  /** How many requests an access token serves (unlimited unless a test says). */
+  usesPerToken: number;
 }
 
 function sessionData(state: StandInState): SessionData {
@@ -20,6 +22,7 @@ function sessionData(state: StandInState): SessionData {
     webSessions: new Set([STAND_IN_WEB_SESSION]),
     accessTokens: new Map(),
     refreshTokens: new Set(),
+    usesPerToken: Infinity,
   } satisfies SessionData;
   return state.data.session as SessionData;
 }
@@ -32,6 +35,7 @@ function issuePair(state: StandInState) {
   data.accessTokens.set(access_token, {
     expiresAt: Date.now() + ACCESS_TOKEN_LIFETIME_S * 1000,
     revoked: false,
+    usesLeft: data.usesPerToken,
   });
   data.refreshTokens.add(refresh_token);
   return {
@@ -59,13 +63,24 @@ export function currentAccessToken(req: StandInRequest, state: StandInState): st
   const match = typeof header === 'string' ? /^Bearer (\S+)$/.exec(header) : null;
   const token = match?.[1];
   const entry = token ? sessionData(state).accessTokens.get(token) : undefined;
-  return entry && !entry.revoked && Date.now() < entry.expiresAt ? token : undefined;
+  if (!entry || entry.revoked || Date.now() >= entry.expiresAt || entry.usesLeft <= 0) {
+    return undefined;
+  }
+  return token;
+}
+
+/** Counts one request served with an access token (see `tokensServe`). */
+function useAccessToken(req: StandInRequest, state: StandInState) {
+  const token = currentAccessToken(req, state);
+  const entry = token ? sessionData(state).accessTokens.get(token) : undefined;
+  if (entry) entry.usesLeft -= 1;
+  return token;
 }
 
 /** Wraps a handler of the members' API: without a current access token it answers 401. */
 export function requireMember(handler: Handler): Handler {
   return (req, state) =>
-    currentAccessToken(req, state)
+    useAccessToken(req, state)
       ? handler(req, state)
       : { status: 401, body: { error: 'invalid_token' } };
 }
@@ -112,6 +127,10 @@ export function sessionControl(state: StandInState) {
     /** Every access token issued so far stops being current. */
     expireAccessTokens() {
       for (const entry of data.accessTokens.values()) entry.revoked = true;
+    },
+    /** Access tokens issued from now on serve this many members' requests, then answer 401. */
+    tokensServe(requests: number) {
+      data.usesPerToken = requests;
     },
     /** Refresh tokens issued so far stop working. */
     revokeRefreshTokens() {
