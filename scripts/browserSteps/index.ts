@@ -4,6 +4,12 @@
  */
 import type { Step } from './common';
 import { directorySteps } from './directory';
+import { detailSteps } from './detail';
+import { eventSteps } from './events';
+import { likesSteps } from './likes';
+
+export const featureSteps: Step[] = [
+];
 import { groupSteps } from './groups';
 import { messagingSteps } from './messaging';
 import { notificationsSteps } from './notifications';
@@ -20,9 +26,15 @@ export const featureSteps: Step[] = [
   ...messagingSteps,
   ...loginSteps,
   ...feedSteps,
+<<<<<<< HEAD
   ...previewSteps,
   ...detailSteps,
   ...likesSteps,
   ...eventSteps,
   ...directorySteps,
+=======
+  ...detailSteps,
+  ...likesSteps,
+  ...eventSteps,
+>>>>>>> detail
 ];
