@@ -7,34 +7,22 @@ import { directorySteps } from './directory';
 import { detailSteps } from './detail';
 import { eventSteps } from './events';
 import { likesSteps } from './likes';
-
-export const featureSteps: Step[] = [
-];
 import { groupSteps } from './groups';
 import { messagingSteps } from './messaging';
 import { notificationsSteps } from './notifications';
 import { loginSteps } from './login';
 import { feedSteps } from './feeds';
 import { previewSteps } from './preview';
-import { detailSteps } from './detail';
-import { eventSteps } from './events';
-import { likesSteps } from './likes';
 
 export const featureSteps: Step[] = [
+  ...directorySteps,
+  ...detailSteps,
+  ...eventSteps,
+  ...likesSteps,
   ...groupSteps,
-  ...notificationsSteps,
   ...messagingSteps,
+  ...notificationsSteps,
   ...loginSteps,
   ...feedSteps,
-<<<<<<< HEAD
   ...previewSteps,
-  ...detailSteps,
-  ...likesSteps,
-  ...eventSteps,
-  ...directorySteps,
-=======
-  ...detailSteps,
-  ...likesSteps,
-  ...eventSteps,
->>>>>>> detail
 ];
