@@ -177,8 +177,8 @@ describe('App', () => {
     await storeSignedInMember();
     fakeLinking.setInitialURL(`${EP}/pages/harbour-rules`);
     let logout: (() => Promise<void>) | undefined;
-    const original = screens.HomeNative;
-    screens.HomeNative = function Home() {
+    const original = screens.GeneralPurposeWebviewScreen;
+    screens.GeneralPurposeWebviewScreen = function Page() {
       logout = useAuthState().logout;
       return null;
     };
@@ -187,13 +187,13 @@ describe('App', () => {
       await waitFor(() => expect(routeInFront()?.name).toBe('GeneralPurposeWebview'), {
         timeout: 5000,
       });
-      expect(logout).toBeDefined();
+      await waitFor(() => expect(logout).toBeDefined(), { timeout: 5000 });
       await act(() => logout!());
       await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
       expect(routeInFront()?.name).toBe('Login');
       expect(await deviceStore.getItem(AsyncStorageKeys.INITIAL_DEEP_LINK)).toBeFalsy();
     } finally {
-      screens.HomeNative = original;
+      screens.GeneralPurposeWebviewScreen = original;
     }
   });
 

@@ -54,6 +54,27 @@ export async function skipFirstRunSheets(page: Page) {
   });
 }
 
+/**
+ * Closes the two first-run sheets of a new member, the push prompt and the
+ * native home's welcome sheet, which come one after the other in either order,
+ * until the tab bar stands uncovered.
+ */
+export async function passFirstRunSheets(page: Page) {
+  const tab = page.getByRole('tab', { name: /Home/ }).first();
+  const sheets = page.getByText(/^(Let's go!|No, thanks)$/);
+  const deadline = Date.now() + 40000;
+  let uncovered = 0;
+  while (uncovered < 3) {
+    if (Date.now() > deadline) throw new Error('The first-run sheets did not leave the tabs');
+    const open = sheets.first();
+    if (await open.isVisible()) {
+      uncovered = 0;
+      await open.click().catch(() => undefined);
+    } else if (await tab.isVisible()) uncovered += 1;
+    await page.waitForTimeout(300);
+  }
+}
+
 export async function signIn(page: Page, url: string) {
   const pair = await issueTokenPair(page, url);
   await page.evaluate(

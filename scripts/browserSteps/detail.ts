@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot } from '../browser';
-import { signIn, type Step } from './common';
+import { passFirstRunSheets, signIn, type Step } from './common';
 
 /** Signs in and waits for the native home's feed. */
 export async function openHome(page: Page, url: string) {
@@ -16,18 +16,8 @@ export async function openHome(page: Page, url: string) {
     .waitFor({ timeout: 20000 });
   await signIn(page, url);
   await page.getByTestId('home-native').waitFor({ state: 'attached', timeout: 20000 });
-  // The welcome sheet greets a member on the first visit of the native home.
-  const letsGo = page.getByText("Let's go!").first();
-  await letsGo.waitFor({ timeout: 20000 });
-  await letsGo.click();
-  // The first-run push prompt may follow.
-  const tags = page.getByTestId('feed-tags');
-  const noThanks = page.getByText('No, thanks').first();
-  for (let i = 0; i < 40 && !(await tags.isVisible()); i++) {
-    if (await noThanks.isVisible()) await noThanks.click();
-    await page.waitForTimeout(500);
-  }
-  await tags.waitFor({ timeout: 5000 });
+  await passFirstRunSheets(page);
+  await page.getByTestId('feed-tags').waitFor({ timeout: 20000 });
 }
 
 /** Opens a card of the home feed by its title and waits for the detail page's body. */

@@ -7,7 +7,7 @@
 import { STAND_IN_LOGIN } from '../../test/network/fixtures/webPages';
 import { screenshot } from '../browser';
 
-import type { Step } from './common';
+import { passFirstRunSheets, type Step } from './common';
 
 export const loginSteps: Step[] = [
   {
@@ -36,16 +36,8 @@ export const loginSteps: Step[] = [
       await frame.getByLabel('Password').fill(STAND_IN_LOGIN.password);
       await frame.getByRole('button', { name: 'Continue' }).click();
       // Back on the network: the app signs in from the web session the network's login left,
-      // and the native home greets the member first.
-      const letsGo = page.getByText("Let's go!").first();
-      await letsGo.waitFor({ timeout: 20000 });
-      await letsGo.click();
-      // The first-run push prompt may come before the tab bar.
-      const noThanks = page.getByText('No, thanks').first();
-      const home = page.getByRole('tab', { name: /Home/ }).first();
-      await noThanks.or(home).first().waitFor({ timeout: 20000 });
-      if (await noThanks.isVisible()) await noThanks.click();
-      await home.waitFor({ timeout: 20000 });
+      // and the first-run sheets greet the member.
+      await passFirstRunSheets(page);
       const creations = tokenRequests() - before;
       if (creations !== 1) throw new Error(`${creations} token requests, not one`);
       await screenshot(page, 'login-outside-signed-in');

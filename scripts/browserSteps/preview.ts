@@ -46,7 +46,7 @@ export const previewSteps: Step[] = [
       );
       const members = page.getByTestId('general-purpose-webview').frameLocator('iframe');
       await members.getByText('Conversation with Grace').click();
-      const conversation = page.getByTestId('placeholder-Conversation');
+      const conversation = page.getByTestId('messaging-screen-Conversation');
       await conversation.waitFor({ timeout: 10000 });
       await page.waitForURL((address) => address.pathname === CONVERSATION, { timeout: 10000 });
       checkAddress(page.url(), CONVERSATION);
