@@ -7,19 +7,12 @@
  */
 import { useTranslation } from 'react-i18next';
 
-import { StyledPressable, StyledText, StyledView } from '../core/theme/styled';
+import { StyledText, StyledView } from '../core/theme/styled';
 
-import { NewMessageIcon } from './components/icons';
 import { StyledTitle } from './components/widgets';
 
 export interface TintProps {
   tintColor?: string;
-}
-
-export interface ConversationListProps {
-  onPressConversation: (url: string) => void;
-  onPressCreateConversation: () => void;
-  onPressSeeMyGroups: () => void;
 }
 
 export interface ConversationProps {
@@ -76,10 +69,6 @@ export interface FileMessageFullscreenProps {
   messageId: number | string;
 }
 
-export interface ConversationCreateButtonProps extends TintProps {
-  onPress: () => void;
-}
-
 /** The place of a screen that is not built yet. */
 function pendingScreen<P extends object>(name: string) {
   function PendingScreen(_props: P) {
@@ -105,42 +94,34 @@ function titled(key: string, name: string) {
   return Title;
 }
 
-export const ConversationList = pendingScreen<ConversationListProps>('ConversationList');
-export const ConversationListTitle = titled('Chats', 'ConversationListTitle');
-
-/** The header button that starts a conversation. */
-export function ConversationCreateButton({ tintColor, onPress }: ConversationCreateButtonProps) {
-  const { t } = useTranslation();
-  return (
-    <StyledPressable
-      accessibilityRole="button"
-      accessibilityLabel={t('Start a chat')}
-      onPress={onPress}
-      hitSlop={8}
-    >
-      <NewMessageIcon color={tintColor} size={24} />
-    </StyledPressable>
-  );
-}
+export {
+  ConversationCreateButton,
+  ConversationList,
+  ConversationListTitle,
+  type ConversationListProps,
+} from './list';
 
 export const Conversation = pendingScreen<ConversationProps>('Conversation');
 export const ConversationTitle = (_props: ConversationTitleProps) => null;
 export const ConversationActionsMenu = (_props: ConversationActionsMenuProps) => null;
 export const ConversationAddMembers =
   pendingScreen<ConversationAddMembersProps>('ConversationAddMembers');
-export const ConversationAddMembersTitle = (_props: TintProps) => null;
+export const ConversationAddMembersTitle = titled('Add members', 'ConversationAddMembersTitle');
 export const ConversationInformation =
   pendingScreen<ConversationInformationProps>('ConversationInformation');
-export const ConversationInformationTitle = (_props: TintProps) => null;
+export const ConversationInformationTitle = titled(
+  "Group's information",
+  'ConversationInformationTitle',
+);
 export const ConversationRename = pendingScreen<ConversationRenameProps>('ConversationRename');
-export const ConversationRenameTitle = (_props: TintProps) => null;
+export const ConversationRenameTitle = titled('Rename this group chat', 'ConversationRenameTitle');
 export const ConversationCreateSelectUsers = pendingScreen<ConversationCreateSelectUsersProps>(
   'ConversationCreateSelectUsers',
 );
 export const ConversationCreateChooseName = pendingScreen<ConversationCreateChooseNameProps>(
   'ConversationCreateChooseName',
 );
-export const ConversationCreateTitle = (_props: TintProps) => null;
+export const ConversationCreateTitle = titled('Start a chat', 'ConversationCreateTitle');
 export const ReactionDetails = pendingScreen<object>('ReactionDetails');
 export const FileMessageFullscreen =
   pendingScreen<FileMessageFullscreenProps>('FileMessageFullscreen');

@@ -29,9 +29,9 @@ export const messagingSteps: Step[] = [
       // The badge: the seeded conversations hold unread messages of others.
       await tab.getByText(/^\d+$/).first().waitFor({ timeout: 20000 });
       await tab.click();
-      await page.getByTestId('messaging-screen-ConversationList').waitFor({ timeout: 20000 });
+      await page.getByTestId('conversation-list').waitFor({ timeout: 20000 });
       await page.getByText('Conversations', { exact: true }).first().waitFor({ timeout: 10000 });
-      await page.getByLabel('Start a chat').first().waitFor({ timeout: 10000 });
+      await page.getByLabel('New conversation').first().waitFor({ timeout: 10000 });
       if (network.requestsTo('/api/user/v1/messaging/auth', 'POST').length === 0) {
         throw new Error('The messaging package asked for no chat credentials');
       }

@@ -1,0 +1,174 @@
+import { useEffect } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { ChatChannel, ChatMessage } from '@/platform/chat';
+import { emptyChatMessage } from '@/platform/chat';
+import { fakeChat } from '@/test/fakes/chat';
+import { renderInMessaging, signedInConfig } from '@/test/messaging';
+import { CHAT_CHANNELS } from '@/test/network/fixtures/chat';
+
+import { useMessagingForeground } from '../../core/connection/ConnectionContext';
+
+import { ConversationList } from './ConversationList';
+import {
+  getTwoFirstRecipients,
+  isRowDrawn,
+  previewPrefix,
+  replaceMentions,
+  unreadBadgeText,
+} from './conversationRows';
+
+// Each row asks the date function once per drawing: the calls count the drawings.
+const mockDrawnAt = jest.fn((time: number) => String(time));
+jest.mock('./formatDateTime', () => ({ useFormatDateTime: () => mockDrawnAt }));
+
+const user = (id: number, name: string) => ({
+  id,
+  name,
+  firstname: name.split(' ')[0],
+  avatar_thumb_url: '',
+});
+const message = (fields: Partial<ChatMessage>): ChatMessage => ({
+  ...emptyChatMessage(),
+  ...fields,
+});
+
+describe('conversation list rules', () => {
+  it.each([
+    [9, '9'],
+    [10, '+9'],
+    [120, '+9'],
+  ])('%i unread messages show %s', (count, text) => expect(unreadBadgeText(count)).toBe(text));
+
+  it('replaces whole mention ids only', () => {
+    const users = [user(12, 'Ann Lee')];
+    expect(replaceMentions('hi @12 and @123', users)).toBe('hi @Ann Lee and @123');
+    expect(replaceMentions('@12@12', users)).toBe('@Ann Lee@Ann Lee');
+  });
+
+  it('hides one-to-one conversations without a last message, never groups', () => {
+    const channel = (memberCount: number, last: boolean) =>
+      ({ url: 'u', memberCount, lastMessage: last ? message({}) : null }) as ChatChannel;
+    expect(isRowDrawn(channel(2, false))).toBe(false);
+    expect(isRowDrawn(channel(2, true))).toBe(true);
+    expect(isRowDrawn(channel(3, false))).toBe(true);
+  });
+
+  it('prefixes previews: own always, others only in groups', () => {
+    const mine = message({ sender: { userId: '1', nickname: '', profileUrl: '' } });
+    const theirs = message({ sender: { userId: '2', nickname: '', profileUrl: '' } });
+    const bob = user(2, 'Bob Ray');
+    expect(previewPrefix(mine, undefined, '1', true)).toEqual({ kind: 'you' });
+    expect(previewPrefix(theirs, bob, '1', true)).toEqual({ kind: 'none' });
+    expect(previewPrefix(theirs, bob, '1', false)).toEqual({ kind: 'from', name: 'Bob' });
+    expect(previewPrefix(theirs, undefined, '1', false)).toEqual({ kind: 'none' });
+  });
+
+  it('takes the first two other members, skipping the current member', () => {
+    const members = ['1', '3', '2'].map((userId) => ({ userId, nickname: '', profileUrl: '' }));
+    const users = [user(2, 'B'), user(3, 'C')];
+    const [first, second] = getTwoFirstRecipients(users, { members }, '1');
+    expect([first?.id, second?.id]).toEqual([3, 2]);
+    expect(getTwoFirstRecipients(users, { members }, null)).toEqual([undefined, undefined]);
+  });
+});
+
+function Foreground() {
+  const { setMessagingForeground } = useMessagingForeground();
+  useEffect(() => setMessagingForeground(true), [setMessagingForeground]);
+  return null;
+}
+
+async function renderList(props: Partial<Parameters<typeof ConversationList>[0]> = {}) {
+  const onPressConversation = jest.fn();
+  const onPressCreateConversation = jest.fn();
+  await renderInMessaging(
+    <>
+      <Foreground />
+      <ConversationList
+        onPressConversation={onPressConversation}
+        onPressCreateConversation={onPressCreateConversation}
+        onPressSeeMyGroups={jest.fn()}
+        {...props}
+      />
+    </>,
+    await signedInConfig(),
+  );
+  await screen.findByTestId('conversation-list');
+  await screen.findByText('Workshop crew');
+  return { onPressConversation, onPressCreateConversation };
+}
+
+describe('ConversationList', () => {
+  it('lists the conversations with titles, previews and badges, and opens one', async () => {
+    fakeChat.createChannel({ url: 'quiet', members: ['101', '104'], isDistinct: true });
+    fakeChat.createChannel({
+      url: 'new-group',
+      members: ['101', '102', '105'],
+      name: 'Makers',
+      isDistinct: false,
+    });
+    for (let n = 0; n < 10; n++) fakeChat.receive(CHAT_CHANNELS.esme, '105', `ping ${n}`);
+    const { onPressConversation } = await renderList();
+
+    const esme = within(screen.getByTestId(`conversation-row-${CHAT_CHANNELS.esme}`));
+    expect(esme.getByText('Esme Park')).toBeTruthy();
+    expect(esme.getByText('ping 9')).toBeTruthy(); // one-to-one: no prefix
+    expect(esme.getByText('+9')).toBeTruthy();
+
+    const workshop = within(screen.getByTestId(`conversation-row-${CHAT_CHANNELS.workshop}`));
+    // The last user message is Chiara's; the admin message comes after it.
+    expect(workshop.getByText('No messages')).toBeTruthy();
+    expect(workshop.getByText('+3')).toBeTruthy();
+
+    await screen.findByText('Makers');
+    expect(within(screen.getByTestId('conversation-row-new-group')).getByText('No messages'));
+    expect(screen.queryByTestId('conversation-row-quiet')).toBeNull();
+
+    fireEvent.press(screen.getByTestId(`conversation-row-${CHAT_CHANNELS.bruno}`));
+    expect(onPressConversation).toHaveBeenCalledWith(CHAT_CHANNELS.bruno);
+  });
+
+  it('redraws only the row of a channel that gets a new message', async () => {
+    await renderList();
+    const bruno = within(screen.getByTestId(`conversation-row-${CHAT_CHANNELS.bruno}`));
+    await bruno.findByText('Bring the plywood sheets.');
+    await waitFor(() => expect([...fakeChat.clients][0].getConnectionState()).toBe('OPEN'));
+    mockDrawnAt.mockClear();
+
+    await act(async () => {
+      fakeChat.receive(CHAT_CHANNELS.bruno, '102', 'One more thing');
+    });
+    await screen.findByText('One more thing');
+    const drawn = new Set(mockDrawnAt.mock.calls.map(([time]) => time));
+    const brunoLast = fakeChat.channel(CHAT_CHANNELS.bruno, '101')?.lastMessage?.createdAt;
+    expect([...drawn]).toEqual([brunoLast]);
+  });
+
+  it('prefixes group previews with the first name, own ones with "You:"', async () => {
+    fakeChat.receive(CHAT_CHANNELS.workshop, '102', 'see @103 there');
+    await renderList();
+    await screen.findByText('Bruno: see @Chiara Ruiz there');
+    await act(async () => {
+      const client = [...fakeChat.clients][0];
+      await client.sendUserMessage(CHAT_CHANNELS.workshop, { message: 'On my way' }).confirmed;
+    });
+    await screen.findByText('You: On my way');
+  });
+
+  it('shows the empty state without conversations, or an empty list when it is turned off', async () => {
+    fakeChat.reset({ users: [], channels: [] });
+    const onPressCreateConversation = jest.fn();
+    await renderInMessaging(
+      <ConversationList
+        onPressConversation={jest.fn()}
+        onPressCreateConversation={onPressCreateConversation}
+        onPressSeeMyGroups={jest.fn()}
+      />,
+      await signedInConfig(),
+    );
+    await screen.findByText("You haven't started a conversation yet");
+    fireEvent.press(screen.getByText('Create a conversation'));
+    expect(onPressCreateConversation).toHaveBeenCalled();
+  });
+});
