@@ -51,19 +51,6 @@ export interface ConversationRenameProps {
   onRename: () => void;
 }
 
-export interface ConversationCreateSelectUsersProps {
-  recipientIds?: string | string[];
-  onCreate1on1Conversation: (url: string) => void;
-  onCreateGroupConversation: (recipientIds: string[]) => void;
-  onUnavailableScreen: () => void;
-}
-
-export interface ConversationCreateChooseNameProps {
-  selectedUserIds: string[];
-  headerHeight?: number;
-  onGroupCreated: (url: string) => void;
-}
-
 export interface FileMessageFullscreenProps {
   conversationUrl: string;
   messageId: number | string;
@@ -115,12 +102,7 @@ export const ConversationInformationTitle = titled(
 );
 export const ConversationRename = pendingScreen<ConversationRenameProps>('ConversationRename');
 export const ConversationRenameTitle = titled('Rename this group chat', 'ConversationRenameTitle');
-export const ConversationCreateSelectUsers = pendingScreen<ConversationCreateSelectUsersProps>(
-  'ConversationCreateSelectUsers',
-);
-export const ConversationCreateChooseName = pendingScreen<ConversationCreateChooseNameProps>(
-  'ConversationCreateChooseName',
-);
+export { ConversationCreateChooseName, ConversationCreateSelectUsers } from './create';
 export const ConversationCreateTitle = titled('Start a chat', 'ConversationCreateTitle');
 export const ReactionDetails = pendingScreen<object>('ReactionDetails');
 export const FileMessageFullscreen =

@@ -125,7 +125,7 @@ describe('ConversationList', () => {
     expect(within(screen.getByTestId('conversation-row-new-group')).getByText('No messages'));
     expect(screen.queryByTestId('conversation-row-quiet')).toBeNull();
 
-    fireEvent.press(screen.getByTestId(`conversation-row-${CHAT_CHANNELS.bruno}`));
+    await fireEvent.press(screen.getByTestId(`conversation-row-${CHAT_CHANNELS.bruno}`));
     expect(onPressConversation).toHaveBeenCalledWith(CHAT_CHANNELS.bruno);
   });
 
@@ -168,7 +168,7 @@ describe('ConversationList', () => {
       await signedInConfig(),
     );
     await screen.findByText("You haven't started a conversation yet");
-    fireEvent.press(screen.getByText('Create a conversation'));
+    await fireEvent.press(screen.getByText('Create a conversation'));
     expect(onPressCreateConversation).toHaveBeenCalled();
   });
 });
