@@ -21,36 +21,6 @@ export interface ConversationProps {
   onPressSeeProfile: (memberId: number | string) => void;
 }
 
-export interface ConversationTitleProps extends TintProps {
-  onPressSeeProfile: (memberId: number | string) => void;
-}
-
-export interface ConversationActionsMenuProps extends TintProps {
-  url: string;
-  onHideConversation: () => void;
-  onLeaveConversation: () => void;
-  onPressAddMembers: () => void;
-  onPressGroupInfo: () => void;
-  onPressRename: () => void;
-  onPressSeeProfile: (memberId: number | string) => void;
-}
-
-export interface ConversationAddMembersProps {
-  url: string;
-  onAddMembers: () => void;
-}
-
-export interface ConversationInformationProps {
-  url: string;
-  onPressSeeProfile: (memberId: number | string) => void;
-}
-
-export interface ConversationRenameProps {
-  url: string;
-  headerHeight?: number;
-  onRename: () => void;
-}
-
 export interface FileMessageFullscreenProps {
   conversationUrl: string;
   messageId: number | string;
@@ -89,18 +59,20 @@ export {
 } from './list';
 
 export const Conversation = pendingScreen<ConversationProps>('Conversation');
-export const ConversationTitle = (_props: ConversationTitleProps) => null;
-export const ConversationActionsMenu = (_props: ConversationActionsMenuProps) => null;
-export const ConversationAddMembers =
-  pendingScreen<ConversationAddMembersProps>('ConversationAddMembers');
+export {
+  ConversationActionsMenu,
+  ConversationAddMembers,
+  ConversationInformation,
+  ConversationRename,
+  ConversationTitle,
+  type ConversationActionsMenuProps,
+  type ConversationTitleProps,
+} from './manage';
 export const ConversationAddMembersTitle = titled('Add members', 'ConversationAddMembersTitle');
-export const ConversationInformation =
-  pendingScreen<ConversationInformationProps>('ConversationInformation');
 export const ConversationInformationTitle = titled(
   "Group's information",
   'ConversationInformationTitle',
 );
-export const ConversationRename = pendingScreen<ConversationRenameProps>('ConversationRename');
 export const ConversationRenameTitle = titled('Rename this group chat', 'ConversationRenameTitle');
 export { ConversationCreateChooseName, ConversationCreateSelectUsers } from './create';
 export const ConversationCreateTitle = titled('Start a chat', 'ConversationCreateTitle');
