@@ -81,6 +81,23 @@ describe('the messaging routes of the host', () => {
   });
 
   it.each([
+    ['ConversationAddMembers', 'Add members', 'member-row-105'],
+    ['ConversationRename', 'Change name', undefined],
+  ])('%s leaves the stack as it was under the conversation', async (route, button, row) => {
+    await signedIn();
+    const url = 'sendbird_group_channel_workshop_crew';
+    await open('Conversation', { url });
+    const conversationKey = front()?.key;
+    const stackBefore = navigationRef.getRootState()?.routes.map((r) => r.name);
+    await open(route, { url });
+    if (row) await fireEvent.press(await screen.findByTestId(row));
+    else await fireEvent.changeText(await screen.findByDisplayValue('Workshop crew'), 'Crew');
+    await fireEvent.press(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(front()?.key).toBe(conversationKey));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(stackBefore);
+  });
+
+  it.each([
     [
       ['102', '103'],
       ['102', '103'],

@@ -3,6 +3,7 @@
  * feature keeps its steps in a file of its own here and adds them to this list.
  */
 import type { Step } from './common';
+import { conversationListSteps } from './conversationList';
 import { messagingSteps } from './messaging';
 
-export const featureSteps: Step[] = [...messagingSteps];
+export const featureSteps: Step[] = [...messagingSteps, ...conversationListSteps];

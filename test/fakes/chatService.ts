@@ -766,8 +766,14 @@ export function createChatService(seed: ChatSeed = { users: [], channels: [] }) 
       const me = this.requireUser();
       const channel = findChannel(url, me);
       const left = userRecord(me);
-      broadcast(channel, (client, record) => client.channelEvent('onUserLeft', record, left));
+      const leaving = [...clients].filter(
+        (client) => client.userId === me && client.state === ChatConnectionState.OPEN,
+      );
       channel.members = channel.members.filter((id) => id !== me);
+      // The others hear of it; the member's own lists lose the channel.
+      broadcast(channel, (client, record) => client.channelEvent('onUserLeft', record, left));
+      const record = channelRecord(channel, me);
+      for (const client of leaving) client.channelEvent('onUserLeft', record, left);
     }
 
     async hide(url: string) {

@@ -145,6 +145,19 @@ describe('ConversationList', () => {
     expect([...drawn]).toEqual([brunoLast]);
   });
 
+  it('drops the rows of a group left and a conversation archived, live', async () => {
+    await renderList();
+    await waitFor(() => expect([...fakeChat.clients][0].getConnectionState()).toBe('OPEN'));
+    const client = [...fakeChat.clients][0];
+    await act(async () => {
+      await client.leave(CHAT_CHANNELS.workshop);
+      await client.hide(CHAT_CHANNELS.bruno);
+    });
+    await waitFor(() => expect(screen.queryByText('Workshop crew')).toBeNull());
+    expect(screen.queryByTestId(`conversation-row-${CHAT_CHANNELS.bruno}`)).toBeNull();
+    expect(screen.getByText('Esme Park')).toBeTruthy();
+  });
+
   it('prefixes group previews with the first name, own ones with "You:"', async () => {
     fakeChat.receive(CHAT_CHANNELS.workshop, '102', 'see @103 there');
     await renderList();
