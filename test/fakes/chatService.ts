@@ -389,6 +389,7 @@ export function createChatService(seed: ChatSeed = { users: [], channels: [] }) 
     }
 
     async loadMore() {
+      calls.push({ op: 'loadMoreChannels', args: [this.limit] });
       const before = this.shown;
       this.shown += this.limit;
       this.refresh();

@@ -326,6 +326,7 @@ export function ConversationList({
   return (
     <StyledView flex={1} bg="white" testID="conversation-list">
       <FlashList
+        testID="conversation-rows"
         data={rows}
         keyExtractor={(channel) => channel.url}
         renderItem={renderItem}

@@ -5,7 +5,7 @@ import type { ChatChannel, ChatMessage } from '@/platform/chat';
 import { emptyChatMessage } from '@/platform/chat';
 import { fakeChat } from '@/test/fakes/chat';
 import { renderInMessaging, signedInConfig } from '@/test/messaging';
-import { CHAT_CHANNELS } from '@/test/network/fixtures/chat';
+import { CHAT_CHANNELS, chatSeed } from '@/test/network/fixtures/chat';
 
 import { useMessagingForeground } from '../../core/connection/ConnectionContext';
 
@@ -143,6 +143,48 @@ describe('ConversationList', () => {
     const drawn = new Set(mockDrawnAt.mock.calls.map(([time]) => time));
     const brunoLast = fakeChat.channel(CHAT_CHANNELS.bruno, '101')?.lastMessage?.createdAt;
     expect([...drawn]).toEqual([brunoLast]);
+  });
+
+  it('draws 300 conversations on a recycling list, a screen of rows at a time', async () => {
+    const seed = chatSeed();
+    const now = Date.now();
+    fakeChat.reset({
+      users: seed.users,
+      channels: Array.from({ length: 300 }, (_, i) => ({
+        url: `channel-${i}`,
+        members: ['101', String(102 + (i % 4))],
+        messages: [{ from: '102', text: `message ${i}`, at: now - i * 60_000 }],
+      })),
+    });
+    await renderInMessaging(
+      <ConversationList
+        onPressConversation={jest.fn()}
+        onPressCreateConversation={jest.fn()}
+        onPressSeeMyGroups={jest.fn()}
+      />,
+      await signedInConfig(),
+    );
+    await screen.findByText('message 0');
+    // Reaching the end loads the next 15, page after page, until all 300 are there.
+    const loads = () => fakeChat.calls.filter((c) => c.op === 'loadMoreChannels').length;
+    for (let round = 0; round < 40 && !screen.queryByText('message 299'); round++) {
+      const before = loads();
+      await act(async () => {
+        fireEvent.scroll(screen.getByTestId('conversation-rows'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y: 100000 },
+            contentSize: { width: 400, height: 100000 },
+            layoutMeasurement: { width: 400, height: 900 },
+          },
+        });
+        // The list reports the end from its next frame.
+        await new Promise((resolve) => setTimeout(resolve, 30));
+      });
+      await waitFor(() => expect(loads()).toBeGreaterThanOrEqual(Math.min(before + 1, 20)));
+    }
+    // All 300 loaded, and only the rows near the window were ever drawn.
+    expect(loads()).toBeGreaterThanOrEqual(20);
+    expect(new Set(mockDrawnAt.mock.calls.map(([time]) => time)).size).toBeLessThan(300);
   });
 
   it('drops the rows of a group left and a conversation archived, live', async () => {
