@@ -22,12 +22,16 @@ export interface ConversationCreateSelectUsersProps {
   onUnavailableScreen: () => void;
 }
 
-const recipientList = (recipientIds: string | string[] | undefined): string[] =>
-  recipientIds === undefined
-    ? []
-    : (Array.isArray(recipientIds) ? recipientIds : [recipientIds]).filter(
-        (id) => typeof id === 'string' && id !== '',
-      );
+/**
+ * The recipients a route gives: one id, a list, or ids separated by "," as a
+ * link writes them. Only member ids (digits) are kept: they come from outside.
+ */
+export const recipientList = (recipientIds: string | string[] | undefined): string[] => {
+  if (recipientIds === undefined) return [];
+  const given = Array.isArray(recipientIds) ? recipientIds : [recipientIds];
+  const ids = given.flatMap((id) => (typeof id === 'string' ? id.split(',') : []));
+  return [...new Set(ids.map((id) => id.trim()).filter((id) => /^\d+$/.test(id)))];
+};
 
 const sameIds = (a: string[], b: string[]) =>
   a.length === b.length && a.every((id) => b.includes(id));

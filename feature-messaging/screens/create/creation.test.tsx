@@ -13,7 +13,7 @@ import {
 } from '../members/memberSearch';
 
 import { ConversationCreateChooseName } from './ConversationCreateChooseName';
-import { ConversationCreateSelectUsers } from './ConversationCreateSelectUsers';
+import { ConversationCreateSelectUsers, recipientList } from './ConversationCreateSelectUsers';
 import { canSubmitName } from './ConversationGroupName';
 
 const requestsTo = (method: string, path: string) =>
@@ -52,6 +52,18 @@ describe('member search rules', () => {
   ])('room %p and %p chosen: at limit %p, over %p', (room, chosen, atLimit, overLimit) =>
     expect(limitState(room, chosen)).toEqual({ atLimit, overLimit }),
   );
+
+  it.each([
+    [undefined, []],
+    ['102', ['102']],
+    [
+      ['102', '105'],
+      ['102', '105'],
+    ],
+    ['102,105', ['102', '105']],
+    [['102', '102', ''], ['102']],
+    ['102;drop', []],
+  ])('recipients %p are the ids %p', (given, ids) => expect(recipientList(given)).toEqual(ids));
 
   it('pages on while a page is full', () => {
     const users = (n: number) => Array.from({ length: n }, (_, id) => ({ id }) as never);
