@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { TFunction } from 'i18next';
+import { useEffect } from 'react';
 import { Alert } from 'react-native';
 
 import { FragmentProviders } from '@/feature-messaging/core/fragments/FragmentProviders';
+import { useConversationContext } from '@/feature-messaging/core/conversation/ConversationProvider';
 import { i18n } from '@/feature-messaging/core/i18n/i18n';
 import { fakeChat } from '@/test/fakes/chat';
 import { renderInMessaging, signedInConfig } from '@/test/messaging';
@@ -13,7 +15,7 @@ import { ConversationActionsMenu, menuEntries } from './ConversationActionsMenu'
 import { ConversationAddMembers } from './ConversationAddMembers';
 import { ConversationInformation } from './ConversationInformation';
 import { ConversationRename } from './ConversationRename';
-import { isTyping } from './ConversationTitle';
+import { ConversationTitle, isTyping } from './ConversationTitle';
 
 /** The screens stand behind the connection gate, as the host mounts them. */
 const renderGated = (ui: React.ReactElement, config: Parameters<typeof renderInMessaging>[1]) =>
@@ -259,5 +261,41 @@ describe('the information screen', () => {
       await signedInConfig(),
     );
     expect(await screen.findByText('channel not found')).toBeTruthy();
+  });
+});
+
+/** Selects the conversation, as the conversation screen does. */
+function Open({ url }: { url: string }) {
+  const { setCurrentChannelUrl } = useConversationContext();
+  useEffect(() => setCurrentChannelUrl(url), [url, setCurrentChannelUrl]);
+  return null;
+}
+
+describe('the conversation title', () => {
+  it.each([
+    [CHAT_CHANNELS.workshop, 'Workshop crew'],
+    [CHAT_CHANNELS.bruno, 'Bruno Keller'],
+  ])('names %s %p', async (url, title) => {
+    await renderGated(
+      <>
+        <Open url={url} />
+        <ConversationTitle onPressSeeProfile={jest.fn()} />
+      </>,
+      await signedInConfig(),
+    );
+    expect(await screen.findByText(title)).toBeTruthy();
+  });
+
+  it("opens the other member's profile from a one-to-one title", async () => {
+    const onPressSeeProfile = jest.fn();
+    await renderGated(
+      <>
+        <Open url={CHAT_CHANNELS.esme} />
+        <ConversationTitle onPressSeeProfile={onPressSeeProfile} />
+      </>,
+      await signedInConfig(),
+    );
+    await fireEvent.press(await screen.findByText('Esme Park'));
+    expect(onPressSeeProfile).toHaveBeenCalledWith('105');
   });
 });
