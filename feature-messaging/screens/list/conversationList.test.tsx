@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ChatChannel, ChatMessage } from '@/platform/chat';
 import { emptyChatMessage } from '@/platform/chat';
@@ -10,6 +10,7 @@ import { CHAT_CHANNELS, chatSeed } from '@/test/network/fixtures/chat';
 import { useMessagingForeground } from '../../core/connection/ConnectionContext';
 
 import { ConversationList } from './ConversationList';
+import { GroupIcon } from './GroupIcon';
 import {
   getTwoFirstRecipients,
   isRowDrawn,
@@ -98,6 +99,19 @@ async function renderList(props: Partial<Parameters<typeof ConversationList>[0]>
   await screen.findByText('Workshop crew');
   return { onPressConversation, onPressCreateConversation };
 }
+
+describe('GroupIcon', () => {
+  it.each([
+    [48, false, 5, '+4'],
+    [96, false, 3, '+2'],
+    [32, true, 4, '+3'],
+    [40, false, 5, null],
+  ])('size %p (compact %p) of %p members shows %p', async (size, compact, count, text) => {
+    await render(<GroupIcon size={size} compact={compact} nbOfUsers={count} />);
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    else expect(screen.queryByText(/^\+/)).toBeNull();
+  });
+});
 
 describe('ConversationList', () => {
   it('lists the conversations with titles, previews and badges, and opens one', async () => {
