@@ -18,6 +18,28 @@ export {
   ConversationCreateButtonFragment,
   FileMessageFullscreenFragment,
 } from './screens/fragments';
+export {
+  ConversationActionsMenu,
+  ConversationAddMembers,
+  ConversationAddMembersTitle,
+  ConversationCreateButton,
+  ConversationInformation,
+  ConversationInformationTitle,
+  ConversationList,
+  ConversationListTitle,
+  ConversationRename,
+  ConversationRenameTitle,
+  ConversationTitle,
+} from './screens/screens';
+export { useConversationList, useConversationListTitle } from './screens/list';
+export { FirstConversationRedirect } from './screens/create';
+export {
+  conversationURLContext,
+  InboxNavigation,
+  MessagingAllInOne,
+  MobileNavigation,
+  type MessagingAllInOneProps,
+} from './screens/allInOne';
 export type {
   ConversationActionsMenuProps,
   ConversationTitleProps,

@@ -8,7 +8,9 @@ import SendbirdChat, {
   ConnectionState as SdkConnectionState,
 } from '@sendbird/chat';
 import {
+  GroupChannelFilter,
   GroupChannelHandler,
+  GroupChannelListOrder,
   GroupChannelModule,
   MessageCollectionInitPolicy,
   MessageFilter,
@@ -249,10 +251,16 @@ class SdkChatClient implements ChatClient {
     return toChannel(await this.channel(url));
   }
 
-  createChannelCollection(options: { limit?: number } = {}): ChatChannelCollection {
+  createChannelCollection(
+    options: { limit?: number; includeEmpty?: boolean } = {},
+  ): ChatChannelCollection {
+    const filter = new GroupChannelFilter();
+    filter.includeEmpty = options.includeEmpty ?? false;
     const collection = this.sdk.groupChannel.createGroupChannelCollection({
+      filter,
+      order: GroupChannelListOrder.LATEST_LAST_MESSAGE,
       limit: options.limit ?? 20,
-    } as never);
+    });
     return {
       loadMore: async () => (await collection.loadMore()).map(toChannel),
       get hasMore() {

@@ -218,7 +218,11 @@ export interface ChatClient {
   getTotalUnreadMessageCount(): Promise<number>;
 
   getChannel(url: string): Promise<ChatChannel>;
-  createChannelCollection(options?: { limit?: number }): ChatChannelCollection;
+  /** The member's channels, latest last message first; channels without messages only with `includeEmpty`. */
+  createChannelCollection(options?: {
+    limit?: number;
+    includeEmpty?: boolean;
+  }): ChatChannelCollection;
   createMessageCollection(
     url: string,
     options?: { startingPoint?: number; prevResultSize?: number; nextResultSize?: number },

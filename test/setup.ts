@@ -147,6 +147,11 @@ require('@/app/http/interceptors');
 let running: Awaited<ReturnType<typeof startStandInServer>> | undefined;
 
 beforeAll(async () => {
+  // The stand-in network creates its conversations on the tests' chat service.
+  require('./network/handlers/messaging').setChatPlatform(
+    (channel: import('./network/handlers/messaging').CreatedChannel) =>
+      require('./fakes/chat').fakeChat.createChannel(channel),
+  );
   running = await startStandInServer(standInPort());
   setRunningStandIn(running);
 });

@@ -25,12 +25,12 @@ describe('the messaging routes of the host', () => {
   it('the Messages tab shows the conversation list through the gate and logs "Messaging" once a mount', async () => {
     await signedIn();
     await open('Root', { screen: 'MessagingTab' });
-    expect(await screen.findByTestId('messaging-screen-ConversationList')).toBeTruthy();
+    expect(await screen.findByTestId('conversation-list')).toBeTruthy();
     expect(screen.getByText('Conversations')).toBeTruthy();
     await waitFor(() => expect(messagingEvents()).toHaveLength(1));
 
     // The header's create button opens the start-a-chat screen.
-    fireEvent.press(screen.getByLabelText('Start a chat'));
+    fireEvent.press(screen.getByLabelText('New conversation'));
     await waitFor(() => expect(front()?.name).toBe('CreateConversationSelectUsers'));
 
     await open('Conversation', { url: 'sendbird_group_channel_101_102' });
@@ -50,8 +50,8 @@ describe('the messaging routes of the host', () => {
     });
     await signedIn();
     await open('Root', { screen: 'MessagingTab' });
-    expect(await screen.findByTestId('messaging-screen-ConversationList')).toBeTruthy();
-    expect(screen.queryByLabelText('Start a chat')).toBeNull();
+    expect(await screen.findByTestId('conversation-list')).toBeTruthy();
+    expect(screen.queryByLabelText('New conversation')).toBeNull();
   });
 
   it.each([
@@ -78,6 +78,23 @@ describe('the messaging routes of the host', () => {
     await open('ConversationRename', { url });
     await open('Conversation', { url });
     expect(front()?.key).toBe(conversationKey);
+  });
+
+  it.each([
+    ['ConversationAddMembers', 'Add members', 'member-row-105'],
+    ['ConversationRename', 'Change name', undefined],
+  ])('%s leaves the stack as it was under the conversation', async (route, button, row) => {
+    await signedIn();
+    const url = 'sendbird_group_channel_workshop_crew';
+    await open('Conversation', { url });
+    const conversationKey = front()?.key;
+    const stackBefore = navigationRef.getRootState()?.routes.map((r) => r.name);
+    await open(route, { url });
+    if (row) await fireEvent.press(await screen.findByTestId(row));
+    else await fireEvent.changeText(await screen.findByDisplayValue('Workshop crew'), 'Crew');
+    await fireEvent.press(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(front()?.key).toBe(conversationKey));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(stackBefore);
   });
 
   it.each([

@@ -48,6 +48,12 @@ const profilePage = (navigation: Navigation) => (memberId: number | string) =>
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+/**
+ * Back to the conversation's own screen, removing the screens above it (the
+ * add-members or rename screen), or to a new one when none is in the stack.
+ */
+const backToConversation = (url: string) => StackActions.popTo('Conversation', { url });
+
 /** A route opened without what it needs shows nothing and closes. */
 function useCloseWhen(missing: boolean) {
   const navigation = useHostNavigation();
@@ -119,7 +125,7 @@ export function ConversationAddMembersScreen() {
   return (
     <ConversationAddMembersFragment
       url={url}
-      onAddMembers={() => navigation.navigate('Conversation', { url })}
+      onAddMembers={() => navigation.dispatch(backToConversation(url))}
     />
   );
 }
@@ -144,7 +150,7 @@ export function ConversationRenameScreen() {
     <ConversationRenameFragment
       url={url}
       headerHeight={headerHeight}
-      onRename={() => navigation.navigate('Conversation', { url })}
+      onRename={() => navigation.dispatch(backToConversation(url))}
     />
   );
 }

@@ -7,19 +7,12 @@
  */
 import { useTranslation } from 'react-i18next';
 
-import { StyledPressable, StyledText, StyledView } from '../core/theme/styled';
+import { StyledText, StyledView } from '../core/theme/styled';
 
-import { NewMessageIcon } from './components/icons';
 import { StyledTitle } from './components/widgets';
 
 export interface TintProps {
   tintColor?: string;
-}
-
-export interface ConversationListProps {
-  onPressConversation: (url: string) => void;
-  onPressCreateConversation: () => void;
-  onPressSeeMyGroups: () => void;
 }
 
 export interface ConversationProps {
@@ -28,56 +21,9 @@ export interface ConversationProps {
   onPressSeeProfile: (memberId: number | string) => void;
 }
 
-export interface ConversationTitleProps extends TintProps {
-  onPressSeeProfile: (memberId: number | string) => void;
-}
-
-export interface ConversationActionsMenuProps extends TintProps {
-  url: string;
-  onHideConversation: () => void;
-  onLeaveConversation: () => void;
-  onPressAddMembers: () => void;
-  onPressGroupInfo: () => void;
-  onPressRename: () => void;
-  onPressSeeProfile: (memberId: number | string) => void;
-}
-
-export interface ConversationAddMembersProps {
-  url: string;
-  onAddMembers: () => void;
-}
-
-export interface ConversationInformationProps {
-  url: string;
-  onPressSeeProfile: (memberId: number | string) => void;
-}
-
-export interface ConversationRenameProps {
-  url: string;
-  headerHeight?: number;
-  onRename: () => void;
-}
-
-export interface ConversationCreateSelectUsersProps {
-  recipientIds?: string | string[];
-  onCreate1on1Conversation: (url: string) => void;
-  onCreateGroupConversation: (recipientIds: string[]) => void;
-  onUnavailableScreen: () => void;
-}
-
-export interface ConversationCreateChooseNameProps {
-  selectedUserIds: string[];
-  headerHeight?: number;
-  onGroupCreated: (url: string) => void;
-}
-
 export interface FileMessageFullscreenProps {
   conversationUrl: string;
   messageId: number | string;
-}
-
-export interface ConversationCreateButtonProps extends TintProps {
-  onPress: () => void;
 }
 
 /** The place of a screen that is not built yet. */
@@ -105,42 +51,31 @@ function titled(key: string, name: string) {
   return Title;
 }
 
-export const ConversationList = pendingScreen<ConversationListProps>('ConversationList');
-export const ConversationListTitle = titled('Chats', 'ConversationListTitle');
-
-/** The header button that starts a conversation. */
-export function ConversationCreateButton({ tintColor, onPress }: ConversationCreateButtonProps) {
-  const { t } = useTranslation();
-  return (
-    <StyledPressable
-      accessibilityRole="button"
-      accessibilityLabel={t('Start a chat')}
-      onPress={onPress}
-      hitSlop={8}
-    >
-      <NewMessageIcon color={tintColor} size={24} />
-    </StyledPressable>
-  );
-}
+export {
+  ConversationCreateButton,
+  ConversationList,
+  ConversationListTitle,
+  type ConversationListProps,
+} from './list';
 
 export const Conversation = pendingScreen<ConversationProps>('Conversation');
-export const ConversationTitle = (_props: ConversationTitleProps) => null;
-export const ConversationActionsMenu = (_props: ConversationActionsMenuProps) => null;
-export const ConversationAddMembers =
-  pendingScreen<ConversationAddMembersProps>('ConversationAddMembers');
-export const ConversationAddMembersTitle = (_props: TintProps) => null;
-export const ConversationInformation =
-  pendingScreen<ConversationInformationProps>('ConversationInformation');
-export const ConversationInformationTitle = (_props: TintProps) => null;
-export const ConversationRename = pendingScreen<ConversationRenameProps>('ConversationRename');
-export const ConversationRenameTitle = (_props: TintProps) => null;
-export const ConversationCreateSelectUsers = pendingScreen<ConversationCreateSelectUsersProps>(
-  'ConversationCreateSelectUsers',
+export {
+  ConversationActionsMenu,
+  ConversationAddMembers,
+  ConversationInformation,
+  ConversationRename,
+  ConversationTitle,
+  type ConversationActionsMenuProps,
+  type ConversationTitleProps,
+} from './manage';
+export const ConversationAddMembersTitle = titled('Add members', 'ConversationAddMembersTitle');
+export const ConversationInformationTitle = titled(
+  "Group's information",
+  'ConversationInformationTitle',
 );
-export const ConversationCreateChooseName = pendingScreen<ConversationCreateChooseNameProps>(
-  'ConversationCreateChooseName',
-);
-export const ConversationCreateTitle = (_props: TintProps) => null;
+export const ConversationRenameTitle = titled('Rename this group chat', 'ConversationRenameTitle');
+export { ConversationCreateChooseName, ConversationCreateSelectUsers } from './create';
+export const ConversationCreateTitle = titled('Start a chat', 'ConversationCreateTitle');
 export const ReactionDetails = pendingScreen<object>('ReactionDetails');
 export const FileMessageFullscreen =
   pendingScreen<FileMessageFullscreenProps>('FileMessageFullscreen');

@@ -8,6 +8,7 @@ import { detailSteps } from './detail';
 import { eventSteps } from './events';
 import { likesSteps } from './likes';
 import { groupSteps } from './groups';
+import { conversationListSteps } from './conversationList';
 import { messagingSteps } from './messaging';
 import { notificationsSteps } from './notifications';
 import { loginSteps } from './login';
@@ -20,6 +21,7 @@ export const featureSteps: Step[] = [
   ...eventSteps,
   ...likesSteps,
   ...groupSteps,
+  ...conversationListSteps,
   ...messagingSteps,
   ...notificationsSteps,
   ...loginSteps,

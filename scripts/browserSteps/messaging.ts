@@ -3,9 +3,31 @@
  * conversation list through the connection gate (the in-memory chat service
  * stands in for the chat service), with its badge of unread messages.
  */
+import type { Page } from 'playwright-core';
+
 import { screenshot } from '../browser';
 
 import { passFirstRunSheets, signIn, type Step } from './common';
+
+/** Signs in, passes the first-run sheets and opens the Messages tab. */
+export async function openMessagesTab(page: Page, url: string) {
+  await page.goto(url);
+  await page
+    .frameLocator('iframe')
+    .getByRole('heading', { name: 'Sign in' })
+    .waitFor({ timeout: 20000 });
+  await signIn(page, url);
+  // The first run's welcome sheet and push prompt.
+  const letsGo = page.getByText("Let's go!").first();
+  await letsGo.waitFor({ timeout: 20000 });
+  await letsGo.click();
+  const noThanks = page.getByText('No, thanks').first();
+  if (await noThanks.isVisible()) await noThanks.click();
+  const tab = page.getByRole('tab', { name: /Messages/ }).first();
+  await tab.waitFor({ timeout: 20000 });
+  await tab.click();
+  await page.getByTestId('conversation-list').waitFor({ timeout: 20000 });
+}
 
 export const messagingSteps: Step[] = [
   {
@@ -24,9 +46,9 @@ export const messagingSteps: Step[] = [
       // The badge: the seeded conversations hold unread messages of others.
       await tab.getByText(/^\d+$/).first().waitFor({ timeout: 20000 });
       await tab.click();
-      await page.getByTestId('messaging-screen-ConversationList').waitFor({ timeout: 20000 });
+      await page.getByTestId('conversation-list').waitFor({ timeout: 20000 });
       await page.getByText('Conversations', { exact: true }).first().waitFor({ timeout: 10000 });
-      await page.getByLabel('Start a chat').first().waitFor({ timeout: 10000 });
+      await page.getByLabel('New conversation').first().waitFor({ timeout: 10000 });
       if (network.requestsTo('/api/user/v1/messaging/auth', 'POST').length === 0) {
         throw new Error('The messaging package asked for no chat credentials');
       }

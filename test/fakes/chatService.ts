@@ -49,6 +49,8 @@ export interface ChatSeedChannel {
   /** Per member: the time of the last message read. */
   readAt?: Record<string, number>;
   createdAt?: number;
+  /** The one channel of exactly these members (one-to-one channels by default). */
+  distinct?: boolean;
 }
 
 export interface ChatSeed {
@@ -71,6 +73,8 @@ interface StoredChannel {
   typing: Set<string>;
   /** Deleted message ids and when, for the change logs. */
   deletions: { messageId: number; at: number }[];
+  /** The one channel of exactly its members. */
+  distinct: boolean;
 }
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -190,6 +194,7 @@ export function createChatService(seed: ChatSeed = { users: [], channels: [] }) 
       metaData: {},
       typing: new Set(),
       deletions: [],
+      distinct: seedChannel.distinct ?? seedChannel.members.length === 2,
     };
     channels.set(channel.url, channel);
     for (const entry of seedChannel.messages) {
@@ -341,6 +346,7 @@ export function createChatService(seed: ChatSeed = { users: [], channels: [] }) 
     constructor(
       private readonly client: MemoryChatClient,
       private readonly limit: number,
+      private readonly includeEmpty: boolean,
     ) {
       const changed = (channel: ChatChannel) => {
         if (this.disposed) return;
@@ -369,6 +375,7 @@ export function createChatService(seed: ChatSeed = { users: [], channels: [] }) 
       const activity = (c: ChatChannel) => c.lastMessage?.createdAt ?? c.createdAt;
       return [...channels.values()]
         .filter((c) => c.members.includes(me) && !c.hiddenFor.has(me))
+        .filter((c) => this.includeEmpty || c.messages.length > 0)
         .map((c) => channelRecord(c, me))
         .sort((a, b) => activity(b) - activity(a));
     }
@@ -382,6 +389,7 @@ export function createChatService(seed: ChatSeed = { users: [], channels: [] }) 
     }
 
     async loadMore() {
+      calls.push({ op: 'loadMoreChannels', args: [this.limit] });
       const before = this.shown;
       this.shown += this.limit;
       this.refresh();
@@ -534,9 +542,9 @@ export function createChatService(seed: ChatSeed = { users: [], channels: [] }) 
       return channelRecord(findChannel(url, me), me);
     }
 
-    createChannelCollection(options: { limit?: number } = {}) {
+    createChannelCollection(options: { limit?: number; includeEmpty?: boolean } = {}) {
       this.requireUser();
-      return new MemoryChannelCollection(this, options.limit ?? 20);
+      return new MemoryChannelCollection(this, options.limit ?? 20, options.includeEmpty ?? false);
     }
 
     createMessageCollection(
@@ -759,8 +767,14 @@ export function createChatService(seed: ChatSeed = { users: [], channels: [] }) 
       const me = this.requireUser();
       const channel = findChannel(url, me);
       const left = userRecord(me);
-      broadcast(channel, (client, record) => client.channelEvent('onUserLeft', record, left));
+      const leaving = [...clients].filter(
+        (client) => client.userId === me && client.state === ChatConnectionState.OPEN,
+      );
       channel.members = channel.members.filter((id) => id !== me);
+      // The others hear of it; the member's own lists lose the channel.
+      broadcast(channel, (client, record) => client.channelEvent('onUserLeft', record, left));
+      const record = channelRecord(channel, me);
+      for (const client of leaving) client.channelEvent('onUserLeft', record, left);
     }
 
     async hide(url: string) {
@@ -816,6 +830,35 @@ export function createChatService(seed: ChatSeed = { users: [], channels: [] }) 
       failing.reconnect = false;
       failing.unreadCount = false;
       service.changeLogPageSize = 100;
+    },
+    /**
+     * The network creates a channel on the chat service (as its platform
+     * interface does): a distinct channel of the same members is reused.
+     */
+    createChannel({
+      url,
+      members,
+      name = '',
+      isDistinct,
+    }: {
+      url: string;
+      members: string[];
+      name?: string;
+      isDistinct: boolean;
+    }): string {
+      const sameMembers = (channel: StoredChannel) =>
+        channel.members.length === members.length &&
+        members.every((id) => channel.members.includes(id));
+      if (isDistinct) {
+        const found = [...channels.values()].find((c) => c.distinct && sameMembers(c));
+        if (found) return found.url;
+      }
+      if (!channels.has(url)) {
+        seedChannel({ url, name, members, messages: [], createdAt: now(), distinct: isDistinct });
+        const channel = channels.get(url)!;
+        broadcast(channel, (client, record) => client.channelEvent('onChannelChanged', record));
+      }
+      return url;
     },
     /** A message from another member arrives in a channel. */
     receive(url: string, from: string, text: string, fields: Partial<ChatMessage> = {}) {

@@ -5,7 +5,7 @@ import { contentRoutes } from './content';
 import { detailRoutes } from './detail';
 import { likeRoutes } from './likes';
 import { memberRoutes } from './members';
-import { messagingRoutes } from './messaging';
+import { chatPlatformRoutes, messagingRoutes } from './messaging';
 import { phraseRoutes } from './phrase';
 import { realtimeRoutes } from './realtime';
 import { sessionRoutes } from './session';
@@ -26,6 +26,7 @@ export const routes: Route[] = [
   ...sessionRoutes,
   ...memberRoutes,
   ...messagingRoutes,
+  ...chatPlatformRoutes,
   ...realtimeRoutes,
   ...contentRoutes,
   ...detailRoutes,

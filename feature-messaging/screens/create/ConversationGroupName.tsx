@@ -1,0 +1,118 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, KeyboardAvoidingView, Platform } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  StyledText,
+  StyledTextInput,
+  StyledTouchableOpacity,
+  StyledView,
+} from '../../core/theme/styled';
+import { CloseIcon } from '../components/icons';
+import { boxSolidBottom } from '../components/widgets';
+
+export interface ConversationGroupNameProps {
+  headerHeight?: number;
+  isSubmitting: boolean;
+  initialName?: string;
+  buttonLabel: string;
+  onSubmit: (name: string) => void;
+}
+
+/** Enabled for a trimmed name that is not empty, differs from the present one, while nothing runs. */
+export function canSubmitName(text: string, initialName: string | undefined, submitting: boolean) {
+  const name = text.trim();
+  return name !== '' && name !== (initialName ?? '') && !submitting;
+}
+
+/** The naming form of new and renamed group conversations. */
+export function ConversationGroupName({
+  headerHeight = 0,
+  isSubmitting,
+  initialName,
+  buttonLabel,
+  onSubmit,
+}: ConversationGroupNameProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState(initialName ?? '');
+  useEffect(() => setText(initialName ?? ''), [initialName]);
+  const enabled = canSubmitName(text, initialName, isSubmitting);
+  // Pressing the button also ends the field's editing: one name is sent once.
+  const sent = useRef(false);
+  useEffect(() => {
+    if (!isSubmitting) sent.current = false;
+  }, [isSubmitting, text]);
+  const submit = () => {
+    if (!enabled || sent.current) return;
+    sent.current = true;
+    onSubmit(text.trim());
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={{ flex: 1 }}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={headerHeight}
+    >
+      <StyledView flex={1} bg="white" style={{ paddingBottom: insets.bottom }}>
+        <StyledView flex={1} p={4}>
+          <StyledText font="h4-semibold" mb={2}>
+            {t('Name your new conversation')}
+          </StyledText>
+          <StyledView
+            flexDirection="row"
+            alignItems="center"
+            borderWidth={1}
+            borderColor="cloud"
+            borderRadius={3}
+            px={2}
+          >
+            <StyledTextInput
+              flex={1}
+              py={2}
+              font="body-regular-asphalt"
+              autoFocus
+              value={text}
+              onChangeText={setText}
+              placeholder={t('Choose a name')}
+              accessibilityLabel={t('Choose a name')}
+              returnKeyType="done"
+              submitBehavior={enabled ? 'blurAndSubmit' : 'submit'}
+              onSubmitEditing={() => {
+                if (enabled) Keyboard.dismiss();
+              }}
+              onEndEditing={submit}
+            />
+            {text ? (
+              <StyledTouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="clear"
+                onPress={() => setText('')}
+                p={1}
+              >
+                <CloseIcon size={20} color="primary" />
+              </StyledTouchableOpacity>
+            ) : null}
+          </StyledView>
+        </StyledView>
+        <StyledView p={4} bg="white" style={boxSolidBottom}>
+          <StyledTouchableOpacity
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !enabled }}
+            disabled={!enabled}
+            onPress={submit}
+            bg="primary"
+            borderRadius={3}
+            py={3}
+            alignItems="center"
+            opacity={enabled ? 1 : 0.6}
+          >
+            <StyledText font="body-semibold-white">{buttonLabel}</StyledText>
+          </StyledTouchableOpacity>
+        </StyledView>
+      </StyledView>
+    </KeyboardAvoidingView>
+  );
+}

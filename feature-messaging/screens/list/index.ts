@@ -1,0 +1,8 @@
+export {
+  ConversationCreateButton,
+  ConversationList,
+  ConversationListTitle,
+  useConversationListTitle,
+  type ConversationListProps,
+} from './ConversationList';
+export { useConversationList } from './useConversationList';
