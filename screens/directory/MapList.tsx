@@ -31,10 +31,7 @@ import type { DirectoryMember, FilterState } from './types';
 import { UserCard } from './UserCard';
 
 interface MapListNavigation {
-  navigate: (
-    options: { name: string; params: object; merge: boolean } | string,
-    params?: object,
-  ) => void;
+  navigate: (name: string, params?: object, options?: { merge?: boolean; pop?: boolean }) => void;
 }
 
 interface MapListRoute {
@@ -148,15 +145,15 @@ export function MapList({
   const onSubmit = () => runSearch(whoItem(typed));
 
   const openFilters = () =>
-    navigation.navigate({
-      name: 'Filters',
-      params: {
+    navigation.navigate(
+      'Filters',
+      {
         searchUrl: route.params?.searchUrl,
         filterState: route.params?.filterState,
         fromList: true,
       },
-      merge: true,
-    });
+      { merge: true, pop: true },
+    );
 
   const onEndReached = () => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
