@@ -39,7 +39,7 @@ import {
   type MarkerFeature,
 } from './geometry';
 import { MapListSheet } from './MapListSheet';
-import { pageMembers } from './MapList';
+import { pageMembers } from './memberList';
 import { styles } from './mapStyles';
 import { TopSearchFiltersBar, UserListButton, UserLocationButton } from './MapWidgets';
 import { useUsersSearchQuery } from './queries';
