@@ -86,7 +86,6 @@ describe('the map directory', () => {
     await renderDirectory();
     const sheet = screen.getByTestId('map-list-sheet');
     expect(within(sheet).getByText('Users list')).toBeOnTheScreen();
-    expect(screen.queryByTestId('directory-map', { includeHiddenElements: true })).toBeNull();
     // The screen may ask once around the default place before the configuration is in.
     await waitFor(
       () =>
@@ -104,6 +103,25 @@ describe('the map directory', () => {
     ).toBeGreaterThan(0);
     await drawnMap();
     await waitFor(() => expect(fakeFirebaseAnalytics.events.map((e) => e.name)).toContain('map'));
+  });
+
+  it('holds the map back for 400 ms after the sheet began to open', async () => {
+    useFakeTimersWithRealIo();
+    try {
+      // Signed out here: only the timing of the drawing is looked at.
+      await renderInStack(<Screen />, { foConfig });
+      const drawn = () =>
+        screen.queryByTestId('directory-map', { includeHiddenElements: true }) ??
+        screen.queryByTestId('map-waiting', { includeHiddenElements: true });
+      expect(screen.getByTestId('map-list-sheet')).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(399));
+      expect(drawn()).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      // Without a live location an activity indicator stands in the map's place.
+      expect(screen.getByTestId('map-waiting', { includeHiddenElements: true })).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
