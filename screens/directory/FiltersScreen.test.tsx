@@ -38,12 +38,12 @@ async function renderFilters(params: Params = {}, nativeHome = false) {
 
 /** Where "search" went, and the body its string makes. */
 function searched(navigation: { navigate: jest.Mock }) {
-  const call = navigation.navigate.mock.calls.at(-1)?.[0] as {
-    name: string;
-    params: { searchUrl: string; filterState: Record<string, unknown> };
-    merge: boolean;
-  };
-  return { ...call, body: readSearchQuery(call.params.searchUrl, 1) };
+  const [name, params, options] = navigation.navigate.mock.calls.at(-1) as [
+    string,
+    { searchUrl: string; filterState: Record<string, unknown> },
+    { merge: boolean },
+  ];
+  return { name, params, merge: options.merge, body: readSearchQuery(params.searchUrl, 1) };
 }
 
 /** Opens a dropdown by its label and presses rows of its list. */
@@ -128,15 +128,18 @@ describe('the filters screen', () => {
     const { navigation } = await renderFilters({ fromList }, home);
     await fireEvent.press(screen.getByText('search'));
     // Follow the nested screens down to the directory screen's own parameters.
-    const call = navigation.navigate.mock.calls.at(-1)?.[0] as {
-      name: string;
-      params: Record<string, unknown>;
-      merge?: boolean;
-    };
+    const [name, first, options] = navigation.navigate.mock.calls.at(-1) as [
+      string,
+      Record<string, unknown>,
+      { merge?: boolean; pop?: boolean },
+    ];
+    const call = { name, params: first, merge: options.merge };
+    expect(options).toEqual({ merge: true, pop: true });
     const path = [call.name];
     let params = call.params;
     while (typeof params.screen === 'string') {
       expect(params.merge).toBe(true);
+      expect(params.pop).toBe(true);
       path.push(params.screen);
       params = params.params as Record<string, unknown>;
     }

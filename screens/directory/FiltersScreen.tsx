@@ -37,7 +37,7 @@ import type { DropdownOption, FilterDefinition, FilterSection, FilterState } fro
 
 interface FiltersNavigation {
   goBack: () => void;
-  navigate: (options: { name: string; params: object; merge: boolean }) => void;
+  navigate: (name: string, params: object, options: { merge: boolean; pop: boolean }) => void;
 }
 
 interface FiltersRoute {
@@ -209,12 +209,11 @@ export function FiltersScreen({
   const search = () => {
     const searchUrl = buildFilterSearchUrl(values, types);
     const nativeHome = getFlagValue(config?.flags, ConfigFOFlag.MOBILE_NATIVE_HOME);
-    navigation.navigate(
-      filtersReturnAction(nativeHome, route.params?.fromList === true, {
-        searchUrl,
-        filterState: values,
-      }),
-    );
+    const target = filtersReturnAction(nativeHome, route.params?.fromList === true, {
+      searchUrl,
+      filterState: values,
+    });
+    navigation.navigate(target.name, target.params, { merge: true, pop: true });
   };
 
   return (

@@ -83,26 +83,42 @@ describe('the map directory', () => {
   });
 
   it('opens as a list over the map, searching around the configured place; the map follows', async () => {
-    // The map waits for the sheet's slide: under fake timers it waits however slow the machine.
+    await renderDirectory();
+    const sheet = screen.getByTestId('map-list-sheet');
+    expect(within(sheet).getByText('Users list')).toBeOnTheScreen();
+    // The screen may ask once around the default place before the configuration is in.
+    await waitFor(
+      () =>
+        expect(queries().at(-1)).toEqual({
+          page: 1,
+          per_page: 50,
+          lat: 53.5511,
+          lng: 9.9937,
+          last_location: true,
+        }),
+      LONG,
+    );
+    expect(
+      (await within(sheet).findAllByTestId(/^user-card-\d+$/, {}, LONG)).length,
+    ).toBeGreaterThan(0);
+    await drawnMap();
+    await waitFor(() => expect(fakeFirebaseAnalytics.events.map((e) => e.name)).toContain('map'));
+  });
+
+  it('holds the map back for 400 ms after the sheet began to open', async () => {
     useFakeTimersWithRealIo();
     try {
-      await renderDirectory();
-      const sheet = screen.getByTestId('map-list-sheet');
-      expect(within(sheet).getByText('Users list')).toBeOnTheScreen();
-      expect(screen.queryByTestId('directory-map', { includeHiddenElements: true })).toBeNull();
-      await waitFor(() => expect(queries().length).toBeGreaterThan(0), LONG);
-      expect(queries()[0]).toEqual({
-        page: 1,
-        per_page: 50,
-        lat: 53.5511,
-        lng: 9.9937,
-        last_location: true,
-      });
-      expect(
-        (await within(sheet).findAllByTestId(/^user-card-\d+$/, {}, LONG)).length,
-      ).toBeGreaterThan(0);
-      await drawnMap();
-      await waitFor(() => expect(fakeFirebaseAnalytics.events.map((e) => e.name)).toContain('map'));
+      // Signed out here: only the timing of the drawing is looked at.
+      await renderInStack(<Screen />, { foConfig });
+      const drawn = () =>
+        screen.queryByTestId('directory-map', { includeHiddenElements: true }) ??
+        screen.queryByTestId('map-waiting', { includeHiddenElements: true });
+      expect(screen.getByTestId('map-list-sheet')).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(399));
+      expect(drawn()).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      // Without a live location an activity indicator stands in the map's place.
+      expect(screen.getByTestId('map-waiting', { includeHiddenElements: true })).toBeOnTheScreen();
     } finally {
       jest.useRealTimers();
     }
@@ -146,11 +162,11 @@ describe('the map directory', () => {
     await waitFor(() => expect(fakeLocation.requests).toBeGreaterThan(0));
     await waitFor(() => expect(fakeFirebaseAnalytics.events.map((e) => e.name)).toContain('map'));
     await act(async () => {
-      navigationRef.navigate({
-        name: 'Start',
-        params: { searchUrl: 'query[avatar]=true<>query[skill_ids]=[101]<>', filterState: {} },
-        merge: true,
-      } as never);
+      navigationRef.navigate(
+        'Start',
+        { searchUrl: 'query[avatar]=true<>query[skill_ids]=[101]<>', filterState: {} },
+        { merge: true },
+      );
     });
     await waitFor(() => expect(queries().at(-1)?.skill_ids).toEqual([101]), LONG);
     expect(Object.entries(queries().at(-1) ?? {})).toEqual([
@@ -287,11 +303,7 @@ describe('the map directory', () => {
     });
     // The filters come back with a new string.
     await act(async () => {
-      navigationRef.navigate({
-        name: 'Start',
-        params: { searchUrl: 'query[avatar]=true<>' },
-        merge: true,
-      } as never);
+      navigationRef.navigate('Start', { searchUrl: 'query[avatar]=true<>' }, { merge: true });
     });
     const toggle = () => screen.getByTestId('map-view-toggle');
     await waitFor(() =>
@@ -343,6 +355,37 @@ describe('the map directory', () => {
     await renderDirectory();
     await screen.findByText('Network error. Please try again', {}, LONG);
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('reads malformed records without failing: only members with an id are listed, only places that read as numbers are drawn', async () => {
+    standIn().override('POST', SEARCH, {
+      body: {
+        users: [
+          null,
+          { id: 'x', name: 'No id' },
+          { id: 5, name: 'Odd place', last_location: { lat: 'north', lng: null }, fields: [null] },
+          { id: 6, name: 'Text place', last_location: { lat: '48.7', lng: '2.1' } },
+        ],
+        total_users: 'many',
+      },
+    });
+    await renderDirectory();
+    const sheet = screen.getByTestId('map-list-sheet');
+    expect(await within(sheet).findByTestId('user-card-5', {}, LONG)).toBeOnTheScreen();
+    expect(within(sheet).getByTestId('user-card-6')).toBeOnTheScreen();
+    expect(within(sheet).queryByText('No id')).toBeNull();
+    await fireEvent.press(
+      within(screen.getByTestId('user-card-5')).getByTestId('user-card-chevron'),
+    );
+    const map = await drawnMap();
+    await act(async () =>
+      map.gesture({ latitude: 48.7, longitude: 2.1, latitudeDelta: 1, longitudeDelta: 1 }),
+    );
+    expect(
+      screen
+        .getAllByTestId(/^(marker|cluster)-/, { includeHiddenElements: true })
+        .map((n) => n.props.testID),
+    ).toEqual(['marker-6']);
   });
 
   it('an answer without members shows "No result found"', async () => {

@@ -39,7 +39,7 @@ import {
   type MarkerFeature,
 } from './geometry';
 import { MapListSheet } from './MapListSheet';
-import { pageMembers } from './MapList';
+import { pageMembers } from './memberList';
 import { styles } from './mapStyles';
 import { TopSearchFiltersBar, UserListButton, UserLocationButton } from './MapWidgets';
 import { useUsersSearchQuery } from './queries';
@@ -74,10 +74,7 @@ const spanRegion = (latitude: number, longitude: number, span: number): Region =
 });
 
 interface DirectoryNavigation {
-  navigate: (
-    options: { name: string; params: object; merge: boolean } | string,
-    params?: object,
-  ) => void;
+  navigate: (name: string, params?: object, options?: { merge?: boolean; pop?: boolean }) => void;
   getState?: () => { routeNames?: readonly string[] } | undefined;
 }
 
@@ -410,11 +407,11 @@ export function MapDirectory({
     setSelectedId(-1);
     setTyped('');
     current.current.typed = '';
-    navigation.navigate({
-      name: 'Filters',
-      params: { searchUrl: route.params?.searchUrl, filterState: route.params?.filterState },
-      merge: true,
-    });
+    navigation.navigate(
+      'Filters',
+      { searchUrl: route.params?.searchUrl, filterState: route.params?.filterState },
+      { merge: true, pop: true },
+    );
   };
 
   const handlePressMarker = useCallback(

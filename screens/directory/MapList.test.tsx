@@ -61,11 +61,7 @@ async function renderList(
 /** The filters screen comes back with new parameters, merged into the list's route. */
 async function returnFromFilters(searchUrl: string) {
   await act(async () => {
-    navigationRef.navigate({
-      name: 'Start',
-      params: { searchUrl, filterState: { avatar: true } },
-      merge: true,
-    } as never);
+    navigationRef.navigate('Start', { searchUrl, filterState: { avatar: true } }, { merge: true });
   });
 }
 
@@ -89,9 +85,24 @@ describe('the members list', () => {
   ])(
     'without a route string searches around %s, and logs "directory_list"',
     async (_case, live, config, place) => {
+      // Without a live location in the test's record, the network knows none either.
+      if (!live) {
+        standIn().override('GET', '/api/user/v1/me', {
+          body: { user: { id: 101, name: 'Ada Marin' } },
+        });
+      }
       await renderList(undefined, { live, config });
-      await waitFor(() => expect(queries()).toHaveLength(1), LONG);
-      expect(queries()[0]).toEqual({ page: 1, per_page: 50, ...place, last_location: true });
+      // The screen may ask once around the default place before the configuration is in.
+      await waitFor(
+        () =>
+          expect(queries().at(-1)).toEqual({
+            page: 1,
+            per_page: 50,
+            ...place,
+            last_location: true,
+          }),
+        LONG,
+      );
       await screen.findByText('Users List');
       expect(await screen.findAllByTestId(/^user-card-/, {}, LONG)).not.toHaveLength(0);
       expect(fakeFirebaseAnalytics.events.map((e) => e.name)).toEqual(['directory_list']);

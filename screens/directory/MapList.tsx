@@ -14,7 +14,6 @@ import { EmptyState } from '@/components/feedback/EmptyState';
 import { MapCardSkeleton } from '@/components/feedback/skeletons';
 import { ICON_TYPE, TextInputBox } from '@/components/inputs/TextInputBox';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
-import { openRoutingTarget } from '@/utils/openRoutingTarget';
 
 import {
   defaultPlace,
@@ -25,41 +24,18 @@ import {
   useDirectoryUpkeep,
 } from './directoryScreen';
 import { FilterButton } from './MapWidgets';
+import { memberKey, pageMembers, renderMemberCard } from './memberList';
 import { useUsersSearchQuery } from './queries';
 import { ITEM_SEPARATOR, locationItems, whoItem } from './searchUrl';
 import type { DirectoryMember, FilterState } from './types';
-import { UserCard } from './UserCard';
 
 interface MapListNavigation {
-  navigate: (
-    options: { name: string; params: object; merge: boolean } | string,
-    params?: object,
-  ) => void;
+  navigate: (name: string, params?: object, options?: { merge?: boolean; pop?: boolean }) => void;
 }
 
 interface MapListRoute {
   params?: { searchUrl?: unknown; filterState?: FilterState };
 }
-
-/** The members of every loaded page, in page order. */
-export function pageMembers(pages: readonly { users?: unknown }[] | undefined): DirectoryMember[] {
-  const members: DirectoryMember[] = [];
-  for (const page of pages ?? []) {
-    if (!Array.isArray(page?.users)) continue;
-    for (const user of page.users as DirectoryMember[]) {
-      if (user && typeof user.id === 'number') members.push(user);
-    }
-  }
-  return members;
-}
-
-const placeItems = (place: { lat: number; lng: number }) => [place.lat, place.lng] as const;
-
-export const memberKey = (member: DirectoryMember) => String(member.id);
-
-const renderCard = ({ item }: { item: DirectoryMember }) => (
-  <UserCard user={item} navigateToRoute={openRoutingTarget} />
-);
 
 export function MapList({
   navigation,
@@ -86,12 +62,15 @@ export function MapList({
   // default place, and takes the first of them that arrives.
   const livePlace = readPoint(me.data?.user?.live_location);
   const knownPlace = livePlace ?? (config ? defaultPlace(config) : undefined);
-  const [base, setBase] = useState(() => ({
-    searchUrl: routeString ?? locationItems(...placeItems(knownPlace ?? defaultPlace(null))),
-    fixed: !!routeString || knownPlace !== undefined,
-  }));
+  const [base, setBase] = useState(() => {
+    const place = knownPlace ?? defaultPlace(null);
+    return {
+      searchUrl: routeString ?? locationItems(place.lat, place.lng),
+      fixed: !!routeString || knownPlace !== undefined,
+    };
+  });
   if (!base.fixed && knownPlace) {
-    setBase({ searchUrl: locationItems(...placeItems(knownPlace)), fixed: true });
+    setBase({ searchUrl: locationItems(knownPlace.lat, knownPlace.lng), fixed: true });
   }
   const baseString = base.searchUrl;
 
@@ -148,15 +127,15 @@ export function MapList({
   const onSubmit = () => runSearch(whoItem(typed));
 
   const openFilters = () =>
-    navigation.navigate({
-      name: 'Filters',
-      params: {
+    navigation.navigate(
+      'Filters',
+      {
         searchUrl: route.params?.searchUrl,
         filterState: route.params?.filterState,
         fromList: true,
       },
-      merge: true,
-    });
+      { merge: true, pop: true },
+    );
 
   const onEndReached = () => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
@@ -205,7 +184,7 @@ export function MapList({
       ) : null}
       <FlashList
         data={members}
-        renderItem={renderCard}
+        renderItem={renderMemberCard}
         keyExtractor={memberKey}
         ListHeaderComponent={header}
         ListFooterComponent={footer}

@@ -14,19 +14,13 @@ import { Icon } from '@/components/icons';
 import { TextSize, TextVariant } from '@/components/tokens';
 import { NoResultsFound } from '@/screens/index-pages/NoResultsFound';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
-import { openRoutingTarget } from '@/utils/openRoutingTarget';
 
 import { MapListSkeletons } from './ClusterMarkersRenderer';
 import { styles } from './mapStyles';
+import { memberKey, renderMemberCard } from './memberList';
 import type { DirectoryMember } from './types';
-import { UserCard } from './UserCard';
 
 const DEFAULT_PRIMARY = '#4065FC';
-
-const renderCard = ({ item }: { item: DirectoryMember }) => (
-  <UserCard user={item} navigateToRoute={openRoutingTarget} />
-);
-const memberKey = (member: DirectoryMember) => String(member.id);
 
 export interface MapListSheetProps {
   height: Animated.Value;
@@ -109,7 +103,7 @@ function MapListSheetImpl({
         <View style={{ flex: 1, paddingTop: topPadding }}>
           <FlashList
             data={clusterListMode ? clusterMembers : members}
-            renderItem={renderCard}
+            renderItem={renderMemberCard}
             keyExtractor={memberKey}
             ListHeaderComponent={header}
             ListEmptyComponent={empty}

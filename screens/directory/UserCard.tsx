@@ -49,7 +49,9 @@ function UserCardImpl({
   const expanded = isMapCard ? isExpanded : ownExpanded;
   const name = typeof user.name === 'string' ? user.name : '';
   const place = placeLine(user.last_location);
-  const fields = Array.isArray(user.fields) ? user.fields : [];
+  const fields = (Array.isArray(user.fields) ? user.fields : []).filter(
+    (field) => !!field && typeof field === 'object',
+  );
   const text = (key: string) => translate(table, `accessibility.${key}`);
 
   const openProfile = () => navigateToRoute(profileTarget(user.id));

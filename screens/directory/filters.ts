@@ -228,7 +228,8 @@ export interface ReturnNavigation {
 /**
  * The navigation that hands the directory a filter search. The directory tab's
  * screen lies in the tab's own stack inside the root's "Root" route, so it is
- * reached through both; the parameters are merged into that screen's own.
+ * reached through both; the parameters are merged into that screen's own, and
+ * each navigator goes back to the route it holds rather than opening another.
  */
 export function filtersReturnAction(
   nativeHome: boolean,
@@ -241,8 +242,9 @@ export function filtersReturnAction(
     name: 'Root',
     params: {
       screen: 'MapDirectoryTab',
-      params: { screen: 'MapDirectoryTab', params, merge: true },
+      params: { screen: 'MapDirectoryTab', params, merge: true, pop: true },
       merge: true,
+      pop: true,
     },
     merge: true,
   };

@@ -14,6 +14,7 @@ const SEARCH = '/api/user/v1/users/search';
  * prompt (which may come first or not at all) are closed.
  */
 async function settleHome(page: Page) {
+  await page.getByTestId('home-native').waitFor({ state: 'attached', timeout: 20000 });
   const tab = page.getByRole('tab', { name: /People/ }).first();
   const deadline = Date.now() + 30000;
   while (Date.now() < deadline) {
@@ -28,7 +29,7 @@ async function settleHome(page: Page) {
         .isVisible();
       if (!covered) return;
     }
-    await page.waitForTimeout(250);
+    await page.waitForTimeout(500);
   }
   throw new Error('The native home did not come to the front');
 }
