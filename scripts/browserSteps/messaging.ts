@@ -17,12 +17,7 @@ export async function openMessagesTab(page: Page, url: string) {
     .getByRole('heading', { name: 'Sign in' })
     .waitFor({ timeout: 20000 });
   await signIn(page, url);
-  // The first run's welcome sheet and push prompt.
-  const letsGo = page.getByText("Let's go!").first();
-  await letsGo.waitFor({ timeout: 20000 });
-  await letsGo.click();
-  const noThanks = page.getByText('No, thanks').first();
-  if (await noThanks.isVisible()) await noThanks.click();
+  await passFirstRunSheets(page);
   const tab = page.getByRole('tab', { name: /Messages/ }).first();
   await tab.waitFor({ timeout: 20000 });
   await tab.click();
