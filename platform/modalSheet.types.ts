@@ -9,5 +9,15 @@ export interface ModalSheetProps {
   /** The sheet's own box (shadow, corners). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Fixed heights ("80%"); without them the sheet fits its content. With
+   * `fitContent` as well, the sheet fits its content up to the first one.
+   */
+  snapPoints?: string[];
+  fitContent?: boolean;
+  /** false: the content lays itself out (a list of its own) instead of one scroll view. */
+  scrollable?: boolean;
+  /** A dark backdrop behind the sheet while it is open. */
+  backdrop?: boolean;
   children: ReactNode;
 }

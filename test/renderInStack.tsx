@@ -25,6 +25,7 @@ const TARGETS = [
   'MapList',
   'HomeWeb',
   'Messaging',
+  'LikesPage',
 ];
 
 export async function renderInStack(ui: ReactElement, values: ProviderValues = {}) {

@@ -75,6 +75,13 @@ jest.mock('expo-web-browser', () => require('./fakes/browser').webBrowserModule)
 // Seams over React Native's own share sheet and picture sizes.
 jest.mock('@/platform/share', () => require('./fakes/share').shareSeam);
 jest.mock('@/platform/imageSize', () => require('./fakes/imageSize').imageSizeSeam);
+// The vibration motor, the vector-animation player and the device calendar.
+jest.mock('@/platform/calendar', () => require('./fakes/calendar').calendarSeam);
+jest.mock('@/platform/haptics', () => require('./fakes/haptics').hapticsSeam);
+jest.mock(
+  '@/platform/vectorAnimation',
+  () => require('./fakes/vectorAnimation').vectorAnimationSeam,
+);
 
 // `waitFor` and `findBy…` wait as long as a loaded machine may need (their default is one second).
 require('@testing-library/react-native').configure({
@@ -169,6 +176,9 @@ beforeEach(async () => {
   require('./fakes/share').fakeShareSheet.reset();
   require('./fakes/imageSize').fakeImageSize.reset();
   require('./fakes/imagePicker').fakeImagePicker.reset();
+  require('./fakes/haptics').fakeHaptics.reset();
+  require('./fakes/calendar').fakeCalendar.reset();
+  require('./fakes/vectorAnimation').fakeVectorAnimation.reset();
 });
 
 // A request still under way when a test ends would be answered during the next one (and meet

@@ -10,12 +10,15 @@ import { NotInternetConnectionScreen } from '@/app/offline/NotInternetConnection
 import { NotificationsModal } from '@/app/push/NotificationsModal';
 import { GeneralPurposeWebviewScreen } from '@/app/webview/GeneralPurposeWebviewScreen';
 import { ErrorScreen } from '@/components/feedback/ErrorScreen';
+import { DetailPageScreen } from '@/screens/detail/DetailPageScreen';
+import { FullScreenImageScreen } from '@/screens/detail/FullScreenImageScreen';
 import { AboutScreen } from '@/screens/groups/AboutScreen';
 import { GroupHomePageScreen } from '@/screens/groups/GroupHomePageScreen';
 import { Home } from '@/screens/home/Home';
 import { HomeNative } from '@/screens/home/HomeNative';
 import { GroupIndexPagesScreen } from '@/screens/index-pages/GroupIndexPagesScreen';
 import { IndexPageScreen } from '@/screens/index-pages/IndexPageScreen';
+import { LikesPage } from '@/screens/likes/LikesPage';
 import { MainMenu } from '@/screens/menu/MainMenu';
 import { ProfileSettingsScreen } from '@/screens/menu/ProfileSettingsScreen';
 import { Notifications } from '@/screens/notifications/Notifications';
@@ -31,8 +34,8 @@ export const screens = {
   GeneralPurposeWebviewScreen: GeneralPurposeWebviewScreen as Screen,
   ProfileSettingsScreen: ProfileSettingsScreen as Screen,
   IndexPageScreen: IndexPageScreen as Screen,
-  DetailPageScreen: PlaceholderScreen as Screen,
-  LikesPage: PlaceholderScreen as Screen,
+  DetailPageScreen: DetailPageScreen as Screen,
+  LikesPage: LikesPage as Screen,
   ReportContentScreen: PlaceholderScreen as Screen,
   AboutScreen: AboutScreen as Screen,
   GroupHomePageScreen: GroupHomePageScreen as Screen,
@@ -52,7 +55,7 @@ export const screens = {
   // Root stack, logged out.
   LoginScreen: LoginScreen as Screen,
   // Both states.
-  FullScreenImageScreen: PlaceholderScreen as Screen,
+  FullScreenImageScreen: FullScreenImageScreen as Screen,
   NotInternetConnectionScreen: NotInternetConnectionScreen as Screen,
   // Tabs and tab stacks.
   HomeNative: HomeNative as Screen,

@@ -3,6 +3,8 @@
  * feature keeps its steps in a file of its own here and adds them to this list.
  */
 import type { Step } from './common';
+import { detailSteps } from './detail';
 import { groupSteps } from './groups';
+import { likesSteps } from './likes';
 
-export const featureSteps: Step[] = [...groupSteps];
+export const featureSteps: Step[] = [...groupSteps, ...detailSteps, ...likesSteps];

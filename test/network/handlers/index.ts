@@ -2,6 +2,8 @@ import type { Route } from '../router';
 
 import { configRoutes } from './config';
 import { contentRoutes } from './content';
+import { detailRoutes } from './detail';
+import { likeRoutes } from './likes';
 import { memberRoutes } from './members';
 import { phraseRoutes } from './phrase';
 import { realtimeRoutes } from './realtime';
@@ -22,6 +24,8 @@ export const routes: Route[] = [
   ...memberRoutes,
   ...realtimeRoutes,
   ...contentRoutes,
+  ...detailRoutes,
+  ...likeRoutes,
   ...storyRoutes,
   ...versionCheckRoutes,
   ...webPageRoutes,
