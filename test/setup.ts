@@ -62,6 +62,7 @@ jest.mock('@/platform/storage', () => {
 
 // The bottom sheet needs measured layout: the tests use the browser's modal sheet.
 jest.mock('@/platform/modalSheet', () => jest.requireActual('@/platform/modalSheet.web'));
+jest.mock('@/platform/sheetContent', () => jest.requireActual('@/platform/sheetContent.web'));
 
 // Native services the session and analytics use; tests read them through test/fakes/.
 jest.mock('@react-native-firebase/perf', () => require('./fakes/firebase').perfModule);

@@ -22,6 +22,7 @@ import { LikesPage } from '@/screens/likes/LikesPage';
 import { MainMenu } from '@/screens/menu/MainMenu';
 import { ProfileSettingsScreen } from '@/screens/menu/ProfileSettingsScreen';
 import { Notifications } from '@/screens/notifications/Notifications';
+import { ReportContentScreen } from '@/screens/report/ReportContentScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -36,7 +37,7 @@ export const screens = {
   IndexPageScreen: IndexPageScreen as Screen,
   DetailPageScreen: DetailPageScreen as Screen,
   LikesPage: LikesPage as Screen,
-  ReportContentScreen: PlaceholderScreen as Screen,
+  ReportContentScreen: ReportContentScreen as Screen,
   AboutScreen: AboutScreen as Screen,
   GroupHomePageScreen: GroupHomePageScreen as Screen,
   GroupIndexPagesScreen: GroupIndexPagesScreen as Screen,

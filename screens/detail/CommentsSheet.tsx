@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomToast } from '@/app/toasts/CustomToast';
 import { ModalSheet } from '@/platform/modalSheet';
+import { CommentsPage } from '@/screens/comments/CommentsPage';
 
 /** The record that addresses an item's comments thread. */
 export interface CommentsRoute {
@@ -43,7 +44,9 @@ function CommentsSheetImpl({ open, onDismiss, route }: CommentsSheetProps) {
         style={styles.content}
         testID="comments-thread"
         accessibilityLabel={`${route.params.commentableType} ${route.params.commentableId}`}
-      />
+      >
+        {open ? <CommentsPage key={commentsKey(route)} route={route} /> : null}
+      </View>
       {/* Its own toast host, so that toasts show above the sheet. */}
       <CustomToast />
     </ModalSheet>
@@ -51,6 +54,10 @@ function CommentsSheetImpl({ open, onDismiss, route }: CommentsSheetProps) {
 }
 
 const SNAP_POINTS = ['90%'];
+
+// A thread of another item (the type arrives with the fetched record) starts again.
+const commentsKey = (route: CommentsRoute) =>
+  `${route.params.commentableType}:${route.params.commentableId}`;
 
 /** The comments sheet of a detail page: the item's comments thread and a toast host above it. */
 export const CommentsSheet = memo(CommentsSheetImpl);

@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 
+import { commentRoutes } from './comments';
 import { configRoutes } from './config';
 import { contentRoutes } from './content';
 import { detailRoutes } from './detail';
@@ -26,6 +27,7 @@ export const routes: Route[] = [
   ...contentRoutes,
   ...detailRoutes,
   ...likeRoutes,
+  ...commentRoutes,
   ...storyRoutes,
   ...versionCheckRoutes,
   ...webPageRoutes,
