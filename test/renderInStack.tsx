@@ -26,6 +26,8 @@ const TARGETS = [
   'HomeWeb',
   'Messaging',
   'LikesPage',
+  'ReportContentScreen',
+  'FullScreenImage',
 ];
 
 export async function renderInStack(ui: ReactElement, values: ProviderValues = {}) {
