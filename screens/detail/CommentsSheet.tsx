@@ -1,4 +1,5 @@
-import { memo } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { memo, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomToast } from '@/app/toasts/CustomToast';
@@ -30,11 +31,32 @@ export interface CommentsSheetProps {
   route: CommentsRoute;
 }
 
+/** Whether the screen around the caller is in front (true outside a navigator). */
+function useScreenInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const focus = navigation.addListener('focus', () => setInFront(true));
+    const blur = navigation.addListener('blur', () => setInFront(false));
+    return () => {
+      focus();
+      blur();
+    };
+  }, [navigation]);
+  return inFront;
+}
+
 function CommentsSheetImpl({ open, onDismiss, route }: CommentsSheetProps) {
+  // The sheet lies above the whole navigation: it steps aside while a screen it opened
+  // (a report, a profile, a picture) is in front, and comes back with the page.
+  const inFront = useScreenInFront();
   return (
     <ModalSheet
-      visible={open}
-      onDismiss={onDismiss}
+      visible={open && inFront}
+      onDismiss={() => {
+        if (inFront) onDismiss();
+      }}
       snapPoints={SNAP_POINTS}
       scrollable={false}
       backdrop

@@ -2,9 +2,15 @@
  * The browser check's steps of each feature, run after the main road. Each
  * feature keeps its steps in a file of its own here and adds them to this list.
  */
+import { commentsSteps } from './comments';
 import type { Step } from './common';
 import { detailSteps } from './detail';
 import { groupSteps } from './groups';
 import { likesSteps } from './likes';
 
-export const featureSteps: Step[] = [...groupSteps, ...detailSteps, ...likesSteps];
+export const featureSteps: Step[] = [
+  ...groupSteps,
+  ...detailSteps,
+  ...likesSteps,
+  ...commentsSteps,
+];
