@@ -110,6 +110,7 @@ jest.mock('@notifee/react-native', () => require('./fakes/notifee').notifeeModul
 jest.mock('@/platform/formFile', () => require('./fakes/formFile').formFileModule);
 // The camera and the picture library.
 jest.mock('expo-image-picker', () => require('./fakes/imagePicker').imagePickerModule);
+jest.mock('expo-document-picker', () => require('./fakes/documentPicker').documentPickerModule);
 // The web views, the device's reachability and the installed package's id.
 jest.mock('react-native-webview', () => require('./fakes/webview').webViewModule);
 jest.mock('@react-native-community/netinfo', () => require('./fakes/netinfo').netInfoModule);
@@ -177,6 +178,7 @@ beforeEach(async () => {
   require('./fakes/share').fakeShareSheet.reset();
   require('./fakes/imageSize').fakeImageSize.reset();
   require('./fakes/imagePicker').fakeImagePicker.reset();
+  require('./fakes/documentPicker').fakeDocumentPicker.reset();
   require('./fakes/haptics').fakeHaptics.reset();
   require('./fakes/calendar').fakeCalendar.reset();
   require('./fakes/vectorAnimation').fakeVectorAnimation.reset();

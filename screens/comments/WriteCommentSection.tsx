@@ -2,12 +2,35 @@ import {
   memo,
   useCallback,
   useEffect,
+  useMemo,
   useReducer,
   useRef,
   type ComponentType,
   type RefObject,
 } from 'react';
-import { Keyboard, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
+import {
+  Alert,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type TextInput,
+} from 'react-native';
+
+import { logFirebaseEvent } from '@/app/analytics/Analytics';
+import { CustomActivityIndicator } from '@/components/basic/CustomActivityIndicator';
+import { CustomImage } from '@/components/basic/CustomImage';
+import { Attachment } from '@/components/cards/Attachment';
+import {
+  ActionSheetModal,
+  type ActionSheetHandle,
+  type ActionSheetOption,
+} from '@/components/comments/ActionSheetModal';
+import { showToast } from '@/components/feedback/showToast';
+import { pickDocument } from '@/platform/documentPicker';
+import { pickPictureAsset, requestCameraPermission } from '@/platform/imagePicker';
+import { logger } from '@/utils/logger';
 
 import { COLORS } from '@/app/colors';
 import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
@@ -23,9 +46,22 @@ import { CustomText } from '@/components/CustomText';
 import { Icon } from '@/components/icons';
 import { RADIUS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { SheetTextInput } from '@/platform/sheetContent';
-import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import {
+  translate,
+  useTranslationTable,
+  type TranslationTable,
+} from '@/translations/TranslationContext';
 
 import { extractCommentFromHtml, type MentionedUser } from './commentHtml';
+import { cursorAfterChange, insertMention, mentionTyping, sameMember } from './mentions';
+import {
+  fileDetailsFromPickerAsset,
+  getPreSign,
+  postUploadAndPublish,
+  uploadFileToS3,
+  type PickedAsset,
+} from './uploads';
+import { useScanWatch } from './useScanWatch';
 import type { CommentItem, CommentRequestBody } from './types';
 import {
   buildCommentBody,
@@ -33,8 +69,10 @@ import {
   initialWriteCommentSectionState,
   isBlank,
   writeCommentSectionReducer,
+  VirusScanStatus,
   type SelectedFile,
   type WriteCommentSectionAction,
+  type WriteCommentSectionState,
 } from './writeCommentState';
 
 type Dispatch = (action: WriteCommentSectionAction) => void;
@@ -57,8 +95,18 @@ export interface WriteCommentSectionProps {
 }
 
 const REPLY_FOCUS_MS = 100;
+const PICKER_DELAY_MS = 300;
+const PICTURE_QUALITY = 0.2;
+export const CAMERA_REFUSED = 'Camera access is required to take photos.';
 const EDIT_FOCUS_MS = 100;
 const EDIT_REFOCUS_MS = 200;
+
+/** Analytics never hold a member's action back. */
+const report = (name: string) => {
+  logFirebaseEvent(name).catch((error: unknown) =>
+    logger.warn('Error logging a composer event:', error),
+  );
+};
 
 /** Passes the network's branding colours to a component as `colors`. */
 export function withColors<P extends { colors?: BrandingColors }>(Component: ComponentType<P>) {
@@ -113,6 +161,75 @@ export function editCommentAction(dispatch: Dispatch, keyboardIsVisible: boolean
   };
 }
 
+/** The two sources of a picture, in the source sheet's order. */
+export function buildImagePickerOptions(
+  table: TranslationTable,
+  choose: (source: 'library' | 'camera') => void,
+): ActionSheetOption[] {
+  return [
+    { text: translate(table, 'Gallery'), icon: 'image', onPress: () => choose('library') },
+    {
+      text: translate(table, 'layouts.mobile.camera'),
+      icon: 'camera',
+      onPress: () => choose('camera'),
+    },
+  ];
+}
+
+/**
+ * Removes the attachment: a stored file of the edited comment goes on the
+ * destroy list of its kind, then the file is deselected.
+ */
+export function closeAttachmentAction(dispatch: Dispatch, state: WriteCommentSectionState) {
+  return () => {
+    const file = state.selectedFile;
+    if (!file) return;
+    if (typeof file.id === 'number') {
+      dispatch(
+        file.isImage
+          ? { type: 'SET_STORAGE_UPLOAD_IDS_TO_DESTROY', ids: [file.id] }
+          : { type: 'SET_STORAGE_ATTACHMENT_IDS_TO_DESTROY', ids: [file.id] },
+      );
+    }
+    dispatch({ type: 'SET_SELECTED_FILE', file: undefined });
+  };
+}
+
+export interface ImagePreviewProps {
+  imageUri: string;
+  onClose: () => void;
+  isLoading: boolean;
+  closeLabel: string;
+}
+
+/** The picked picture, with a cross that removes it and a spinner while it is scanned. */
+export const ImagePreview = memo(function ImagePreview({
+  imageUri,
+  onClose,
+  isLoading,
+  closeLabel,
+}: ImagePreviewProps) {
+  return (
+    <View style={styles.preview} testID="comment-image-preview">
+      <CustomImage uri={imageUri} style={styles.previewImage} />
+      {isLoading ? (
+        <View style={styles.previewSpinner}>
+          <CustomActivityIndicator size={32} />
+        </View>
+      ) : null}
+      <Pressable
+        onPress={onClose}
+        style={styles.previewClose}
+        accessibilityRole="button"
+        accessibilityLabel={closeLabel}
+        testID="comment-file-remove"
+      >
+        <Icon name="xmark" size={SIZING.x14} color={COLORS.white} iconStyle="solid" />
+      </Pressable>
+    </View>
+  );
+});
+
 function WriteCommentSectionImpl({
   isFocused,
   inputRef,
@@ -123,6 +240,8 @@ function WriteCommentSectionImpl({
   onReplyCanceled,
   replyTo,
   isReplyToReply,
+  onMentionUser,
+  mentionedUser,
   colors,
 }: WriteCommentSectionProps) {
   const table = useTranslationTable();
@@ -131,7 +250,12 @@ function WriteCommentSectionImpl({
   const stateRef = useRef(state);
   stateRef.current = state;
   const sending = useRef(false);
+  const sourceSheet = useRef<ActionSheetHandle>(null);
+  const pickTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The pick whose upload chain may still change the composer.
+  const currentPick = useRef(0);
   useKeyboardVisibility(dispatch);
+  useEffect(() => () => clearTimeout(pickTimer.current), []);
   const primary = colors?.color_button_primary ?? COLORS.bluePrimary;
 
   const focusTwice = useCallback(
@@ -210,12 +334,161 @@ function WriteCommentSectionImpl({
     dispatch({ type: 'RESET' });
   }, [onReplyCanceled, inputRef]);
 
+  const handleCommentChange = useCallback(
+    (text: string) => {
+      const current = stateRef.current;
+      const p = cursorAfterChange(current.comment, text);
+      dispatch({ type: 'SET_COMMENT', comment: text });
+      dispatch({ type: 'SET_CURSOR_POSITION', position: p });
+      const step = mentionTyping(text, p, current.currentMentionIndex, current.lastMentionIndex);
+      if (step.currentMentionIndex !== undefined) {
+        dispatch({ type: 'SET_CURRENT_MENTION_INDEX', index: step.currentMentionIndex });
+      }
+      if (step.search !== undefined) onMentionUser(step.search);
+    },
+    [onMentionUser],
+  );
+
+  // A member chosen in the mention list replaces the mention being typed.
+  useEffect(() => {
+    if (!mentionedUser) return;
+    const current = stateRef.current;
+    if (!current.mentionedUsers.some((user) => sameMember(user, mentionedUser))) {
+      dispatch({
+        type: 'SET_MENTIONED_USERS',
+        users: [...current.mentionedUsers, { id: mentionedUser.id, name: mentionedUser.name }],
+      });
+    }
+    if (current.currentMentionIndex !== -1) {
+      const next = insertMention(
+        current.comment,
+        current.currentMentionIndex,
+        current.cursorPosition,
+        mentionedUser,
+      );
+      dispatch({ type: 'SET_COMMENT', comment: next.text });
+      dispatch({ type: 'SET_CURSOR_POSITION', position: next.cursor });
+      dispatch({ type: 'SET_LAST_MENTION_INDEX', index: current.currentMentionIndex });
+    }
+    onMentionUser('');
+    // Only a new choice inserts a member.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [mentionedUser]);
+
+  const removeFile = useCallback(() => {
+    currentPick.current += 1;
+    closeAttachmentAction(dispatch, stateRef.current)();
+  }, []);
+
+  /** Selects a file and runs its upload chain: presign, form upload, publish. */
+  const setSelectedFile = useCallback(async (file: SelectedFile | undefined) => {
+    currentPick.current += 1;
+    const pick = currentPick.current;
+    dispatch({ type: 'SET_SELECTED_FILE', file });
+    if (!file) return;
+    const stillPicked = () => currentPick.current === pick;
+    const presigned = await getPreSign(file.name, file.mimeType);
+    if (stillPicked()) dispatch({ type: 'SET_PRESIGNED', presigned });
+    if (!presigned) {
+      if (stillPicked()) dispatch({ type: 'SET_SELECTED_FILE', file: undefined });
+      throw new Error('The file could not be uploaded. Please try again.');
+    }
+    try {
+      await uploadFileToS3(presigned, file);
+    } catch (error) {
+      // Nothing was stored: the file leaves the comment.
+      if (stillPicked()) {
+        dispatch({ type: 'SET_SELECTED_FILE', file: undefined });
+        dispatch({ type: 'SET_PRESIGNED', presigned: undefined });
+      }
+      throw error;
+    }
+    if (stillPicked()) {
+      dispatch({
+        type: 'SET_SELECTED_FILE',
+        file: { ...file, virusScanStatus: VirusScanStatus.PENDING },
+      });
+    }
+    await postUploadAndPublish(presigned.fields.key ?? '');
+  }, []);
+
+  const onScanResult = useCallback(
+    (status: VirusScanStatus) => {
+      if (status !== VirusScanStatus.INFECTED) return;
+      currentPick.current += 1;
+      dispatch({ type: 'SET_SELECTED_FILE', file: undefined });
+      dispatch({ type: 'SET_PRESIGNED', presigned: undefined });
+      showToast(
+        translate(table, 'Comments|The file did not pass the virus scan and was removed.'),
+        'error',
+        'top',
+      );
+    },
+    [table],
+  );
+  useScanWatch(dispatch, stateRef, onScanResult);
+
+  const pickAndUpload = useCallback(
+    async (asset: PickedAsset | undefined, showFailure: boolean) => {
+      try {
+        if (!asset) return;
+        await setSelectedFile(fileDetailsFromPickerAsset(asset));
+        inputRef.current?.focus();
+      } catch (error) {
+        logger.error('Error attaching a file:', error);
+        if (showFailure) Alert.alert(error instanceof Error ? error.message : String(error));
+      }
+    },
+    [setSelectedFile, inputRef],
+  );
+
+  const choosePicture = useCallback(
+    (source: 'library' | 'camera') => {
+      report(source === 'camera' ? 'comment_camera_button' : 'comment_gallery_button');
+      Keyboard.dismiss();
+      sourceSheet.current?.hide();
+      clearTimeout(pickTimer.current);
+      pickTimer.current = setTimeout(() => {
+        void (async () => {
+          try {
+            if (source === 'camera' && (await requestCameraPermission()) !== 'granted') {
+              Alert.alert(CAMERA_REFUSED);
+              return;
+            }
+            const asset = await pickPictureAsset(source, { quality: PICTURE_QUALITY });
+            await pickAndUpload(asset, true);
+          } catch (error) {
+            logger.error('Error picking a picture:', error);
+            Alert.alert(error instanceof Error ? error.message : String(error));
+          }
+        })();
+      }, PICKER_DELAY_MS);
+    },
+    [pickAndUpload],
+  );
+
+  const pickFile = useCallback(async () => {
+    try {
+      await pickAndUpload(await pickDocument(), true);
+    } catch (error) {
+      logger.error('Error picking a file:', error);
+    }
+  }, [pickAndUpload]);
+
+  const sourceOptions = useMemo(
+    () => buildImagePickerOptions(table, choosePicture),
+    [table, choosePicture],
+  );
+
   const replyText = replyTo
     ? `${translate(table, 'activerecord.attributes.communication.reply_to')} ${replyTo.user?.name ?? ''}`
     : '';
   const blank = isBlank(state.comment);
   const sendable = canSend(state);
   const picture = config?.profile?.picture;
+  const file = state.selectedFile;
+  const scanning = file?.virusScanStatus === VirusScanStatus.PENDING;
+  const scanTimedOut = scanning && state.scanTimeoutExpired;
 
   return (
     <View style={styles.bar} testID="comment-composer">
@@ -247,7 +520,7 @@ function WriteCommentSectionImpl({
           <SheetTextInput
             inputRef={inputRef}
             value={state.comment}
-            onChangeText={(text) => dispatch({ type: 'SET_COMMENT', comment: text })}
+            onChangeText={handleCommentChange}
             onSelectionChange={(event) =>
               dispatch({ type: 'SET_CURSOR_POSITION', position: event.nativeEvent.selection.start })
             }
@@ -260,9 +533,57 @@ function WriteCommentSectionImpl({
           />
         </View>
       </View>
+      {file ? (
+        file.isImage ? (
+          <ImagePreview
+            imageUri={file.uri}
+            onClose={removeFile}
+            isLoading={scanning}
+            closeLabel={translate(table, 'actions.cancel')}
+          />
+        ) : (
+          <Attachment
+            fileName={file.name}
+            rightIcon="xmark"
+            onRightIconPress={removeFile}
+            isLoading={scanning}
+            style={styles.fileRow}
+          />
+        )
+      ) : null}
+      {scanTimedOut ? (
+        <CustomText
+          text={translate(
+            table,
+            'Comments|The file could not be checked. Remove it to send your comment.',
+          )}
+          textSize={TextSize.metadata}
+          customStyle={styles.scanNote}
+        />
+      ) : null}
       {state.keyboardIsVisible ? (
         <View style={styles.tools}>
-          <View style={styles.toolsStart} />
+          <View style={styles.toolsStart}>
+            <IconButton
+              icon="image"
+              size={SIZING.x16}
+              color={COLORS.black}
+              accessibilityLabel={translate(table, 'Gallery')}
+              testID="comment-add-picture"
+              onPress={() => {
+                report('comment_add_image');
+                Keyboard.dismiss();
+                sourceSheet.current?.show();
+              }}
+            />
+            <IconButton
+              icon="paperclip"
+              size={SIZING.x16}
+              color={COLORS.black}
+              testID="comment-add-file"
+              onPress={() => void pickFile()}
+            />
+          </View>
           {editingComment ? (
             <View style={styles.editButtons}>
               <CustomButton
@@ -295,6 +616,7 @@ function WriteCommentSectionImpl({
           )}
         </View>
       ) : null}
+      <ActionSheetModal actionSheetRef={sourceSheet} options={sourceOptions} />
     </View>
   );
 }
@@ -334,6 +656,33 @@ const styles = StyleSheet.create({
   toolsStart: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   editButtons: { flexDirection: 'row' },
   update: { marginLeft: SPACING.s16 },
+  fileRow: { marginBottom: SPACING.s8 },
+  scanNote: { color: COLORS.error, marginBottom: SPACING.s8 },
+  preview: {
+    width: SIZING.x120,
+    height: SIZING.x120,
+    borderRadius: RADIUS.r8,
+    overflow: 'hidden',
+    marginBottom: SPACING.s8,
+    backgroundColor: COLORS.secondaryCloud,
+  },
+  previewImage: { width: SIZING.x120, height: SIZING.x120 },
+  previewSpinner: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  previewClose: {
+    position: 'absolute',
+    top: SPACING.s4,
+    right: SPACING.s4,
+    width: SIZING.x24,
+    height: SIZING.x24,
+    borderRadius: RADIUS.r20,
+    backgroundColor: COLORS.neutralAsphalt,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   send: {
     width: SIZING.x28,
     height: SIZING.x28,

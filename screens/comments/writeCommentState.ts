@@ -151,12 +151,11 @@ export function buildCommentBody(state: WriteCommentSectionState): CommentReques
 
 /**
  * Whether the send (or update) button may send: a text that is not blank, and
- * no attachment whose scan is pending while the scan wait runs; a file whose
- * scan failed is not sent (it is removed with a message).
+ * no attachment whose scan is pending. After the scan wait ran out without a
+ * result the file still cannot go (the member may remove it and send); a file
+ * whose scan failed is removed with a message.
  */
 export function canSend(state: WriteCommentSectionState): boolean {
   if (isBlank(state.comment)) return false;
-  const status = state.selectedFile?.virusScanStatus;
-  if (status === VirusScanStatus.PENDING && !state.scanTimeoutExpired) return false;
-  return true;
+  return state.selectedFile?.virusScanStatus !== VirusScanStatus.PENDING;
 }

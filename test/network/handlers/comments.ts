@@ -13,6 +13,7 @@ import type { Handler, Route, StandInRequest, StandInState } from '../router';
 import { served } from './content';
 import { likesControl } from './likes';
 import { membersOnly } from './session';
+import { storedPathFor } from './uploads';
 
 const COMMENT_TYPE = 'Comment';
 const SAMPLE_REPLIES = 3;
@@ -177,9 +178,10 @@ function filesOf(state: StandInState, entries: unknown): StoredFile[] {
   return (entries as Entry[]).map((entry) => {
     const data = store(state);
     data.nextFileId += 1;
+    const path = storedPathFor(state, String(entry.id ?? ''));
     return {
       id: data.nextFileId,
-      url: `${ORIGIN}/uploads/comments/${String(entry.id ?? '')}`,
+      url: `${ORIGIN}${path ?? `/uploads/comments/${String(entry.id ?? '')}`}`,
       file_name: String(entry.metadata?.filename ?? 'file'),
       content_type: String(entry.metadata?.mime_type ?? 'application/octet-stream'),
     };

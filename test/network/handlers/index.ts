@@ -10,6 +10,7 @@ import { phraseRoutes } from './phrase';
 import { realtimeRoutes } from './realtime';
 import { sessionRoutes } from './session';
 import { storyRoutes } from './stories';
+import { uploadRoutes } from './uploads';
 import { versionCheckRoutes } from './versionCheck';
 import { webPageRoutes } from './webPages';
 import { membersHomeRoutes } from './membersHome';
@@ -28,6 +29,7 @@ export const routes: Route[] = [
   ...detailRoutes,
   ...likeRoutes,
   ...commentRoutes,
+  ...uploadRoutes,
   ...storyRoutes,
   ...versionCheckRoutes,
   ...webPageRoutes,
