@@ -4,7 +4,12 @@ import { useMeQuery } from '@/app/api/me';
 import { NotificationsContext } from '@/app/realtime/NotificationsContext';
 import { logger } from '@/utils/logger';
 
-import { getAblyVirusScanUploadChannel, handleVirusScanMessage, SCAN_WAIT_MS } from './uploads';
+import {
+  getAblyVirusScanUploadChannel,
+  handleVirusScanMessage,
+  scanKeyMatches,
+  SCAN_WAIT_MS,
+} from './uploads';
 import type {
   VirusScanStatus,
   WriteCommentSectionAction,
@@ -14,8 +19,9 @@ import type {
 /**
  * Waits for the scan result of the composer's current upload on the member's
  * upload-scan channel, and for at most 15000 ms (then `scanTimeoutExpired`).
- * Each watch acts on the first message of the channel only, and only its own
- * listener goes quiet after it: other listeners of the channel stay.
+ * Each watch acts on the first message that names its own upload (the whole
+ * key or its last segment) and then goes quiet; other listeners of the
+ * channel stay.
  */
 export function useScanWatch(
   dispatch: (action: WriteCommentSectionAction) => void,
@@ -39,6 +45,12 @@ export function useScanWatch(
     if (subscribe) {
       subscribe(getAblyVirusScanUploadChannel(memberId), (message) => {
         if (!active) return;
+        // A message of another upload is not this watch's: it goes on waiting.
+        const messageKey = (message?.data as { key?: unknown } | undefined)?.key;
+        if (!scanKeyMatches(key, messageKey)) {
+          logger.warn('File key mismatch, ignoring message');
+          return;
+        }
         active = false;
         clearTimeout(timer);
         const status = handleVirusScanMessage(dispatch, stateRef.current)(message);
