@@ -242,6 +242,7 @@ export function CommentsPage({ route }: CommentsPageProps) {
             data={comments}
             renderItem={renderItem}
             keyExtractor={(item) => `comment-${item.id}`}
+            maintainVisibleContentPosition={SHOW_NEW_AT_TOP}
             onEndReached={onEndReached}
             onEndReachedThreshold={1}
             keyboardShouldPersistTaps="always"
@@ -276,6 +277,9 @@ export function CommentsPage({ route }: CommentsPageProps) {
     </ThreadRefreshContext.Provider>
   );
 }
+
+// A comment the member sends arrives first: the list shows it instead of holding the rows in view.
+const SHOW_NEW_AT_TOP = { disabled: true };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },

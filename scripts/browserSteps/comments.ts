@@ -3,6 +3,8 @@
  * answers a comment, edits and deletes his own comment, and reports another
  * member's comment.
  */
+import { resolve } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { screenshot } from '../browser';
@@ -29,7 +31,71 @@ async function writeAndPress(page: Page, text: string, button: 'send' | 'update'
   else await page.getByLabel('Update', { exact: true }).click();
 }
 
+const PICTURE = resolve(__dirname, '../../test/network/fixtures/logo.png');
+
 export const commentsSteps: Step[] = [
+  {
+    name: 'comments: a comment with a mention and a picture',
+    run: async ({ page, url, network }) => {
+      await openHome(page, url);
+      await openCard(page, 'New members 2', 'news-detail');
+      await page.getByTestId('likes-and-comments').waitFor({ timeout: 15000 });
+      await page.getByTestId('comment-button').click();
+      const thread = page.getByTestId('comments-page');
+      await thread.getByText('Welcome, everyone!').waitFor({ timeout: 10000 });
+
+      // "@" and a part of the name bring the members list; choosing inserts the mention.
+      const input = page.getByTestId('comment-input');
+      await input.click();
+      await input.pressSequentially('Welcome @Bo', { delay: 30 });
+      const list = page.getByTestId('user-mention-list');
+      await list.getByText('Bo Lindqvist').waitFor({ timeout: 10000 });
+      await screenshot(page, 'comments-mention-list');
+      await list.getByText('Bo Lindqvist').click();
+      await list.waitFor({ state: 'detached', timeout: 5000 });
+      await input.pressSequentially('and thanks', { delay: 10 });
+
+      // A picture from the library: uploaded to the storage, published, then scanned.
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('comment-add-picture').click();
+      await page.getByLabel('Gallery', { exact: true }).last().click();
+      await (await chooser).setFiles(PICTURE);
+      await page.getByTestId('comment-image-preview').waitFor({ timeout: 10000 });
+      const published = () => network.requestsTo('/api/user/v1/uploads/post_upload_publish');
+      await requestsSeen(() => published().length, 1, 'The publishing');
+      const key = (published()[0].body as { key: string }).key;
+      const reached = await page.evaluate(
+        ({ channel, data }) =>
+          (
+            window as unknown as {
+              __previewRealtime: (c: string, n: string, d: unknown) => number;
+            }
+          ).__previewRealtime(channel, 'virus-scan', data),
+        { channel: 'base:uploads:user:101:virus-scan', data: { key, scan_result: 'succeed' } },
+      );
+      if (reached < 1) throw new Error('No scan watch listened for the upload');
+      await screenshot(page, 'comments-composer-picture');
+      await input.click();
+      await page.getByTestId('comment-send').click();
+      await requestsSeen(
+        () => network.requestsTo('/api/user/v1/comments', 'POST').length,
+        1,
+        'The comment',
+      );
+      const body = network.requestsTo('/api/user/v1/comments', 'POST')[0].body as {
+        content: string;
+        storage_uploads: unknown[];
+      };
+      if (!body.content.includes('data-model-id="1102"'))
+        throw new Error('The mention was not sent');
+      if (body.storage_uploads.length !== 1) throw new Error('The picture was not sent');
+      const sent = thread.getByText('and thanks', { exact: false });
+      await sent.waitFor({ timeout: 10000 });
+      await thread.getByTestId('comment-picture').first().waitFor({ timeout: 10000 });
+      await thread.getByText('27 comments').waitFor({ timeout: 10000 });
+      await screenshot(page, 'comments-with-picture');
+    },
+  },
   {
     name: 'comments: answer, edit, delete and report in the thread of a news item',
     run: async ({ page, url, network }) => {
