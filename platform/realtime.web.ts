@@ -1,3 +1,4 @@
+import { trackPreviewClient } from './previewRealtime';
 import type { RealtimeClient, RealtimeClientOptions, RealtimeListener } from './realtime';
 
 export type {
@@ -8,16 +9,14 @@ export type {
   TokenAnswer,
 } from './realtime';
 
-/** The listeners of the open clients, by channel. */
-const openListeners = new Set<Map<string, RealtimeListener[]>>();
-
 /**
  * The web preview talks to no real-time service: its client reports itself
- * connected and keeps its subscriptions, but no message arrives from outside.
+ * connected and keeps its subscriptions; messages reach them only when the
+ * preview hands one over (`deliverPreviewMessage`).
  */
 export function createRealtimeClient(_options: RealtimeClientOptions): RealtimeClient {
-  const listeners = new Map<string, RealtimeListener[]>();
-  openListeners.add(listeners);
+  const channels = new Map<string, RealtimeListener[]>();
+  const forget = trackPreviewClient(channels);
   let closed = false;
   return {
     onConnectionState(listener) {
@@ -26,31 +25,16 @@ export function createRealtimeClient(_options: RealtimeClientOptions): RealtimeC
       }, 0);
     },
     async subscribe(channelName, listener) {
-      if (!closed) listeners.set(channelName, [...(listeners.get(channelName) ?? []), listener]);
+      if (closed) return;
+      channels.set(channelName, [...(channels.get(channelName) ?? []), listener]);
     },
     unsubscribeAll(channelName) {
-      listeners.delete(channelName);
+      channels.delete(channelName);
     },
     close() {
       closed = true;
-      listeners.clear();
-      openListeners.delete(listeners);
+      channels.clear();
+      forget();
     },
   };
-}
-
-/**
- * Hands a message to the listeners of a channel, as the real-time service
- * would: the preview's build lets the browser check deliver one (an upload's
- * scan result). Gives the number of listeners reached.
- */
-export function deliverPreviewMessage(channelName: string, name: string, data: unknown): number {
-  let reached = 0;
-  for (const listeners of openListeners) {
-    for (const listener of listeners.get(channelName) ?? []) {
-      listener({ name, data });
-      reached += 1;
-    }
-  }
-  return reached;
 }

@@ -64,3 +64,11 @@ export async function runTimersUntil(done: () => boolean) {
 export function useFakeTimersWithRealIo() {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
+
+/**
+ * Under fake timers, lets real I/O (the loopback network) make progress until
+ * `done()` holds, without moving the fake clock. Call it inside `act`.
+ */
+export async function waitForRealIo(done: () => boolean) {
+  while (!done()) await new Promise((resolve) => setImmediate(resolve));
+}

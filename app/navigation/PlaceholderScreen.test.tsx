@@ -24,6 +24,8 @@ async function openOverTheTabs() {
       timeout: 10000,
     },
   );
+  // The tab bar's own state is known to the root stack.
+  await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.state).toBeTruthy());
   await act(async () =>
     (navigationRef.navigate as (name: string, params?: object) => void)(placeholderRoute!, {}),
   );

@@ -42,8 +42,11 @@ describe('detail page', () => {
     // The card's title and cover while the record loads.
     expect(screen.getByText('Shop news 1')).toBeTruthy();
     expect(screen.getByTestId('detail-body-loading')).toBeTruthy();
+    // The card's own cover, with the network's address in front.
+    const cover = (card(news, 3001) as { new_cover_picture: { url: string } }).new_cover_picture
+      .url;
     expect(screen.getByTestId('detail-cover-picture').props.source.uri).toBe(
-      `${standInUrl()}/assets/logo.png`,
+      cover.startsWith('http') ? cover : `${standInUrl()}${cover}`,
     );
 
     await screen.findByTestId('news-detail', {}, { timeout: 5000 });

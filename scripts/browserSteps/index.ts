@@ -7,9 +7,17 @@ import type { Step } from './common';
 import { detailSteps } from './detail';
 import { groupSteps } from './groups';
 import { likesSteps } from './likes';
+import { messagingSteps } from './messaging';
+import { notificationsSteps } from './notifications';
+import { loginSteps } from './login';
+import { feedSteps } from './feeds';
 
 export const featureSteps: Step[] = [
   ...groupSteps,
+  ...notificationsSteps,
+  ...messagingSteps,
+  ...loginSteps,
+  ...feedSteps,
   ...detailSteps,
   ...likesSteps,
   ...commentsSteps,

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { buildSettings } from '@/app/config/BuildConfig';
 import { handleIncomingLink } from '@/app/navigation/linking';
 import { openLinkPath } from '@/app/navigation/linkingPaths';
-import { deliverPreviewMessage } from '@/platform/realtime.web';
+import { deliverPreviewMessage } from '@/platform/previewRealtime';
 
 import { FeedsPreviewPage } from './FeedPages';
 import { HomeWidgetsPage } from './HomeWidgetsPage';
@@ -58,6 +58,7 @@ type PreviewWindow = Window & {
 function installPreviewLinks() {
   (window as PreviewWindow).__previewLink = (link: string) =>
     handleIncomingLink(link, openLinkPath);
-  // No real-time service stands behind the preview: the browser check delivers its messages.
-  (window as PreviewWindow).__previewRealtime = deliverPreviewMessage;
+  // Nor does a real-time service reach it: the browser check publishes on a channel so.
+  (window as PreviewWindow).__previewRealtime = (channelName, name, data) =>
+    deliverPreviewMessage(channelName, { name, data });
 }

@@ -6,17 +6,19 @@ import { contentRoutes } from './content';
 import { detailRoutes } from './detail';
 import { likeRoutes } from './likes';
 import { memberRoutes } from './members';
+import { messagingRoutes } from './messaging';
 import { phraseRoutes } from './phrase';
 import { realtimeRoutes } from './realtime';
 import { sessionRoutes } from './session';
 import { storyRoutes } from './stories';
 import { uploadRoutes } from './uploads';
 import { versionCheckRoutes } from './versionCheck';
-import { webPageRoutes } from './webPages';
+import { outsideSignInRoutes, webPageRoutes } from './webPages';
 import { membersHomeRoutes } from './membersHome';
 import { fragmentRoutes } from './fragments';
 import { groupRoutes } from './groups';
 import { notificationRoutes } from './notifications';
+import { pictureRoutes } from './pictures';
 
 /** Every endpoint of the stand-in network. Each area adds its own list here. */
 export const routes: Route[] = [
@@ -24,6 +26,7 @@ export const routes: Route[] = [
   ...phraseRoutes,
   ...sessionRoutes,
   ...memberRoutes,
+  ...messagingRoutes,
   ...realtimeRoutes,
   ...contentRoutes,
   ...detailRoutes,
@@ -33,8 +36,10 @@ export const routes: Route[] = [
   ...storyRoutes,
   ...versionCheckRoutes,
   ...webPageRoutes,
+  ...outsideSignInRoutes,
   ...membersHomeRoutes,
   ...fragmentRoutes,
   ...groupRoutes,
   ...notificationRoutes,
+  ...pictureRoutes,
 ];
