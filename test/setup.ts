@@ -78,6 +78,9 @@ jest.mock('@/platform/share', () => require('./fakes/share').shareSeam);
 jest.mock('@/platform/imageSize', () => require('./fakes/imageSize').imageSizeSeam);
 // The vibration motor, the vector-animation player and the device calendar.
 jest.mock('@/platform/calendar', () => require('./fakes/calendar').calendarSeam);
+jest.mock('@/platform/clipboard', () => require('./fakes/clipboard').clipboardSeam);
+// The unmovable map of a place: the preview's box stands in for the native map.
+jest.mock('@/platform/staticMap', () => jest.requireActual('@/platform/staticMap.web'));
 jest.mock('@/platform/haptics', () => require('./fakes/haptics').hapticsSeam);
 jest.mock(
   '@/platform/vectorAnimation',
@@ -186,6 +189,7 @@ beforeEach(async () => {
   require('./fakes/documentPicker').fakeDocumentPicker.reset();
   require('./fakes/haptics').fakeHaptics.reset();
   require('./fakes/calendar').fakeCalendar.reset();
+  require('./fakes/clipboard').fakeClipboard.reset();
   require('./fakes/vectorAnimation').fakeVectorAnimation.reset();
 });
 

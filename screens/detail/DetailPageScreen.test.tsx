@@ -38,15 +38,14 @@ const apiRequests = () =>
 
 describe('detail page', () => {
   it('draws a news card at once, then its record, asking only for the news item', async () => {
-    await openPage({ type: 'news', item: card(news, 3001) });
+    const item = card(news, 3001);
+    await openPage({ type: 'news', item });
     // The card's title and cover while the record loads.
     expect(screen.getByText('Shop news 1')).toBeTruthy();
     expect(screen.getByTestId('detail-body-loading')).toBeTruthy();
-    // The card's own cover, with the network's address in front.
-    const cover = (card(news, 3001) as { new_cover_picture: { url: string } }).new_cover_picture
-      .url;
+    expect(item.new_cover_picture.url).toMatch(new RegExp(`^${standInUrl()}/`));
     expect(screen.getByTestId('detail-cover-picture').props.source.uri).toBe(
-      cover.startsWith('http') ? cover : `${standInUrl()}${cover}`,
+      item.new_cover_picture.url,
     );
 
     await screen.findByTestId('news-detail', {}, { timeout: 5000 });

@@ -43,6 +43,7 @@ import { LikesAndComments } from '@/screens/likes/LikesAndComments';
 import { logger } from '@/utils/logger';
 import { createPageUrl } from '@/utils/routing';
 
+import { BottomBar } from './BottomBar';
 import { CommentsSheet, commentsRoute } from './CommentsSheet';
 import { DetailErrorState } from './DetailErrorState';
 import {
@@ -103,7 +104,7 @@ export function DetailPageScreen({ route, navigation }: DetailPageScreenProps) {
   const [refreshing, setRefreshing] = useState(true);
   const [isScrolling, setIsScrolling] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
-  const [isSendingResponse] = useState(false);
+  const [isSendingResponse, setIsSendingResponse] = useState(false);
   const [shouldRefreshScreen, setShouldRefreshScreen] = useState(false);
   const [isEditing, setIsEditing] = useState(false);
   const [shouldDismissSheet, setShouldDismissSheet] = useState(false);
@@ -350,8 +351,13 @@ export function DetailPageScreen({ route, navigation }: DetailPageScreenProps) {
                 {likesBar}
               </BottomFloatingSection>
             ) : null}
-            {/* The event's footer stands here. */}
-            {isLoading ? null : <View testID="detail-footer-loaded" />}
+            <BottomBar
+              content={item as EventItem}
+              contentType={ContentCardType.EVENT}
+              eventKind={text((opened as EventItem).type) ?? ''}
+              isResponding={setIsSendingResponse}
+              shouldRefreshScreen={setShouldRefreshScreen}
+            />
           </Animated.View>
         ) : null}
         {newsLikes ? <BottomFloatingSection>{likesBar}</BottomFloatingSection> : null}

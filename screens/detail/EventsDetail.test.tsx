@@ -101,7 +101,7 @@ describe('event body', () => {
     });
     expect(screen.getByText('Canceled')).toBeTruthy();
     expect(screen.getByText('This event has reached capacity')).toBeTruthy();
-    expect(screen.getByText('Hall A\n1 Quay St')).toBeTruthy();
+    expect(screen.getAllByText('Hall A\n1 Quay St')).toHaveLength(2);
     expect(screen.getByText('Tickets €10 - €25')).toBeTruthy();
     expect(screen.getAllByTestId('ticket-sold-out')).toHaveLength(2);
   });
@@ -230,5 +230,57 @@ describe('event body', () => {
     expect(setShouldRefreshScreen).toHaveBeenCalledWith(false);
     await waitFor(() => expect(standIn().requestsTo(PATH, 'GET')).toHaveLength(2));
     await waitFor(() => expect(standIn().requestsTo(`${PATH}/users`, 'GET')).toHaveLength(2));
+  });
+
+  it('participants: five cards and +N open the sheet with every loaded member, who opens his profile', async () => {
+    signInToStandIn();
+    const users = Array.from({ length: 14 }, (_, i) => ({ id: 300 + i, name: `Member ${i + 1}` }));
+    standIn().override('GET', `${PATH}/users`, (req) => {
+      const page = Number(req.query.get('page'));
+      return { body: { users: users.slice((page - 1) * 10, page * 10), total_users: 14 } };
+    });
+    const record = { ...base, show_participants: true, visible_participants_count: 14 };
+    standIn().override('GET', PATH, () => ({ body: record }));
+    await renderInStack(<Holder initial={props()} />);
+    await screen.findByTestId('participants-row', {}, { timeout: 5000 });
+    expect(screen.getByText('+9')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('more-participants'));
+    await screen.findByTestId('participants-list');
+    expect(screen.getAllByText('Member 7')).toHaveLength(1);
+    expect(screen.queryByText('Member 14')).toBeNull();
+    // The end of the list brings the next page, and only while pages are left.
+    await act(async () => {
+      const list = screen.getByTestId('participants-list');
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+      });
+      fireEvent(list, 'contentSizeChange', 400, 2400);
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 2000 },
+          contentSize: { width: 400, height: 2400 },
+          layoutMeasurement: { width: 400, height: 600 },
+        },
+      });
+    });
+    await screen.findByText('Member 14', {}, { timeout: 5000 });
+    expect(
+      standIn()
+        .requestsTo(`${PATH}/users`, 'GET')
+        .map((r) => r.query.get('page')),
+    ).toEqual(['1', '2']);
+    await fireEvent.press(screen.getByLabelText('Member 7'));
+    await waitFor(() =>
+      expect(routeInFront()).toEqual({
+        name: 'GeneralPurposeWebview',
+        params: { path: '/users/306', title: 'User Profile' },
+      }),
+    );
+    expect(events('events_participants_list_press')).toHaveLength(1);
+  });
+
+  it('a network event that hides its participants has no participants row', async () => {
+    await drawEvent({ show_participants: false, visible_participants_count: 4 });
+    expect(screen.queryByTestId('participants-row')).toBeNull();
   });
 });

@@ -34,6 +34,7 @@ import { AvailableTickets } from './AvailableTickets';
 import { BodySkeleton } from './BodySkeleton';
 import { DetailErrorState } from './DetailErrorState';
 import {
+  CARROUSEL_LIMIT,
   calendarEvent,
   cutDescription,
   descriptionText,
@@ -52,6 +53,8 @@ import {
   isRsvpEventAvailable,
 } from './eventRules';
 import { CustomTabs, DotsMenuModal, InformationModal } from './EventSheets';
+import { LocationMap } from './LocationMap';
+import { ParticipantsSlider } from './ParticipantsSlider';
 import { useEventsDetailsQuery, useEventsUsersInfinityQuery } from './queries';
 import type { EventItem, ItemAttachment, TicketItem } from './types';
 import { useBodySheet } from './useBodySheet';
@@ -219,6 +222,7 @@ function EventsDetailImpl({
   const hasPlace =
     (typeof event.venue === 'string' && event.venue !== '') ||
     (typeof event.location === 'object' && event.location !== null);
+  const sample = records<NetworkUser>(event.sample_visible_participants);
   const showParticipants =
     record?.id !== undefined &&
     participantsVisible(record) &&
@@ -305,8 +309,29 @@ function EventsDetailImpl({
         />
       ) : null}
       {Array.isArray(event.custom_tabs) ? <CustomTabs tabItems={event.custom_tabs} /> : null}
-      {showParticipants ? <View testID="event-participants-slot" /> : null}
+      {showParticipants && record?.id !== undefined ? (
+        <ParticipantsSlider
+          eventId={record.id}
+          eventType={textOf(record.type)}
+          participationType={record.participation_type}
+          userStatus={record.user_status}
+          userShowAttendee={record.show_in_attendee_list}
+          otherParticipants={others}
+          participantsCount={visibleCount + others}
+          participants={
+            sample.length > 0 && visibleCount <= CARROUSEL_LIMIT ? sample : participants
+          }
+          onPress={() => openSheet('users')}
+          refetch={() => {
+            void refetch();
+            void refetchUsers();
+          }}
+        />
+      ) : null}
       {tickets.length > 0 ? <AvailableTickets tickets={tickets} /> : null}
+      {typeof event.location === 'object' && event.location !== null ? (
+        <LocationMap location={event.location} venue={event.venue} />
+      ) : null}
       {event.posted_by_user && typeof event.posted_by_user === 'object' ? (
         <EventPostedBy postedByUser={event.posted_by_user} />
       ) : (

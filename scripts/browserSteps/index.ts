@@ -5,6 +5,7 @@
 import { commentsSteps } from './comments';
 import type { Step } from './common';
 import { detailSteps } from './detail';
+import { eventSteps } from './events';
 import { groupSteps } from './groups';
 import { likesSteps } from './likes';
 import { messagingSteps } from './messaging';
@@ -20,5 +21,6 @@ export const featureSteps: Step[] = [
   ...feedSteps,
   ...detailSteps,
   ...likesSteps,
+  ...eventSteps,
   ...commentsSteps,
 ];
