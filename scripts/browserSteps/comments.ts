@@ -56,14 +56,15 @@ export const commentsSteps: Step[] = [
       await input.pressSequentially('and thanks', { delay: 10 });
 
       // A picture from the library: uploaded to the storage, published, then scanned.
+      const published = () => network.requestsTo('/api/user/v1/uploads/post_upload_publish');
+      const publishedBefore = published().length;
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('comment-add-picture').click();
       await page.getByLabel('Gallery', { exact: true }).last().click();
       await (await chooser).setFiles(PICTURE);
       await page.getByTestId('comment-image-preview').waitFor({ timeout: 10000 });
-      const published = () => network.requestsTo('/api/user/v1/uploads/post_upload_publish');
-      await requestsSeen(() => published().length, 1, 'The publishing');
-      const key = (published()[0].body as { key: string }).key;
+      await requestsSeen(() => published().length - publishedBefore, 1, 'The publishing');
+      const key = (published().at(-1)!.body as { key: string }).key;
       const reached = await page.evaluate(
         ({ channel, data }) =>
           (
@@ -76,13 +77,14 @@ export const commentsSteps: Step[] = [
       if (reached < 1) throw new Error('No scan watch listened for the upload');
       await screenshot(page, 'comments-composer-picture');
       await input.click();
+      const before = network.requestsTo('/api/user/v1/comments', 'POST').length;
       await page.getByTestId('comment-send').click();
       await requestsSeen(
-        () => network.requestsTo('/api/user/v1/comments', 'POST').length,
+        () => network.requestsTo('/api/user/v1/comments', 'POST').length - before,
         1,
         'The comment',
       );
-      const body = network.requestsTo('/api/user/v1/comments', 'POST')[0].body as {
+      const body = network.requestsTo('/api/user/v1/comments', 'POST').at(-1)!.body as {
         content: string;
         storage_uploads: unknown[];
       };
@@ -114,8 +116,10 @@ export const commentsSteps: Step[] = [
       // An answer to another member's comment.
       await page.getByTestId('comment-5001').getByText('Reply', { exact: true }).first().click();
       await page.getByText('Reply to Bo Lindqvist').waitFor({ timeout: 5000 });
+      // Counted from here: the steps share one stand-in network.
+      const before = sent('POST');
       await writeAndPress(page, 'Thanks Bo, see you Monday', 'send');
-      await requestsSeen(() => sent('POST'), 1, 'The answer');
+      await requestsSeen(() => sent('POST') - before, 1, 'The answer');
       await thread.getByText('17 comments').waitFor({ timeout: 10000 });
       // The fifth reply lies behind the first three shown with the comment.
       const first = page.getByTestId('comment-5001');
