@@ -9,6 +9,7 @@ import {
   LikesAndCommentsProvider,
   useLikesAndCommentsValueInitializer,
 } from '@/screens/likes/counters';
+import { fakeDocumentPicker } from '@/test/fakes/documentPicker';
 import { fakeImagePicker } from '@/test/fakes/imagePicker';
 import { fakeRealtime } from '@/test/fakes/realtime';
 import { uploadsControl } from '@/test/network/handlers/uploads';
@@ -149,6 +150,54 @@ describe('comment composer', () => {
     expect(screen.queryByTestId('comment-image-preview')).toBeNull();
     expect(input().props.value).toBe('Keep this');
     expect(uploadsControl(standIn().state).published()).toEqual([]);
+    alert.mockRestore();
+  });
+
+  it('a document from the paperclip goes as an attachment once scanned', async () => {
+    await openThread();
+    await type('The plan');
+    fakeDocumentPicker.next = {
+      uri: logo,
+      name: 'plan.pdf',
+      mimeType: 'application/pdf',
+      size: 10,
+    };
+    await fireEvent.press(screen.getByTestId('comment-add-file'));
+    await screen.findByText('plan.pdf', {}, { timeout: 5000 });
+    await waitFor(() => expect(uploadsControl(standIn().state).published()).toHaveLength(1));
+    expect(sendButton()).toBeDisabled();
+    fakeRealtime.publish(SCAN_CHANNEL, 'virus-scan', {
+      key: 'plan.pdf',
+      scan_result: 'not_scannable',
+    });
+    await waitFor(() => expect(sendButton()).toBeEnabled());
+    await fireEvent.press(sendButton());
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    expect(posted()[0]).toMatchObject({
+      storage_uploads: [],
+      storage_attachments: [
+        {
+          id: 'plan.pdf',
+          storage: 'cache',
+          metadata: { filename: 'plan.pdf', mime_type: 'application/pdf', size: '10' },
+        },
+      ],
+    });
+  });
+
+  it('the camera refused: an alert, nothing picked', async () => {
+    const { Alert } = jest.requireActual<typeof import('react-native')>('react-native');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    fakeImagePicker.cameraPermission = 'denied';
+    await openThread();
+    await type('x');
+    await fireEvent.press(screen.getByTestId('comment-add-picture'));
+    await fireEvent.press(screen.getAllByLabelText('Camera').at(-1)!);
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Camera access is required to take photos.'),
+    );
+    expect(fakeImagePicker.calls.map((c) => c.call)).toEqual(['requestCameraPermissions']);
+    expect(screen.queryByTestId('comment-image-preview')).toBeNull();
     alert.mockRestore();
   });
 });
