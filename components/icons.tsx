@@ -81,6 +81,12 @@ export const ICON_NAMES = [
   'right-from-bracket',
   'star',
   'trash-can',
+  // Comments and their composer.
+  'camera',
+  'comment-dots',
+  'flag',
+  'image',
+  'paperclip',
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];

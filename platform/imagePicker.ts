@@ -36,3 +36,40 @@ export async function choosePicture({ quality }: PictureOptions): Promise<string
     }),
   );
 }
+
+/** A picked picture with what the picker knows of its file. */
+export interface PictureAsset {
+  uri: string;
+  fileName?: string | null;
+  fileSize?: number | null;
+  mimeType?: string | null;
+}
+
+const firstAsset = (result: ImagePicker.ImagePickerResult): PictureAsset | undefined => {
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  return asset
+    ? {
+        uri: asset.uri,
+        fileName: asset.fileName,
+        fileSize: asset.fileSize,
+        mimeType: asset.mimeType,
+      }
+    : undefined;
+};
+
+/** Opens the camera or the picture library for one picture and gives its file details. */
+export async function pickPictureAsset(
+  source: 'camera' | 'library',
+  { quality }: PictureOptions,
+): Promise<PictureAsset | undefined> {
+  const options: ImagePicker.ImagePickerOptions = {
+    mediaTypes: ['images'],
+    quality,
+    allowsMultipleSelection: false,
+  };
+  return firstAsset(
+    source === 'camera'
+      ? await ImagePicker.launchCameraAsync(options)
+      : await ImagePicker.launchImageLibraryAsync(options),
+  );
+}

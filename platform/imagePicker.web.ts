@@ -4,24 +4,28 @@
  * (read again by the form upload). The browser asks for no camera permission
  * of its own here.
  */
-import type { PictureOptions } from './imagePicker';
+import type { PictureAsset, PictureOptions } from './imagePicker';
 
-export type { PictureOptions } from './imagePicker';
+export type { PictureAsset, PictureOptions } from './imagePicker';
 
 export async function requestCameraPermission(): Promise<string> {
   return 'granted';
 }
 
 function chooseFile(capture: boolean): Promise<string | undefined> {
+  return chooseAsset(capture).then((asset) => asset?.uri);
+}
+
+function chooseAsset(capture: boolean): Promise<PictureAsset | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
     if (capture) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
-    const done = (uri: string | undefined) => {
+    const done = (asset: PictureAsset | undefined) => {
       input.remove();
-      resolve(uri);
+      resolve(asset);
     };
     input.addEventListener('change', () => {
       const file = input.files?.[0];
@@ -30,7 +34,12 @@ function chooseFile(capture: boolean): Promise<string | undefined> {
         return;
       }
       const reader = new FileReader();
-      reader.onload = () => done(typeof reader.result === 'string' ? reader.result : undefined);
+      reader.onload = () =>
+        done(
+          typeof reader.result === 'string'
+            ? { uri: reader.result, fileName: file.name, fileSize: file.size, mimeType: file.type }
+            : undefined,
+        );
       reader.onerror = () => done(undefined);
       reader.readAsDataURL(file);
     });
@@ -46,4 +55,11 @@ export async function takePicture(_options: PictureOptions): Promise<string | un
 
 export async function choosePicture(_options: PictureOptions): Promise<string | undefined> {
   return chooseFile(false);
+}
+
+export async function pickPictureAsset(
+  source: 'camera' | 'library',
+  _options: PictureOptions,
+): Promise<PictureAsset | undefined> {
+  return chooseAsset(source === 'camera');
 }

@@ -28,6 +28,8 @@ const TARGETS = [
   'LikesPage',
   'Filters',
   'NotInternetConnectionScreen',
+  'ReportContentScreen',
+  'FullScreenImage',
 ];
 
 /** `startParams` are the first screen's route parameters (read with `useRoute`). */

@@ -67,6 +67,7 @@ jest.mock('@/platform/sheetTextInput', () => jest.requireActual('@/platform/shee
 jest.mock('@/platform/datePicker', () => require('./fakes/datePicker').datePickerModule);
 jest.mock('@/platform/map', () => jest.requireActual('@/platform/map.web'));
 jest.mock('@/platform/location', () => require('./fakes/location').locationSeam);
+jest.mock('@/platform/sheetContent', () => jest.requireActual('@/platform/sheetContent.web'));
 
 // Native services the session and analytics use; tests read them through test/fakes/.
 jest.mock('@react-native-firebase/perf', () => require('./fakes/firebase').perfModule);
@@ -117,6 +118,7 @@ jest.mock('@notifee/react-native', () => require('./fakes/notifee').notifeeModul
 jest.mock('@/platform/formFile', () => require('./fakes/formFile').formFileModule);
 // The camera and the picture library.
 jest.mock('expo-image-picker', () => require('./fakes/imagePicker').imagePickerModule);
+jest.mock('expo-document-picker', () => require('./fakes/documentPicker').documentPickerModule);
 // The web views, the device's reachability and the installed package's id.
 jest.mock('react-native-webview', () => require('./fakes/webview').webViewModule);
 jest.mock('@react-native-community/netinfo', () => require('./fakes/netinfo').netInfoModule);
@@ -194,6 +196,7 @@ beforeEach(async () => {
   require('./fakes/share').fakeShareSheet.reset();
   require('./fakes/imageSize').fakeImageSize.reset();
   require('./fakes/imagePicker').fakeImagePicker.reset();
+  require('./fakes/documentPicker').fakeDocumentPicker.reset();
   require('./fakes/haptics').fakeHaptics.reset();
   require('./fakes/calendar').fakeCalendar.reset();
   require('./fakes/clipboard').fakeClipboard.reset();

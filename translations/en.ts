@@ -85,6 +85,10 @@ export const english: TranslationTable = {
   'Successfully deleted': 'Successfully deleted',
   'Report message': 'Report message',
   Send: 'Send',
+  'Comments|The file did not pass the virus scan and was removed.':
+    'The file did not pass the virus scan and was removed.',
+  'Comments|The file could not be checked. Remove it to send your comment.':
+    'The file could not be checked. Remove it to send your comment.',
 
   // Groups
   About: 'About',

@@ -26,6 +26,7 @@ import { MainMenu } from '@/screens/menu/MainMenu';
 import { ProfileSettingsScreen } from '@/screens/menu/ProfileSettingsScreen';
 import { Notifications } from '@/screens/notifications/Notifications';
 import { LikesPage } from '@/screens/likes/LikesPage';
+import { ReportContentScreen } from '@/screens/report/ReportContentScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -40,7 +41,7 @@ export const screens = {
   IndexPageScreen: IndexPageScreen as Screen,
   DetailPageScreen: DetailPageScreen as Screen,
   LikesPage: LikesPage as Screen,
-  ReportContentScreen: PlaceholderScreen as Screen,
+  ReportContentScreen: ReportContentScreen as Screen,
   AboutScreen: AboutScreen as Screen,
   GroupHomePageScreen: GroupHomePageScreen as Screen,
   GroupIndexPagesScreen: GroupIndexPagesScreen as Screen,

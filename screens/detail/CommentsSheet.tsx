@@ -1,8 +1,10 @@
-import { memo } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { memo, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomToast } from '@/app/toasts/CustomToast';
 import { ModalSheet } from '@/platform/modalSheet';
+import { CommentsPage } from '@/screens/comments/CommentsPage';
 
 /** The record that addresses an item's comments thread. */
 export interface CommentsRoute {
@@ -29,11 +31,32 @@ export interface CommentsSheetProps {
   route: CommentsRoute;
 }
 
+/** Whether the screen around the caller is in front (true outside a navigator). */
+function useScreenInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const focus = navigation.addListener('focus', () => setInFront(true));
+    const blur = navigation.addListener('blur', () => setInFront(false));
+    return () => {
+      focus();
+      blur();
+    };
+  }, [navigation]);
+  return inFront;
+}
+
 function CommentsSheetImpl({ open, onDismiss, route }: CommentsSheetProps) {
+  // The sheet lies above the whole navigation: it steps aside while a screen it opened
+  // (a report, a profile, a picture) is in front, and comes back with the page.
+  const inFront = useScreenInFront();
   return (
     <ModalSheet
-      visible={open}
-      onDismiss={onDismiss}
+      visible={open && inFront}
+      onDismiss={() => {
+        if (inFront) onDismiss();
+      }}
       snapPoints={SNAP_POINTS}
       scrollable={false}
       backdrop
@@ -43,7 +66,9 @@ function CommentsSheetImpl({ open, onDismiss, route }: CommentsSheetProps) {
         style={styles.content}
         testID="comments-thread"
         accessibilityLabel={`${route.params.commentableType} ${route.params.commentableId}`}
-      />
+      >
+        {open ? <CommentsPage key={commentsKey(route)} route={route} /> : null}
+      </View>
       {/* Its own toast host, so that toasts show above the sheet. */}
       <CustomToast />
     </ModalSheet>
@@ -51,6 +76,10 @@ function CommentsSheetImpl({ open, onDismiss, route }: CommentsSheetProps) {
 }
 
 const SNAP_POINTS = ['90%'];
+
+// A thread of another item (the type arrives with the fetched record) starts again.
+const commentsKey = (route: CommentsRoute) =>
+  `${route.params.commentableType}:${route.params.commentableId}`;
 
 /** The comments sheet of a detail page: the item's comments thread and a toast host above it. */
 export const CommentsSheet = memo(CommentsSheetImpl);

@@ -165,10 +165,11 @@ describe('detail page', () => {
   });
 
   it('the bar counts from the fetched record, likes through the stand-in, and opens the comments', async () => {
+    // The stand-in network counts the item's comments, replies included (16).
     await openPage({ type: 'news', item: { ...card(news, 3001), likes_count: 0 } });
     await screen.findByTestId('likes-and-comments', {}, { timeout: 5000 });
     expect(screen.getByText('3 likes')).toBeTruthy();
-    expect(screen.getByText('2 comments')).toBeTruthy();
+    expect(screen.getByText('16 comments')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('like-button'));
     await screen.findByText('4 likes');
     await waitFor(() =>

@@ -3,12 +3,13 @@
  * feature keeps its steps in a file of its own here and adds them to this list.
  */
 import type { Step } from './common';
+import { commentsSteps } from './comments';
 import { directorySteps } from './directory';
 import { detailSteps } from './detail';
 import { eventSteps } from './events';
-import { likesSteps } from './likes';
 import { groupSteps } from './groups';
 import { conversationListSteps } from './conversationList';
+import { likesSteps } from './likes';
 import { messagingSteps } from './messaging';
 import { notificationsSteps } from './notifications';
 import { loginSteps } from './login';
@@ -16,12 +17,13 @@ import { feedSteps } from './feeds';
 import { previewSteps } from './preview';
 
 export const featureSteps: Step[] = [
+  ...commentsSteps,
   ...directorySteps,
   ...detailSteps,
   ...eventSteps,
-  ...likesSteps,
   ...groupSteps,
   ...conversationListSteps,
+  ...likesSteps,
   ...messagingSteps,
   ...notificationsSteps,
   ...loginSteps,

@@ -3,6 +3,7 @@ import { eventDetails, newsDetails, participant, PARTICIPANT_COUNTS } from '../f
 import type { Handler, Route, StandInState } from '../router';
 
 import { served } from './content';
+import { withComments } from './comments';
 import { withLikes } from './likes';
 import { membersOnly } from './session';
 
@@ -37,7 +38,7 @@ const eventRecord =
     const { answers, visibility } = eventState(state);
     if (answers[id] !== undefined) record.user_status = answers[id];
     if (visibility[id] !== undefined) record.show_in_attendee_list = visibility[id];
-    return { body: served(req, withLikes(state, record)) };
+    return { body: served(req, withComments(state, withLikes(state, record))) };
   };
 
 const eventUsers =
@@ -76,7 +77,7 @@ const newsRecord: Handler = (req, state) => {
   const listed = byId(news, req.params.id);
   if (!listed) return notFound;
   const record = { ...listed, ...newsDetails(listed.id as number) };
-  return { body: served(req, withLikes(state, record)) };
+  return { body: served(req, withComments(state, withLikes(state, record))) };
 };
 
 /** The event and news detail endpoints: records, participants, RSVP answers and visibility. */

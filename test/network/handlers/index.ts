@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 
+import { commentRoutes } from './comments';
 import { configRoutes } from './config';
 import { contentRoutes } from './content';
 import { detailRoutes } from './detail';
@@ -10,6 +11,7 @@ import { phraseRoutes } from './phrase';
 import { realtimeRoutes } from './realtime';
 import { sessionRoutes } from './session';
 import { storyRoutes } from './stories';
+import { uploadRoutes } from './uploads';
 import { versionCheckRoutes } from './versionCheck';
 import { outsideSignInRoutes, webPageRoutes } from './webPages';
 import { membersHomeRoutes } from './membersHome';
@@ -31,6 +33,8 @@ export const routes: Route[] = [
   ...contentRoutes,
   ...detailRoutes,
   ...likeRoutes,
+  ...commentRoutes,
+  ...uploadRoutes,
   ...storyRoutes,
   ...versionCheckRoutes,
   ...webPageRoutes,

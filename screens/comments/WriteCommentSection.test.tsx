@@ -1,0 +1,203 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { NotificationsProvider } from '@/app/realtime/NotificationsProvider';
+import { useAblyTokenFetch } from '@/app/realtime/useAblyTokenFetch';
+import { CustomToast } from '@/app/toasts/CustomToast';
+import {
+  LikesAndCommentsProvider,
+  useLikesAndCommentsValueInitializer,
+} from '@/screens/likes/counters';
+import { fakeDocumentPicker } from '@/test/fakes/documentPicker';
+import { fakeImagePicker } from '@/test/fakes/imagePicker';
+import { fakeRealtime } from '@/test/fakes/realtime';
+import { uploadsControl } from '@/test/network/handlers/uploads';
+import { renderInStack } from '@/test/renderInStack';
+import { requestsAnswered, standIn } from '@/test/standIn';
+
+import { CommentsPage } from './CommentsPage';
+
+const SCAN_CHANNEL = 'base:uploads:user:101:virus-scan';
+const logo = pathToFileURL(resolve(__dirname, '../../test/network/fixtures/logo.png')).href;
+
+function LiveLink() {
+  useAblyTokenFetch();
+  return null;
+}
+
+function Thread() {
+  const counters = useLikesAndCommentsValueInitializer({ comments_count: 16 });
+  return (
+    <NotificationsProvider>
+      <LiveLink />
+      <LikesAndCommentsProvider value={counters}>
+        <CommentsPage
+          route={{
+            key: 'CommentPageScreen',
+            name: 'CommentPageScreen',
+            params: { commentableType: 'CommunicationPost', commentableId: 3001 },
+          }}
+        />
+        <CustomToast />
+      </LikesAndCommentsProvider>
+    </NotificationsProvider>
+  );
+}
+
+async function openThread() {
+  await renderInStack(<Thread />, { signedIn: true });
+  await screen.findByTestId('comment-5001', {}, { timeout: 5000 });
+  await waitFor(() => expect(fakeRealtime.open().length).toBe(1));
+  await waitFor(() => expect(requestsAnswered()).toBe(true));
+}
+
+const input = () => screen.getByTestId('comment-input');
+const posted = () =>
+  standIn()
+    .requestsTo('/api/user/v1/comments', 'POST')
+    .map((r) => r.body as Record<string, unknown>);
+
+async function type(...texts: string[]) {
+  await fireEvent(input(), 'focus');
+  for (const text of texts) await fireEvent.changeText(input(), text);
+}
+
+async function attachPicture() {
+  fakeImagePicker.answerWith('library', logo, {
+    fileName: 'logo.png',
+    mimeType: 'image/png',
+    fileSize: 1234,
+  });
+  await fireEvent.press(screen.getByTestId('comment-add-picture'));
+  await fireEvent.press(screen.getAllByLabelText('Gallery').at(-1)!);
+  await screen.findByTestId('comment-image-preview', {}, { timeout: 5000 });
+  await waitFor(() => expect(uploadsControl(standIn().state).published()).toHaveLength(1));
+  return uploadsControl(standIn().state).objects()[0].key;
+}
+
+const sendButton = () => screen.getByTestId('comment-send');
+
+describe('comment composer', () => {
+  it('a mention typed from "@", chosen in the members list, becomes a mention anchor', async () => {
+    await openThread();
+    await type('@');
+    expect(screen.queryByTestId('user-mention-list')).toBeNull();
+    await type('@', '@B', '@Bo');
+    const list = await screen.findByTestId('user-mention-list');
+    await fireEvent.press(await within(list).findByText('Bo Lindqvist', {}, { timeout: 5000 }));
+    await waitFor(() => expect(input().props.value).toBe('@Bo Lindqvist '));
+    expect(screen.queryByTestId('user-mention-list')).toBeNull();
+    expect(standIn().requestsTo('/api/user/v1/users/search').at(-1)!.body).toEqual({
+      query: { page: 1, per_page: 50, who: 'Bo' },
+    });
+    await type('@Bo Lindqvist see you');
+    await fireEvent.press(sendButton());
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    expect(posted()[0].content).toBe(
+      '<p><a class="ql-mention" href="/users/1102" target="_blank" data-mention="user" data-model-id="1102">@Bo Lindqvist</a>&nbsp;see you</p>',
+    );
+  });
+
+  it('a picture: uploaded and published, held until its scan passes, then sent with its entry', async () => {
+    await openThread();
+    await type('With a picture');
+    const key = await attachPicture();
+    expect(sendButton()).toBeDisabled();
+    fakeRealtime.publish(SCAN_CHANNEL, 'virus-scan', { key, scan_result: 'succeed' });
+    await waitFor(() => expect(sendButton()).toBeEnabled());
+    await fireEvent.press(sendButton());
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    expect(posted()[0].storage_uploads).toEqual([
+      {
+        id: 'logo.png',
+        storage: 'cache',
+        metadata: { filename: 'logo.png', mime_type: 'image/png', size: '1234' },
+      },
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('comment-image-preview')).toBeNull());
+    await waitFor(() => expect(screen.getAllByTestId('comment-picture').length).toBeGreaterThan(1));
+  });
+
+  it('a picture whose scan fails is removed with a message; a message for another upload changes nothing', async () => {
+    await openThread();
+    await type('Infected');
+    const key = await attachPicture();
+    fakeRealtime.publish(SCAN_CHANNEL, 'virus-scan', {
+      key: 'cache/comments/9/logo.png',
+      scan_result: 'failed',
+    });
+    expect(screen.getByTestId('comment-image-preview')).toBeTruthy();
+    expect(sendButton()).toBeDisabled();
+    fakeRealtime.publish(SCAN_CHANNEL, 'virus-scan', { key: 'logo.png', scan_result: 'failed' });
+    expect(
+      await screen.findByText('The file did not pass the virus scan and was removed.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('comment-image-preview')).toBeNull();
+    expect(key).toMatch(/logo\.png$/);
+  });
+
+  it('a failed storage upload removes the file with an alert and keeps the text', async () => {
+    const { Alert } = jest.requireActual<typeof import('react-native')>('react-native');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openThread();
+    await type('Keep this');
+    standIn().override('POST', '/__storage/comment-uploads', { status: 500 }, 1);
+    fakeImagePicker.answerWith('library', logo, { fileName: 'logo.png', mimeType: 'image/png' });
+    await fireEvent.press(screen.getByTestId('comment-add-picture'));
+    await fireEvent.press(screen.getAllByLabelText('Gallery').at(-1)!);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(expect.stringMatching(/status 500/)));
+    expect(screen.queryByTestId('comment-image-preview')).toBeNull();
+    expect(input().props.value).toBe('Keep this');
+    expect(uploadsControl(standIn().state).published()).toEqual([]);
+    alert.mockRestore();
+  });
+
+  it('a document from the paperclip goes as an attachment once scanned', async () => {
+    await openThread();
+    await type('The plan');
+    fakeDocumentPicker.next = {
+      uri: logo,
+      name: 'plan.pdf',
+      mimeType: 'application/pdf',
+      size: 10,
+    };
+    await fireEvent.press(screen.getByTestId('comment-add-file'));
+    await screen.findByText('plan.pdf', {}, { timeout: 5000 });
+    await waitFor(() => expect(uploadsControl(standIn().state).published()).toHaveLength(1));
+    expect(sendButton()).toBeDisabled();
+    fakeRealtime.publish(SCAN_CHANNEL, 'virus-scan', {
+      key: 'plan.pdf',
+      scan_result: 'not_scannable',
+    });
+    await waitFor(() => expect(sendButton()).toBeEnabled());
+    await fireEvent.press(sendButton());
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    expect(posted()[0]).toMatchObject({
+      storage_uploads: [],
+      storage_attachments: [
+        {
+          id: 'plan.pdf',
+          storage: 'cache',
+          metadata: { filename: 'plan.pdf', mime_type: 'application/pdf', size: '10' },
+        },
+      ],
+    });
+  });
+
+  it('the camera refused: an alert, nothing picked', async () => {
+    const { Alert } = jest.requireActual<typeof import('react-native')>('react-native');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    fakeImagePicker.cameraPermission = 'denied';
+    await openThread();
+    await type('x');
+    await fireEvent.press(screen.getByTestId('comment-add-picture'));
+    await fireEvent.press(screen.getAllByLabelText('Camera').at(-1)!);
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Camera access is required to take photos.'),
+    );
+    expect(fakeImagePicker.calls.map((c) => c.call)).toEqual(['requestCameraPermissions']);
+    expect(screen.queryByTestId('comment-image-preview')).toBeNull();
+    alert.mockRestore();
+  });
+});
