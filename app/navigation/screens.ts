@@ -1,8 +1,4 @@
-/**
- * The screen of every route. Screens not built yet stand as `PlaceholderScreen`,
- * which shows the route's name and parameters; each screen's own module
- * replaces its line here.
- */
+/** The screen of every route, by the name the navigators register it under. */
 import type { ComponentType } from 'react';
 
 import { LoginScreen } from '@/app/login/LoginScreen';
@@ -27,8 +23,6 @@ import { ProfileSettingsScreen } from '@/screens/menu/ProfileSettingsScreen';
 import { Notifications } from '@/screens/notifications/Notifications';
 import { LikesPage } from '@/screens/likes/LikesPage';
 import { ReportContentScreen } from '@/screens/report/ReportContentScreen';
-
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 type Screen = ComponentType<object>;
 

@@ -77,7 +77,8 @@ function distance(lat1: number, lng1: number, lat2: number, lng2: number): numbe
  * one member per search item. Members around a point come nearest first
  * (members without a place last); otherwise by name.
  */
-const search: Handler = (req) => {
+/** The network's members search (the directory's, and the comment mentions'). */
+export const search: Handler = (req) => {
   const query = ((req.body ?? {}) as { query?: Record<string, unknown> }).query;
   if (!query || typeof query !== 'object') {
     return { status: 422, body: { error: 'query expected' } };

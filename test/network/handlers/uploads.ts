@@ -8,6 +8,7 @@ import { parseMultipart, type FormPart } from '../multipart';
 import type { Handler, Route, StandInRequest, StandInState } from '../router';
 
 import { served } from './content';
+import { search as directorySearch } from './directory';
 import { membersOnly } from './session';
 
 export const STORAGE_PATH = '/__storage/comment-uploads';
@@ -114,12 +115,22 @@ const publish: Handler = (req, state) => {
 };
 
 /** The members whose name holds the search's "who". */
-const searchUsers: Handler = (req) => {
+/**
+ * The members search: a name alone (the mention form) finds the events'
+ * participants first, then the directory's members; any other search is the
+ * directory's own.
+ */
+const searchUsers: Handler = (req, state) => {
   const query = ((req.body ?? {}) as { query?: Record<string, unknown> }).query ?? {};
+  const byNameOnly = Object.keys(query).every((name) => ['page', 'per_page', 'who'].includes(name));
   const who = typeof query.who === 'string' ? query.who.toLowerCase() : '';
+  const answer = directorySearch(req, state) as { status?: number; body?: unknown };
+  if (!byNameOnly || who === '' || Number(query.page ?? 1) > 1) return answer;
   const people = Array.from({ length: 14 }, (_, i) => participant(i));
-  const users = people.filter((person) => who !== '' && person.name.toLowerCase().includes(who));
-  return { body: served(req, { users, total_users: users.length }) };
+  const found = people.filter((person) => person.name.toLowerCase().includes(who));
+  const directory = (answer.body ?? {}) as { users?: unknown[]; total_users?: number };
+  const users = [...(served(req, found) as unknown[]), ...(directory.users ?? [])];
+  return { body: { users, total_users: found.length + (directory.total_users ?? 0) } };
 };
 
 export const uploadRoutes: Route[] = [
