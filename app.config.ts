@@ -147,7 +147,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-build-properties',
       [
         'expo-splash-screen',
-        { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#ffffff' },
+        // The app's colour; the app then draws its splash artwork over it (app/splash).
+        { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#4733FF' },
       ],
     ],
     extra: {

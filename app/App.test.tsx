@@ -3,13 +3,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BuildConfig } from '@/app/config/BuildConfig';
 import { deviceStore } from '@/platform/storage';
 import { useAuthState } from '@/app/session/AuthContext';
+import { fakeBrowser } from '@/test/fakes/browser';
 import { fakeLinking } from '@/test/fakes/linking';
 import { fakeWebViews } from '@/test/fakes/webview';
 import { storeSignedInMember } from '@/test/session';
 import { versionCheckControl } from '@/test/network/handlers/versionCheck';
 import { standIn } from '@/test/standIn';
 import { idle } from '@/test/waiting';
-import { submitWebLogin } from '@/test/webLogin';
+import { outsideSignInUrl } from '@/test/network/fixtures/webPages';
+import { submitOutsideLogin, submitWebLogin } from '@/test/webLogin';
 
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
@@ -40,9 +42,7 @@ describe('App', () => {
     await waitFor(() => expect(fakeWebViews.last().props.testID).toBe('login-web-view'));
     const login = fakeWebViews.last();
     expect(login.props.source).toEqual({ uri: `${EP}/login` });
-    // The login page loads network pages only; an outside link leaves for the in-app browser.
     expect(login.request(`${EP}/users/password/new`)).toBe(true);
-    expect(login.request('https://elsewhere.example/')).toBe(false);
 
     const next = await submitWebLogin();
     await act(async () => login.navigate({ url: next, canGoBack: true }));
@@ -74,6 +74,26 @@ describe('App', () => {
     expect(fakeWebViews.last().props.source?.headers).toEqual({
       Cookie: 'remember_user_token=stand-in-web-session;',
     });
+  }, 15000);
+
+  it("signs a member in through an outside sign-in service that returns to the network's login", async () => {
+    await render(<App />);
+    await waitFor(() => expect(fakeWebViews.last().props.testID).toBe('login-web-view'));
+    const login = fakeWebViews.last();
+    // The login page links to the outside service, which loads in the login web view itself.
+    const outside = outsideSignInUrl(new URL(EP).origin);
+    expect(login.request(outside)).toBe(true);
+    expect(fakeBrowser.opened).toEqual([]);
+    await act(async () => login.navigate({ url: outside, canGoBack: true }));
+
+    const [back, next] = await submitOutsideLogin();
+    await act(async () => login.navigate({ url: back, canGoBack: true }));
+    await act(async () => login.navigate({ url: next, canGoBack: true }));
+    await waitFor(() =>
+      expect(screen.getByTestId('tab-HomeNative', { includeHiddenElements: true })).toBeTruthy(),
+    );
+    expect(standIn().requestsTo('/oauth/token', 'POST')).toHaveLength(1);
+    expect(fakeBrowser.opened).toEqual([]);
   }, 15000);
 
   it('an update that may not wait replaces the whole navigation', async () => {
@@ -146,6 +166,28 @@ describe('App', () => {
       await act(() => logout!());
       await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
       expect(routeInFront()?.name).toBe('Login');
+    } finally {
+      screens.HomeNative = original;
+    }
+  });
+
+  it('opens the start link once: the navigation mounted again at logout starts on "Login"', async () => {
+    await storeSignedInMember();
+    fakeLinking.setInitialURL(`${EP}/pages/harbour-rules`);
+    let logout: (() => Promise<void>) | undefined;
+    const original = screens.HomeNative;
+    screens.HomeNative = function Home() {
+      logout = useAuthState().logout;
+      return null;
+    };
+    try {
+      await render(<App />);
+      await waitFor(() => expect(routeInFront()?.name).toBe('GeneralPurposeWebview'));
+      expect(logout).toBeDefined();
+      await act(() => logout!());
+      await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
+      expect(routeInFront()?.name).toBe('Login');
+      expect(await deviceStore.getItem(AsyncStorageKeys.INITIAL_DEEP_LINK)).toBeFalsy();
     } finally {
       screens.HomeNative = original;
     }

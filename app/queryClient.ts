@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
+import { createContext, useContext } from 'react';
 
 /**
  * The app's shared server-state cache. The app's own queries set their retry,
@@ -16,3 +17,13 @@ export function createAppQueryClient(): QueryClient {
  * refetches (a live notification, pull to refresh) always ask.
  */
 export const SHARED_ANSWER_FRESH_MS = 30_000;
+
+/**
+ * The app root's cache, for the few queries that belong to it (the members'
+ * configuration, the member) and are read both above and below the messaging
+ * package, whose own cache holds every other query of the screens.
+ */
+export const AppQueryClientContext = createContext<QueryClient | undefined>(undefined);
+
+/** The app root's cache; outside the start-up tree, the nearest cache. */
+export const useAppQueryClient = (): QueryClient | undefined => useContext(AppQueryClientContext);

@@ -1,15 +1,57 @@
 /* The messaging package's one door. */
 export {
+  ConversationFragment,
+  ConversationTitleFragment,
+  ConversationActionsMenuFragment,
+  ConversationAddMembersFragment,
+  ConversationAddMembersTitleFragment,
+  ConversationInformationFragment,
+  ConversationInformationTitleFragment,
+  ConversationRenameFragment,
+  ConversationRenameTitleFragment,
+  ConversationCreateSelectUsersFragment,
+  ConversationCreateChooseNameFragment,
+  ConversationCreateTitleFragment,
+  ReactionDetailsFragment,
+  ConversationListFragment,
+  ConversationListTitleFragment,
+  ConversationCreateButtonFragment,
+  FileMessageFullscreenFragment,
+} from './screens/fragments';
+export type {
+  ConversationActionsMenuProps,
+  ConversationTitleProps,
+  TintProps,
+} from './screens/screens';
+export {
+  useConnectionStatus,
+  useMessagingForeground,
+  useWebsocketStatus,
+} from './core/connection/ConnectionContext';
+export { useFeatureFlags } from './core/config/ConfigContext';
+export {
+  BASE_MESSAGING_ROUTE,
   getMessagingRouteChangeStatus,
+  isValidChannelUrl,
   MESSAGING_ROUTE_NAMES,
+  NO_CHANNEL_URL,
   rewriteLegacyPath,
   routes,
   type MessagingRouteChangeStatus,
 } from './core/routes';
+export type {
+  MessagingConfig,
+  MessagingFlags,
+  MessagingNetworkConfig,
+  TokenExpirationCallback,
+} from './core/config/types';
 export {
-  ChatConnectionContext,
+  AuthenticatedProviders,
+  MessagingProvider,
+  type MessagingProviderProps,
+} from './core/MessagingProvider';
+export { messagingQueryClient } from './core/queryClient';
+export {
   TOTAL_UNREAD_MESSAGE_COUNT_KEY,
-  useMessagingForeground,
   useTotalUnreadMessageCount,
-  type ChatConnection,
-} from './core/chatConnection';
+} from './core/connection/unreadCount';

@@ -13,7 +13,19 @@ export type { FragmentSource, FragmentViewKind } from './fragmentDocument';
 const FILL = { flex: 1, height: '100%' } as const;
 
 /** The props the renderer's extensions give their web view; the source is the one we read. */
-export type FragmentWebViewProps = Omit<WebViewProps, 'source'> & { source?: FragmentSource };
+export type FragmentWebViewProps = Omit<WebViewProps, 'source'> & {
+  source?: FragmentSource;
+  /** A table's links: the only addresses its view hands on, when tapped. */
+  tappableLinks?: readonly string[];
+};
+
+const sameAddress = (a: string, b: string) => {
+  try {
+    return new URL(a).href === new URL(b).href;
+  } catch {
+    return false;
+  }
+};
 
 export interface FragmentWebViewOptions {
   kind: FragmentViewKind;
@@ -33,7 +45,7 @@ export interface FragmentWebViewOptions {
 export function createFragmentWebView({ kind, onOpenLink }: FragmentWebViewOptions) {
   const scripts = kind === 'frame';
 
-  function FragmentWebView({ source, ...rest }: FragmentWebViewProps) {
+  function FragmentWebView({ source, tappableLinks, ...rest }: FragmentWebViewProps) {
     const html = fragmentDocument(source, kind);
     if (html === undefined) return null;
     return (
@@ -49,7 +61,13 @@ export function createFragmentWebView({ kind, onOpenLink }: FragmentWebViewOptio
         // Every address reaches the filter below, which alone decides.
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={(request) => {
-          if (!request.isTopFrame || isFragmentDocumentLoad(request.url)) return true;
+          if (isFragmentDocumentLoad(request.url)) return true;
+          if (!request.isTopFrame) return scripts;
+          // A table holds no script, frame, form or refresh: what leaves it is one of its
+          // links, tapped. Any other address is not followed.
+          if (!scripts && !(tappableLinks ?? []).some((link) => sameAddress(link, request.url))) {
+            return false;
+          }
           onOpenLink(request.url);
           return false;
         }}

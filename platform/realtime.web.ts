@@ -1,4 +1,5 @@
-import type { RealtimeClient, RealtimeClientOptions } from './realtime';
+import { trackPreviewClient } from './previewRealtime';
+import type { RealtimeClient, RealtimeClientOptions, RealtimeListener } from './realtime';
 
 export type {
   RealtimeClient,
@@ -10,10 +11,12 @@ export type {
 
 /**
  * The web preview talks to no real-time service: its client reports itself
- * connected and keeps its subscriptions, but no message ever arrives.
+ * connected and keeps its subscriptions; messages reach them only when the
+ * preview hands one over (`deliverPreviewMessage`).
  */
 export function createRealtimeClient(_options: RealtimeClientOptions): RealtimeClient {
-  const listeners = new Map<string, number>();
+  const channels = new Map<string, RealtimeListener[]>();
+  const forget = trackPreviewClient(channels);
   let closed = false;
   return {
     onConnectionState(listener) {
@@ -21,15 +24,17 @@ export function createRealtimeClient(_options: RealtimeClientOptions): RealtimeC
         if (!closed) listener('connected');
       }, 0);
     },
-    async subscribe(channelName) {
-      listeners.set(channelName, (listeners.get(channelName) ?? 0) + 1);
+    async subscribe(channelName, listener) {
+      if (closed) return;
+      channels.set(channelName, [...(channels.get(channelName) ?? []), listener]);
     },
     unsubscribeAll(channelName) {
-      listeners.delete(channelName);
+      channels.delete(channelName);
     },
     close() {
       closed = true;
-      listeners.clear();
+      channels.clear();
+      forget();
     },
   };
 }

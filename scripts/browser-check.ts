@@ -4,6 +4,7 @@
  * screenshots under artifacts/. Exits non-zero on any failed step.
  */
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 
 import { STAND_IN_BUILD } from '../test/buildEnv';
 import { STAND_IN_WEB_SESSION } from '../test/network/handlers/session';
@@ -13,7 +14,7 @@ import { CURRENT_VERSION_ANSWER, versionCheckControl } from '../test/network/han
 
 import { ARTIFACTS, launch, phonePage, screenshot } from './browser';
 import { featureSteps } from './browserSteps';
-import { issueTokenPair, signIn, type Step } from './browserSteps/common';
+import { issueTokenPair, signIn, skipFirstRunSheets, type Step } from './browserSteps/common';
 import { startPreview } from './previewServer';
 
 const steps: Step[] = [
@@ -98,7 +99,7 @@ const steps: Step[] = [
       await indexPage.getByTestId('header-back').click();
       await indexPage.waitFor({ state: 'detached', timeout: 10000 });
       await page.getByRole('tab', { name: /Menu/ }).first().click();
-      await page.getByText('MainMenuTab').first().waitFor();
+      await page.getByTestId('main-menu').first().waitFor({ timeout: 10000 });
       await screenshot(page, 'tab-menu');
 
       // A link to the network's home page arrives while the app runs (the preview's stand-in
@@ -124,7 +125,7 @@ const steps: Step[] = [
 
       // A conversation link leaves the page for the native conversation; the page goes back.
       await frame.getByText('Conversation with Grace').click();
-      await page.getByTestId('placeholder-Conversation').waitFor({ timeout: 10000 });
+      await page.getByTestId('messaging-screen-Conversation').waitFor({ timeout: 10000 });
       // Beneath it, the page is back on the home page.
       await frame.getByText('Welcome, Ada').waitFor({ state: 'attached', timeout: 10000 });
       await screenshot(page, 'hand-over-conversation');
@@ -138,6 +139,7 @@ const steps: Step[] = [
         .frameLocator('iframe')
         .getByRole('heading', { name: 'Sign in' })
         .waitFor({ timeout: 20000 });
+      await skipFirstRunSheets(page);
       await signIn(page, url);
       await page.getByRole('tab', { name: /Home/ }).first().waitFor({ timeout: 20000 });
       await page.getByTestId('home-native').waitFor({ state: 'attached', timeout: 20000 });
@@ -292,7 +294,7 @@ const steps: Step[] = [
       await page.goto(`${url}/__widgets`);
       await page.getByTestId('widgets-branded').waitFor({ timeout: 20000 });
       await page.getByText('Page currently unavailable').first().waitFor({ timeout: 10000 });
-      await page.waitForLoadState('networkidle');
+      await picturesLoaded(page);
       const height = await page
         .getByTestId('widgets-page')
         .evaluate((node) => (node.firstElementChild as HTMLElement | null)?.scrollHeight ?? 0);
@@ -513,7 +515,7 @@ const steps: Step[] = [
       await page.getByText('My workshops').waitFor({ timeout: 20000 });
       await page.getByText('Discover and join other groups').waitFor({ timeout: 10000 });
       await page.getByRole('button', { name: 'Chidi Okafor' }).waitFor({ timeout: 10000 });
-      await page.waitForLoadState('networkidle');
+      await picturesLoaded(page);
       const slider = page.getByTestId('highlighted-slider');
       const count = async (testId: string) =>
         page
@@ -741,6 +743,19 @@ const steps: Step[] = [
   },
   ...featureSteps,
 ];
+
+/**
+ * Every picture of the page has loaded (or failed): what a screenshot needs. Not
+ * "network idle", which a page that polls (the unread count) never reaches on a
+ * busy machine.
+ */
+async function picturesLoaded(page: Page) {
+  await page.waitForFunction(
+    () => Array.from(document.images).every((picture) => picture.complete),
+    undefined,
+    { timeout: 30000 },
+  );
+}
 
 async function main() {
   const port = Number(process.env.PREVIEW_PORT ?? 19107);

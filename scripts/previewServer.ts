@@ -1,6 +1,11 @@
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
 import { standInBuildEnv } from '../test/buildEnv';
@@ -42,12 +47,48 @@ export function buildWeb(endpoint: string) {
   if (result.status !== 0) throw new Error('The web build failed');
 }
 
-function serveStatic(path: string, res: import('node:http').ServerResponse) {
-  const safe = normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, '');
-  let file = join(DIST, safe);
-  if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) {
-    file = join(DIST, 'index.html');
+/** Whether a request loads a page into a frame (the web views' stand-in) rather than the tab. */
+export function isFrameRequest(headers: IncomingHttpHeaders): boolean {
+  const dest = headers['sec-fetch-dest'];
+  return dest === 'iframe' || dest === 'frame' || dest === 'embed' || dest === 'object';
+}
+
+const NOT_FOUND_PAGE = `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Not found</title></head>
+<body style="font-family: sans-serif; margin: 24px; color: #2b2b2b">
+<h1>Not found</h1>
+<p>The stand-in network has no page at this address.</p>
+</body>
+</html>`;
+
+function notFound(res: ServerResponse) {
+  res.writeHead(404, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(NOT_FOUND_PAGE);
+}
+
+/**
+ * Serves a file of the web build. A path with no file is the app's own route:
+ * the tab gets the app; a frame gets a plain "not found" page, never the app
+ * (inside a web view it would draw a second app with its own tab bar).
+ */
+function serveStatic(dist: string, path: string, res: ServerResponse, inFrame: boolean) {
+  let safe: string;
+  try {
+    safe = normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, '');
+  } catch {
+    notFound(res);
+    return;
   }
+  let file = join(dist, safe);
+  const isFile = file.startsWith(dist) && existsSync(file) && !statSync(file).isDirectory();
+  const isApp = !isFile || file === join(dist, 'index.html');
+  if (isApp && inFrame) {
+    notFound(res);
+    return;
+  }
+  if (!isFile) file = join(dist, 'index.html');
   res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
   createReadStream(file).pipe(res);
 }
@@ -59,29 +100,40 @@ export interface Preview {
   close(): Promise<void>;
 }
 
-/** Serves the web build and the stand-in network on one loopback origin. */
-export function startPreview({ port, build }: { port: number; build: boolean }): Promise<Preview> {
-  const url = `http://127.0.0.1:${port}`;
-  if (build) buildWeb(url);
-  if (!existsSync(join(DIST, 'index.html')))
+/**
+ * Serves the web build and the stand-in network on one loopback origin. Port 0
+ * takes a free port (a build needs the port first: give one).
+ */
+export function startPreview({
+  port,
+  build,
+  dist = DIST,
+}: {
+  port: number;
+  build: boolean;
+  dist?: string;
+}): Promise<Preview> {
+  if (build) buildWeb(`http://127.0.0.1:${port}`);
+  if (!existsSync(join(dist, 'index.html')))
     throw new Error('No web build in dist/: build it first');
   const network = createStandInNetwork();
   const server = createServer((req, res) => {
     // The app and the network's site share this origin: the browser's own page
     // is always the app, and the site's pages are what the app's web views load.
-    const path = new URL(req.url ?? '/', url).pathname;
+    const path = new URL(req.url ?? '/', 'http://preview').pathname;
+    const inFrame = isFrameRequest(req.headers);
     if (
       req.method === 'GET' &&
       req.headers['sec-fetch-dest'] === 'document' &&
       isWebPagePath(path)
     ) {
-      serveStatic('/', res);
+      serveStatic(dist, '/', res, false);
       return;
     }
     network
       .handle(req, res)
       .then((handled) => {
-        if (!handled) serveStatic(new URL(req.url ?? '/', url).pathname, res);
+        if (!handled) serveStatic(dist, path, res, inFrame);
       })
       .catch(() => {
         res.writeHead(500);
@@ -90,9 +142,11 @@ export function startPreview({ port, build }: { port: number; build: boolean }):
   });
   return new Promise((done, fail) => {
     server.once('error', fail);
-    server.listen(port, '127.0.0.1', () =>
+    server.listen(port, '127.0.0.1', () => {
+      const address = server.address();
+      const actual = typeof address === 'object' && address ? address.port : port;
       done({
-        url,
+        url: `http://127.0.0.1:${actual}`,
         network,
         server,
         close: () =>
@@ -100,7 +154,7 @@ export function startPreview({ port, build }: { port: number; build: boolean }):
             server.closeAllConnections();
             server.close(() => closed());
           }),
-      }),
-    );
+      });
+    });
   });
 }

@@ -11,7 +11,7 @@ import { PoNetworkConfigProvider } from '@/app/PoNetworkConfigContext';
 import { RefreshProvider } from '@/app/RefreshContext';
 import { AuthProvider } from '@/app/session/AuthProvider';
 import { CloseButtonToastProvider } from '@/app/toasts/CloseButtonToastProvider';
-import { ChatConnectionContext, type ChatConnection } from '@/feature-messaging';
+import { Messaging } from '@/app/messaging/Messaging';
 import { TranslationProvider } from '@/translations/TranslationContext';
 
 function Providers({ children }: { children: ReactNode }) {
@@ -30,10 +30,15 @@ function Providers({ children }: { children: ReactNode }) {
 }
 
 /**
- * The app's provider tree around the navigation, as the root draws it, with a
- * chat connection of the test's own when given (the messaging provider's place).
+ * The app's provider tree around the navigation, as the root draws it; with
+ * `messaging`, the host's messaging wrapper too (the chat service is the
+ * in-memory one), with `beside` drawn next to the navigation inside it.
  */
-export async function renderNavigation({ chat }: { chat?: ChatConnection } = {}) {
+export async function renderNavigation({
+  messaging = false,
+  beside,
+}: { messaging?: boolean; beside?: ReactNode } = {}) {
+  const navigation = <Navigation colorScheme="light" />;
   const queryClient = new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity } },
   });
@@ -43,9 +48,14 @@ export async function renderNavigation({ chat }: { chat?: ChatConnection } = {})
         <SafeAreaProvider>
           <RefreshProvider>
             <Providers>
-              <ChatConnectionContext.Provider value={chat ?? null}>
-                <Navigation colorScheme="light" />
-              </ChatConnectionContext.Provider>
+              {messaging ? (
+                <Messaging>
+                  {beside}
+                  {navigation}
+                </Messaging>
+              ) : (
+                navigation
+              )}
             </Providers>
           </RefreshProvider>
         </SafeAreaProvider>

@@ -105,6 +105,8 @@ jest.mock('expo-image-picker', () => require('./fakes/imagePicker').imagePickerM
 // The web views, the device's reachability and the installed package's id.
 jest.mock('react-native-webview', () => require('./fakes/webview').webViewModule);
 jest.mock('@react-native-community/netinfo', () => require('./fakes/netinfo').netInfoModule);
+// The chat service: an in-memory service with the stand-in network's conversations.
+jest.mock('@/platform/chat', () => require('./fakes/chat').chatSeam);
 jest.mock('expo-application', () => ({
   __esModule: true,
   applicationId: require('./buildEnv').STAND_IN_BUILD.androidPackage,
@@ -159,6 +161,9 @@ beforeEach(async () => {
   require('./fakes/splash').fakeSplash.reset();
   require('./fakes/notifee').fakeNotifee.reset();
   require('./fakes/webview').fakeWebViews.reset();
+  require('./fakes/chat').fakeChat.reset(require('./network/fixtures/chat').chatSeed());
+  require('./fakes/chat').chatSeam.createChatClient.mockClear();
+  require('@/feature-messaging').messagingQueryClient.clear();
   require('./fakes/netinfo').fakeNetInfo.reset();
   require('./fakes/fonts').fakeFonts.reset();
   require('./fakes/updates').fakeUpdates.reset();

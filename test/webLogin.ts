@@ -2,8 +2,62 @@
 import axios from 'axios';
 
 import { fakeCookieJar } from './fakes/cookies';
-import { STAND_IN_LOGIN } from './network/fixtures/webPages';
+import {
+  OUTSIDE_SIGN_IN_CALLBACK_PATH,
+  OUTSIDE_SIGN_IN_PATH,
+  outsideSignInOrigin,
+  STAND_IN_LOGIN,
+} from './network/fixtures/webPages';
 import { standInUrl } from './standIn';
+
+function keepCookies(setCookies: string[] | undefined) {
+  for (const line of setCookies ?? []) {
+    const [pair] = line.split(';');
+    const at = pair.indexOf('=');
+    fakeCookieJar.set(standInUrl(), {
+      name: pair.slice(0, at),
+      value: pair.slice(at + 1),
+      path: '/',
+    });
+  }
+}
+
+const asForm = {
+  maxRedirects: 0,
+  validateStatus: () => true,
+  headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'text/html' },
+};
+
+/**
+ * Signs in on the outside sign-in service (the stand-in's other loopback
+ * name), as the login page's web view would, and follows it back to the
+ * network's login. Gives the pages the web view passes through: the
+ * network's login with the code, then the page it moves on to.
+ */
+export async function submitOutsideLogin(): Promise<string[]> {
+  const outside = new URL(outsideSignInOrigin(standInUrl()));
+  // The same server answers both names: the request goes to loopback, named as the other site.
+  const answer = await axios.post<string>(
+    `${standInUrl()}${OUTSIDE_SIGN_IN_PATH}`,
+    new URLSearchParams({
+      ...STAND_IN_LOGIN,
+      return_to: `${standInUrl()}${OUTSIDE_SIGN_IN_CALLBACK_PATH}`,
+    }).toString(),
+    { ...asForm, headers: { ...asForm.headers, Host: outside.host } },
+  );
+  const back = answer.headers.location;
+  if (typeof back !== 'string')
+    throw new Error(`No way back from the outside sign-in (${answer.status})`);
+  const asPage = { ...asForm, headers: { Accept: 'text/html' } };
+  // The network's page on the way back goes on by itself to the step that takes the code.
+  const landed = await axios.get<string>(back, asPage);
+  const onward = /id="continue" href="([^"]+)"/.exec(String(landed.data))?.[1];
+  if (!onward) throw new Error(`The network's login did not take the way back (${landed.status})`);
+  const finished = await axios.get<string>(new URL(onward, standInUrl()).toString(), asPage);
+  keepCookies(finished.headers['set-cookie']);
+  const next = finished.headers.location;
+  return [back, new URL(typeof next === 'string' ? next : '/login', standInUrl()).toString()];
+}
 
 /**
  * Posts the login form to the stand-in network, keeps the cookies it sets in
@@ -15,22 +69,9 @@ export async function submitWebLogin(
   const answer = await axios.post<string>(
     `${standInUrl()}/users/sign_in`,
     new URLSearchParams(credentials).toString(),
-    {
-      maxRedirects: 0,
-      validateStatus: () => true,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'text/html' },
-    },
+    asForm,
   );
-  const setCookies = answer.headers['set-cookie'] ?? [];
-  for (const line of setCookies) {
-    const [pair] = line.split(';');
-    const at = pair.indexOf('=');
-    fakeCookieJar.set(standInUrl(), {
-      name: pair.slice(0, at),
-      value: pair.slice(at + 1),
-      path: '/',
-    });
-  }
+  keepCookies(answer.headers['set-cookie']);
   const location = answer.headers.location;
   return typeof location === 'string'
     ? new URL(location, standInUrl()).toString()

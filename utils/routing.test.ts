@@ -362,6 +362,9 @@ describe('createPageUrl', () => {
     ['group', { id: 12 }, `${EP}/topics/12`],
     ['forum', { id: 5 }, `${EP}/forum/t/5`],
     ['glance', { id: 5 }, `${EP}/5`],
+    ['forum', { id: 5, topics: [null] }, `${EP}/forum/t/5`],
+    ['post', { id: 3, topics: [{ name: 'No id' }] }, `${EP}/feed_posts/3`],
+    ['news', { id: 4, topics: [{ id: '' }] }, `${EP}/news/4`],
   ])('%s %j', (type, item, url) => expect(createPageUrl(type, item)).toBe(url));
 
   it('keeps every address on the network, whatever the id holds', () => {

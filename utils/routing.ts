@@ -364,18 +364,21 @@ export async function checkDeepLinksAsync(navigation: NavigationLike): Promise<v
 /** The web address of a content item. */
 export function createPageUrl(
   type: string,
-  item: { id?: number | string; topics?: { id?: number | string }[]; type?: string } | undefined,
+  item: { id?: number | string; topics?: unknown; type?: string } | undefined,
 ): string {
   const id = item?.id ?? '';
   const topics = Array.isArray(item?.topics) ? item.topics : [];
+  // A group without an id (a careless record) leaves the item's own page.
+  const groupId: unknown = (topics[0] as { id?: unknown } | null | undefined)?.id;
   if (
     item?.id !== undefined &&
-    topics.length > 0 &&
+    ((typeof groupId === 'number' && Number.isFinite(groupId)) ||
+      (typeof groupId === 'string' && groupId !== '')) &&
     (type === ContentCardType.POST ||
       type === ContentCardType.FORUM ||
       type === ContentCardType.NEWS)
   ) {
-    return createGroupUrl(topics[0]?.id ?? '', type, id);
+    return createGroupUrl(groupId, type, id);
   }
   if (type === ContentCardType.EVENT && item?.type === EventType.USER) {
     return networkPageUrl(`/events/p/${id}`);

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { API_V1, httpClient } from '@/app/http/client';
+import { SHARED_ANSWER_FRESH_MS, useAppQueryClient } from '@/app/queryClient';
 import { useAuthState } from '@/app/session/AuthContext';
 import { currentSignIn, SIGN_IN_ENDED } from '@/app/session/sessionLink';
 import { deviceStore } from '@/platform/storage';
@@ -8,7 +9,6 @@ import { logger } from '@/utils/logger';
 import { AsyncStorageKeys, type AsyncStorageKey } from '@/utils/storageKeys';
 
 import type { FoNetworkConfig } from './foNetworkConfig.types';
-import { SHARED_ANSWER_FRESH_MS } from '@/app/queryClient';
 
 /** The feature flags of the members' configuration. */
 export const ConfigFOFlag = {
@@ -112,13 +112,16 @@ export async function readStoredFoConfig(): Promise<FoNetworkConfig | undefined>
 /** The members' configuration query: runs only while a member is signed in, never retries. */
 export function useFoConfigQuery() {
   const { isLoggedIn } = useAuthState();
-  return useQuery({
-    queryKey: FO_CONFIG_QUERY_KEY,
-    queryFn: ({ signal }) => getFoConfig(signal),
-    enabled: isLoggedIn,
-    retry: false,
-    staleTime: SHARED_ANSWER_FRESH_MS,
-  });
+  return useQuery(
+    {
+      queryKey: FO_CONFIG_QUERY_KEY,
+      queryFn: ({ signal }) => getFoConfig(signal),
+      enabled: isLoggedIn,
+      retry: false,
+      staleTime: SHARED_ANSWER_FRESH_MS,
+    },
+    useAppQueryClient(),
+  );
 }
 
 interface RouteLike {

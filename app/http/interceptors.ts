@@ -156,13 +156,20 @@ async function renewPair(signIn: number): Promise<TokenRecord> {
   }
 }
 
+/** The sign-in the renewal began in has ended before the renewal did. */
+class SignedOutDuringRenewal extends Error {
+  constructor() {
+    super('Signed out during the token renewal');
+  }
+}
+
 /**
  * The sign-in the renewal began in has ended: its pair is neither set nor
  * published, and every request gets the 401 it met. Should the pair have been
  * stored just before the logout, it must not outlive the sign-in (the next
  * start would restore it); a member signed in since then keeps his own.
  */
-async function dropRenewedPair(first: AxiosError, waiting: Waiting[]): Promise<never> {
+async function dropRenewedPair(waiting: Waiting[]): Promise<never> {
   if (!currentSession()?.isLoggedIn()) {
     await deviceStore
       .multiRemove([
@@ -173,13 +180,10 @@ async function dropRenewedPair(first: AxiosError, waiting: Waiting[]): Promise<n
       .catch((error: unknown) => logger.warn('Error removing the renewed token pair:', error));
   }
   waiting.forEach((entry) => entry.reject(entry.failure));
-  throw first;
+  throw new SignedOutDuringRenewal();
 }
 
-async function renewAndReplay(
-  config: SessionRequestConfig,
-  first: AxiosError,
-): Promise<AxiosResponse> {
+async function runRenewal(): Promise<string> {
   renewal.running = true;
   const signIn = currentSignIn();
   let record: TokenRecord;
@@ -191,7 +195,7 @@ async function renewAndReplay(
     renewal.running = false;
     logger.error('Token refresh failed:', failure);
     // A sign-in that ended meanwhile is not ended a second time, nor is the one after it.
-    if (currentSignIn() !== signIn) return dropRenewedPair(first, waiting);
+    if (currentSignIn() !== signIn) return dropRenewedPair(waiting);
     waiting.forEach((entry) => entry.reject(failure));
     const session = currentSession();
     if (!session) {
@@ -204,13 +208,40 @@ async function renewAndReplay(
   renewal.queue = [];
   renewal.running = false;
   if (currentSignIn() !== signIn || !currentSession()?.isLoggedIn()) {
-    return dropRenewedPair(first, waiting);
+    return dropRenewedPair(waiting);
   }
   setAuthorizationHeader(record.token);
   currentSession()?.takeRenewedPair(record.token, record.refresh_token);
   for (const entry of waiting)
     sendAgain(entry.config, record.token).then(entry.resolve, entry.reject);
-  return sendAgain(config, record.token);
+  return record.token;
+}
+
+let running: Promise<string> | undefined;
+
+/**
+ * The one renewal of the app's token pair: joins the renewal under way or
+ * starts one. Resolves with the new Authorization header once the pair is
+ * published; a renewal that fails ends the sign-in and rejects.
+ */
+export function renewSession(): Promise<string> {
+  running ??= runRenewal().finally(() => {
+    running = undefined;
+  });
+  return running;
+}
+
+async function renewAndReplay(
+  config: SessionRequestConfig,
+  first: AxiosError,
+): Promise<AxiosResponse> {
+  let token: string;
+  try {
+    token = await renewSession();
+  } catch (failure) {
+    throw failure instanceof SignedOutDuringRenewal ? first : failure;
+  }
+  return sendAgain(config, token);
 }
 
 function onFailure(failure: AxiosError): Promise<AxiosResponse> {

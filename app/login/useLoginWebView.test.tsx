@@ -331,20 +331,37 @@ describe('the login page', () => {
     expect(login.options.openOffline).toHaveBeenCalledTimes(3);
   });
 
-  it('keeps the page on the network: outside pages go to the in-app browser', async () => {
+  it('loads outside pages in place (an outside sign-in service); mail links go to the system', async () => {
     const login = await renderLogin();
     const request = (url: string, isTopFrame = true) =>
       login.props().onShouldStartLoadWithRequest({ url, isTopFrame, navigationType: 'click' });
     expect(request(`${net}/users/password/new`)).toBe(true);
-    expect(request('https://example.org/terms')).toBe(false);
-    expect(request('https://www.youtube.com/watch?v=1')).toBe(false);
+    expect(request('https://id.example.org/authorize?client_id=harbour')).toBe(true);
+    expect(request('https://example.org/terms')).toBe(true);
     expect(request('mailto:help@example.org')).toBe(false);
     // A frame inside the page (a captcha, say) does not replace the page.
     expect(request('https://captcha.example.org/frame', false)).toBe(true);
-    expect(login.options.openers.openInAppBrowser).toHaveBeenCalledWith(
-      'https://example.org/terms',
-    );
+    expect(login.options.openers.openInAppBrowser).not.toHaveBeenCalled();
     expect(login.options.openers.openWithSystem).toHaveBeenCalledWith('mailto:help@example.org');
+  });
+
+  it('signs in only once an outside sign-in page led back to the network', async () => {
+    useFakeTimersWithRealIo();
+    const login = await renderLogin();
+    // The network's web session is there already: only a network page may start the sign-in.
+    fakeCookieJar.set(net, session);
+    await login.navigate('https://id.example.org/authorize?client_id=harbour');
+    await login.navigate('https://id.example.org/consent');
+    await advance(5000);
+    await quiet();
+    expect(tokenRequests()).toHaveLength(0);
+    expect(login.result.current.auth.isLoggedIn).toBe(false);
+
+    await login.navigate(`${net}/users/auth/harbour-pass/callback?code=1`);
+    await advance(2000);
+    await settle(() => login.result.current.auth.isLoggedIn);
+    expect(tokenRequests()).toHaveLength(1);
+    expect(login.result.current.auth.isLoggedIn).toBe(true);
   });
 
   it('reloads a fresh page when a reload is asked for', async () => {

@@ -2,10 +2,11 @@
  * The logic of the login screen: the network's web login page in a web
  * view, and the member signed in from the web session it leaves behind.
  *
- * After each page change while nobody is signed in it waits 2000 ms, reads
- * the web session cookie, turns it into a token pair (at most one creation
- * per 4000 ms window) and saves it, which switches the app to the signed-in
- * screens. It also keeps copies of the consent and web session cookies for
+ * The view loads every web page, an outside sign-in service's too; the page
+ * bridge runs in network pages only. After each change to a network page
+ * while nobody is signed in it waits 2000 ms, reads the web session cookie,
+ * turns it into a token pair (at most one creation per 4000 ms window) and
+ * saves it, which switches the app to the signed-in screens. It also keeps copies of the consent and web session cookies for
  * the other web views, opens confirmation and password-reset links, holds
  * the splash until the page has loaded and keeps the consent banner
  * rejected while the member refuses tracking (once the answer is known).
@@ -38,6 +39,7 @@ import type {
   WebViewHandle,
 } from '@/platform/webview.types';
 import { logger } from '@/utils/logger';
+import { isNetworkUrl } from '@/utils/networkUrl';
 import { retryQuery } from '@/utils/retryQuery';
 import { getConsentCookie, setConsentCookie, setRememberUserCookie } from '@/utils/storedState';
 
@@ -298,7 +300,9 @@ export function useLoginWebView(options: LoginWebViewOptions): LoginWebView {
       current.onHistoryChange?.({ canGoBack: state.canGoBack, canGoForward: state.canGoForward });
       rejectConsentSoon();
       if (current.reachability === 'disconnected') current.openOffline();
-      if (!session.isLoggedIn && state.url !== opened) {
+      // Only a network page can hold the network's web session: the pages of an
+      // outside sign-in service lead back to the network, where the sign-in follows.
+      if (!session.isLoggedIn && state.url !== opened && isNetworkUrl(state.url)) {
         later(SIGN_IN_DELAY_MS, () => {
           signIn();
         });

@@ -1,11 +1,101 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
+
+import { useMeQuery, type CurrentUser } from '@/app/api/me';
+import { BuildConfig } from '@/app/config/BuildConfig';
+import { useFoConfigQuery } from '@/app/config/foNetworkConfig';
+import { useFoNetworkConfig, type FoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
+import { renewSession } from '@/app/http/interceptors';
+import { useAuthState } from '@/app/session/AuthContext';
+import { MessagingProvider, type MessagingConfig, type MessagingFlags } from '@/feature-messaging';
+import { logger } from '@/utils/logger';
+
+/** The flags this app fixes for the messaging package. */
+export const MESSAGING_FLAGS: MessagingFlags = {
+  flagBlockUsersToUploadFiles: false,
+  flagImAddAttachment: true,
+  flagImCreateConversation: true,
+  flagImEmojiPicker: true,
+  flagImCreateChannelApi: true,
+  flagVirusScanning: false,
+  flagImCustomEmojiReactions: false,
+  flagImDisableConvCreation: false,
+  flagImUserTyping: false,
+};
+
+/** The access token without its type, when the type is written "Bearer ". */
+export const stripBearer = (token: string | undefined) => token?.replace('Bearer ', '');
+
+/**
+ * Renews the session for the messaging package. It shares the app's one
+ * renewal: a renewal already under way is joined, and one that finally fails
+ * signs the member out as every other renewal does.
+ */
+export function createTokenExpirationCallback(
+  rememberUserToken: string | undefined,
+  refreshToken: string | undefined,
+) {
+  return async () => {
+    if (!rememberUserToken || !refreshToken) return;
+    try {
+      await renewSession();
+    } catch (error) {
+      logger.warn('Error refreshing token:', error);
+      throw error;
+    }
+  };
+}
+
+/** The messaging configuration of the session, the members' configuration and the member. */
+export function buildMessagingConfig({
+  accessToken,
+  contextConfig,
+  queriedConfig,
+  member,
+}: {
+  accessToken: string | undefined;
+  contextConfig: FoNetworkConfig | null | undefined;
+  queriedConfig: FoNetworkConfig | undefined;
+  member: CurrentUser | undefined;
+}): MessagingConfig {
+  const locale = member?.user?.locale;
+  return {
+    accessToken: stripBearer(accessToken),
+    embedlyKey: BuildConfig.embedlyKey,
+    flags: MESSAGING_FLAGS,
+    homeUrl: BuildConfig.networkEndpoint,
+    locale: typeof locale === 'string' && locale !== '' ? locale : 'en',
+    networkConfig: contextConfig ?? queriedConfig ?? undefined,
+    isMobileWebView: false,
+    initialMessagingForegroundState: false,
+  };
+}
 
 /**
  * The host's wrapper around the messaging package, between the notifications
- * provider and the translation provider. The package is not part of the app
- * yet: until it is, the wrapper draws its children as they are, so every
- * screen uses the shared query cache.
+ * provider and the translation provider: it hands the package its
+ * configuration and the token-expiry callback.
  */
 export function Messaging({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const { accessToken, rememberUserToken, refreshToken } = useAuthState();
+  const { config } = useFoNetworkConfig();
+  const foQuery = useFoConfigQuery();
+  const { data: member } = useMeQuery();
+
+  const onTokenExpiration = useCallback(
+    () => createTokenExpirationCallback(rememberUserToken, refreshToken)(),
+    [rememberUserToken, refreshToken],
+  );
+
+  const messagingConfig = buildMessagingConfig({
+    accessToken,
+    contextConfig: config,
+    queriedConfig: foQuery.data,
+    member,
+  });
+
+  return (
+    <MessagingProvider config={messagingConfig} onTokenExpiration={onTokenExpiration}>
+      {children}
+    </MessagingProvider>
+  );
 }

@@ -1,17 +1,27 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { useContext } from 'react';
 
+import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
+import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
 import { screens } from '@/app/navigation/screens';
+import {
+  ConversationCreateButtonFragment,
+  ConversationListTitleFragment,
+} from '@/feature-messaging';
 
 import { StyledNativeStackHeader, useContentStyle } from './StyledNativeStackHeader';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ParamListBase>();
 
-/**
- * The messaging tab's stack: the conversation list and the tab's web page. The
- * list's title and create-conversation button come with the messaging screens.
- */
+/** The messaging tab's stack: the conversation list first, and the tab's network pages. */
 export function MessagingTabStackNavigator() {
   const contentStyle = useContentStyle();
+  const flags = useContext(FoNetworkConfigContext)?.config?.flags;
+  const creationDisabled = getFlagValue(flags, ConfigFOFlag.IM_DISABLE_CONV_CREATION);
   return (
     <Stack.Navigator
       screenOptions={{
@@ -22,7 +32,20 @@ export function MessagingTabStackNavigator() {
       <Stack.Screen
         name="ConversationList"
         component={screens.ConversationListScreen}
-        options={{ title: '' }}
+        options={({ navigation }: { navigation: NativeStackNavigationProp<ParamListBase> }) => ({
+          title: '',
+          headerTitle: ({ tintColor }: { tintColor?: string }) => (
+            <ConversationListTitleFragment tintColor={tintColor} />
+          ),
+          headerRight: creationDisabled
+            ? undefined
+            : ({ tintColor }: { tintColor?: string }) => (
+                <ConversationCreateButtonFragment
+                  tintColor={tintColor}
+                  onPress={() => navigation.navigate('CreateConversationSelectUsers')}
+                />
+              ),
+        })}
       />
       <Stack.Screen name="GeneralPurposeWebview" component={screens.GeneralPurposeWebviewScreen} />
     </Stack.Navigator>

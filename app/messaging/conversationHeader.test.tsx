@@ -1,6 +1,10 @@
 import { render } from '@testing-library/react-native';
 
-import { ConversationHeaderMenu, conversationHeaderCallbacks } from './conversationHeader';
+import {
+  ConversationHeaderMenu,
+  ConversationHeaderTitle,
+  conversationHeaderCallbacks,
+} from './conversationHeader';
 
 describe('conversation header', () => {
   it.each([
@@ -20,12 +24,11 @@ describe('conversation header', () => {
     expect(calls).toEqual([expected]);
   });
 
-  it('raises without the conversation address', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('shows neither title nor menu without the conversation address', async () => {
     const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-    await expect(
-      render(<ConversationHeaderMenu navigation={navigation} url={undefined} />),
-    ).rejects.toThrow('conversation url is missing');
-    errors.mockRestore();
+    const menu = await render(<ConversationHeaderMenu navigation={navigation} url={undefined} />);
+    expect(menu.toJSON()).toBeNull();
+    const title = await render(<ConversationHeaderTitle navigation={navigation} url="" />);
+    expect(title.toJSON()).toBeNull();
   });
 });

@@ -19,10 +19,7 @@ export function conversationHeaderCallbacks(navigation: ConversationNavigation, 
   };
 }
 
-function requireUrl(url: unknown): string {
-  if (typeof url !== 'string' || url === '') throw new Error('conversation url is missing');
-  return url;
-}
+const isUrl = (url: unknown): url is string => typeof url === 'string' && url !== '';
 
 interface Props {
   navigation: ConversationNavigation;
@@ -33,7 +30,9 @@ interface Props {
 /** The conversation's title in the header. */
 export function ConversationHeaderTitle({ navigation, url, tintColor }: Props) {
   const { ConversationTitleFragment } = headerFragments;
-  const callbacks = conversationHeaderCallbacks(navigation, requireUrl(url));
+  // Without a conversation the header shows no title.
+  if (!isUrl(url)) return null;
+  const callbacks = conversationHeaderCallbacks(navigation, url);
   return (
     <ConversationTitleFragment
       tintColor={tintColor}
@@ -45,12 +44,12 @@ export function ConversationHeaderTitle({ navigation, url, tintColor }: Props) {
 /** The conversation's actions menu at the header's right. */
 export function ConversationHeaderMenu({ navigation, url, tintColor }: Props) {
   const { ConversationActionsMenuFragment } = headerFragments;
-  const conversation = requireUrl(url);
+  if (!isUrl(url)) return null;
   return (
     <ConversationActionsMenuFragment
-      url={conversation}
+      url={url}
       tintColor={tintColor}
-      {...conversationHeaderCallbacks(navigation, conversation)}
+      {...conversationHeaderCallbacks(navigation, url)}
     />
   );
 }

@@ -1,42 +1,42 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { COLORS } from '@/app/colors';
 
 import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
 import type {
   FoNetworkConfig,
   FoNetworkConfigContextValue,
 } from '@/app/config/foNetworkConfig.types';
-import { ChatConnectionContext, type ChatConnection } from '@/feature-messaging';
+import type { MessagingConfig } from '@/feature-messaging';
+import { fakeChat } from '@/test/fakes/chat';
 import { fakeImageSize } from '@/test/fakes/imageSize';
+import { messagingTree, signedInConfig } from '@/test/messaging';
+import { waitForRealIo } from '@/test/session';
+import { CHAT_CHANNELS } from '@/test/network/fixtures/chat';
+import { fakeWebViews } from '@/test/fakes/webview';
 import { standInUrl } from '@/test/standIn';
-import { idle, settle } from '@/test/waiting';
+import { idle } from '@/test/waiting';
 
 import { BottomTabNavigator, UNREAD_MESSAGES_POLL_MS } from './BottomTabNavigator';
 import { getImageSize } from './getImageSize';
 
-function fakeChat(unread: () => number | Promise<number>) {
-  const reads = { count: 0 };
-  const chat: ChatConnection = {
-    isForeground: false,
-    setForeground: () => undefined,
-    getTotalUnreadMessageCount: async () => {
-      reads.count += 1;
-      return unread();
-    },
-  };
-  return { chat, reads };
-}
+/** How often the tab bar has asked the chat service for the unread count. */
+const unreadReads = () =>
+  fakeChat.calls.filter((call) => call.op === 'getTotalUnreadMessageCount').length;
 
 async function renderTabs({
   config,
   unreadNotifications,
-  chat = null,
+  messaging,
 }: {
   config: FoNetworkConfig | null;
   unreadNotifications?: number;
-  chat?: ChatConnection | null;
+  /** The messaging provider's configuration; without it the tabs draw without one. */
+  messaging?: MessagingConfig;
 }) {
   const fo: FoNetworkConfigContextValue = {
     config,
@@ -47,15 +47,16 @@ async function renderTabs({
     setUnreadNotifications: () => undefined,
   };
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const tabs = (
+    <NavigationContainer>
+      <BottomTabNavigator />
+    </NavigationContainer>
+  );
   const tree = (value: FoNetworkConfigContextValue) => (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
         <FoNetworkConfigContext.Provider value={value}>
-          <ChatConnectionContext.Provider value={chat}>
-            <NavigationContainer>
-              <BottomTabNavigator />
-            </NavigationContainer>
-          </ChatConnectionContext.Provider>
+          {messaging ? messagingTree(messaging, tabs) : tabs}
         </FoNetworkConfigContext.Provider>
       </SafeAreaProvider>
     </QueryClientProvider>
@@ -145,35 +146,47 @@ describe('badges', () => {
     await waitFor(() => expect(badgeOf('Notifications')).toBe(3));
   });
 
-  it('polls the unread messages every 2000 ms and shows them without a limit', async () => {
+  it('polls the chat service every 2000 ms, and shows its count without a limit', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      let unread = 0;
-      const { chat, reads } = fakeChat(() => unread);
-      await renderTabs({ config: null, chat });
-      await settle(() => reads.count === 1);
-      expect(badgeOf('MessagingTab')).toBeUndefined();
+      const started = jest.now();
+      await renderTabs({ config: null, messaging: await signedInConfig() });
+      await act(() =>
+        waitForRealIo(() =>
+          [...fakeChat.clients].some((c) => (c as unknown as { userId: unknown }).userId),
+        ),
+      );
+      // The seeded conversations hold unread messages of others; the next poll shows them.
+      const seeded = fakeChat.unreadCount('101');
+      expect(seeded).toBeGreaterThan(0);
+      await waitFor(() => expect(badgeOf('MessagingTab')).toBe(seeded));
 
-      unread = 150;
-      await act(async () => jest.advanceTimersByTime(UNREAD_MESSAGES_POLL_MS - 1));
-      expect(reads.count).toBe(1);
+      // The next poll, to the millisecond.
+      const sincePoll = (jest.now() - started) % UNREAD_MESSAGES_POLL_MS;
+      const reads = unreadReads();
+      await act(async () => jest.advanceTimersByTime(UNREAD_MESSAGES_POLL_MS - sincePoll - 1));
+      expect(unreadReads()).toBe(reads);
+      for (let n = 0; n < 150; n++) fakeChat.receive(CHAT_CHANNELS.bruno, '102', `ping ${n}`);
       await act(async () => jest.advanceTimersByTime(1));
-      expect(reads.count).toBe(2);
-      await waitFor(() => expect(badgeOf('MessagingTab')).toBe(150));
-
-      for (let poll = 0; poll < 3; poll++) {
-        await act(async () => jest.advanceTimersByTime(UNREAD_MESSAGES_POLL_MS));
-      }
-      expect(reads.count).toBe(5);
+      expect(unreadReads()).toBe(reads + 1);
+      await waitFor(() => expect(badgeOf('MessagingTab')).toBe(seeded + 150));
     } finally {
       jest.useRealTimers();
     }
   });
 
-  it('takes an unreadable count as 0', async () => {
-    const { chat } = fakeChat(() => Promise.reject(new Error('no connection')));
-    await renderTabs({ config: null, chat });
-    await idle();
+  it.each([
+    ['signed out, without a chat client', () => Promise.resolve(undefined)],
+    [
+      'when the chat service cannot count',
+      async () => {
+        fakeChat.failing.unreadCount = true;
+        return signedInConfig();
+      },
+    ],
+  ])('shows no message badge %s', async (_label, messaging) => {
+    await renderTabs({ config: null, messaging: await messaging() });
+    await waitFor(() => expect(screen.getByTestId('tab-MessagingTab')).toBeTruthy());
     expect(badgeOf('MessagingTab')).toBeUndefined();
   });
 });
@@ -204,5 +217,35 @@ describe('logos', () => {
       expect(screen.getAllByLabelText('logo')[0]).toHaveStyle({ width: 160, height: 40 }),
     );
     expect(fakeImageSize.asked).toContain(`${standInUrl()}/assets/logo.png`);
+  });
+});
+
+describe("the web home header's buttons", () => {
+  /** The colour the back button's glyph is drawn in. */
+  const backColour = () => {
+    const glyph = within(screen.getByTestId('web-back')).getByText(/./);
+    return (StyleSheet.flatten(glyph.props.style) as { color?: string }).color;
+  };
+
+  it.each([
+    [
+      "the network's header text colour",
+      { color_header: '#1D3557', color_header_links: '#F1FAEE' },
+      '#F1FAEE',
+    ],
+    ['white on a dark header without a text colour', { color_header: '#1D3557' }, COLORS.white],
+    [
+      'dark on a light header without a text colour',
+      { color_header: '#F4F5F8' },
+      COLORS.neutralAsphalt,
+    ],
+    ['dark without any colour', {}, COLORS.neutralAsphalt],
+  ])('are drawn in %s, as the title', async (_, colors, colour) => {
+    await renderTabs({ config: { flags: flags(false), branding: { colors } } as FoNetworkConfig });
+    await waitFor(() => expect(fakeWebViews.mounted.length).toBeGreaterThan(0));
+    await act(async () => fakeWebViews.last().navigate({ canGoBack: true, canGoForward: true }));
+    await waitFor(() => expect(screen.getByTestId('web-back')).toBeTruthy());
+    expect(backColour()).toBe(colour);
+    expect(screen.getByRole('heading', { name: 'Home' })).toHaveStyle({ color: colour });
   });
 });

@@ -23,7 +23,7 @@ import {
   type HeaderLeftInfo,
   type HeaderRightInfo,
 } from './headerButtons';
-import { HEADER_TITLE_STYLE, TAB_HEADER_HEIGHT } from './headerStyles';
+import { HEADER_TITLE_STYLE, headerTextColor, TAB_HEADER_HEIGHT } from './headerStyles';
 import { openLinkPath } from './linkingPaths';
 import { useFittedLogo } from './logoSize';
 import { useTabBarServices } from './pushAndRealtime';
@@ -86,6 +86,8 @@ export function BottomTabNavigator() {
   const table = useTranslationTable();
   const insets = useSafeAreaInsets();
   const colors = useColors();
+  // The web home's header: its title and web buttons in the header's text colour.
+  const homeHeaderText = headerTextColor(colors?.color_header, colors?.color_header_links);
   const foQuery = useFoConfigQuery();
   const logo = useMembersLogo();
   const logoSize = useFittedLogo(logo);
@@ -200,7 +202,7 @@ export function BottomTabNavigator() {
                   height: TAB_HEADER_HEIGHT + insets.top,
                   backgroundColor: colors?.color_header,
                 },
-                headerTitleStyle: { ...HEADER_TITLE_STYLE, color: colors?.color_header_links },
+                headerTitleStyle: { ...HEADER_TITLE_STYLE, color: homeHeaderText },
                 headerLeft: () =>
                   params?.headerLeftInfo ? null : (
                     <HeaderLogo uri={logo} width={logoSize.width} height={logoSize.height} />
@@ -211,6 +213,7 @@ export function BottomTabNavigator() {
                     backStyle={styles.tabWebBackIcon}
                     forwardStyle={styles.tabWebForwardIcon}
                     shrink
+                    color={homeHeaderText}
                   />
                 ),
               };

@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { EVENT_SCREEN_VIEW } from '@/app/analytics/Analytics';
 import { BuildConfig } from '@/app/config/BuildConfig';
-import type { ChatConnection } from '@/feature-messaging';
+import { useMessagingForeground } from '@/feature-messaging';
 import { fakeAmplitude } from '@/test/fakes/amplitude';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { renderNavigation } from '@/test/renderNavigation';
@@ -17,14 +19,15 @@ import { navigateTo, navigationRef } from './navigationRef';
 
 const EP = BuildConfig.networkEndpoint;
 
-function fakeChat() {
-  const foreground: boolean[] = [];
-  const chat: ChatConnection = {
-    isForeground: false,
-    setForeground: (on) => void foreground.push(on),
-    getTotalUnreadMessageCount: async () => 0,
-  };
-  return { chat, foreground };
+/** Writes down every value the messaging foreground flag takes. */
+function foregroundProbe() {
+  const values: (boolean | undefined)[] = [];
+  function Probe() {
+    const { isMessagingForeground } = useMessagingForeground();
+    if (values[values.length - 1] !== isMessagingForeground) values.push(isMessagingForeground);
+    return null;
+  }
+  return { values, probe: <Probe /> };
 }
 
 const screenViews = () =>
@@ -36,9 +39,9 @@ const rootRoutes = () =>
 
 let analyticsStarted = false;
 
-async function signedIn(chat?: ChatConnection) {
+async function signedIn(beside?: ReactNode) {
   await storeSignedInMember();
-  const view = await renderNavigation({ chat });
+  const view = await renderNavigation({ messaging: beside !== undefined, beside });
   await waitFor(() => expect(screen.getByTestId('home-native')).toBeTruthy());
   // Product analytics start once a run, once tracking is allowed.
   if (!analyticsStarted) await waitFor(() => expect(fakeAmplitude.of('init')).toHaveLength(1));
@@ -73,8 +76,8 @@ const open = (name: string, params?: Record<string, unknown>) =>
 
 describe('navigation container', () => {
   it('sends one screen view per change of route name and flips the messaging foreground', async () => {
-    const { chat, foreground } = fakeChat();
-    await signedIn(chat);
+    const { values: foreground, probe } = foregroundProbe();
+    await signedIn(probe);
     const before = screenViews();
 
     await open('Conversation', { url: 'a' });
@@ -287,6 +290,21 @@ describe('headers', () => {
     expect(inFront().header).toMatchObject({ hideBackButton: true, backgroundColor: '#4065FC' });
     expect(inFront().screen).toMatchObject({ gestureEnabled: false });
     expect(screen.queryByLabelText('Back to previous screen')).toBeNull();
+  });
+
+  it("draws the login page's web buttons and title to be read on its navy header", async () => {
+    await renderNavigation();
+    await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
+    await act(async () =>
+      navigationRef.setParams({
+        headerRightInfo: { canGoBack: true, canGoForward: true },
+      } as never),
+    );
+    for (const id of ['web-back', 'web-forward']) {
+      const glyph = within(screen.getByTestId(id)).getByText(/./);
+      expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ color: '#fff' });
+    }
+    expect(inFront().header).toMatchObject({ backgroundColor: '#1D3557', titleColor: '#fff' });
   });
 
   it('hides the login logo while the page can go back', async () => {

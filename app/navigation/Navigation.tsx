@@ -1,5 +1,5 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { trackScreenView } from '@/app/analytics/Analytics';
 import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
@@ -7,6 +7,7 @@ import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
 import { useAuthState } from '@/app/session/AuthContext';
 import { useCloseButtonToast } from '@/app/toasts/CloseButtonToastProvider';
 import { getMessagingRouteChangeStatus, useMessagingForeground } from '@/feature-messaging';
+import { appLinking } from '@/platform/linking';
 import { logger } from '@/utils/logger';
 import { setCloseButtonToasts } from '@/utils/resetLinkToast';
 import { checkDeepLinksAsync } from '@/utils/routing';
@@ -15,6 +16,7 @@ import { linkingConfig } from './linking';
 import { navigationRef, rootNavigation } from './navigationRef';
 import { registerForPushAsync } from './pushAndRealtime';
 import { RootNavigator } from './RootNavigator';
+import { StartLinkContext } from './startLink';
 
 /** Lets link routing show close-button toasts (the password-reset notice). */
 function CloseButtonToastBridge() {
@@ -31,6 +33,16 @@ const currentRouteName = () => navigationRef.getCurrentRoute()?.name ?? '';
 /** The navigation container: root stack, deep links, screen views and the messaging foreground. */
 export function Navigation({ colorScheme }: { colorScheme?: string | null }) {
   const previousRoute = useRef('');
+  // A navigation mounted again in the same run starts from the home, not from the start link.
+  const startLink = useContext(StartLinkContext);
+  const [linking] = useState(() => {
+    if (!startLink?.taken) return linkingConfig;
+    appLinking.forgetStartAddress();
+    return { ...linkingConfig, getInitialURL: async () => null };
+  });
+  useEffect(() => {
+    if (startLink) startLink.taken = true;
+  }, [startLink]);
   const { setMessagingForeground } = useMessagingForeground();
   const setForeground = useRef(setMessagingForeground);
   useEffect(() => {
@@ -92,7 +104,7 @@ export function Navigation({ colorScheme }: { colorScheme?: string | null }) {
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={linkingConfig}
+      linking={linking}
       theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
       onReady={onReady}
       onStateChange={onStateChange}

@@ -21,6 +21,8 @@ async function openOverTheTabs() {
   await waitFor(() =>
     expect(screen.getByTestId('home-native', { includeHiddenElements: true })).toBeTruthy(),
   );
+  // The tab bar's own state is known to the root stack.
+  await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.state).toBeTruthy());
   await act(async () =>
     (navigationRef.navigate as (name: string, params?: object) => void)(placeholderRoute!, {}),
   );

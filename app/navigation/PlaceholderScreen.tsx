@@ -6,6 +6,7 @@ import { COLORS } from '@/app/colors';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 
 import { ButtonNavigationBack } from './headerButtons';
+import { navigationRef } from './navigationRef';
 import { TAB_LABEL_KEYS } from './tabLabels';
 
 /** Header parameters and operations are the header's business, not the screen's. */
@@ -31,7 +32,10 @@ interface NavigationLike {
 
 /** The tabs of the tab bar below this screen, when it stands over the tabs in the root stack. */
 function tabsBelow(navigation: NavigationLike | undefined): string[] {
-  const root = navigation?.getState?.()?.routes?.find((route) => route.name === 'Root');
+  // The whole state holds the tab bar's own, which the stack's state may not carry yet.
+  const whole = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const state = whole ?? navigation?.getState?.();
+  const root = state?.routes?.find((route) => route.name === 'Root');
   const tabs = root?.state?.routes?.map((route) => route.name) ?? [];
   return tabs.filter((name) => name in TAB_LABEL_KEYS);
 }

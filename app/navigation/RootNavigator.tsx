@@ -32,7 +32,12 @@ import {
   type HeaderLeftInfo,
   type HeaderRightInfo,
 } from './headerButtons';
-import { DEFAULT_PRIMARY_COLOR, HEADER_TITLE_FONT, WHITE_HEADER } from './headerStyles';
+import {
+  DEFAULT_PRIMARY_COLOR,
+  HEADER_TITLE_FONT,
+  headerTextColor,
+  WHITE_HEADER,
+} from './headerStyles';
 import { useFittedLogo } from './logoSize';
 import { returnToOpenRoute, type RouteParams } from './navigationRef';
 import { screens } from './screens';
@@ -121,9 +126,11 @@ export function RootNavigator() {
     headerStyle: colors?.color_header ? { backgroundColor: colors.color_header } : undefined,
     headerTitleStyle: { ...HEADER_TITLE_FONT, color: colors?.color_header_links },
   };
+  // The public configuration gives the header's colour only: its text is drawn to be read on it.
+  const loggedOutText = headerTextColor(poHeaderColor);
   const loggedOutDefaults: NativeStackNavigationOptions = {
     headerStyle: poHeaderColor ? { backgroundColor: poHeaderColor } : undefined,
-    headerTitleStyle: HEADER_TITLE_FONT,
+    headerTitleStyle: { ...HEADER_TITLE_FONT, color: loggedOutText },
   };
 
   const webPageHeader =
@@ -169,6 +176,11 @@ export function RootNavigator() {
   // Until the stored session is read, neither state's screens show (the splash covers
   // the app): a signed-in member never starts loading the login page.
   if (!sessionRestored) return null;
+  // Just signed in: the members' configuration decides the home and the tabs, and its
+  // arrival mounts the messaging providers around the whole navigation, so the
+  // logged-in screens wait for its first answer (or failure) instead of being
+  // drawn twice.
+  if (isLoggedIn && !fo?.config && foQuery.isPending) return null;
 
   return (
     <Stack.Navigator UNSTABLE_router={returnToOpenRoute}>
@@ -352,6 +364,7 @@ export function RootNavigator() {
                   backStyle={styles.loginWebBackIcon}
                   forwardStyle={styles.loginWebForwardIcon}
                   shrink
+                  color={loggedOutText}
                 />
               ),
             })}

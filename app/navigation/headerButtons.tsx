@@ -71,6 +71,8 @@ export interface ButtonWebNavigationProps {
   navDirection: 'back' | 'forward';
   onPressBack?: () => void;
   onPressForward?: () => void;
+  /** The header's text colour. */
+  color?: string;
 }
 
 /** The back or forward button of a web view shown in the header. */
@@ -81,6 +83,7 @@ export function ButtonWebNavigation({
   navDirection,
   onPressBack,
   onPressForward,
+  color,
 }: ButtonWebNavigationProps) {
   const table = useTranslationTable();
   const back = navDirection === 'back';
@@ -103,7 +106,7 @@ export function ButtonWebNavigation({
         name={back ? 'chevron-left' : 'chevron-right'}
         solid
         size={22}
-        color={COLORS.neutralAsphalt}
+        color={color ?? COLORS.neutralAsphalt}
         style={[disabled && styles.disabled, customStyle]}
       />
     </Pressable>
@@ -116,11 +119,14 @@ export function WebNavigationButtons({
   backStyle,
   forwardStyle,
   shrink,
+  color,
 }: {
   info: HeaderRightInfo | undefined;
   backStyle?: StyleProp<TextStyle>;
   forwardStyle?: StyleProp<TextStyle>;
   shrink?: boolean;
+  /** The header's text colour (`headerTextColor`); the dark text colour when none is given. */
+  color?: string;
 }) {
   if (!info) return null;
   return (
@@ -130,12 +136,14 @@ export function WebNavigationButtons({
         canGoBack={info.canGoBack}
         onPressBack={info.onBackPress}
         customStyle={backStyle}
+        color={color}
       />
       <ButtonWebNavigation
         navDirection="forward"
         canGoForward={info.canGoForward}
         onPressForward={info.onForwardPress}
         customStyle={forwardStyle}
+        color={color}
       />
     </View>
   );

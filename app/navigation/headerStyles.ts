@@ -1,3 +1,4 @@
+import { colord } from 'colord';
 import type { TextStyle } from 'react-native';
 
 import { COLORS } from '@/app/colors';
@@ -25,3 +26,15 @@ export const DEFAULT_PRIMARY_COLOR = '#4065FC';
 
 /** Height of the tab and menu headers below the top safe-area inset. */
 export const TAB_HEADER_HEIGHT = 64;
+
+/**
+ * The colour of a header's title and buttons: the network's own text colour
+ * when it gives one, else white on a dark background and the dark text
+ * colour on a light one (or on none).
+ */
+export function headerTextColor(background: string | undefined, own?: string): string {
+  if (typeof own === 'string' && own.trim() !== '') return own;
+  if (typeof background !== 'string' || background.trim() === '') return COLORS.neutralAsphalt;
+  const parsed = colord(background.trim());
+  return parsed.isValid() && parsed.isDark() ? COLORS.white : COLORS.neutralAsphalt;
+}

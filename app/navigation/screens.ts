@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 
 import { LoginScreen } from '@/app/login/LoginScreen';
 import { NotInternetConnectionScreen } from '@/app/offline/NotInternetConnectionScreen';
+import * as messaging from '@/app/messaging/routeWrappers';
 import { NotificationsModal } from '@/app/push/NotificationsModal';
 import { GeneralPurposeWebviewScreen } from '@/app/webview/GeneralPurposeWebviewScreen';
 import { ErrorScreen } from '@/components/feedback/ErrorScreen';
@@ -41,14 +42,14 @@ export const screens = {
   FiltersScreen: PlaceholderScreen as Screen,
   NotificationsModal: NotificationsModal as Screen,
   ErrorScreen: ErrorScreen as Screen,
-  MessageFullscreen: PlaceholderScreen as Screen,
-  CreateConversationSelectUsers: PlaceholderScreen as Screen,
-  CreateConversationChooseName: PlaceholderScreen as Screen,
-  ReactionDetailsScreen: PlaceholderScreen as Screen,
-  ConversationScreen: PlaceholderScreen as Screen,
-  ConversationAddMembersScreen: PlaceholderScreen as Screen,
-  ConversationRenameScreen: PlaceholderScreen as Screen,
-  ConversationInformationScreen: PlaceholderScreen as Screen,
+  MessageFullscreen: messaging.MessageFullscreen as Screen,
+  CreateConversationSelectUsers: messaging.CreateConversationSelectUsers as Screen,
+  CreateConversationChooseName: messaging.CreateConversationChooseName as Screen,
+  ReactionDetailsScreen: messaging.ReactionDetailsScreen as Screen,
+  ConversationScreen: messaging.ConversationScreen as Screen,
+  ConversationAddMembersScreen: messaging.ConversationAddMembersScreen as Screen,
+  ConversationRenameScreen: messaging.ConversationRenameScreen as Screen,
+  ConversationInformationScreen: messaging.ConversationInformationScreen as Screen,
   // Root stack, logged out.
   LoginScreen: LoginScreen as Screen,
   // Both states.
@@ -58,5 +59,5 @@ export const screens = {
   HomeNative: HomeNative as Screen,
   Notifications: Notifications as Screen,
   MainMenu: MainMenu as Screen,
-  ConversationListScreen: PlaceholderScreen as Screen,
+  ConversationListScreen: messaging.ConversationListScreen as Screen,
 };

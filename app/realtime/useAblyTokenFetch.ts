@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useContext, useEffect } from 'react';
 
+import { useAppQueryClient } from '@/app/queryClient';
 import { logger } from '@/utils/logger';
 
 import { getAblyToken, tokenOf } from './ablyToken';
@@ -17,7 +18,9 @@ export const ABLY_TOKEN_QUERY_KEY = ['ablyToken'] as const;
  */
 export function useAblyTokenFetch() {
   const setToken = useContext(NotificationsContext)?.setToken;
-  const queryClient = useQueryClient();
+  // The app root's cache: readers inside the messaging package share it too.
+  const nearest = useQueryClient();
+  const queryClient = useAppQueryClient() ?? nearest;
   useEffect(() => {
     if (!setToken) return;
     let active = true;

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { COLORS } from '@/app/colors';
+import { BuildConfig } from '@/app/config/BuildConfig';
 import { fakeSplash } from '@/test/fakes/splash';
 
 import {
@@ -10,6 +12,8 @@ import {
   useSplashScreen,
   type SplashScreenValue,
 } from './AnimatedSplashScreen';
+import { initialsOf } from './artwork';
+import { networkPictures } from './networkPictures';
 
 let splash: SplashScreenValue;
 const onPress = jest.fn();
@@ -102,12 +106,40 @@ describe('AnimatedSplashScreen', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('hides the system launch screen once the picture has loaded, or failed to', async () => {
-    await renderSplash();
-    expect(fakeSplash.hideCalls).toBe(0);
-    await fireEvent(screen.getByTestId('splash-picture'), 'loadEnd');
-    expect(fakeSplash.hideCalls).toBe(1);
+  describe('the picture', () => {
+    afterEach(() => delete networkPictures.splash);
+
+    it("is the default artwork, drawn from the app's name, without a picture of the network's own", async () => {
+      await renderSplash();
+      const artwork = screen.getByTestId('splash-picture');
+      expect(artwork).toHaveAccessibleName(BuildConfig.name);
+      expect(screen.getByText(BuildConfig.name)).toBeTruthy();
+      expect(screen.getByText(initialsOf(BuildConfig.name))).toBeTruthy();
+      expect(artwork).toHaveStyle({ backgroundColor: COLORS.bluePrimary });
+      // Drawn at once: the system launch screen goes when it is laid out.
+      expect(fakeSplash.hideCalls).toBe(0);
+      await fireEvent(artwork, 'layout', { nativeEvent: { layout: {} } });
+      expect(fakeSplash.hideCalls).toBe(1);
+    });
+
+    it("is the network's own picture when it ships one", async () => {
+      networkPictures.splash = { uri: 'file:///network-splash.png' };
+      await renderSplash();
+      const picture = screen.getByTestId('splash-picture');
+      expect(picture.props.source).toEqual({ uri: 'file:///network-splash.png' });
+      expect(screen.queryByText(BuildConfig.name)).toBeNull();
+      expect(fakeSplash.hideCalls).toBe(0);
+      await fireEvent(picture, 'loadEnd');
+      expect(fakeSplash.hideCalls).toBe(1);
+    });
   });
+
+  it.each([
+    ['Harbour Makers', 'HM'],
+    ['quorvanta', 'Q'],
+    ['the big-city  makers club', 'TB'],
+    ['Ödland Werk', 'ÖW'],
+  ])('the initials of %j are %j', (name, initials) => expect(initialsOf(name)).toBe(initials));
 
   it('keeps the system launch screen up from the moment the module loads', () => {
     const before = fakeSplash.preventAutoHideCalls;

@@ -13,8 +13,11 @@ import { Image, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import splashPicture from '@/assets/images/splash.png';
+import { BuildConfig } from '@/app/config/BuildConfig';
 import { hideSystemSplash, keepSystemSplashUp } from '@/platform/splash';
+
+import { SplashArtwork } from './artwork';
+import { networkPictures } from './networkPictures';
 
 /** The splash fades this long after it first shows, unless a screen holds it. */
 export const DEFAULT_SPLASH_DELAY_MS = 3000;
@@ -79,15 +82,24 @@ export function AnimatedSplashScreen({ children }: { children?: ReactNode }) {
       {children}
       {finished ? null : (
         <Animated.View style={[styles.layer, layerStyle]} testID="splash-layer">
-          <Image
-            source={splashPicture}
-            style={styles.picture}
-            resizeMode="cover"
-            fadeDuration={0}
-            onLoadEnd={hideSystemSplash}
-            accessibilityIgnoresInvertColors
-            testID="splash-picture"
-          />
+          {networkPictures.splash ? (
+            <Image
+              source={networkPictures.splash}
+              style={styles.picture}
+              resizeMode="cover"
+              fadeDuration={0}
+              onLoadEnd={hideSystemSplash}
+              accessibilityIgnoresInvertColors
+              testID="splash-picture"
+            />
+          ) : (
+            // No picture of the network's own: the default artwork, drawn at once.
+            <SplashArtwork
+              name={BuildConfig.name}
+              onLayout={hideSystemSplash}
+              testID="splash-picture"
+            />
+          )}
         </Animated.View>
       )}
     </SplashContext.Provider>

@@ -8,8 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FoNetworkConfigProvider } from '@/app/config/FoNetworkConfigProvider';
 import type { PoNetworkConfig } from '@/app/config/networkConfig';
 import { Messaging } from '@/app/messaging/Messaging';
+import { StartLinkContext, type StartLinkState } from '@/app/navigation/startLink';
 import { PoNetworkConfigProvider } from '@/app/PoNetworkConfigContext';
-import { createAppQueryClient } from '@/app/queryClient';
+import { AppQueryClientContext, createAppQueryClient } from '@/app/queryClient';
 import { NotificationsProvider } from '@/app/realtime/NotificationsProvider';
 import { RefreshProvider } from '@/app/RefreshContext';
 import { AuthProvider } from '@/app/session/AuthProvider';
@@ -43,31 +44,36 @@ export function StartupProviders({
   children,
 }: StartupProvidersProps) {
   const [ownClient] = useState(() => queryClient ?? createAppQueryClient());
+  const [startLink] = useState<StartLinkState>(() => ({ taken: false }));
   return (
-    <AnimatedSplashScreen>
-      <QueryClientProvider client={ownClient}>
-        <GestureHandlerRootView style={styles.root}>
-          <SafeAreaProvider>
-            <RefreshProvider>
-              <PoNetworkConfigProvider networkConfig={networkConfig}>
-                <AuthProvider>
-                  <FoNetworkConfigProvider>
-                    <NotificationsProvider>
-                      <Messaging>
-                        <TranslationProvider>
-                          <UpdateGate gate={updateGate}>{children}</UpdateGate>
-                        </TranslationProvider>
-                      </Messaging>
-                    </NotificationsProvider>
-                  </FoNetworkConfigProvider>
-                </AuthProvider>
-              </PoNetworkConfigProvider>
-            </RefreshProvider>
-            <StatusBar style="dark" />
-          </SafeAreaProvider>
-        </GestureHandlerRootView>
-      </QueryClientProvider>
-    </AnimatedSplashScreen>
+    <StartLinkContext.Provider value={startLink}>
+      <AnimatedSplashScreen>
+        <QueryClientProvider client={ownClient}>
+          <AppQueryClientContext.Provider value={ownClient}>
+            <GestureHandlerRootView style={styles.root}>
+              <SafeAreaProvider>
+                <RefreshProvider>
+                  <PoNetworkConfigProvider networkConfig={networkConfig}>
+                    <AuthProvider>
+                      <FoNetworkConfigProvider>
+                        <NotificationsProvider>
+                          <Messaging>
+                            <TranslationProvider>
+                              <UpdateGate gate={updateGate}>{children}</UpdateGate>
+                            </TranslationProvider>
+                          </Messaging>
+                        </NotificationsProvider>
+                      </FoNetworkConfigProvider>
+                    </AuthProvider>
+                  </PoNetworkConfigProvider>
+                </RefreshProvider>
+                <StatusBar style="dark" />
+              </SafeAreaProvider>
+            </GestureHandlerRootView>
+          </AppQueryClientContext.Provider>
+        </QueryClientProvider>
+      </AnimatedSplashScreen>
+    </StartLinkContext.Provider>
   );
 }
 

@@ -35,6 +35,8 @@ const PROVIDER_ORDER = [
   'FoNetworkConfigProvider',
   'NotificationsProvider',
   'Messaging',
+  // The messaging package's own cache, which every screen below uses.
+  'QueryClientProvider',
   'TranslationProvider',
   'UpdateGate',
   'CloseButtonToastProvider',

@@ -166,13 +166,16 @@ describe('the session Cookie header', () => {
   });
 });
 
-describe('the login page filter', () => {
+describe('the login page filter: every web page loads in place, an outside sign-in page too', () => {
   it.each([
     [`${net}/users/password/new`, load],
-    ['https://www.youtube.com/watch?v=abc', browser('https://www.youtube.com/watch?v=abc')],
-    ['https://checkout.stripe.com/pay', browser('https://checkout.stripe.com/pay')],
-    ['https://example.org/terms', browser('https://example.org/terms')],
+    ['https://id.example.org/authorize?client_id=harbour', load],
+    ['https://www.youtube.com/watch?v=abc', load],
+    ['https://checkout.stripe.com/pay', load],
+    ['https://example.org/terms', load],
     ['mailto:help@example.org', system('mailto:help@example.org')],
+    ['qvext-https://example.org/terms', system('https://example.org/terms')],
+    ['market://details?id=a', systemIfAble('market://details?id=a')],
     ['about:srcdoc', load],
   ])('%s', (url, decision) => {
     expect(checkLoginNavigation(url)).toEqual(decision);

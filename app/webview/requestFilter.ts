@@ -120,15 +120,17 @@ export function checkWebNavigation(url: string): WebNavigationDecision {
 }
 
 /**
- * The login page's own filter: only network pages (and frame documents)
- * load there; everything else leaves it as the other web views would send
- * it, outside pages to the in-app browser.
+ * The login page's own filter: every web page loads there, the network's and
+ * an outside one alike (a network may sign its members in through an outside
+ * identity provider, which sends them back to the network's login). What a
+ * web view cannot load (mail, phone, other apps' links) leaves it as it would
+ * leave the other web views. The page bridge and the sign-in act on network
+ * pages only.
  */
 export function checkLoginNavigation(url: string): WebNavigationDecision {
   const decision = checkWebNavigation(url);
-  if (!decision.load) return decision;
-  if (isNetworkUrl(url) || ALLOWED_EXACT.includes(url.toLowerCase())) return decision;
-  return { load: false, open: 'in-app-browser', url };
+  if (!decision.load && decision.open === 'in-app-browser') return { load: true };
+  return decision;
 }
 
 /** Where the decisions that leave the web view go. */

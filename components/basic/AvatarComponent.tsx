@@ -1,9 +1,13 @@
 import { memo, useMemo } from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/app/colors';
 
+import { Icon } from '../icons';
 import { CustomImage } from './CustomImage';
+
+/** The grey disc behind the person glyph of a member without a picture. */
+const NO_PICTURE_BACKGROUND = '#EBEEF4';
 
 /** The white ring's width at the sizes that have one. */
 const BORDER_BY_SIZE: Readonly<Record<number, number>> = {
@@ -45,8 +49,35 @@ function AvatarComponentImpl({
     ],
     [size, customStyle, borderEnabled],
   );
+  if (typeof uri !== 'string' || uri.trim() === '') {
+    // No picture: a neutral person glyph in the same round place, never a gap.
+    return (
+      <View
+        style={[style as StyleProp<ViewStyle>, styles.noPicture]}
+        accessibilityRole="image"
+        testID={testID}
+      >
+        <Icon
+          name="user"
+          iconStyle="solid"
+          size={Math.round(size * 0.5)}
+          color={COLORS.neutralDove}
+          testID={testID ? `${testID}-glyph` : 'avatar-glyph'}
+        />
+      </View>
+    );
+  }
   return <CustomImage uri={uri} style={style} testID={testID} />;
 }
+
+const styles = StyleSheet.create({
+  noPicture: {
+    backgroundColor: NO_PICTURE_BACKGROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});
 
 /** A member's round picture. */
 export const AvatarComponent = memo(AvatarComponentImpl);

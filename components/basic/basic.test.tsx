@@ -125,6 +125,20 @@ describe('AvatarComponent border', () => {
     });
     expect(screen.getByTestId('none')).toHaveStyle({ borderWidth: 0 });
   });
+
+  it.each([[undefined], [null], [''], ['   ']])(
+    'without a picture (%j) shows a person glyph in the round place',
+    async (uri) => {
+      await renderWithProviders(<AvatarComponent uri={uri} size={48} testID="avatar" />);
+      expect(screen.getByTestId('avatar')).toHaveStyle({ width: 48, height: 48, borderRadius: 24 });
+      expect(screen.getByTestId('avatar-glyph')).toBeTruthy();
+    },
+  );
+
+  it('with a picture shows the picture and no glyph', async () => {
+    await renderWithProviders(<AvatarComponent uri="/a.png" size={48} testID="avatar" />);
+    expect(screen.queryByTestId('avatar-glyph')).toBeNull();
+  });
 });
 
 describe('CustomImage', () => {

@@ -14,6 +14,7 @@ import {
 import { renderInStack, routeInFront } from '@/test/renderInStack';
 import { brandedConfig, renderWithProviders } from '@/test/renderWithProviders';
 import { standInUrl } from '@/test/standIn';
+import { idle } from '@/test/waiting';
 
 import { RenderHtml } from './RenderHtml';
 
@@ -99,6 +100,39 @@ describe('RenderHtml links', () => {
       }),
     );
   });
+
+  it.each([
+    ['a refresh or a page-started navigation', 'https://tracker.example/refresh', true],
+    ['an outside page the table does not link to', 'https://example.org/report', true],
+    ['the relative link as the page resolves it against its base', 'about:///events/5', true],
+    ['a frame of its own', 'https://tracker.example/embed', false],
+  ])(
+    'a table view follows only its links, when tapped: not %s',
+    async (_label, address, isTopFrame) => {
+      await renderInStack(<RenderHtml source={FRAGMENTS.activeTable} />);
+      const [table] = viewsWith('<table>');
+      let loaded = true;
+      await act(async () => {
+        loaded = table.request(address, isTopFrame);
+      });
+      await idle();
+      expect(loaded).toBe(false);
+      expect(routeInFront()).toMatchObject({ name: 'Start' });
+      expect(fakeBrowser.opened).toEqual([]);
+
+      // Its own links go as a tap on them would.
+      await act(async () => {
+        loaded = table.request(`${EP}/events/5`);
+      });
+      expect(loaded).toBe(false);
+      await waitFor(() =>
+        expect(routeInFront()).toMatchObject({
+          name: 'GeneralPurposeWebview',
+          params: { path: `${EP}/events/5` },
+        }),
+      );
+    },
+  );
 });
 
 describe('RenderHtml content', () => {
@@ -118,6 +152,29 @@ describe('RenderHtml content', () => {
     expect(String((table.props.source as { html: string }).html)).not.toMatch(
       /<script|document\.title/,
     );
+  });
+
+  it("gives a table's web view its text, links and pictures only, escaped markup included", async () => {
+    await renderWithProviders(<RenderHtml source={FRAGMENTS.activeTable} />);
+    const [table] = viewsWith('<table>');
+    const html = String((table.props.source as { html: string }).html);
+    const body = html.slice(html.indexOf('<body>'), html.indexOf('</body>'));
+
+    expect(body).not.toMatch(
+      /<(iframe|frame|object|param|embed|form|input|button|meta|base|link|style|script)\b/i,
+    );
+    expect(body).not.toMatch(/tracker\.example|javascript:|file:|\son\w+=|target=|srcset=|style=/i);
+    for (const text of ['Frame cell', 'Escaped cell', 'Form cell', 'Refresh cell', 'Script link']) {
+      expect(body).toContain(text);
+    }
+    expect(body).toContain(`<a href="${LINKS.networkPage}">Harbour rules</a>`);
+    // A link relative to the network is the network address it names.
+    expect(body).toContain(`<a href="${EP}/events/5">Spring regatta</a>`);
+    expect(body).toContain('<a>Script link</a>');
+    // The picture on the network keeps its address and size; the local file is gone.
+    expect(body.match(/<img [^>]*>/g)).toEqual([
+      expect.stringMatching(/^<img alt="Harbour" width="120" height="60" src="[^"]+wide-picture/),
+    ]);
   });
 
   it('draws a video frame in its own page: no session, no header, media after a tap', async () => {

@@ -15,7 +15,12 @@ import { convertToLightRgba, useColors } from '../brandingColors';
 import { showToast } from '../feedback/showToast';
 import { BORDER_WIDTH, SPACING } from '../tokens';
 import { ErrorBoundary } from './ErrorBoundary';
-import { DROPPED_TAGS, prepareFragment } from './fragment';
+import {
+  DROPPED_TAGS,
+  FRAGMENT_DOM_VISITORS,
+  ignoreFragmentNode,
+  prepareFragment,
+} from './fragment';
 import { openFragmentLink } from './fragmentLinks';
 import { FragmentFrame, FragmentImage, FragmentTable, PICTURE_MARGIN } from './fragmentRenderers';
 
@@ -119,6 +124,8 @@ function RenderHtmlImpl({
         customHTMLElementModels={MODELS}
         renderersProps={RENDERERS_PROPS}
         ignoredDomTags={DROPPED_TAGS}
+        ignoreDomNode={ignoreFragmentNode}
+        domVisitors={FRAGMENT_DOM_VISITORS}
         htmlParserOptions={PARSER_OPTIONS}
       />
     </ErrorBoundary>

@@ -1,7 +1,7 @@
 /* The renderer's drawings of pictures, frames and tables in a fragment. */
 import { HTMLIframe, useHtmlIframeProps } from '@native-html/iframe-plugin';
 import { HTMLTable, useHtmlTableProps } from '@native-html/table-plugin';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { CustomBlockRenderer } from 'react-native-render-html';
 
@@ -10,7 +10,7 @@ import { getNaturalImageSize } from '@/platform/imageSize';
 
 import { CustomImage } from '../basic/CustomImage';
 import { SPACING } from '../tokens';
-import { fittedImageSize, isAllowedFrameAddress } from './fragment';
+import { fittedImageSize, isAllowedFrameAddress, tableLinks } from './fragment';
 import { classifyFragmentLink, openFragmentLink } from './fragmentLinks';
 
 const openLink = (url: string) => void openFragmentLink(url);
@@ -104,13 +104,20 @@ export function tableHeight({
 
 const TABLE_BOX = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } as const;
 
-/** A table, drawn in a web view that runs no script. */
+/**
+ * A table, drawn in a web view that runs no script. Its markup was reduced to
+ * text, links and pictures while the fragment was parsed; its view follows
+ * only those links, when the member taps one.
+ */
 export const FragmentTable: CustomBlockRenderer = function FragmentTable(props) {
   const table = useHtmlTableProps(props);
   const { width } = useWindowDimensions();
+  const domNode = props.tnode.domNode;
+  const tappableLinks = useMemo(() => tableLinks(domNode), [domNode]);
   return (
     <HTMLTable
       {...table}
+      webViewProps={{ ...table.webViewProps, tappableLinks }}
       // Sized by the height below, not by the extension's "flex: 1", which
       // gives nothing inside a scrolling page.
       style={[table.style, TABLE_BOX]}

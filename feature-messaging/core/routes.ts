@@ -1,3 +1,13 @@
+/** The first path segment of every messaging route. */
+export const BASE_MESSAGING_ROUTE = 'messaging';
+
+/** The channel address that stands for "no conversation chosen". */
+export const NO_CHANNEL_URL = 'welcome';
+
+/** A channel address the conversation screen may open. */
+export const isValidChannelUrl = (url: unknown): url is string =>
+  typeof url === 'string' && url !== '' && url !== NO_CHANNEL_URL;
+
 /** The messaging paths, as deep links and in-app links name them. */
 export const routes = {
   CREATE_CONVERSATION_SELECT_USERS: 'messaging/conversations/new',

@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import animationLaunchHome from '@/assets/images/animation_launch_home.gif';
 import { COLORS } from '@/app/colors';
+import { BuildConfig } from '@/app/config/BuildConfig';
+import { WelcomeArtwork } from '@/app/splash/artwork';
+import { networkPictures } from '@/app/splash/networkPictures';
 import { convertToLightRgba, useColors } from '@/components/brandingColors';
 import { ButtonGeneral } from '@/components/buttons/ButtonGeneral';
 import { IconImage } from '@/components/cards/IconImage';
@@ -54,7 +56,16 @@ function WelcomeHomeModalImpl({ onClose }: WelcomeHomeModalProps) {
           { backgroundColor: convertToLightRgba(primary ?? COLORS.bluePrimary) },
         ]}
       >
-        <Image source={animationLaunchHome} resizeMode="contain" style={styles.picture} />
+        {networkPictures.welcome ? (
+          <Image
+            source={networkPictures.welcome}
+            resizeMode="contain"
+            style={styles.picture}
+            testID="welcome-picture"
+          />
+        ) : (
+          <WelcomeArtwork name={BuildConfig.name} colour={primary} testID="welcome-artwork" />
+        )}
       </View>
       <CustomText
         text={translate(table, 'layouts.mobile.welcome_to_your_new_home')}

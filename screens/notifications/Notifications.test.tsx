@@ -208,9 +208,9 @@ describe('Notifications', () => {
     // A change of the list lets the end be reached again: page 2 is asked again.
     await act(async () => publish(visible(8001)));
     await scrollToEnd();
-    // Page 3 may follow at once, should the list drawn still end on the screen.
     await waitFor(() => expect(pagesAsked().slice(0, 3)).toEqual(['1', '2', '2']));
     await waitFor(() => expect(screen.queryByTestId('notification-skeleton')).toBeNull());
+    // Page 3 follows (at once while the end is still in view, else at the next end).
     await scrollToEnd();
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '2', '3']));
     await waitFor(() => expect(screen.queryByTestId('notification-skeleton')).toBeNull());

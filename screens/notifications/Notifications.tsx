@@ -61,6 +61,8 @@ function EmptyNotifications({ color }: { color: string }) {
   );
 }
 
+const KEEP_NO_POSITION = { disabled: true };
+
 const keyOf = (item: NotificationItem) => String(item.id);
 
 /** The notifications tab: the member's notifications, newest first, with live arrivals. */
@@ -148,6 +150,9 @@ export function Notifications() {
           refreshControl={refreshControl}
           ListFooterComponent={loadingMore ? <NotificationSkeleton /> : null}
           contentContainerStyle={styles.listContent}
+          // A live arrival goes on top of what is shown: at the top of the list the member
+          // sees it come in; scrolled down, the "New Notifications" button leads up to it.
+          maintainVisibleContentPosition={KEEP_NO_POSITION}
         />
         {showNewButton ? (
           <Pressable

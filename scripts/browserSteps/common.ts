@@ -43,6 +43,17 @@ export async function issueTokenPair(page: Page, url: string): Promise<TokenPair
  * Leaves the page's device store as a signed-in run would: a token pair that
  * the stand-in network issued for its web session. Reloads the app.
  */
+/**
+ * A member who already dismissed the welcome sheet and the first-run push
+ * prompt: neither comes up over the screens a step drives.
+ */
+export async function skipFirstRunSheets(page: Page) {
+  await page.evaluate(() => {
+    localStorage.setItem('qv:native_home_first_load', 'loaded');
+    localStorage.setItem('qv:user_initial_load', 'registered');
+  });
+}
+
 export async function signIn(page: Page, url: string) {
   const pair = await issueTokenPair(page, url);
   await page.evaluate(

@@ -4,6 +4,17 @@
  */
 import type { Step } from './common';
 import { groupSteps } from './groups';
+import { messagingSteps } from './messaging';
+import { notificationsSteps } from './notifications';
+import { loginSteps } from './login';
+import { feedSteps } from './feeds';
 import { previewSteps } from './preview';
 
-export const featureSteps: Step[] = [...groupSteps, ...previewSteps];
+export const featureSteps: Step[] = [
+  ...groupSteps,
+  ...notificationsSteps,
+  ...messagingSteps,
+  ...loginSteps,
+  ...feedSteps,
+  ...previewSteps,
+];

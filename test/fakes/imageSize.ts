@@ -1,7 +1,9 @@
 /* Stand-in for the picture-size seam. */
+import { LOGO_PATH, LOGO_SIZE } from '../network/fixtures/pictures';
 
 const FIXTURE_SIZES: Record<string, { width: number; height: number }> = {
   '/assets/logo.png': { width: 320, height: 80 },
+  [LOGO_PATH]: LOGO_SIZE,
 };
 
 export const fakeImageSize = {

@@ -2,7 +2,13 @@ import type { AxiosError } from 'axios';
 
 import { setAuthorizationHeader } from '@/app/http/authorization';
 import { httpClient } from '@/app/http/client';
+import { STAND_IN_BUILD } from '@/test/buildEnv';
 import { standIn } from '@/test/standIn';
+
+import { events, forums, groups, news, ORIGIN, posts } from './fixtures/content';
+import { foConfig } from './fixtures/members';
+import { avatarPath, coverPath, LOGO_PATH, LOGO_SIZE } from './fixtures/pictures';
+import { otherStories } from './fixtures/stories';
 
 import { sessionControl } from './handlers/session';
 
@@ -58,5 +64,57 @@ describe('the stand-in network', () => {
     net.reset();
     expect(await status(httpClient.get('/api/user/v1/anything/7'))).toBe(404);
     expect(net.requestsTo('/api/user/v1/anything/:id')).toHaveLength(0);
+  });
+});
+
+describe("the stand-in network's pictures", () => {
+  /** Every picture address in a fixture, written out as a path on the network. */
+  const picturesIn = (value: unknown, found = new Set<string>()): Set<string> => {
+    if (typeof value === 'string' && /\/assets\/.+\.svg/.test(value)) {
+      found.add(value.replace(ORIGIN, '').replace(/\?.*$/, ''));
+    } else if (Array.isArray(value)) value.forEach((v) => picturesIn(v, found));
+    else if (typeof value === 'object' && value !== null) {
+      Object.values(value).forEach((v) => picturesIn(v, found));
+    }
+    return found;
+  };
+  const fill = (svg: string) => /<rect[^>]*fill="(#[0-9A-F]{6})"/i.exec(svg)?.[1];
+  const get = (path: string) => httpClient.get<string>(path, { responseType: 'text' });
+
+  it('serves every picture the records point at, as a picture', async () => {
+    const paths = picturesIn([groups, posts, events, news, forums, otherStories, foConfig]);
+    expect(paths.size).toBeGreaterThan(20);
+    for (const path of paths) {
+      const answer = await get(path);
+      expect([path, answer.status, answer.headers['content-type']]).toEqual([
+        path,
+        200,
+        'image/svg+xml',
+      ]);
+    }
+  });
+
+  it('draws avatars with their initials and covers in colours of their own', async () => {
+    const ada = (await get(avatarPath('Ada Marin'))).data;
+    const bo = (await get(avatarPath('Bo Lindqvist'))).data;
+    expect(ada).toContain('>AM</text>');
+    expect(bo).toContain('>BL</text>');
+    const covers = await Promise.all(
+      ['Woodworkers', 'Event 1', 'Post 3', 'News 2', 'Forum 5'].map(
+        async (caption) => (await get(coverPath(caption))).data,
+      ),
+    );
+    expect(covers[1]).toContain('>Event 1</text>');
+    expect(new Set(covers.map(fill)).size).toBeGreaterThanOrEqual(3);
+  });
+
+  it("draws the logo with the network's name, at the size the app is told", async () => {
+    const logo = (await get(LOGO_PATH)).data;
+    expect(logo).toContain(`>${STAND_IN_BUILD.name}</text>`);
+    expect(logo).toContain(`width="${LOGO_SIZE.width}" height="${LOGO_SIZE.height}"`);
+  });
+
+  it('a name with a stray percent sign still gets its picture', async () => {
+    expect((await get('/assets/avatars/100%25-maker.svg')).data).toContain('>1M</text>');
   });
 });

@@ -22,14 +22,16 @@ import {
 import { ContentCardType } from '@/screens/home/contentTypes';
 
 import { htmlFragments } from '../network/fixtures/fragments';
+import { avatarPath, coverPath } from '../network/fixtures/pictures';
 
 const noop = () => undefined;
-const PICTURE = '/assets/logo.png';
+const COVER = coverPath('Harbour Makers Sailing');
+const AVATAR = avatarPath('Ada Lovelace');
 const CATEGORIES = ['Sailing', 'Knots', 'Racing', 'Repairs', 'Boat maintenance'];
 
 /** The card and tag widgets, for one half of the page. */
 export function CardWidgets({ name }: { name: string }) {
-  const picture = `${BuildConfig.networkEndpoint}${PICTURE}`;
+  const picture = `${BuildConfig.networkEndpoint}${COVER}`;
   return (
     <View testID={`widgets-cards-${name}`}>
       <InformationRow
@@ -52,7 +54,7 @@ export function CardWidgets({ name }: { name: string }) {
         />
       </View>
       <View style={[styles.row, styles.cards]}>
-        <ParticipantCard id={1} name="Ada Lovelace" imageSource={PICTURE} />
+        <ParticipantCard id={1} name="Ada Lovelace" imageSource={AVATAR} />
         <ParticipantCard
           id={2}
           name="Grace Brewster Murray Hopper of the harbour"

@@ -6,7 +6,7 @@
  */
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { COLORS } from '@/app/colors';
 import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
@@ -48,12 +48,14 @@ import {
 import { TranslationProvider } from '@/translations/TranslationContext';
 
 import { foConfig as standInConfig } from '../network/fixtures/members';
+import { avatarPath, coverPath } from '../network/fixtures/pictures';
 import { CardWidgets, RichContentWidgets } from './RichContentWidgets';
 
 /** The branded half: the colours of the stand-in network the preview serves. */
 export const BRANDED: FoNetworkConfig = { branding: { colors: standInConfig.branding.colors } };
 
-const PICTURE = '/assets/logo.png';
+const PICTURE = coverPath('Harbour');
+const AVATAR = avatarPath('Ada Lovelace');
 const noop = () => undefined;
 
 /** Puts a members' configuration into the real provider, as the fetch after login does. */
@@ -83,10 +85,26 @@ function Swatch({ colour, label }: { colour: string | undefined; label: string }
   );
 }
 
-function Widgets({ name, primary }: { name: string; primary: string }) {
+/** A column of widgets is as wide as a large phone. */
+export const COLUMN_WIDTH = 412;
+const COLUMN_GAP = 8;
+
+/**
+ * The two sets side by side where the window holds both, else one above the
+ * other, each as wide as the window allows: nothing is clipped at a phone's width.
+ */
+export function widgetColumns(windowWidth: number) {
+  const side = windowWidth >= 2 * COLUMN_WIDTH + COLUMN_GAP;
+  return {
+    direction: side ? ('row' as const) : ('column' as const),
+    width: side ? COLUMN_WIDTH : Math.min(COLUMN_WIDTH, windowWidth),
+  };
+}
+
+function Widgets({ name, primary, width }: { name: string; primary: string; width: number }) {
   const [ticked, setTicked] = useState(true);
   return (
-    <View style={styles.column} testID={`widgets-${name}`}>
+    <View style={[styles.column, { width }]} testID={`widgets-${name}`}>
       <Text style={styles.columnTitle}>{name}</Text>
 
       <Section title="Texts">
@@ -132,12 +150,13 @@ function Widgets({ name, primary }: { name: string; primary: string }) {
         </Row>
         <View style={[styles.row, styles.avatarBand]}>
           {[96, 56, 40, 24].map((size) => (
-            <AvatarComponent key={size} uri={PICTURE} size={size} borderEnabled />
+            <AvatarComponent key={size} uri={AVATAR} size={size} borderEnabled />
           ))}
-          <AvatarComponent uri={PICTURE} size={50} borderEnabled />
+          <AvatarComponent uri={AVATAR} size={50} borderEnabled />
+          <AvatarComponent uri={undefined} size={50} />
         </View>
         <UserListItem
-          user={{ id: 1, name: 'Ada Lovelace', photo_thumb_url: PICTURE }}
+          user={{ id: 1, name: 'Ada Lovelace', photo_thumb_url: AVATAR }}
           onPress={noop}
         />
         <UserListItem user={{ id: 2, name: 'A member without a picture' }} onPress={noop} />
@@ -304,21 +323,27 @@ export function useFontFaces() {
 
 export function WidgetsPage() {
   const [client] = useState(() => new QueryClient());
+  const columns = widgetColumns(useWindowDimensions().width);
   useFontFaces();
   return (
     <QueryClientProvider client={client}>
       <TranslationProvider>
         <AuthProvider>
           <ScrollView style={styles.page} testID="widgets-page">
-            <View style={styles.halves}>
+            <View style={[styles.halves, { flexDirection: columns.direction }]}>
               <FoNetworkConfigProvider>
-                <Widgets name="default" primary={DEFAULT_COLORS.primaryColor} />
+                <Widgets
+                  name="default"
+                  primary={DEFAULT_COLORS.primaryColor}
+                  width={columns.width}
+                />
               </FoNetworkConfigProvider>
               <FoNetworkConfigProvider>
                 <WithConfig config={BRANDED}>
                   <Widgets
                     name="branded"
                     primary={standInConfig.branding.colors.color_button_primary}
+                    width={columns.width}
                   />
                 </WithConfig>
               </FoNetworkConfigProvider>
@@ -338,8 +363,8 @@ export function WidgetsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.lightGray },
-  halves: { flexDirection: 'row', alignItems: 'flex-start' },
-  column: { width: 412, padding: 12, backgroundColor: COLORS.white, marginRight: 8 },
+  halves: { alignItems: 'flex-start', gap: COLUMN_GAP },
+  column: { padding: 12, backgroundColor: COLORS.white },
   columnTitle: { fontSize: 20, fontWeight: '700', marginBottom: 8 },
   section: { marginBottom: 16, borderTopWidth: 1, borderTopColor: COLORS.neutralHorizon },
   sectionTitle: { fontSize: 12, color: COLORS.neutralDove, marginVertical: 6 },

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { buildSettings } from '@/app/config/BuildConfig';
 import { handleIncomingLink } from '@/app/navigation/linking';
 import { openLinkPath } from '@/app/navigation/linkingPaths';
+import { deliverPreviewMessage } from '@/platform/previewRealtime';
 
 import { FeedsPreviewPage } from './FeedPages';
 import { HomeWidgetsPage } from './HomeWidgetsPage';
@@ -44,7 +45,10 @@ export function withPreviewPages(Root: ComponentType): ComponentType {
   return previewPageFor(pathname, buildSettings.previewBuild) ?? Root;
 }
 
-type PreviewWindow = Window & { __previewLink?: (link: string) => Promise<void> };
+type PreviewWindow = Window & {
+  __previewLink?: (link: string) => Promise<void>;
+  __previewRealtime?: (channelName: string, name: string, data: unknown) => number;
+};
 
 /**
  * The browser sends the app no links while it runs, as a phone's system does
@@ -54,4 +58,7 @@ type PreviewWindow = Window & { __previewLink?: (link: string) => Promise<void> 
 function installPreviewLinks() {
   (window as PreviewWindow).__previewLink = (link: string) =>
     handleIncomingLink(link, openLinkPath);
+  // Nor does a real-time service reach it: the browser check publishes on a channel so.
+  (window as PreviewWindow).__previewRealtime = (channelName, name, data) =>
+    deliverPreviewMessage(channelName, { name, data });
 }

@@ -3,16 +3,18 @@ import type { Route } from '../router';
 import { configRoutes } from './config';
 import { contentRoutes } from './content';
 import { memberRoutes } from './members';
+import { messagingRoutes } from './messaging';
 import { phraseRoutes } from './phrase';
 import { realtimeRoutes } from './realtime';
 import { sessionRoutes } from './session';
 import { storyRoutes } from './stories';
 import { versionCheckRoutes } from './versionCheck';
-import { webPageRoutes } from './webPages';
+import { outsideSignInRoutes, webPageRoutes } from './webPages';
 import { membersHomeRoutes } from './membersHome';
 import { fragmentRoutes } from './fragments';
 import { groupRoutes } from './groups';
 import { notificationRoutes } from './notifications';
+import { pictureRoutes } from './pictures';
 
 /** Every endpoint of the stand-in network. Each area adds its own list here. */
 export const routes: Route[] = [
@@ -20,13 +22,16 @@ export const routes: Route[] = [
   ...phraseRoutes,
   ...sessionRoutes,
   ...memberRoutes,
+  ...messagingRoutes,
   ...realtimeRoutes,
   ...contentRoutes,
   ...storyRoutes,
   ...versionCheckRoutes,
   ...webPageRoutes,
+  ...outsideSignInRoutes,
   ...membersHomeRoutes,
   ...fragmentRoutes,
   ...groupRoutes,
   ...notificationRoutes,
+  ...pictureRoutes,
 ];

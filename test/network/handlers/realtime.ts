@@ -12,8 +12,10 @@ export const realtimeRoutes: Route[] = membersOnly([
     method: 'GET',
     path: '/api/user/v1/ably/token',
     handler: (req, state) => {
-      if (req.query.get('type') !== 'mobile') {
-        return { status: 422, body: { error: 'type must be mobile' } };
+      // The tab bar asks a "mobile" token, the messaging uploads a "messaging" one.
+      const type = req.query.get('type');
+      if (type !== 'mobile' && type !== 'messaging') {
+        return { status: 422, body: { error: 'type must be mobile or messaging' } };
       }
       const tokens = issued(state);
       const token = `stand-in-ably-token-${tokens.length + 1}`;

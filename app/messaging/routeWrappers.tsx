@@ -1,0 +1,195 @@
+/*
+ * The host's routes of the messaging screens: each takes its route's
+ * parameters, mounts the package's fragment and maps the fragment's callbacks
+ * to the host's routes, network pages and analytics.
+ */
+import { useHeaderHeight } from '@react-navigation/elements';
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+
+import { logFirebaseEvent } from '@/app/analytics/Analytics';
+import {
+  ConversationAddMembersFragment,
+  ConversationCreateChooseNameFragment,
+  ConversationCreateSelectUsersFragment,
+  ConversationFragment,
+  ConversationInformationFragment,
+  ConversationListFragment,
+  ConversationRenameFragment,
+  FileMessageFullscreenFragment,
+  ReactionDetailsFragment,
+} from '@/feature-messaging';
+import { logger } from '@/utils/logger';
+
+import { HEADER_HEIGHT } from './StyledNativeStackHeader';
+
+type Navigation = NativeStackNavigationProp<ParamListBase>;
+
+const useHostNavigation = () => useNavigation<Navigation>();
+const useParams = () => (useRoute().params ?? {}) as Record<string, unknown>;
+
+/** The measured header height, or the messaging header's own where none is measured. */
+function useMessagingHeaderHeight(): number {
+  try {
+    return useHeaderHeight() || HEADER_HEIGHT;
+  } catch {
+    return HEADER_HEIGHT;
+  }
+}
+
+const profilePage = (navigation: Navigation) => (memberId: number | string) =>
+  navigation.navigate('GeneralPurposeWebview', { path: `/users/${memberId}` });
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** A route opened without what it needs shows nothing and closes. */
+function useCloseWhen(missing: boolean) {
+  const navigation = useHostNavigation();
+  useEffect(() => {
+    if (missing && navigation.canGoBack()) navigation.goBack();
+  }, [missing, navigation]);
+}
+
+/** Member ids as a list of at least two texts, or nothing. */
+export function groupRecipientIds(value: unknown): string[] | undefined {
+  if (!Array.isArray(value) || value.length < 2) return undefined;
+  const ids = value.map((id) => (typeof id === 'number' ? String(id) : id));
+  return ids.every(nonEmptyText) ? ids : undefined;
+}
+
+/** One member id as text, or a list of member ids; anything else is no recipient. */
+function recipientIdsOf(value: unknown): string | string[] | undefined {
+  if (nonEmptyText(value)) return value;
+  if (typeof value === 'number') return String(value);
+  if (Array.isArray(value)) return value.map(String);
+  return undefined;
+}
+
+export function ConversationListScreen() {
+  const navigation = useHostNavigation();
+  const logged = useRef(false);
+  useEffect(() => {
+    if (logged.current) return;
+    logged.current = true;
+    logFirebaseEvent('Messaging').catch((error: unknown) =>
+      logger.warn('Error logging the messaging event:', error),
+    );
+  }, []);
+  return (
+    <ConversationListFragment
+      onPressConversation={(url) => navigation.navigate('Conversation', { url })}
+      onPressCreateConversation={() => navigation.navigate('CreateConversationSelectUsers')}
+      onPressSeeMyGroups={() =>
+        navigation.navigate('GeneralPurposeWebview', { path: '/topics?followed_by_user=true' })
+      }
+    />
+  );
+}
+
+export function ConversationScreen() {
+  const navigation = useHostNavigation();
+  const { url } = useParams();
+  const headerHeight = useMessagingHeaderHeight();
+  const missing = !nonEmptyText(url);
+  useCloseWhen(missing);
+  if (missing) return null;
+  return (
+    <ConversationFragment
+      headerHeight={headerHeight}
+      onPressMessageImage={(conversation, messageId) =>
+        navigation.navigate('MessageFullscreen', { url: conversation, messageId })
+      }
+      onPressSeeProfile={profilePage(navigation)}
+    />
+  );
+}
+
+export function ConversationAddMembersScreen() {
+  const navigation = useHostNavigation();
+  const { url } = useParams();
+  const missing = !nonEmptyText(url);
+  useCloseWhen(missing);
+  if (!nonEmptyText(url)) return null;
+  return (
+    <ConversationAddMembersFragment
+      url={url}
+      onAddMembers={() => navigation.navigate('Conversation', { url })}
+    />
+  );
+}
+
+export function ConversationInformationScreen() {
+  const navigation = useHostNavigation();
+  const { url } = useParams();
+  const missing = !nonEmptyText(url);
+  useCloseWhen(missing);
+  if (!nonEmptyText(url)) return null;
+  return <ConversationInformationFragment url={url} onPressSeeProfile={profilePage(navigation)} />;
+}
+
+export function ConversationRenameScreen() {
+  const navigation = useHostNavigation();
+  const { url } = useParams();
+  const headerHeight = useMessagingHeaderHeight();
+  const missing = !nonEmptyText(url);
+  useCloseWhen(missing);
+  if (!nonEmptyText(url)) return null;
+  return (
+    <ConversationRenameFragment
+      url={url}
+      headerHeight={headerHeight}
+      onRename={() => navigation.navigate('Conversation', { url })}
+    />
+  );
+}
+
+export function CreateConversationSelectUsers() {
+  const navigation = useHostNavigation();
+  const { recipient_ids } = useParams();
+  return (
+    <ConversationCreateSelectUsersFragment
+      recipientIds={recipientIdsOf(recipient_ids)}
+      onCreate1on1Conversation={(url) =>
+        navigation.dispatch(StackActions.replace('Conversation', { url }))
+      }
+      onCreateGroupConversation={(ids) =>
+        navigation.navigate('CreateConversationChooseName', { recipient_ids: ids })
+      }
+      onUnavailableScreen={() => navigation.navigate('Root', { screen: 'MessagingTab' })}
+    />
+  );
+}
+
+export function CreateConversationChooseName() {
+  const navigation = useHostNavigation();
+  const ids = groupRecipientIds(useParams().recipient_ids);
+  const headerHeight = useMessagingHeaderHeight();
+  useCloseWhen(!ids);
+  if (!ids) return null;
+  return (
+    <ConversationCreateChooseNameFragment
+      selectedUserIds={ids}
+      headerHeight={headerHeight}
+      onGroupCreated={(url) => navigation.dispatch(StackActions.replace('Conversation', { url }))}
+    />
+  );
+}
+
+export function MessageFullscreen() {
+  const { url, messageId } = useParams();
+  const validId = nonEmptyText(messageId) || typeof messageId === 'number';
+  const missing = !nonEmptyText(url) || !validId;
+  useCloseWhen(missing);
+  if (!nonEmptyText(url) || !validId) return null;
+  return <FileMessageFullscreenFragment conversationUrl={url} messageId={messageId} />;
+}
+
+export function ReactionDetailsScreen() {
+  return <ReactionDetailsFragment />;
+}

@@ -1,0 +1,2 @@
+/* The shared widgets of the messaging screens. */
+export { StyledTitle } from './widgets';
