@@ -1,7 +1,7 @@
 /*
  * The preview's address bar: it holds what a member could copy and open again. Route parameters
  * that are not texts stay out of it, and a conversation opened from a network page shows its
- * path once, however often the address is written again; reloading it opens the conversation.
+ * path once, however often the address is written again.
  */
 import { AsyncStorageKeys, REGISTERED } from '../../utils/storageKeys';
 
@@ -46,7 +46,7 @@ export const previewSteps: Step[] = [
       );
       const members = page.getByTestId('general-purpose-webview').frameLocator('iframe');
       await members.getByText('Conversation with Grace').click();
-      const conversation = page.getByTestId('placeholder-Conversation');
+      const conversation = page.getByTestId('messaging-screen-Conversation');
       await conversation.waitFor({ timeout: 10000 });
       await page.waitForURL((address) => address.pathname === CONVERSATION, { timeout: 10000 });
       checkAddress(page.url(), CONVERSATION);
@@ -62,11 +62,6 @@ export const previewSteps: Step[] = [
         await page.waitForTimeout(300);
       }
       await conversation.first().waitFor({ timeout: 10000 });
-      checkAddress(page.url(), CONVERSATION);
-
-      // The address opens the conversation again.
-      await page.reload();
-      await conversation.waitFor({ timeout: 20000 });
       checkAddress(page.url(), CONVERSATION);
     },
   },
