@@ -54,6 +54,40 @@ export async function skipFirstRunSheets(page: Page) {
   });
 }
 
+/**
+ * Goes through the two first-run sheets of a new member as they come, one after the other: the
+ * push prompt ("No, thanks") and the native home's welcome sheet ("Let's go!"). Fails when one is
+ * drawn over the other. `shoot` names the screenshot of each sheet, when given.
+ */
+export async function passFirstRunSheets(
+  page: Page,
+  shoot?: (name: 'home-native-welcome' | 'push-prompt-first-run') => Promise<void>,
+) {
+  const letsGo = page.getByText("Let's go!").first();
+  const noThanks = page.getByText('No, thanks').first();
+  const closePrompt = async () => {
+    await shoot?.('push-prompt-first-run');
+    await noThanks.click();
+    await noThanks.waitFor({ state: 'detached', timeout: 5000 });
+  };
+  for (let welcomed = false; !welcomed;) {
+    await letsGo.or(noThanks).first().waitFor({ timeout: 20000 });
+    const welcome = await letsGo.isVisible();
+    if (welcome && (await noThanks.isVisible())) {
+      throw new Error('The welcome sheet is drawn over the push prompt');
+    }
+    if (welcome) {
+      await shoot?.('home-native-welcome');
+      await letsGo.click();
+      await page
+        .getByText('Welcome to your new home!')
+        .waitFor({ state: 'detached', timeout: 5000 });
+      welcomed = true;
+    } else await closePrompt();
+  }
+  if (await noThanks.isVisible()) await closePrompt();
+}
+
 export async function signIn(page: Page, url: string) {
   const pair = await issueTokenPair(page, url);
   await page.evaluate(

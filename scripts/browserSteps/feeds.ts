@@ -5,7 +5,7 @@
 import { STAND_IN_WEB_SESSION } from '../../test/network/handlers/session';
 import { screenshot } from '../browser';
 
-import { signIn, type Step } from './common';
+import { passFirstRunSheets, signIn, type Step } from './common';
 
 export const feedSteps: Step[] = [
   {
@@ -36,11 +36,8 @@ export const feedSteps: Step[] = [
         .addCookies([{ name: 'remember_user_token', value: STAND_IN_WEB_SESSION, url }]);
       await page.goto(url);
       await signIn(page, url);
-      const letsGo = page.getByText("Let's go!").first();
-      await letsGo.waitFor({ timeout: 20000 });
-      await letsGo.click();
-      const noThanks = page.getByText('No, thanks').first();
-      if (await noThanks.isVisible()) await noThanks.click();
+      // The first run's push prompt and welcome sheet, one after the other.
+      await passFirstRunSheets(page);
       await page.getByTestId('splash-picture').waitFor({ state: 'detached', timeout: 8000 });
       const card = page.getByTestId(/^content-card-post-\d+$/).first();
       await card.waitFor({ timeout: 20000 });

@@ -7,7 +7,7 @@
 import { STAND_IN_LOGIN } from '../../test/network/fixtures/webPages';
 import { screenshot } from '../browser';
 
-import type { Step } from './common';
+import { passFirstRunSheets, type Step } from './common';
 
 export const loginSteps: Step[] = [
   {
@@ -35,16 +35,10 @@ export const loginSteps: Step[] = [
       await frame.getByLabel('E-mail').fill(STAND_IN_LOGIN.email);
       await frame.getByLabel('Password').fill(STAND_IN_LOGIN.password);
       await frame.getByRole('button', { name: 'Continue' }).click();
-      // Back on the network: the app signs in from the web session the network's login left,
-      // and the native home greets the member first.
-      const letsGo = page.getByText("Let's go!").first();
-      await letsGo.waitFor({ timeout: 20000 });
-      await letsGo.click();
-      // The first-run push prompt may come before the tab bar.
-      const noThanks = page.getByText('No, thanks').first();
+      // Back on the network: the app signs in from the web session the network's login left;
+      // the first-run push prompt and the native home's welcome sheet follow one another.
+      await passFirstRunSheets(page);
       const home = page.getByRole('tab', { name: /Home/ }).first();
-      await noThanks.or(home).first().waitFor({ timeout: 20000 });
-      if (await noThanks.isVisible()) await noThanks.click();
       await home.waitFor({ timeout: 20000 });
       const creations = tokenRequests() - before;
       if (creations !== 1) throw new Error(`${creations} token requests, not one`);

@@ -5,7 +5,7 @@
  */
 import { screenshot } from '../browser';
 
-import { signIn, type Step } from './common';
+import { passFirstRunSheets, signIn, type Step } from './common';
 
 export const messagingSteps: Step[] = [
   {
@@ -17,12 +17,8 @@ export const messagingSteps: Step[] = [
         .getByRole('heading', { name: 'Sign in' })
         .waitFor({ timeout: 20000 });
       await signIn(page, url);
-      // The first run's welcome sheet and push prompt.
-      const letsGo = page.getByText("Let's go!").first();
-      await letsGo.waitFor({ timeout: 20000 });
-      await letsGo.click();
-      const noThanks = page.getByText('No, thanks').first();
-      if (await noThanks.isVisible()) await noThanks.click();
+      // The first run's push prompt and welcome sheet, one after the other.
+      await passFirstRunSheets(page);
 
       const tab = page.getByRole('tab', { name: /Messages/ }).first();
       await tab.waitFor({ timeout: 20000 });
