@@ -9,8 +9,8 @@ import { fakeWebViews } from '@/test/fakes/webview';
 import { storeSignedInMember } from '@/test/session';
 import { versionCheckControl } from '@/test/network/handlers/versionCheck';
 import { standIn } from '@/test/standIn';
-import { idle } from '@/test/waiting';
 import { outsideSignInUrl } from '@/test/network/fixtures/webPages';
+import { idle } from '@/test/waiting';
 import { submitOutsideLogin, submitWebLogin } from '@/test/webLogin';
 
 import { AsyncStorageKeys } from '@/utils/storageKeys';
@@ -175,21 +175,21 @@ describe('App', () => {
     await storeSignedInMember();
     fakeLinking.setInitialURL(`${EP}/pages/harbour-rules`);
     let logout: (() => Promise<void>) | undefined;
-    const original = screens.HomeNative;
-    screens.HomeNative = function Home() {
+    const original = screens.GeneralPurposeWebviewScreen;
+    screens.GeneralPurposeWebviewScreen = function Page() {
       logout = useAuthState().logout;
       return null;
     };
     try {
       await render(<App />);
       await waitFor(() => expect(routeInFront()?.name).toBe('GeneralPurposeWebview'));
-      expect(logout).toBeDefined();
+      await waitFor(() => expect(logout).toBeDefined());
       await act(() => logout!());
       await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
       expect(routeInFront()?.name).toBe('Login');
       expect(await deviceStore.getItem(AsyncStorageKeys.INITIAL_DEEP_LINK)).toBeFalsy();
     } finally {
-      screens.HomeNative = original;
+      screens.GeneralPurposeWebviewScreen = original;
     }
   });
 

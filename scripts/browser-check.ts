@@ -51,7 +51,9 @@ const steps: Step[] = [
       await frame.getByLabel('Password').fill(STAND_IN_LOGIN.password);
       await frame.getByRole('button', { name: 'Sign in' }).click();
       // The two first-run sheets, one after the other, never one over the other.
-      await passFirstRunSheets(page, (name) => screenshot(page, name));
+      await passFirstRunSheets(page, (button) =>
+        screenshot(page, button === "Let's go!" ? 'home-native-welcome' : 'push-prompt-first-run'),
+      );
       // The stand-in network's members' configuration asks for the native layout.
       for (const label of ['Home', 'People', 'Notifications', 'Messages', 'Menu']) {
         await page

@@ -25,14 +25,22 @@ const TARGETS = [
   'MapList',
   'HomeWeb',
   'Messaging',
+  'LikesPage',
+  'Filters',
+  'NotInternetConnectionScreen',
 ];
 
-export async function renderInStack(ui: ReactElement, values: ProviderValues = {}) {
+/** `startParams` are the first screen's route parameters (read with `useRoute`). */
+export async function renderInStack(
+  ui: ReactElement,
+  values: ProviderValues = {},
+  startParams?: object,
+) {
   const Start = () => ui;
   return renderWithProviders(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
-        <Stack.Screen name="Start" component={Start} />
+        <Stack.Screen name="Start" component={Start} initialParams={startParams} />
         {TARGETS.map((name) => (
           <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
         ))}

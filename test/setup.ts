@@ -62,6 +62,11 @@ jest.mock('@/platform/storage', () => {
 
 // The bottom sheet needs measured layout: the tests use the browser's modal sheet.
 jest.mock('@/platform/modalSheet', () => jest.requireActual('@/platform/modalSheet.web'));
+jest.mock('@/platform/sheetTextInput', () => jest.requireActual('@/platform/sheetTextInput.web'));
+// The system date picker: a day field with Confirm and Cancel (test/fakes/datePicker.tsx).
+jest.mock('@/platform/datePicker', () => require('./fakes/datePicker').datePickerModule);
+jest.mock('@/platform/map', () => jest.requireActual('@/platform/map.web'));
+jest.mock('@/platform/location', () => require('./fakes/location').locationSeam);
 
 // Native services the session and analytics use; tests read them through test/fakes/.
 jest.mock('@react-native-firebase/perf', () => require('./fakes/firebase').perfModule);
@@ -75,6 +80,16 @@ jest.mock('expo-web-browser', () => require('./fakes/browser').webBrowserModule)
 // Seams over React Native's own share sheet and picture sizes.
 jest.mock('@/platform/share', () => require('./fakes/share').shareSeam);
 jest.mock('@/platform/imageSize', () => require('./fakes/imageSize').imageSizeSeam);
+// The vibration motor, the vector-animation player and the device calendar.
+jest.mock('@/platform/calendar', () => require('./fakes/calendar').calendarSeam);
+jest.mock('@/platform/clipboard', () => require('./fakes/clipboard').clipboardSeam);
+// The unmovable map of a place: the preview's box stands in for the native map.
+jest.mock('@/platform/staticMap', () => jest.requireActual('@/platform/staticMap.web'));
+jest.mock('@/platform/haptics', () => require('./fakes/haptics').hapticsSeam);
+jest.mock(
+  '@/platform/vectorAnimation',
+  () => require('./fakes/vectorAnimation').vectorAnimationSeam,
+);
 
 // `waitFor` and `findBy…` wait as long as a loaded machine may need (their default is one second).
 require('@testing-library/react-native').configure({
@@ -174,6 +189,11 @@ beforeEach(async () => {
   require('./fakes/share').fakeShareSheet.reset();
   require('./fakes/imageSize').fakeImageSize.reset();
   require('./fakes/imagePicker').fakeImagePicker.reset();
+  require('./fakes/haptics').fakeHaptics.reset();
+  require('./fakes/calendar').fakeCalendar.reset();
+  require('./fakes/clipboard').fakeClipboard.reset();
+  require('./fakes/vectorAnimation').fakeVectorAnimation.reset();
+  require('./fakes/location').fakeLocation.reset();
 });
 
 // A request still under way when a test ends would be answered during the next one (and meet

@@ -40,9 +40,7 @@ export function Navigation({ colorScheme }: { colorScheme?: string | null }) {
     appLinking.forgetStartAddress();
     return { ...linkingConfig, getInitialURL: async () => null };
   });
-  useEffect(() => {
-    if (startLink) startLink.taken = true;
-  }, [startLink]);
+
   const { setMessagingForeground } = useMessagingForeground();
   const setForeground = useRef(setMessagingForeground);
   useEffect(() => {
@@ -77,6 +75,9 @@ export function Navigation({ colorScheme }: { colorScheme?: string | null }) {
   signedInNativeHome.current = isLoggedIn && nativeHome;
 
   const onReady = useCallback(() => {
+    // The first navigation that drew its screens took the start link (one that drew
+    // nothing yet, while the session or the configuration was read, did not).
+    if (startLink) startLink.taken = true;
     previousRoute.current = currentRouteName();
     setForeground.current(
       getMessagingRouteChangeStatus(previousRoute.current) === 'entering_messaging',
@@ -84,7 +85,7 @@ export function Navigation({ colorScheme }: { colorScheme?: string | null }) {
     if (signedInTasks.current !== 'waiting') return;
     if (previousRoute.current !== 'Login' || signedInNativeHome.current) runSignedInTasks();
     else signedInTasks.current = 'waiting-for-sign-in';
-  }, [runSignedInTasks]);
+  }, [runSignedInTasks, startLink]);
 
   const onStateChange = useCallback(async () => {
     const current = currentRouteName();

@@ -11,8 +11,13 @@ import * as messaging from '@/app/messaging/routeWrappers';
 import { NotificationsModal } from '@/app/push/NotificationsModal';
 import { GeneralPurposeWebviewScreen } from '@/app/webview/GeneralPurposeWebviewScreen';
 import { ErrorScreen } from '@/components/feedback/ErrorScreen';
+import { FiltersScreen } from '@/screens/directory/FiltersScreen';
+import { MapDirectory } from '@/screens/directory/MapDirectory';
+import { MapList } from '@/screens/directory/MapList';
 import { AboutScreen } from '@/screens/groups/AboutScreen';
 import { GroupHomePageScreen } from '@/screens/groups/GroupHomePageScreen';
+import { DetailPageScreen } from '@/screens/detail/DetailPageScreen';
+import { FullScreenImageScreen } from '@/screens/detail/FullScreenImageScreen';
 import { Home } from '@/screens/home/Home';
 import { HomeNative } from '@/screens/home/HomeNative';
 import { GroupIndexPagesScreen } from '@/screens/index-pages/GroupIndexPagesScreen';
@@ -20,6 +25,7 @@ import { IndexPageScreen } from '@/screens/index-pages/IndexPageScreen';
 import { MainMenu } from '@/screens/menu/MainMenu';
 import { ProfileSettingsScreen } from '@/screens/menu/ProfileSettingsScreen';
 import { Notifications } from '@/screens/notifications/Notifications';
+import { LikesPage } from '@/screens/likes/LikesPage';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -27,19 +33,19 @@ type Screen = ComponentType<object>;
 
 export const screens = {
   // Root stack, logged in.
-  MapDirectory: PlaceholderScreen as Screen,
-  MapList: PlaceholderScreen as Screen,
+  MapDirectory: MapDirectory as Screen,
+  MapList: MapList as Screen,
   GeneralPurposeWebviewScreen: GeneralPurposeWebviewScreen as Screen,
   ProfileSettingsScreen: ProfileSettingsScreen as Screen,
   IndexPageScreen: IndexPageScreen as Screen,
-  DetailPageScreen: PlaceholderScreen as Screen,
-  LikesPage: PlaceholderScreen as Screen,
+  DetailPageScreen: DetailPageScreen as Screen,
+  LikesPage: LikesPage as Screen,
   ReportContentScreen: PlaceholderScreen as Screen,
   AboutScreen: AboutScreen as Screen,
   GroupHomePageScreen: GroupHomePageScreen as Screen,
   GroupIndexPagesScreen: GroupIndexPagesScreen as Screen,
   Home: Home as Screen,
-  FiltersScreen: PlaceholderScreen as Screen,
+  FiltersScreen: FiltersScreen as Screen,
   NotificationsModal: NotificationsModal as Screen,
   ErrorScreen: ErrorScreen as Screen,
   MessageFullscreen: messaging.MessageFullscreen as Screen,
@@ -53,7 +59,7 @@ export const screens = {
   // Root stack, logged out.
   LoginScreen: LoginScreen as Screen,
   // Both states.
-  FullScreenImageScreen: PlaceholderScreen as Screen,
+  FullScreenImageScreen: FullScreenImageScreen as Screen,
   NotInternetConnectionScreen: NotInternetConnectionScreen as Screen,
   // Tabs and tab stacks.
   HomeNative: HomeNative as Screen,

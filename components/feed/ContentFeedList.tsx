@@ -1,5 +1,15 @@
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   RefreshControl,
@@ -63,6 +73,16 @@ export interface ContentFeedListProps {
   hideFooter?: boolean;
   hideGroupName?: boolean;
   groupTopicDetails?: GroupTopicDetails;
+  /** Drawn above the entries, scrolling with them (a page's cover and details). */
+  ListHeaderComponent?: ReactElement | null;
+  /** Every scroll event's vertical offset. */
+  onScrollOffset?: (offset: number) => void;
+  /** The member lifted his finger after a drag. */
+  onScrollEndDrag?: () => void;
+  /** The list itself, for a page that scrolls it from outside. */
+  listRef?: RefObject<FlashListRef<FeedEntry> | null>;
+  /** The free space below the last entry (150 unless given). */
+  contentPaddingBottom?: number;
 }
 
 const EMPTY: readonly FeedEntry[] = [];
@@ -191,6 +211,11 @@ export function ContentFeedList({
   hideFooter = false,
   hideGroupName = false,
   groupTopicDetails,
+  ListHeaderComponent,
+  onScrollOffset,
+  onScrollEndDrag,
+  listRef: outerListRef,
+  contentPaddingBottom,
 }: ContentFeedListProps) {
   const entries = Array.isArray(selectedData) ? selectedData : EMPTY;
   const labels = useFoConfigSelector(selectHomeTabLabels);
@@ -200,7 +225,8 @@ export function ContentFeedList({
   const groupTint = convertToLightRgba(primary);
   const seeMoreText = translate(table, 'layouts.mobile.see_more');
 
-  const listRef = useRef<FlashListRef<FeedEntry>>(null);
+  const ownListRef = useRef<FlashListRef<FeedEntry>>(null);
+  const listRef = outerListRef ?? ownListRef;
   const [selectedType, setSelectedType] = useState<ContentCardType>(ContentCardType.GLANCE);
   const [scrollOnSelect, setScrollOnSelect] = useState(true);
   const [tags, setTags] = useState<readonly FeedTag[]>([]);
@@ -216,12 +242,15 @@ export function ContentFeedList({
   const [scrollOffset] = useState(() => new Animated.Value(0));
   const [barHeight] = useState(() => new Animated.Value(0));
 
-  const scrollTo = useCallback((index: number) => {
-    if (entriesRef.current.length === 0 || isIndexPageRef.current) return;
-    listRef.current
-      ?.scrollToIndex({ index, animated: true })
-      ?.catch((error: unknown) => logger.warn('Error scrolling the feed:', error));
-  }, []);
+  const scrollTo = useCallback(
+    (index: number) => {
+      if (entriesRef.current.length === 0 || isIndexPageRef.current) return;
+      listRef.current
+        ?.scrollToIndex({ index, animated: true })
+        ?.catch((error: unknown) => logger.warn('Error scrolling the feed:', error));
+    },
+    [listRef],
+  );
 
   // The tags: the last non-empty list given, its first tag selected.
   useEffect(() => {
@@ -231,9 +260,10 @@ export function ContentFeedList({
     setSelectedType(menuItems[0].type);
   }, [menuItems]);
 
-  // A selection made by a tag (or at start) scrolls to its section.
+  // A selection made by a tag (or at start) scrolls to its section; a list
+  // without its own tag row is scrolled only by its page.
   useEffect(() => {
-    if (isIndexPage || !scrollOnSelect) return;
+    if (isIndexPage || !menuEnabled || !scrollOnSelect) return;
     const title = getTitleForType(selectedType, translation, labels);
     const position = entries.findIndex(
       (entry) => isFeedHeaderSectionType(entry) && entry.title === title,
@@ -241,7 +271,16 @@ export function ContentFeedList({
     lastSection.current = { position: position >= 0 ? position : undefined, type: selectedType };
     if (selectedType === ContentCardType.GLANCE) scrollTo(0);
     else if (position >= 0) scrollTo(position);
-  }, [selectedType, entries, labels, translation, scrollOnSelect, isIndexPage, scrollTo]);
+  }, [
+    selectedType,
+    entries,
+    labels,
+    translation,
+    scrollOnSelect,
+    isIndexPage,
+    menuEnabled,
+    scrollTo,
+  ]);
 
   useEffect(() => {
     if (!shouldScrollToTop) return;
@@ -289,8 +328,9 @@ export function ContentFeedList({
       const offset = event.nativeEvent.contentOffset.y;
       scrollOffset.setValue(offset);
       isScrolling?.(offset > 0);
+      onScrollOffset?.(offset);
     },
-    [scrollOffset, isScrolling],
+    [scrollOffset, isScrolling, onScrollOffset],
   );
   const onScrollBeginDrag = useCallback(() => {
     dragging.current = true;
@@ -397,7 +437,12 @@ export function ContentFeedList({
         keyExtractor={keyExtractor}
         getItemType={getItemType}
         extraData={selectedType}
-        contentContainerStyle={isIndexPage ? styles.indexContent : styles.content}
+        contentContainerStyle={[
+          isIndexPage ? styles.indexContent : styles.content,
+          contentPaddingBottom === undefined ? null : { paddingBottom: contentPaddingBottom },
+        ]}
+        ListHeaderComponent={ListHeaderComponent}
+        onScrollEndDrag={onScrollEndDrag}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
         onEndReached={onEndReached}

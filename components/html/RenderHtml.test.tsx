@@ -14,7 +14,7 @@ import {
 import { renderInStack, routeInFront } from '@/test/renderInStack';
 import { brandedConfig, renderWithProviders } from '@/test/renderWithProviders';
 import { standInUrl } from '@/test/standIn';
-import { idle } from '@/test/waiting';
+import { quiet } from '@/test/waiting';
 
 import { RenderHtml } from './RenderHtml';
 
@@ -115,7 +115,7 @@ describe('RenderHtml links', () => {
       await act(async () => {
         loaded = table.request(address, isTopFrame);
       });
-      await idle();
+      await quiet();
       expect(loaded).toBe(false);
       expect(routeInFront()).toMatchObject({ name: 'Start' });
       expect(fakeBrowser.opened).toEqual([]);

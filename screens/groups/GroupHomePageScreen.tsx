@@ -86,7 +86,8 @@ export function GroupHomePageScreen({ route, navigation }: GroupHomePageScreenPr
       )}
     >
       <GroupDrawerContext.Provider value={controls}>
-        <GroupHomeScreen route={{ params: { item } }} navigation={navigation} />
+        {/* Another group opened on this page starts its home afresh. */}
+        <GroupHomeScreen key={groupId ?? ''} route={{ params: { item } }} navigation={navigation} />
       </GroupDrawerContext.Provider>
     </Drawer>
   );

@@ -3,6 +3,8 @@ import {
   formatMembersCount,
   getVideoId,
   hasAccessToGroup,
+  memberWord,
+  previewHtml,
   shouldEnableRequest,
   validateFormValue,
   validateRequiredValues,
@@ -150,5 +152,38 @@ describe('validateFormValue', () => {
         message: 'Hi',
       },
     );
+  });
+});
+
+describe('previewHtml', () => {
+  const words = (n: number) => 'a'.repeat(n);
+  it.each([
+    ['105 characters whole', `<p>${words(105)}</p>`, `<p>${words(105)}</p>`],
+    ['106 characters cut after 105', `<p>${words(106)}</p>`, `<p>${words(105)}...</p>`],
+    [
+      'the text, not the tags',
+      `<p><strong>${words(100)}</strong> bcdefgh <a href="/x">link</a></p>`,
+      `<p><strong>${words(100)}</strong> bcde...</p>`,
+    ],
+    [
+      'the elements open at the cut are closed',
+      `<ul><li>${words(50)}</li><li><em>${words(60)}</em></li></ul>`,
+      `<ul><li>${words(50)}</li><li><em>${words(55)}...</em></li></ul>`,
+    ],
+    [
+      'a line break neither counts nor stays open',
+      `${words(100)}<br>${words(6)}`,
+      `${words(100)}<br>${words(5)}...`,
+    ],
+    ['a reference as one character', `${words(104)}&amp;b`, `${words(104)}&amp;...`],
+  ])('%s', (_, html, preview) => {
+    expect(previewHtml(html)).toBe(preview);
+  });
+});
+
+describe('memberWord', () => {
+  it('takes the placeholder out of the member texts', () => {
+    expect(memberWord('%{count} member')).toBe('member');
+    expect(memberWord('%{count} members')).toBe('members');
   });
 });

@@ -100,3 +100,72 @@ export function validateFormValue(values: JoinFormValues): {
   }
   return { customAttributes: answers };
 }
+
+/** How much of a description the group home previews. */
+export const DESCRIPTION_PREVIEW_LENGTH = 105;
+
+const HTML_TOKENS = /<[^>]*>|&[#\w]+;|[^<&]+|[<&]/g;
+const TAG_NAME = /^<\/?\s*([A-Za-z][\w-]*)/;
+// Elements that have no closing tag.
+const VOID_ELEMENTS = new Set([
+  'area',
+  'base',
+  'br',
+  'col',
+  'embed',
+  'hr',
+  'img',
+  'input',
+  'link',
+  'meta',
+  'source',
+  'track',
+  'wbr',
+]);
+
+/**
+ * The first `length` characters of an HTML text's words, followed by "..."
+ * when the text is longer; tags are kept whole and do not count, each
+ * character reference counts as one character, and the elements still open
+ * at the cut are closed.
+ */
+export function previewHtml(html: string, length: number = DESCRIPTION_PREVIEW_LENGTH): string {
+  const tokens = html.match(HTML_TOKENS) ?? [];
+  const open: string[] = [];
+  let count = 0;
+  let out = '';
+  for (const token of tokens) {
+    const isTag = token.startsWith('<') && token.endsWith('>') && token.length > 1;
+    if (isTag) {
+      out += token;
+      const name = TAG_NAME.exec(token)?.[1]?.toLowerCase();
+      if (!name || VOID_ELEMENTS.has(name) || token.endsWith('/>')) continue;
+      if (token.startsWith('</')) {
+        const at = open.lastIndexOf(name);
+        if (at >= 0) open.length = at;
+      } else {
+        open.push(name);
+      }
+      continue;
+    }
+    const isReference = token.startsWith('&') && token.endsWith(';') && token.length > 1;
+    const chars = isReference ? [token] : Array.from(token);
+    if (count + chars.length <= length) {
+      out += token;
+      count += chars.length;
+      continue;
+    }
+    out += chars.slice(0, length - count).join('') + '...';
+    return (
+      out +
+      open
+        .reverse()
+        .map((name) => `</${name}>`)
+        .join('')
+    );
+  }
+  return html;
+}
+
+/** The member-count words of a translation: the text with "%{count}" taken out. */
+export const memberWord = (text: string) => text.replace('%{count}', '').trim();

@@ -55,37 +55,35 @@ export async function skipFirstRunSheets(page: Page) {
 }
 
 /**
- * Goes through the two first-run sheets of a new member as they come, one after the other: the
- * push prompt ("No, thanks") and the native home's welcome sheet ("Let's go!"). Fails when one is
- * drawn over the other. `shoot` names the screenshot of each sheet, when given.
+ * Closes the two first-run sheets of a new member, the push prompt and the
+ * native home's welcome sheet, which come one after the other in either order,
+ * until the tab bar stands uncovered. Fails when both are drawn at once (one
+ * over the other). `beforeClose` is called with the button of each sheet
+ * before it is pressed (for a screenshot).
  */
 export async function passFirstRunSheets(
   page: Page,
-  shoot?: (name: 'home-native-welcome' | 'push-prompt-first-run') => Promise<void>,
+  beforeClose?: (button: "Let's go!" | 'No, thanks') => Promise<void>,
 ) {
-  const letsGo = page.getByText("Let's go!").first();
-  const noThanks = page.getByText('No, thanks').first();
-  const closePrompt = async () => {
-    await shoot?.('push-prompt-first-run');
-    await noThanks.click();
-    await noThanks.waitFor({ state: 'detached', timeout: 5000 });
-  };
-  for (let welcomed = false; !welcomed;) {
-    await letsGo.or(noThanks).first().waitFor({ timeout: 20000 });
-    const welcome = await letsGo.isVisible();
-    if (welcome && (await noThanks.isVisible())) {
-      throw new Error('The welcome sheet is drawn over the push prompt');
-    }
-    if (welcome) {
-      await shoot?.('home-native-welcome');
-      await letsGo.click();
-      await page
-        .getByText('Welcome to your new home!')
-        .waitFor({ state: 'detached', timeout: 5000 });
-      welcomed = true;
-    } else await closePrompt();
+  const tab = page.getByRole('tab', { name: /Home/ }).first();
+  const sheets = page.getByText(/^(Let's go!|No, thanks)$/);
+  const welcome = page.getByText("Let's go!").first();
+  const prompt = page.getByText('No, thanks').first();
+  const deadline = Date.now() + 40000;
+  let uncovered = 0;
+  while (uncovered < 3) {
+    if (Date.now() > deadline) throw new Error('The first-run sheets did not leave the tabs');
+    const open = sheets.first();
+    if (await open.isVisible()) {
+      uncovered = 0;
+      if ((await welcome.isVisible()) && (await prompt.isVisible())) {
+        throw new Error('The welcome sheet is drawn over the push prompt');
+      }
+      await beforeClose?.((await welcome.isVisible()) ? "Let's go!" : 'No, thanks');
+      await open.click().catch(() => undefined);
+    } else if (await tab.isVisible()) uncovered += 1;
+    await page.waitForTimeout(300);
   }
-  if (await noThanks.isVisible()) await closePrompt();
 }
 
 export async function signIn(page: Page, url: string) {

@@ -36,7 +36,6 @@ export const feedSteps: Step[] = [
         .addCookies([{ name: 'remember_user_token', value: STAND_IN_WEB_SESSION, url }]);
       await page.goto(url);
       await signIn(page, url);
-      // The first run's push prompt and welcome sheet, one after the other.
       await passFirstRunSheets(page);
       await page.getByTestId('splash-picture').waitFor({ state: 'detached', timeout: 8000 });
       const card = page.getByTestId(/^content-card-post-\d+$/).first();

@@ -3,6 +3,10 @@
  * feature keeps its steps in a file of its own here and adds them to this list.
  */
 import type { Step } from './common';
+import { directorySteps } from './directory';
+import { detailSteps } from './detail';
+import { eventSteps } from './events';
+import { likesSteps } from './likes';
 import { groupSteps } from './groups';
 import { messagingSteps } from './messaging';
 import { notificationsSteps } from './notifications';
@@ -11,9 +15,13 @@ import { feedSteps } from './feeds';
 import { previewSteps } from './preview';
 
 export const featureSteps: Step[] = [
+  ...directorySteps,
+  ...detailSteps,
+  ...eventSteps,
+  ...likesSteps,
   ...groupSteps,
-  ...notificationsSteps,
   ...messagingSteps,
+  ...notificationsSteps,
   ...loginSteps,
   ...feedSteps,
   ...previewSteps,

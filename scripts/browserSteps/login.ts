@@ -35,11 +35,9 @@ export const loginSteps: Step[] = [
       await frame.getByLabel('E-mail').fill(STAND_IN_LOGIN.email);
       await frame.getByLabel('Password').fill(STAND_IN_LOGIN.password);
       await frame.getByRole('button', { name: 'Continue' }).click();
-      // Back on the network: the app signs in from the web session the network's login left;
-      // the first-run push prompt and the native home's welcome sheet follow one another.
+      // Back on the network: the app signs in from the web session the network's login left,
+      // and the first-run sheets greet the member.
       await passFirstRunSheets(page);
-      const home = page.getByRole('tab', { name: /Home/ }).first();
-      await home.waitFor({ timeout: 20000 });
       const creations = tokenRequests() - before;
       if (creations !== 1) throw new Error(`${creations} token requests, not one`);
       await screenshot(page, 'login-outside-signed-in');

@@ -17,7 +17,6 @@ export const messagingSteps: Step[] = [
         .getByRole('heading', { name: 'Sign in' })
         .waitFor({ timeout: 20000 });
       await signIn(page, url);
-      // The first run's push prompt and welcome sheet, one after the other.
       await passFirstRunSheets(page);
 
       const tab = page.getByRole('tab', { name: /Messages/ }).first();

@@ -2,6 +2,8 @@ import type { Route } from '../router';
 
 import { configRoutes } from './config';
 import { contentRoutes } from './content';
+import { detailRoutes } from './detail';
+import { likeRoutes } from './likes';
 import { memberRoutes } from './members';
 import { messagingRoutes } from './messaging';
 import { phraseRoutes } from './phrase';
@@ -12,6 +14,7 @@ import { versionCheckRoutes } from './versionCheck';
 import { outsideSignInRoutes, webPageRoutes } from './webPages';
 import { membersHomeRoutes } from './membersHome';
 import { fragmentRoutes } from './fragments';
+import { directoryRoutes } from './directory';
 import { groupRoutes } from './groups';
 import { notificationRoutes } from './notifications';
 import { pictureRoutes } from './pictures';
@@ -25,12 +28,15 @@ export const routes: Route[] = [
   ...messagingRoutes,
   ...realtimeRoutes,
   ...contentRoutes,
+  ...detailRoutes,
+  ...likeRoutes,
   ...storyRoutes,
   ...versionCheckRoutes,
   ...webPageRoutes,
   ...outsideSignInRoutes,
   ...membersHomeRoutes,
   ...fragmentRoutes,
+  ...directoryRoutes,
   ...groupRoutes,
   ...notificationRoutes,
   ...pictureRoutes,

@@ -1,0 +1,10 @@
+import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
+
+import { logger } from '@/utils/logger';
+
+/** A medium impact on the device's vibration motor; a device without one feels nothing. */
+export function impactMedium(): void {
+  impactAsync(ImpactFeedbackStyle.Medium).catch((error: unknown) =>
+    logger.warn('Error playing a haptic:', error),
+  );
+}

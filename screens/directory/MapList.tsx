@@ -1,0 +1,246 @@
+/**
+ * The members directory as a list: the members search of the route's string
+ * (or around the member's place), a name search and the filters.
+ */
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import { useMeQuery } from '@/app/api/me';
+import { COLORS } from '@/app/colors';
+import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
+import { useColors } from '@/components/brandingColors';
+import { EmptyState } from '@/components/feedback/EmptyState';
+import { MapCardSkeleton } from '@/components/feedback/skeletons';
+import { ICON_TYPE, TextInputBox } from '@/components/inputs/TextInputBox';
+import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import { openRoutingTarget } from '@/utils/openRoutingTarget';
+
+import {
+  defaultPlace,
+  listGroupForm,
+  logDirectoryEvent,
+  readPoint,
+  routeSearchUrl,
+  useDirectoryUpkeep,
+} from './directoryScreen';
+import { FilterButton } from './MapWidgets';
+import { useUsersSearchQuery } from './queries';
+import { ITEM_SEPARATOR, locationItems, whoItem } from './searchUrl';
+import type { DirectoryMember, FilterState } from './types';
+import { UserCard } from './UserCard';
+
+interface MapListNavigation {
+  navigate: (
+    options: { name: string; params: object; merge: boolean } | string,
+    params?: object,
+  ) => void;
+}
+
+interface MapListRoute {
+  params?: { searchUrl?: unknown; filterState?: FilterState };
+}
+
+/** The members of every loaded page, in page order. */
+export function pageMembers(pages: readonly { users?: unknown }[] | undefined): DirectoryMember[] {
+  const members: DirectoryMember[] = [];
+  for (const page of pages ?? []) {
+    if (!Array.isArray(page?.users)) continue;
+    for (const user of page.users as DirectoryMember[]) {
+      if (user && typeof user.id === 'number') members.push(user);
+    }
+  }
+  return members;
+}
+
+const placeItems = (place: { lat: number; lng: number }) => [place.lat, place.lng] as const;
+
+export const memberKey = (member: DirectoryMember) => String(member.id);
+
+const renderCard = ({ item }: { item: DirectoryMember }) => (
+  <UserCard user={item} navigateToRoute={openRoutingTarget} />
+);
+
+export function MapList({
+  navigation,
+  route,
+}: {
+  navigation: MapListNavigation;
+  route: MapListRoute;
+}) {
+  const table = useTranslationTable();
+  const primary = useColors()?.color_button_primary;
+  const { config } = useFoNetworkConfig();
+  const me = useMeQuery();
+  const search = useUsersSearchQuery();
+  const { setStrParam, data, hasNextPage, fetchNextPage, isFetchingNextPage, isError, refetch } =
+    search;
+
+  const navigate = useCallback((name: string) => navigation.navigate(name), [navigation]);
+  useDirectoryUpkeep(navigate);
+
+  const routeString = routeSearchUrl(route.params?.searchUrl);
+
+  // The base string is fixed when the screen opens: the route's string, or the member's
+  // place. Until the live location or the configuration is known it stands at the
+  // default place, and takes the first of them that arrives.
+  const livePlace = readPoint(me.data?.user?.live_location);
+  const knownPlace = livePlace ?? (config ? defaultPlace(config) : undefined);
+  const [base, setBase] = useState(() => ({
+    searchUrl: routeString ?? locationItems(...placeItems(knownPlace ?? defaultPlace(null))),
+    fixed: !!routeString || knownPlace !== undefined,
+  }));
+  if (!base.fixed && knownPlace) {
+    setBase({ searchUrl: locationItems(...placeItems(knownPlace)), fixed: true });
+  }
+  const baseString = base.searchUrl;
+
+  const [typed, setTyped] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [members, setMembers] = useState<DirectoryMember[]>([]);
+
+  const runSearch = useCallback(
+    (searchUrl: string) => {
+      setLoading(true);
+      setStrParam(listGroupForm(searchUrl));
+    },
+    [setStrParam],
+  );
+
+  const logged = useRef(false);
+  useEffect(() => {
+    if (logged.current) return;
+    logged.current = true;
+    logDirectoryEvent('directory_list');
+  }, []);
+
+  // The route's search: the base string, joined by a new string the filters brought.
+  useEffect(() => {
+    const joined =
+      routeString && routeString !== baseString
+        ? `${baseString}${ITEM_SEPARATOR}${routeString}`
+        : baseString;
+    runSearch(joined);
+  }, [routeString, baseString, runSearch]);
+
+  useEffect(() => {
+    if (data) {
+      setMembers(pageMembers(data.pages));
+      setLoading(false);
+    }
+  }, [data]);
+
+  // A failed search brings the loading state down too, so the field can be used again.
+  useEffect(() => {
+    if (isError) setLoading(false);
+  }, [isError]);
+
+  const onChange = (text: string) => {
+    setTyped(text);
+    if (text.length >= 3) {
+      runSearch(whoItem(text));
+    } else if (text.length === 0) {
+      runSearch(baseString);
+      setLoading(false);
+    }
+  };
+
+  const onSubmit = () => runSearch(whoItem(typed));
+
+  const openFilters = () =>
+    navigation.navigate({
+      name: 'Filters',
+      params: {
+        searchUrl: route.params?.searchUrl,
+        filterState: route.params?.filterState,
+        fromList: true,
+      },
+      merge: true,
+    });
+
+  const onEndReached = () => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  };
+
+  const short = typed.length > 0 && typed.length < 3;
+  const header = useMemo(
+    () => <Text style={[styles.listHeader, { marginTop: short ? 5 : 25 }]}>Users List</Text>,
+    [short],
+  );
+  const footer =
+    isFetchingNextPage && !isError ? (
+      <View testID="next-page-loading">
+        <MapCardSkeleton enabled />
+      </View>
+    ) : null;
+  const empty =
+    isError && !loading ? (
+      <EmptyState
+        icon="circle-xmark"
+        headline="Network error. Please try again"
+        buttonText="Retry"
+        onPress={() => void refetch()}
+      />
+    ) : null;
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.searchRow}>
+        <View style={styles.field}>
+          <TextInputBox
+            iconName={ICON_TYPE.SEARCH}
+            type="web-search"
+            returnType="search"
+            initialValue={typed}
+            loading={loading}
+            placeholder={loading ? 'Loading...' : 'Search for people'}
+            onChange={onChange}
+            onNext={onSubmit}
+          />
+        </View>
+        <FilterButton onPress={openFilters} dotColor={routeString ? primary : undefined} />
+      </View>
+      {short ? (
+        <Text style={styles.hint}>{translate(table, 'people_directory.minimum_chars')}</Text>
+      ) : null}
+      <FlashList
+        data={members}
+        renderItem={renderCard}
+        keyExtractor={memberKey}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        ListEmptyComponent={empty}
+        onEndReached={onEndReached}
+        onScrollBeginDrag={Keyboard.dismiss}
+        keyboardShouldPersistTaps="handled"
+        testID="members-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+  field: { flex: 1, marginRight: 12 },
+  hint: {
+    marginLeft: 20,
+    marginTop: 4,
+    color: COLORS.neutralDove,
+    fontStyle: 'italic',
+    fontSize: 13,
+  },
+  listHeader: {
+    marginHorizontal: 16,
+    marginBottom: 8,
+    fontSize: 18,
+    fontWeight: '500',
+    color: COLORS.neutralAsphalt,
+  },
+});

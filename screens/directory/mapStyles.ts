@@ -1,0 +1,146 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { COLORS } from '@/app/colors';
+
+const { width, height } = Dimensions.get('window');
+
+const CLUSTER_BLUE = '#3366ff';
+
+const softShadow = {
+  shadowColor: COLORS.black,
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.2,
+  shadowRadius: 4,
+  elevation: 3,
+} as const;
+
+/** The map directory's styles: the markers, the search bar, the buttons, the card layer and the sheet. */
+export const styles = StyleSheet.create({
+  avatarImage: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 2,
+    borderColor: COLORS.white,
+    backgroundColor: '#c9d3e0',
+  },
+  borderBlue: { borderColor: CLUSTER_BLUE, borderWidth: 3 },
+  cluster: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: CLUSTER_BLUE,
+    borderWidth: 4,
+    borderColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clusterText: { color: COLORS.white, fontWeight: '700', fontSize: 20 },
+  clusterTextSmall: { fontSize: 18 },
+  container: { flex: 1, backgroundColor: COLORS.white, alignItems: 'center' },
+  map: { width, height },
+  searchButton: {
+    position: 'absolute',
+    top: 10,
+    left: 20,
+    right: 20,
+    height: 60,
+    padding: 12,
+    justifyContent: 'center',
+    backgroundColor: COLORS.white,
+    borderWidth: 1,
+    borderColor: '#e3e3e3',
+    borderRadius: 8,
+    zIndex: 10,
+    elevation: 3,
+  },
+  filterContainer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  searchInput: { width: '85%', borderColor: COLORS.white },
+  filterButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...softShadow,
+  },
+  indicator: {
+    position: 'absolute',
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    right: -10,
+    top: 14,
+  },
+  searchLabelContainer: {
+    position: 'absolute',
+    left: 20,
+    top: 70,
+    backgroundColor: COLORS.white,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+  },
+  searchLabel: { color: COLORS.neutralDove, fontStyle: 'italic', fontSize: 13 },
+  usersContainer: { position: 'absolute', width: '100%', bottom: 60, paddingBottom: 45 },
+  userLocationButton: {
+    position: 'absolute',
+    right: 15,
+    bottom: 220,
+    width: 36,
+    height: 36,
+    borderRadius: 8,
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...softShadow,
+  },
+  toggleViewButton: {
+    position: 'absolute',
+    bottom: 30,
+    alignSelf: 'center',
+    height: 50,
+    borderRadius: 25,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    backgroundColor: COLORS.white,
+    ...softShadow,
+  },
+  toggleViewText: { marginLeft: 8 },
+  rowContainer: { flexDirection: 'row', alignItems: 'center' },
+  listStyle: {
+    position: 'absolute',
+    bottom: 0,
+    width: '100%',
+    backgroundColor: COLORS.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  headerText: { marginLeft: 18, marginTop: 20, textAlign: 'left' },
+  userListButton: {
+    position: 'absolute',
+    bottom: 0,
+    width: '100%',
+    height: 60,
+    backgroundColor: COLORS.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    ...softShadow,
+  },
+  handler: {
+    alignSelf: 'center',
+    width: '10%',
+    height: 3,
+    borderRadius: 2,
+    marginTop: 8,
+    backgroundColor: '#c4c4c4',
+  },
+});
+
+export const MAP_HEIGHT = height;

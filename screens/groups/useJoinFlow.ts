@@ -1,0 +1,301 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showToast } from '@/components/feedback/showToast';
+import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import { fillPlaceholder } from '@/translations/lookup';
+import { logger } from '@/utils/logger';
+
+import {
+  cancelGroupJoinRequest,
+  getGroupApprovalDetails,
+  getGroupApprovals,
+  leaveGroup,
+  postGroupPublicJoin,
+  sendGroupJoinRequestForm,
+} from './api';
+import { checkGroupAccessType } from './groupUtils';
+import {
+  GroupAccessType,
+  GroupFormSheetType,
+  type GroupItem,
+  type GroupJoinRequest,
+} from './types';
+
+/** What the bar's press does for a group, as the home holds it. */
+export type JoinAction = 'join' | 'openForm' | 'openPending' | 'none';
+
+export function joinActionOf(group: GroupItem): JoinAction {
+  if (typeof group.id !== 'number') return 'none';
+  switch (checkGroupAccessType(group)) {
+    case GroupAccessType.OPEN:
+      return group.is_public_and_requires_user_to_fill_custom_attributes_to_join === true
+        ? 'openForm'
+        : 'join';
+    case GroupAccessType.PRIVATE:
+      if (typeof group.approval_id !== 'number') return 'openForm';
+      return group.joined_at ? 'none' : 'openPending';
+    default:
+      return 'none';
+  }
+}
+
+/** Sheet states that show the form: their values begin with REQUEST's. */
+export const isFormState = (state: GroupFormSheetType) =>
+  state.startsWith(GroupFormSheetType.REQUEST);
+
+export interface JoinFlow {
+  pendingRequest: number;
+  sheetState: GroupFormSheetType;
+  sheetOpen: boolean;
+  joinRequest: GroupJoinRequest | undefined;
+  shouldDismissSheet: boolean;
+  shouldHideJoinedButton: boolean;
+  overlay: boolean;
+  /** The join bar's press. */
+  getApprovalData: () => void;
+  onSendRequest: (values: { customAttributes?: Record<string, unknown>; message?: string }) => void;
+  onCancelRequest: () => void;
+  onEditRequest: () => void;
+  /** The sheet went away by the member's gesture or the back key. */
+  onSheetDismiss: () => void;
+  closeJoinSheet: () => void;
+  showOverlay: () => void;
+  onBackdropPress: () => void;
+  onLeftGroup: () => void;
+  onFreshGroup: (fresh: GroupItem) => void;
+  /** A send is on its way. */
+  sending: boolean;
+}
+
+/**
+ * The membership flow of a group home: joining an open group, opening,
+ * sending and withdrawing a join request, with the sheet that shows it and the
+ * backdrop behind the page's sheets. `raiseRefresh` has the group's details
+ * fetched again after each success.
+ */
+export function useJoinFlow(group: GroupItem, raiseRefresh: () => void): JoinFlow {
+  const table = useTranslationTable();
+  const [pendingRequest, setPendingRequest] = useState(() =>
+    typeof group.approval_id === 'number' ? group.approval_id : 0,
+  );
+  const [sheetState, setSheetState] = useState<GroupFormSheetType>(GroupFormSheetType.PENDING);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [joinRequest, setJoinRequest] = useState<GroupJoinRequest>();
+  const [shouldDismissSheet, setShouldDismissSheet] = useState(false);
+  const [shouldHideJoinedButton, setShouldHideJoinedButton] = useState(false);
+  const [overlay, setOverlay] = useState(false);
+  const [sending, setSending] = useState(false);
+  // A toast told as the sheet closes waits until the sheet (with its own toast host) is gone.
+  const [afterClose, setAfterClose] = useState<() => void>();
+  useEffect(() => {
+    if (!afterClose) return;
+    setAfterClose(undefined);
+    afterClose();
+  }, [afterClose]);
+  const overlayRef = useRef(false);
+  const sheetOpenRef = useRef(false);
+  const sendingRef = useRef(false);
+  const groupRef = useRef(group);
+  groupRef.current = group;
+  const sheetStateRef = useRef(sheetState);
+  sheetStateRef.current = sheetState;
+
+  const errorToast = useCallback(
+    () => showToast(translate(table, 'Sorry, an error occurred'), 'error', 'top'),
+    [table],
+  );
+  const joinedToast = useCallback(
+    (name: unknown) =>
+      showToast(
+        fillPlaceholder(
+          translate(table, 'Topics|You have successfully joined %{groupName}.'),
+          'groupName',
+          typeof name === 'string' ? name : '',
+        ),
+        'success',
+        'top',
+      ),
+    [table],
+  );
+
+  /** Shows the backdrop when hidden (a sheet opens) and hides it when shown. */
+  const showOverlay = useCallback(() => {
+    const next = !overlayRef.current;
+    overlayRef.current = next;
+    if (next) setShouldDismissSheet(false);
+    setOverlay(next);
+  }, []);
+
+  const presentSheet = useCallback(
+    (state: GroupFormSheetType) => {
+      setSheetState(state);
+      if (!sheetOpenRef.current) {
+        sheetOpenRef.current = true;
+        setSheetOpen(true);
+        showOverlay();
+      }
+    },
+    [showOverlay],
+  );
+  const closeJoinSheet = useCallback(() => {
+    if (!sheetOpenRef.current) return;
+    sheetOpenRef.current = false;
+    setSheetOpen(false);
+    showOverlay();
+  }, [showOverlay]);
+  const dismissSheet = useCallback(() => {
+    setShouldDismissSheet(true);
+    closeJoinSheet();
+  }, [closeJoinSheet]);
+
+  const getApprovalData = useCallback(() => {
+    const current = groupRef.current;
+    const id = current.id as number;
+    switch (joinActionOf(current)) {
+      case 'join':
+        // Any 2xx answer means the member is in.
+        postGroupPublicJoin(id).then(() => {
+          raiseRefresh();
+          joinedToast(current.name);
+        }, errorToast);
+        return;
+      case 'openForm': {
+        const open = checkGroupAccessType(current) === GroupAccessType.OPEN;
+        getGroupApprovals(id).then((request) => {
+          setJoinRequest(request);
+          presentSheet(GroupFormSheetType.REQUEST);
+          raiseRefresh();
+          if (open) setShouldHideJoinedButton(true);
+        }, errorToast);
+        return;
+      }
+      case 'openPending':
+        presentSheet(GroupFormSheetType.PENDING);
+        return;
+      default:
+    }
+  }, [raiseRefresh, joinedToast, errorToast, presentSheet]);
+
+  const onSendRequest = useCallback(
+    ({
+      customAttributes,
+      message,
+    }: {
+      customAttributes?: Record<string, unknown>;
+      message?: string;
+    }) => {
+      const current = groupRef.current;
+      const id = current.id;
+      const approvalId = current.approval_id;
+      if (typeof id !== 'number' || typeof approvalId !== 'number' || sendingRef.current) return;
+      sendingRef.current = true;
+      setSending(true);
+      // The sheet stays open, with the answers, until the network has the request.
+      sendGroupJoinRequestForm(id, approvalId, customAttributes, message)
+        .then(
+          (answer) => {
+            setJoinRequest(answer);
+            setPendingRequest(approvalId);
+            setSheetState(GroupFormSheetType.CANCELED);
+            dismissSheet();
+            raiseRefresh();
+            const toast =
+              checkGroupAccessType(current) === GroupAccessType.OPEN
+                ? () => joinedToast(current.name)
+                : () =>
+                    showToast(
+                      translate(
+                        table,
+                        'Topics|Request submitted. We will send you an email when your application has been processed.',
+                      ),
+                      'success',
+                      'top',
+                    );
+            setAfterClose(() => toast);
+            setShouldHideJoinedButton(false);
+          },
+          (error: unknown) => {
+            logger.error('onSendRequest error', error);
+            errorToast();
+          },
+        )
+        .finally(() => {
+          sendingRef.current = false;
+          setSending(false);
+        });
+    },
+    [dismissSheet, raiseRefresh, joinedToast, errorToast, table],
+  );
+
+  const onCancelRequest = useCallback(() => {
+    const state = sheetStateRef.current;
+    if (state === GroupFormSheetType.EDIT) {
+      dismissSheet();
+      return;
+    }
+    const current = groupRef.current;
+    const id = current.id;
+    const approvalId = current.approval_id;
+    if (typeof id !== 'number' || typeof approvalId !== 'number') return;
+    dismissSheet();
+    const wasPending = state === GroupFormSheetType.PENDING;
+    cancelGroupJoinRequest(id, approvalId).then(
+      () => {
+        raiseRefresh();
+        if (wasPending) {
+          showToast(
+            translate(table, 'Topics|Pending requests to join successfully deleted'),
+            'success',
+            'top',
+          );
+        }
+        setPendingRequest(0);
+        setSheetState(GroupFormSheetType.CANCELED);
+      },
+      () => undefined,
+    );
+    if (typeof current.following_id === 'number') {
+      leaveGroup(id, current.following_id).then(raiseRefresh, () => undefined);
+    }
+  }, [dismissSheet, raiseRefresh, table]);
+
+  const onEditRequest = useCallback(() => setSheetState(GroupFormSheetType.EDIT), []);
+
+  const onSheetDismiss = closeJoinSheet;
+
+  const onBackdropPress = useCallback(() => {
+    if (sheetOpenRef.current && sheetStateRef.current === GroupFormSheetType.REQUEST) return;
+    dismissSheet();
+  }, [dismissSheet]);
+
+  const onLeftGroup = useCallback(() => setPendingRequest(0), []);
+
+  const onFreshGroup = useCallback((fresh: GroupItem) => {
+    if (typeof fresh.id === 'number' && typeof fresh.approval_id === 'number') {
+      getGroupApprovalDetails(fresh.id, fresh.approval_id).then(setJoinRequest, () => undefined);
+    } else {
+      setShouldHideJoinedButton(false);
+    }
+  }, []);
+
+  return {
+    pendingRequest,
+    sheetState,
+    sheetOpen,
+    joinRequest,
+    shouldDismissSheet,
+    shouldHideJoinedButton,
+    overlay,
+    getApprovalData,
+    onSendRequest,
+    onCancelRequest,
+    onEditRequest,
+    onSheetDismiss,
+    closeJoinSheet,
+    showOverlay,
+    onBackdropPress,
+    onLeftGroup,
+    onFreshGroup,
+    sending,
+  };
+}

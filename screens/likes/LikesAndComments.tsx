@@ -1,0 +1,193 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { logFirebaseEvent } from '@/app/analytics/Analytics';
+import { COLORS } from '@/app/colors';
+import { navigateTo } from '@/app/navigation/navigationRef';
+import { CustomText } from '@/components/CustomText';
+import { Icon } from '@/components/icons';
+import { LikeAnimation } from '@/components/likes/LikeAnimation';
+import { SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { impactMedium } from '@/platform/haptics';
+import { logger } from '@/utils/logger';
+import { createPageUrl } from '@/utils/routing';
+
+import { like, unlike } from './api';
+import { useLikesAndComments, useLikesAndCommentsStore } from './counters';
+import { useLikesAndCommentsWording } from './wording';
+
+/** Shows a network page scrolled to its end, where its likes and comments are. */
+export const SCROLL_TO_END_JS = 'window.scroll(0, document.body.scrollHeight); true;';
+
+export interface LikesAndCommentsProps {
+  /** The item's content type ("events" or "news"), also the module of the analytics events. */
+  type: string;
+  item: unknown;
+  onCommentPress: () => void;
+  /** Likes and comments natively; false opens the item's network page instead. */
+  native?: boolean;
+}
+
+type Record_ = Record<string, unknown>;
+
+const recordOf = (item: unknown): Record_ =>
+  typeof item === 'object' && item !== null ? (item as Record_) : {};
+
+/** What addresses the item's likes, when it has both parts. */
+function likeable(item: unknown): { likeableType: string; id: number } | undefined {
+  const record = recordOf(item);
+  const likeableType = record.likeable_type;
+  const id = record.id;
+  if (typeof likeableType !== 'string' || likeableType === '') return undefined;
+  if (typeof id !== 'number' || !Number.isFinite(id)) return undefined;
+  return { likeableType, id };
+}
+
+/** The member's like of the item: null when absent, 0 or mistyped. */
+function likeIdOf(item: unknown): number | null {
+  const id = recordOf(item).current_user_like_id;
+  return typeof id === 'number' && Number.isFinite(id) && id !== 0 ? id : null;
+}
+
+/** Analytics never hold a member's action back: the event is sent and its failure ignored. */
+const report = (name: string, type: string) => {
+  logFirebaseEvent(name, type).catch((error: unknown) =>
+    logger.warn('Error logging a likes event:', error),
+  );
+};
+
+function LikesAndCommentsImpl({
+  type,
+  item,
+  onCommentPress,
+  native = true,
+}: LikesAndCommentsProps) {
+  const store = useLikesAndCommentsStore();
+  const { likesCount, commentsCount, incrementLikesCount, decrementLikesCount, restoreLikesCount } =
+    useLikesAndComments();
+  const { likeText, commentText } = useLikesAndCommentsWording({ likesCount, commentsCount });
+
+  // Read once, when the bar is first shown.
+  const likeId = useRef<number | null>(likeIdOf(item));
+  const [liked, setLiked] = useState(() => likeId.current !== null);
+  const busy = useRef(false);
+  const itemRef = useRef(item);
+  itemRef.current = item;
+
+  const likePress = useCallback(async () => {
+    report('content_like_press', type);
+    if (busy.current) return;
+    busy.current = true;
+    const target = likeable(itemRef.current);
+    if (!target) {
+      busy.current = false;
+      return;
+    }
+    // What a failed request puts back, exactly.
+    const before = { count: store.getCounts().likesCount, liked: likeId.current !== null };
+    try {
+      if (likeId.current === null) {
+        incrementLikesCount();
+        setLiked(true);
+        const created = await like({ likeable_type: target.likeableType, likeable_id: target.id });
+        likeId.current = typeof created?.id === 'number' ? created.id : null;
+      } else {
+        decrementLikesCount();
+        setLiked(false);
+        await unlike({ like_id: likeId.current });
+        likeId.current = null;
+      }
+    } catch (error) {
+      restoreLikesCount(before.count);
+      setLiked(before.liked);
+      logger.error(before.liked ? 'Error unliking an item:' : 'Error liking an item:', error);
+    } finally {
+      busy.current = false;
+    }
+  }, [type, store, incrementLikesCount, decrementLikesCount, restoreLikesCount]);
+
+  const likeTextPress = useCallback(() => {
+    report('content_likes_list_press', type);
+    const target = likeable(itemRef.current);
+    if (store.getCounts().likesCount > 0 && target) {
+      navigateTo('LikesPage', { likeableType: target.likeableType, likeableId: target.id });
+    } else {
+      void likePress();
+    }
+  }, [type, store, likePress]);
+
+  const commentPress = useCallback(() => {
+    impactMedium();
+    report('content_comment_press', type);
+    if (likeable(itemRef.current)) onCommentPress();
+  }, [type, onCommentPress]);
+
+  const openWebPage = useCallback(() => {
+    report('likes_and_comments_detail_page', type);
+    navigateTo('GeneralPurposeWebview', {
+      path: createPageUrl(type, recordOf(itemRef.current) as Parameters<typeof createPageUrl>[1]),
+      title: '',
+      shouldScrollJs: SCROLL_TO_END_JS,
+    });
+  }, [type]);
+
+  const onHeart = native ? likePress : openWebPage;
+  const onLikeText = native ? likeTextPress : openWebPage;
+  const onComment = native ? commentPress : openWebPage;
+
+  return (
+    <View style={styles.row} testID="likes-and-comments">
+      <Pressable
+        onPress={() => void onHeart()}
+        style={pressedWith()}
+        accessibilityRole="button"
+        testID="like-button"
+      >
+        <LikeAnimation isLiked={liked} />
+      </Pressable>
+      <Pressable
+        onPress={onLikeText}
+        style={pressedWith(styles.likeText)}
+        accessibilityRole="button"
+        testID="likes-text"
+      >
+        <CustomText text={likeText} textSize={TextSize.likeButton} textVariant={TextVariant.bold} />
+      </Pressable>
+      <Pressable
+        onPress={onComment}
+        style={pressedWith(styles.comment)}
+        accessibilityRole="button"
+        testID="comment-button"
+      >
+        <Icon name="message" iconStyle="regular" size={17} color={COLORS.neutralAsphalt} />
+        <CustomText
+          text={commentText}
+          textSize={TextSize.likeButton}
+          textVariant={TextVariant.bold}
+          customStyle={styles.commentText}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+/** A press area's style, dimmed while pressed. */
+const pressedWith =
+  (style?: ViewStyle) =>
+  ({ pressed }: { pressed: boolean }) => [style, pressed ? styles.pressed : null];
+
+/** The likes and comments bar of a content item: the heart, the like count and the comments. */
+export const LikesAndComments = memo(LikesAndCommentsImpl);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: SPACING.s16,
+    paddingHorizontal: SPACING.s16,
+  },
+  likeText: { marginLeft: SPACING.s16 },
+  comment: { flexDirection: 'row', alignItems: 'center', marginLeft: SPACING.s32 },
+  commentText: { marginLeft: SPACING.s16 },
+  pressed: { opacity: 0.7 },
+});

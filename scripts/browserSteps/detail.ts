@@ -1,0 +1,62 @@
+/*
+ * The event and news detail pages: opened from the home feed's cards, with the
+ * cover zoomed into the picture viewer and back.
+ */
+import type { Page } from 'playwright-core';
+
+import { screenshot } from '../browser';
+import { passFirstRunSheets, signIn, type Step } from './common';
+
+/** Signs in and waits for the native home's feed. */
+export async function openHome(page: Page, url: string) {
+  await page.goto(url);
+  await page
+    .frameLocator('iframe')
+    .getByRole('heading', { name: 'Sign in' })
+    .waitFor({ timeout: 20000 });
+  await signIn(page, url);
+  await page.getByTestId('home-native').waitFor({ state: 'attached', timeout: 20000 });
+  await passFirstRunSheets(page);
+  await page.getByTestId('feed-tags').waitFor({ timeout: 20000 });
+}
+
+/** Opens a card of the home feed by its title and waits for the detail page's body. */
+export async function openCard(page: Page, title: string, body: string) {
+  const card = page.getByTestId('home-native').getByText(title, { exact: true }).first();
+  await card.scrollIntoViewIfNeeded({ timeout: 10000 });
+  await card.click();
+  await page.getByTestId(body).waitFor({ timeout: 15000 });
+}
+
+/** Zooms the cover into the viewer, then closes the viewer. */
+async function zoomCover(page: Page, name: string) {
+  await page.getByTestId('detail-cover').click();
+  await page.getByTestId('detail-viewer').waitFor({ timeout: 5000 });
+  await screenshot(page, `${name}-viewer`);
+  await page.getByTestId('full-screen-image-close').click();
+  await page.getByTestId('detail-viewer').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+export const detailSteps: Step[] = [
+  {
+    name: 'detail pages: news and event from the home feed',
+    run: async ({ page, url, network }) => {
+      await openHome(page, url);
+      const newsAsked = () => network.requestsTo('/api/user/v1/communication_posts/3001').length;
+      await openCard(page, 'Shop news 1', 'news-detail');
+      if (newsAsked() !== 1) throw new Error(`The news item was asked ${newsAsked()} times`);
+      await page.getByText('Training plan.pdf').waitFor({ timeout: 5000 });
+      await screenshot(page, 'detail-news');
+      await zoomCover(page, 'detail-news');
+      await page.getByTestId('header-back').first().click();
+
+      await openCard(page, 'Open workshop #1', 'events-detail');
+      await page
+        .getByTestId('events-detail')
+        .getByText('Open workshop #1')
+        .waitFor({ timeout: 5000 });
+      await screenshot(page, 'detail-event');
+      await zoomCover(page, 'detail-event');
+    },
+  },
+];

@@ -1,0 +1,37 @@
+/*
+ * The event pages: one with tickets, one with RSVP answers (answered here) and
+ * one that is running (its countdown), each opened from the home feed.
+ */
+import { screenshot } from '../browser';
+import type { Step } from './common';
+import { openCard, openHome } from './detail';
+
+export const eventSteps: Step[] = [
+  {
+    name: 'event pages: tickets, an RSVP answer and a running event',
+    run: async ({ page, url, network }) => {
+      await openHome(page, url);
+
+      await openCard(page, 'Repair café #2', 'events-detail');
+      await page.getByTestId('footer-tickets').waitFor({ timeout: 15000 });
+      await page.getByTestId('available-tickets').waitFor({ timeout: 5000 });
+      await screenshot(page, 'event-tickets');
+      await page.getByTestId('header-back').first().click();
+
+      await openCard(page, 'Open workshop #1', 'events-detail');
+      const rsvp = page.getByTestId('footer-rsvp');
+      await rsvp.waitFor({ timeout: 15000 });
+      const answered = () => network.requestsTo('/api/user/v1/events/2001/attend', 'PATCH').length;
+      await rsvp.getByText('Yes', { exact: true }).click();
+      for (let i = 0; i < 40 && answered() < 1; i++) await page.waitForTimeout(250);
+      if (answered() !== 1) throw new Error(`The RSVP answer was sent ${answered()} times`);
+      await page.getByText('Thanks for joining. See you there!').first().waitFor({ timeout: 5000 });
+      await screenshot(page, 'event-rsvp-answered');
+      await page.getByTestId('header-back').first().click();
+
+      await openCard(page, 'Night of tools #4', 'events-detail');
+      await page.getByTestId('footer-countdown').waitFor({ timeout: 15000 });
+      await screenshot(page, 'event-running');
+    },
+  },
+];
