@@ -89,10 +89,8 @@ describe('App', () => {
     const [back, next] = await submitOutsideLogin();
     await act(async () => login.navigate({ url: back, canGoBack: true }));
     await act(async () => login.navigate({ url: next, canGoBack: true }));
-    await waitFor(
-      () =>
-        expect(screen.getByTestId('tab-HomeNative', { includeHiddenElements: true })).toBeTruthy(),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect(screen.getByTestId('tab-HomeNative', { includeHiddenElements: true })).toBeTruthy(),
     );
     expect(standIn().requestsTo('/oauth/token', 'POST')).toHaveLength(1);
     expect(fakeBrowser.opened).toEqual([]);
@@ -184,10 +182,8 @@ describe('App', () => {
     };
     try {
       await render(<App />);
-      await waitFor(() => expect(routeInFront()?.name).toBe('GeneralPurposeWebview'), {
-        timeout: 5000,
-      });
-      await waitFor(() => expect(logout).toBeDefined(), { timeout: 5000 });
+      await waitFor(() => expect(routeInFront()?.name).toBe('GeneralPurposeWebview'));
+      await waitFor(() => expect(logout).toBeDefined());
       await act(() => logout!());
       await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
       expect(routeInFront()?.name).toBe('Login');

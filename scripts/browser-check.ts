@@ -14,7 +14,13 @@ import { CURRENT_VERSION_ANSWER, versionCheckControl } from '../test/network/han
 
 import { ARTIFACTS, launch, phonePage, screenshot } from './browser';
 import { featureSteps } from './browserSteps';
-import { issueTokenPair, signIn, skipFirstRunSheets, type Step } from './browserSteps/common';
+import {
+  issueTokenPair,
+  passFirstRunSheets,
+  signIn,
+  skipFirstRunSheets,
+  type Step,
+} from './browserSteps/common';
 import { startPreview } from './previewServer';
 
 const steps: Step[] = [
@@ -44,32 +50,10 @@ const steps: Step[] = [
       await frame.getByLabel('E-mail').fill(STAND_IN_LOGIN.email);
       await frame.getByLabel('Password').fill(STAND_IN_LOGIN.password);
       await frame.getByRole('button', { name: 'Sign in' }).click();
-      // The two first-run sheets, one after the other, never one over the other: the push
-      // prompt (offered as the tab bar comes, here before the home's sheet is ready) and the
-      // native home's welcome sheet.
-      const letsGo = page.getByText("Let's go!").first();
-      const noThanks = page.getByText('No, thanks').first();
-      const closePrompt = async () => {
-        await screenshot(page, 'push-prompt-first-run');
-        await noThanks.click();
-        await noThanks.waitFor({ state: 'detached', timeout: 5000 });
-      };
-      for (let welcomed = false; !welcomed;) {
-        await letsGo.or(noThanks).first().waitFor({ timeout: 20000 });
-        const welcome = await letsGo.isVisible();
-        if (welcome && (await noThanks.isVisible())) {
-          throw new Error('The welcome sheet is drawn over the push prompt');
-        }
-        if (welcome) {
-          await screenshot(page, 'home-native-welcome');
-          await letsGo.click();
-          await page
-            .getByText('Welcome to your new home!')
-            .waitFor({ state: 'detached', timeout: 5000 });
-          welcomed = true;
-        } else await closePrompt();
-      }
-      if (await noThanks.isVisible()) await closePrompt();
+      // The two first-run sheets, one after the other, never one over the other.
+      await passFirstRunSheets(page, (button) =>
+        screenshot(page, button === "Let's go!" ? 'home-native-welcome' : 'push-prompt-first-run'),
+      );
       // The stand-in network's members' configuration asks for the native layout.
       for (const label of ['Home', 'People', 'Notifications', 'Messages', 'Menu']) {
         await page

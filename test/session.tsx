@@ -74,6 +74,12 @@ export function useFakeTimersWithRealIo() {
  * Under fake timers, lets real I/O (the loopback network) make progress until
  * `done()` holds, without moving the fake clock. Call it inside `act`.
  */
-export async function waitForRealIo(done: () => boolean) {
-  while (!done()) await new Promise((resolve) => setImmediate(resolve));
+export async function waitForRealIo(done: () => boolean, { timeout = WAIT_LIMIT_MS } = {}) {
+  const start = wallClock();
+  while (!done()) {
+    if (wallClock() - start > timeout) {
+      throw new Error(`waitForRealIo: the condition never held within ${timeout} ms`);
+    }
+    await new Promise((resolve) => setImmediate(resolve));
+  }
 }

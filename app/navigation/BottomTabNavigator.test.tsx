@@ -159,7 +159,7 @@ describe('badges', () => {
       // The seeded conversations hold unread messages of others; the next poll shows them.
       const seeded = fakeChat.unreadCount('101');
       expect(seeded).toBeGreaterThan(0);
-      await waitFor(() => expect(badgeOf('MessagingTab')).toBe(seeded), { timeout: 5000 });
+      await waitFor(() => expect(badgeOf('MessagingTab')).toBe(seeded));
 
       // The next poll, to the millisecond.
       const sincePoll = (jest.now() - started) % UNREAD_MESSAGES_POLL_MS;

@@ -85,7 +85,7 @@ describe("the detail page's own viewer", () => {
         navigation={{ goBack: jest.fn() }}
       />,
     );
-    await screen.findByTestId('news-detail', {}, { timeout: 5000 });
+    await screen.findByTestId('news-detail');
     await fireEvent.press(screen.getByTestId('detail-cover'));
     expect(screen.getByTestId('detail-viewer')).toBeTruthy();
     // A picture outside the network goes without the member's Authorization.

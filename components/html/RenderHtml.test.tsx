@@ -124,12 +124,13 @@ describe('RenderHtml links', () => {
       await act(async () => {
         loaded = table.request(`${EP}/events/5`);
       });
-      await quiet();
       expect(loaded).toBe(false);
-      expect(routeInFront()).toMatchObject({
-        name: 'GeneralPurposeWebview',
-        params: { path: `${EP}/events/5` },
-      });
+      await waitFor(() =>
+        expect(routeInFront()).toMatchObject({
+          name: 'GeneralPurposeWebview',
+          params: { path: `${EP}/events/5` },
+        }),
+      );
     },
   );
 });

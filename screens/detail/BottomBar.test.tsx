@@ -117,11 +117,11 @@ describe('event footer on the page', () => {
   it('RSVP: the placeholder first, then the answers; Yes is sent, thanked after the network took it, and reloads', async () => {
     await openEvent(2001);
     expect(screen.getByTestId('footer-skeleton-rsvp')).toBeTruthy();
-    await screen.findByTestId('footer-rsvp', {}, { timeout: 5000 });
+    await screen.findByTestId('footer-rsvp');
     expect(screen.getByText('Maybe')).toBeTruthy();
     const shown = jest.spyOn(Toast, 'show');
     await fireEvent.press(screen.getByText('Yes'));
-    await waitFor(() => expect(shown).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
     expect(shown).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'success',
@@ -143,10 +143,10 @@ describe('event footer on the page', () => {
   it('RSVP: a refused answer shows an error and no thanks', async () => {
     standIn().override('PATCH', '/api/user/v1/events/2001/cancel', { status: 500 }, 1);
     await openEvent(2001);
-    await screen.findByTestId('footer-rsvp', {}, { timeout: 5000 });
+    await screen.findByTestId('footer-rsvp');
     const shown = jest.spyOn(Toast, 'show');
     await fireEvent.press(screen.getByText('No'));
-    await waitFor(() => expect(shown).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
     expect(shown).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'error', text1: 'Sorry, an error occurred.' }),
     );
@@ -155,7 +155,7 @@ describe('event footer on the page', () => {
 
   it('tickets: the tickets held, the orders link and the register button', async () => {
     await openEvent(2002);
-    await screen.findByTestId('footer-tickets', {}, { timeout: 5000 });
+    await screen.findByTestId('footer-tickets');
     await fireEvent.press(screen.getByText('Register'));
     await waitFor(() =>
       expect(routeInFront()).toEqual({

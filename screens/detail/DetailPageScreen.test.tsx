@@ -48,7 +48,7 @@ describe('detail page', () => {
       item.new_cover_picture.url,
     );
 
-    await screen.findByTestId('news-detail', {}, { timeout: 5000 });
+    await screen.findByTestId('news-detail');
     expect(screen.getByText('Training plan.pdf')).toBeTruthy();
     expect(apiRequests()).toEqual(['GET /api/user/v1/communication_posts/3001']);
     expect(fakeFirebaseAnalytics.events.map((e) => e.name)).toContain('native_detail_page');
@@ -65,8 +65,8 @@ describe('detail page', () => {
   ])('an event opened from %s asks for its record and its participants', async (_, item, path) => {
     const record = typeof item.title === 'string' ? card(events, item.id as number) : item;
     await openPage({ type: 'events', item: record });
-    await screen.findByTestId('events-detail', {}, { timeout: 5000 });
-    await waitFor(() => expect(apiRequests()).toHaveLength(2), { timeout: 5000 });
+    await screen.findByTestId('events-detail');
+    await waitFor(() => expect(apiRequests()).toHaveLength(2));
     expect(apiRequests().sort()).toEqual([path, `${path}/users`].sort());
   });
 
@@ -79,13 +79,13 @@ describe('detail page', () => {
       item: { ...card(events, 2002), current_user_is_creator: true },
     });
     expect(screen.getByTestId('header-edit')).toBeTruthy();
-    await screen.findByTestId('events-detail', {}, { timeout: 5000 });
+    await screen.findByTestId('events-detail');
     await waitFor(() => expect(screen.queryByTestId('header-edit')).toBeNull());
   });
 
   it('shares a news item with its subject and a member event under its own path', async () => {
     await openPage({ type: 'news', item: card(news, 3001) });
-    await screen.findByTestId('news-detail', {}, { timeout: 5000 });
+    await screen.findByTestId('news-detail');
     await fireEvent.press(screen.getByTestId('header-share'));
     await waitFor(() => expect(fakeShareSheet.shared).toHaveLength(1));
     expect(fakeShareSheet.shared[0]).toEqual({
@@ -101,21 +101,21 @@ describe('detail page', () => {
   it('a first load that fails shows the error state; its retry loads the record', async () => {
     standIn().override('GET', '/api/user/v1/communication_posts/3001', { status: 500 }, 1);
     await openPage({ type: 'news', item: { id: 3001, created_at: '', updated_at: '' } });
-    await screen.findByTestId('detail-error-state', {}, { timeout: 5000 });
-    await screen.findByText('Sorry, an error occurred', {}, { timeout: 5000 });
+    await screen.findByTestId('detail-error-state');
+    await screen.findByText('Sorry, an error occurred');
     expect(screen.getByTestId('detail-scroll').props.refreshControl.props.refreshing).toBe(false);
     await fireEvent.press(screen.getByText('Try again'));
-    await screen.findByTestId('news-detail', {}, { timeout: 5000 });
+    await screen.findByTestId('news-detail');
   });
 
   it('pull to refresh after a failed first load tries again', async () => {
     standIn().override('GET', '/api/user/v1/events/network_events/2002', { status: 503 }, 1);
     await openPage({ type: 'events', item: { id: 2002, created_at: '', updated_at: '' } });
-    await screen.findByTestId('detail-error-state', {}, { timeout: 5000 });
+    await screen.findByTestId('detail-error-state');
     await act(async () =>
       screen.getByTestId('detail-scroll').props.refreshControl.props.onRefresh(),
     );
-    await screen.findByText('Repair café #2', {}, { timeout: 5000 });
+    await screen.findByText('Repair café #2');
   });
 
   it.each(['news', 'events'])(
@@ -138,7 +138,7 @@ describe('detail page', () => {
 
   it('the cover opens the viewer, which a downward pan past the limit closes', async () => {
     await openPage({ type: 'news', item: card(news, 3001) });
-    await screen.findByTestId('news-detail', {}, { timeout: 5000 });
+    await screen.findByTestId('news-detail');
     await fireEvent.press(screen.getByTestId('detail-cover'));
     expect(screen.getByTestId('detail-viewer')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('full-screen-image-close'));
@@ -155,19 +155,15 @@ describe('detail page', () => {
     const records = type === 'news' ? news : events;
     await openPage({ type, item: card(records, id) });
     expect(screen.queryByTestId('likes-and-comments')).toBeNull();
-    await screen.findByTestId(
-      type === 'news' ? 'news-detail' : 'events-detail',
-      {},
-      { timeout: 5000 },
-    );
-    if (shown) await screen.findByTestId('likes-and-comments', {}, { timeout: 5000 });
+    await screen.findByTestId(type === 'news' ? 'news-detail' : 'events-detail');
+    if (shown) await screen.findByTestId('likes-and-comments');
     else expect(screen.queryByTestId('likes-and-comments')).toBeNull();
   });
 
   it('the bar counts from the fetched record, likes through the stand-in, and opens the comments', async () => {
     // The stand-in network counts the item's comments, replies included (16).
     await openPage({ type: 'news', item: { ...card(news, 3001), likes_count: 0 } });
-    await screen.findByTestId('likes-and-comments', {}, { timeout: 5000 });
+    await screen.findByTestId('likes-and-comments');
     expect(screen.getByText('3 likes')).toBeTruthy();
     expect(screen.getByText('16 comments')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('like-button'));
@@ -186,7 +182,7 @@ describe('detail page', () => {
     await waitFor(() =>
       expect(standIn().requestsTo('/api/user/v1/communication_posts/3001', 'GET')).toHaveLength(2),
     );
-    await screen.findByText('4 likes', {}, { timeout: 5000 });
+    await screen.findByText('4 likes');
 
     expect(screen.queryByTestId('comments-thread')).toBeNull();
     await fireEvent.press(screen.getByTestId('comment-button'));

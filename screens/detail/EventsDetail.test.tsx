@@ -57,8 +57,8 @@ async function drawEvent(fields: Partial<EventItem>, over: Partial<EventsDetailP
   standIn().override('GET', `${PATH}/users`, () => ({ body: { users: [], total_users: 0 } }));
   const given = props(over);
   await renderInStack(<Holder initial={given} />);
-  await screen.findByTestId('events-detail', {}, { timeout: 5000 });
-  await screen.findByText(record.title ?? '', {}, { timeout: 5000 });
+  await screen.findByTestId('events-detail');
+  await screen.findByText(record.title ?? '');
   const update = (over: Partial<EventsDetailProps>) =>
     act(async () => setShown({ ...given, ...over }));
   return { update };
@@ -77,7 +77,7 @@ describe('event body', () => {
     await update({ needRefresh: false });
     await update({ needRefresh: true });
     await waitFor(() => expect(standIn().requestsTo(PATH, 'GET')).toHaveLength(2));
-    await screen.findByText('d'.repeat(401), {}, { timeout: 5000 });
+    await screen.findByText('d'.repeat(401));
     expect(screen.queryByText('Show more details')).toBeNull();
   });
 
@@ -242,7 +242,7 @@ describe('event body', () => {
     const record = { ...base, show_participants: true, visible_participants_count: 14 };
     standIn().override('GET', PATH, () => ({ body: record }));
     await renderInStack(<Holder initial={props()} />);
-    await screen.findByTestId('participants-row', {}, { timeout: 5000 });
+    await screen.findByTestId('participants-row');
     expect(screen.getByText('+9')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('more-participants'));
     await screen.findByTestId('participants-list');
@@ -263,7 +263,7 @@ describe('event body', () => {
         },
       });
     });
-    await screen.findByText('Member 14', {}, { timeout: 5000 });
+    await screen.findByText('Member 14');
     expect(
       standIn()
         .requestsTo(`${PATH}/users`, 'GET')

@@ -47,13 +47,13 @@ describe('news body', () => {
   it('three categories: three tags, no see-more; four: the link opens a sheet with all four', async () => {
     answer(1, { network_categories_names: ['A', 'B', 'C'] });
     const three = await renderNews(1);
-    await screen.findByText('C', {}, { timeout: 5000 });
+    await screen.findByText('C');
     expect(screen.queryByText('See more')).toBeNull();
     await three.unmount();
 
     answer(2, { network_categories_names: ['A', 'B', 'C', 'D'] });
     const four = await renderNews(2);
-    await screen.findByText('See more', {}, { timeout: 5000 });
+    await screen.findByText('See more');
     expect(screen.queryByText('D')).toBeNull();
     await fireEvent.press(screen.getByText('See more'));
     expect(four.calls.modalBg).toBe(1);
@@ -76,7 +76,7 @@ describe('news body', () => {
       ],
     });
     await renderNews(3);
-    await screen.findByText('Band saw', {}, { timeout: 5000 });
+    await screen.findByText('Band saw');
     expect(screen.getByText('Published on May 2, 2026')).toBeTruthy();
     expect(screen.getAllByTestId('attachment')).toHaveLength(2);
     await fireEvent.press(screen.getByText('Continue reading on the website'));
@@ -89,7 +89,7 @@ describe('news body', () => {
   ])('an outside address %s: %s link, nothing opens', async (_, url, shown) => {
     answer(4, { external_url: url, new_attachments: null, feedable_at: 'soon' });
     await renderNews(4);
-    await screen.findByText('A subject', {}, { timeout: 5000 });
+    await screen.findByText('A subject');
     expect(screen.queryAllByTestId('attachment')).toHaveLength(0);
     // An unreadable date leaves the label alone.
     expect(screen.getByText('Published on ')).toBeTruthy();
@@ -105,7 +105,7 @@ describe('news body', () => {
   ])('locale %s writes the date as %s', async (locale, date) => {
     answer(5, { feedable_at: '2026-05-02T09:00:00Z' });
     await renderNews(5, { locale });
-    await screen.findByText(new RegExp(date), {}, { timeout: 5000 });
+    await screen.findByText(new RegExp(date));
   });
 
   it('a cached record is handed over at once, then the refetched one; a pull fetches once more', async () => {
@@ -115,20 +115,20 @@ describe('news body', () => {
     expect(view.calls.items[0]).toEqual({ id: 3001, subject: 'Cached' });
     expect(view.calls.loadingEnd).toBeGreaterThanOrEqual(1);
     expect(screen.getByTestId('detail-body-loading')).toBeTruthy();
-    await screen.findByText('Shop news 1', {}, { timeout: 5000 });
+    await screen.findByText('Shop news 1');
     expect(view.calls.items.map((item) => item.subject)).toEqual(['Cached', 'Shop news 1']);
     expect(standIn().requestsTo(PATH(3001), 'GET')).toHaveLength(1);
 
     await view.update({ needRefresh: false });
     await view.update({ needRefresh: true });
-    await waitFor(() => expect(view.calls.items).toHaveLength(3), { timeout: 5000 });
+    await waitFor(() => expect(view.calls.items).toHaveLength(3));
     expect(standIn().requestsTo(PATH(3001), 'GET')).toHaveLength(2);
   });
 
   it('a failed fetch shows the error state, hands nothing over and never ends the loading', async () => {
     standIn().override('GET', PATH(3001), { status: 500 });
     const view = await renderNews(3001);
-    await screen.findByTestId('detail-error-state', {}, { timeout: 5000 });
+    await screen.findByTestId('detail-error-state');
     expect(view.calls.loadingEnd).toBe(0);
     expect(view.calls.items).toEqual([]);
   });

@@ -96,12 +96,12 @@ describe('participants paging', () => {
     const { result } = await renderHook(() => useEventsUsersInfinityQuery(2002, undefined), {
       wrapper,
     });
-    await waitFor(() => expect(result.current.data).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(result.current.data).toHaveLength(1));
     expect(result.current.hasNextPage).toBe(true);
     await act(async () => {
       await result.current.fetchNextPage();
     });
-    await waitFor(() => expect(result.current.data).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
     expect(result.current.hasNextPage).toBe(false);
     expect(result.current.data?.flatMap((page) => page.users ?? [])).toHaveLength(14);
     const asked = standIn()
@@ -121,8 +121,8 @@ describe('detail queries', () => {
     const { wrapper, queryClient } = queryWrapper();
     const member = await renderHook(() => useEventsDetailsQuery(2001, 'Event'), { wrapper });
     const network = await renderHook(() => useEventsDetailsQuery(2001, undefined), { wrapper });
-    await waitFor(() => expect(member.result.current.isSuccess).toBe(true), { timeout: 5000 });
-    await waitFor(() => expect(network.result.current.isSuccess).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(member.result.current.isSuccess).toBe(true));
+    await waitFor(() => expect(network.result.current.isSuccess).toBe(true));
     expect(standIn().requestsTo(`${V1}/2001`, 'GET')).toHaveLength(1);
     expect(standIn().requestsTo(`${V1}/network_events/2001`, 'GET')).toHaveLength(1);
     expect(queryClient.getQueryData(eventsDetailsQueryKey(2001, 'Event'))).toBeDefined();
@@ -134,8 +134,8 @@ describe('detail queries', () => {
     const { wrapper, queryClient } = queryWrapper();
     const first = await renderHook(() => useNewsDetailsQuery(3001), { wrapper });
     const second = await renderHook(() => useNewsDetailsQuery(3002), { wrapper });
-    await waitFor(() => expect(first.result.current.isSuccess).toBe(true), { timeout: 5000 });
-    await waitFor(() => expect(second.result.current.isError).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
+    await waitFor(() => expect(second.result.current.isError).toBe(true));
     expect(queryClient.getQueryData(['newsDetails3001'])).toMatchObject({ id: 3001 });
     expect(second.result.current.data).toBeUndefined();
     expect(standIn().requestsTo('/api/user/v1/communication_posts/3002', 'GET')).toHaveLength(1);

@@ -6,6 +6,7 @@ import { foConfig as standInConfig } from '@/test/network/fixtures/members';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { standIn } from '@/test/standIn';
+import { quiet } from '@/test/waiting';
 
 import { FiltersScreen } from './FiltersScreen';
 import { readSearchQuery } from './searchUrl';
@@ -206,7 +207,7 @@ describe('the filters screen', () => {
       { signedIn: true, foConfig },
     );
     await waitFor(() => expect(standIn().requestsTo(FILTERS)).toHaveLength(1), LONG);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await quiet();
     expect(screen.getByTestId('spinner')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { queryWrapper, signInToStandIn } from '@/test/content';
 import { standIn } from '@/test/standIn';
+import { quiet } from '@/test/waiting';
 
 import { useFilterSearchOptionsQuery, useUsersSearchQuery } from './queries';
 
@@ -76,7 +77,7 @@ describe('the members search', () => {
   it('strings of 2 characters or fewer ask nothing; a one-letter name does', async () => {
     const { result } = await renderSearch();
     await act(async () => result.current.setStrParam('ab'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await quiet();
     expect(searchBodies()).toHaveLength(0);
     await act(async () => result.current.setStrParam('query[who]=a'));
     await waitFor(() => expect(searchBodies()).toHaveLength(1));
@@ -123,7 +124,7 @@ describe('the option searches', () => {
   it('asks per endpoint text; an earlier text is answered from the cache at once', async () => {
     const { wrapper } = queryWrapper();
     const { result } = await renderHook(() => useFilterSearchOptionsQuery(), { wrapper });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await quiet();
     expect(standIn().requestsTo('/search/:resource')).toHaveLength(0);
     await act(async () => result.current.setEndPoint('skills.json?size=100&term=weld'));
     await waitFor(() => expect(result.current.data).toEqual([{ id: 115, name: 'Welding' }]));

@@ -47,8 +47,7 @@ async function openGroup(item: GroupItem, seed?: GroupItem) {
 }
 
 const details = () => within(screen.getByTestId('group-details'));
-const detailsShown = () =>
-  waitFor(() => expect(screen.getByTestId('group-details')).toBeTruthy(), { timeout: 5000 });
+const detailsShown = () => waitFor(() => expect(screen.getByTestId('group-details')).toBeTruthy());
 const toasts = (show: jest.SpyInstance) =>
   show.mock.calls.map(([options]) => [options.type, options.text1 ?? options.props?.text]);
 
@@ -58,7 +57,7 @@ describe('GroupHomeScreen', () => {
   it('an open joined group: details, preview, buttons, tags and the feed', async () => {
     await openGroup({ id: RICH_GROUP_ID, name: 'Woodworkers' });
     await detailsShown();
-    await waitFor(() => expect(screen.getByTestId('feed-tags')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('feed-tags')).toBeTruthy());
     // 0 members: no members row once they are loaded.
     await waitFor(() => expect(screen.queryByTestId('avatar-list')).toBeNull());
     // A location without a city: the country alone.
@@ -79,9 +78,7 @@ describe('GroupHomeScreen', () => {
     [503, '2 members'],
   ])('group %s shows its members label %s', async (id, label) => {
     await openGroup({ id, created_at: '', updated_at: '' });
-    await waitFor(() => expect(screen.getByRole('button', { name: label })).toBeTruthy(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.getByRole('button', { name: label })).toBeTruthy());
   });
 
   it('a group opened from a link with only its id loads its details', async () => {
@@ -92,7 +89,7 @@ describe('GroupHomeScreen', () => {
 
   it('the first tag scrolls to the top of the feed; a pull reloads the details only', async () => {
     await openGroup({ id: RICH_GROUP_ID });
-    await waitFor(() => expect(screen.getByTestId('feed-tags')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('feed-tags')).toBeTruthy());
     const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
     scrollTo.mockClear();
     const tags = within(screen.getByTestId('feed-tags'));
@@ -115,9 +112,9 @@ describe('GroupHomeScreen', () => {
 
   it('another group opened on the group page shows that group', async () => {
     await openGroup({ id: 503 });
-    await waitFor(() => expect(details().getByText('Bike repair')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(details().getByText('Bike repair')).toBeTruthy());
     await act(async () => navigateTo('GroupHomePageScreen', { item: { id: 504 } }));
-    await waitFor(() => expect(details().getByText('Textile lab')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(details().getByText('Textile lab')).toBeTruthy());
     expect(details().queryByText('Bike repair')).toBeNull();
   });
 
@@ -148,9 +145,7 @@ describe('GroupHomeScreen', () => {
 
   it('the members sheet lists the members and opens a profile', async () => {
     await openGroup({ id: 504 });
-    await waitFor(() => expect(screen.getByRole('button', { name: '14 members' })).toBeTruthy(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.getByRole('button', { name: '14 members' })).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '14 members' })));
     const sheet = within(await screen.findByTestId('group-details-sheet'));
     expect(sheet.getByText('Members')).toBeTruthy();

@@ -38,9 +38,7 @@ async function openGroup(item: GroupItem) {
 
 const bar = () => within(screen.getByTestId('join-bar'));
 const barShows = (label: string) =>
-  waitFor(() => expect(bar().getByRole('button', { name: label })).toBeTruthy(), {
-    timeout: 5000,
-  });
+  waitFor(() => expect(bar().getByRole('button', { name: label })).toBeTruthy());
 const pressBar = (label: string) =>
   act(async () => fireEvent.press(bar().getByRole('button', { name: label })));
 const sheet = () => within(screen.getByTestId('join-sheet'));
@@ -131,7 +129,7 @@ describe('joining a group', () => {
     await openGroup({ id: OPEN_QUESTIONS_GROUP_ID });
     await barShows('Join');
     await pressBar('Join');
-    await waitFor(() => expect(sheet().getByText('Your tools*')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(sheet().getByText('Your tools*')).toBeTruthy());
     expect(sheet().getByText('* Required fields are marked with an asterisk')).toBeTruthy();
     // The refreshed details carry the registered request before Send counts.
     await waitFor(() =>
@@ -159,7 +157,7 @@ describe('joining a group', () => {
         'You have successfully joined Leather craft.',
       ]),
     );
-    await waitFor(() => expect(screen.queryByTestId('join-bar')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('join-bar')).toBeNull());
   });
 
   it('a private group: the reason is sent and the bar turns pending', async () => {

@@ -1,6 +1,7 @@
 import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
+import { readNumber } from '@/utils/numbers';
 import { getTotalPages, nextPageWithin } from '@/utils/paging';
 
 import {
@@ -33,8 +34,7 @@ export const useGroupDetailsQuery = (id: number) =>
   });
 
 /** The first page's total of members, 0 when it is missing. */
-const totalUsers = (page: GroupUsersPage | undefined) =>
-  typeof page?.total_users === 'number' && Number.isFinite(page.total_users) ? page.total_users : 0;
+const totalUsers = (page: GroupUsersPage | undefined) => readNumber(page?.total_users) ?? 0;
 
 /** The next members page while fewer pages are loaded than the first page's total gives. */
 export function nextGroupUsersPage(pages: readonly GroupUsersPage[]): number | undefined {

@@ -23,11 +23,12 @@ import {
 } from '@/test/network/handlers/notifications';
 import { renderInStack, routeInFront } from '@/test/renderInStack';
 import { standIn } from '@/test/standIn';
-import { quiet } from '@/test/waiting';
+import { idle, quiet } from '@/test/waiting';
 
 import { Notifications } from './Notifications';
 
 const LIST = '/api/user/v1/notifications';
+const CONFIG = '/api/user/v1/network/private';
 const EP = BuildConfig.networkEndpoint;
 
 const FLAGS_NATIVE_HOME: Record<string, boolean>[] = [
@@ -104,6 +105,8 @@ const useThree = () =>
 const flashList = () => screen.getByTestId('notifications-list');
 
 async function scrollTo(y: number) {
+  // The end that counts is the end of what is drawn: the pages on their way come first.
+  await quiet();
   await act(async () => {
     fireEvent.scroll(screen.getByTestId('notifications-list'), {
       nativeEvent: {
@@ -113,8 +116,8 @@ async function scrollTo(y: number) {
       },
     });
   });
-  // The list's end asks the next page: let it be answered and drawn.
-  await quiet();
+  // The list's end asks the next page: the test waits for it, or for nothing more.
+  await idle();
 }
 
 const scrollToEnd = () => scrollTo(100000);
@@ -136,6 +139,31 @@ describe('Notifications', () => {
     // The first display asks page 1 once; a page shorter than the screen asks the next one.
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
     expect(standIn().requestsTo(LIST, 'GET')[0].query.get('per_page')).toBe('10');
+  });
+
+  it('asks the configuration again only once the network has taken the "seen", whether or not it succeeded', async () => {
+    for (const status of [204, 500]) {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      standIn().override(
+        'PUT',
+        `${LIST}/view`,
+        async () => {
+          await held;
+          return { status, body: {} };
+        },
+        1,
+      );
+      const before = standIn().requestsTo(CONFIG, 'GET').length;
+      const view = await renderNotifications();
+      await waitFor(() => expect(standIn().requestsTo(`${LIST}/view`, 'PUT').length).toBe(1));
+      await idle();
+      expect(standIn().requestsTo(CONFIG, 'GET')).toHaveLength(before);
+      release();
+      await waitFor(() => expect(standIn().requestsTo(CONFIG, 'GET').length).toBe(before + 1));
+      await view.unmount();
+      standIn().state.requests.length = 0;
+    }
   });
 
   it('a total of 0 shows the empty state after the first answer and asks nothing more', async () => {

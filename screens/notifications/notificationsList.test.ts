@@ -94,5 +94,9 @@ describe('reading server records', () => {
     expect(
       readNotificationsPage({ notifications: [{ id: 1 }, 'x'], total_notifications: '7' }),
     ).toMatchObject({ notifications: [{ id: 1 }], total_notifications: 7 });
+    // Only a whole decimal number counts, as for every other count.
+    for (const total of ['7 new', '1e3', true, [7]]) {
+      expect(readNotificationsPage({ total_notifications: total }).total_notifications).toBe(0);
+    }
   });
 });

@@ -1,3 +1,5 @@
+import { readNumber } from '@/utils/numbers';
+
 /** One notification of the member, as the list and the real-time channel deliver it. */
 export interface NotificationItem {
   id: number;
@@ -79,9 +81,9 @@ export function readNotification(raw: unknown): NotificationItem | undefined {
 export function readNotificationsPage(raw: unknown): NotificationsPage {
   const body = isRecord(raw) ? raw : {};
   const list = Array.isArray(body.notifications) ? body.notifications : [];
-  const total = Number(body.total_notifications);
+  const total = readNumber(body.total_notifications) ?? 0;
   return {
     notifications: list.map(readNotification).filter((n): n is NotificationItem => !!n),
-    total_notifications: Number.isFinite(total) && total > 0 ? total : 0,
+    total_notifications: total > 0 ? total : 0,
   };
 }

@@ -110,11 +110,13 @@ export function useNotificationsList() {
   }, [reloadFirstPage]);
   refreshRef.current = refresh;
 
+  // The badge's count is asked again once the network has taken the "seen": asked beside it, the
+  // configuration may answer with the count from before, and the badge would stay.
   const seen = useCallback(() => {
-    clearNotificationsCount().catch((error: unknown) =>
-      logger.warn('Error marking the notifications as seen:', error),
-    );
-    refetchRef.current().catch(() => undefined);
+    clearNotificationsCount()
+      .catch((error: unknown) => logger.warn('Error marking the notifications as seen:', error))
+      .then(() => refetchRef.current())
+      .catch(() => undefined);
   }, []);
 
   // First display: page 1, merged.

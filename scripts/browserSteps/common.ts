@@ -57,11 +57,18 @@ export async function skipFirstRunSheets(page: Page) {
 /**
  * Closes the two first-run sheets of a new member, the push prompt and the
  * native home's welcome sheet, which come one after the other in either order,
- * until the tab bar stands uncovered.
+ * until the tab bar stands uncovered. Fails when both are drawn at once (one
+ * over the other). `beforeClose` is called with the button of each sheet
+ * before it is pressed (for a screenshot).
  */
-export async function passFirstRunSheets(page: Page) {
+export async function passFirstRunSheets(
+  page: Page,
+  beforeClose?: (button: "Let's go!" | 'No, thanks') => Promise<void>,
+) {
   const tab = page.getByRole('tab', { name: /Home/ }).first();
   const sheets = page.getByText(/^(Let's go!|No, thanks)$/);
+  const welcome = page.getByText("Let's go!").first();
+  const prompt = page.getByText('No, thanks').first();
   const deadline = Date.now() + 40000;
   let uncovered = 0;
   while (uncovered < 3) {
@@ -69,6 +76,10 @@ export async function passFirstRunSheets(page: Page) {
     const open = sheets.first();
     if (await open.isVisible()) {
       uncovered = 0;
+      if ((await welcome.isVisible()) && (await prompt.isVisible())) {
+        throw new Error('The welcome sheet is drawn over the push prompt');
+      }
+      await beforeClose?.((await welcome.isVisible()) ? "Let's go!" : 'No, thanks');
       await open.click().catch(() => undefined);
     } else if (await tab.isVisible()) uncovered += 1;
     await page.waitForTimeout(300);

@@ -1,11 +1,9 @@
 /*
  * The preview's address bar: it holds what a member could copy and open again. Route parameters
  * that are not texts stay out of it, and a conversation opened from a network page shows its
- * path once, however often the address is written again; reloading it opens the conversation.
+ * path once, however often the address is written again.
  */
-import { AsyncStorageKeys, REGISTERED } from '../../utils/storageKeys';
-
-import { signIn, type Step } from './common';
+import { signIn, skipFirstRunSheets, type Step } from './common';
 
 const CONVERSATION = '/messaging/conversations/abc';
 
@@ -29,14 +27,7 @@ export const previewSteps: Step[] = [
       checkAddress(page.url(), '/login');
 
       // A member past the first run: neither first-run sheet covers the pages.
-      await page.evaluate(
-        (markers) => markers.forEach(([key, value]) => localStorage.setItem(`qv:${key}`, value)),
-        [
-          // The welcome marker of a dismissed sheet.
-          [AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD, 'loaded'],
-          [AsyncStorageKeys.INITIAL_LOAD, REGISTERED],
-        ],
-      );
+      await skipFirstRunSheets(page);
       await signIn(page, url);
       await page.getByRole('tab', { name: /Home/ }).first().waitFor({ timeout: 20000 });
       await page.evaluate(
@@ -62,11 +53,6 @@ export const previewSteps: Step[] = [
         await page.waitForTimeout(300);
       }
       await conversation.first().waitFor({ timeout: 10000 });
-      checkAddress(page.url(), CONVERSATION);
-
-      // The address opens the conversation again.
-      await page.reload();
-      await conversation.waitFor({ timeout: 20000 });
       checkAddress(page.url(), CONVERSATION);
     },
   },

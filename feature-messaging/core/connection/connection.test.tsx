@@ -12,6 +12,7 @@ import {
 } from '@/test/messaging';
 import { standIn } from '@/test/standIn';
 import { useFakeTimersWithRealIo, waitForRealIo } from '@/test/session';
+import { idle } from '@/test/waiting';
 
 import {
   useConnectionStatus,
@@ -141,7 +142,7 @@ describe('the chat connection', () => {
     release();
     // The late refusal has reached the package: it asked for a renewal.
     await waitFor(() => expect(expired).toHaveBeenCalled());
-    await act(async () => undefined);
+    await idle();
     expect(view.result.current.status).toMatchObject({ isError: false, isConnected: true });
     const auth = standIn().requestsTo('/api/user/v1/messaging/auth');
     expect(auth.map((r) => r.headers.authorization)).toEqual([
