@@ -42,7 +42,10 @@ export const detailSteps: Step[] = [
     name: 'detail pages: news and event from the home feed',
     run: async ({ page, url, network }) => {
       await openHome(page, url);
-      const newsAsked = () => network.requestsTo('/api/user/v1/communication_posts/3001').length;
+      // The steps share one stand-in network: count from this step's own start.
+      const NEWS = '/api/user/v1/communication_posts/3001';
+      const before = network.requestsTo(NEWS).length;
+      const newsAsked = () => network.requestsTo(NEWS).length - before;
       await openCard(page, 'Shop news 1', 'news-detail');
       if (newsAsked() !== 1) throw new Error(`The news item was asked ${newsAsked()} times`);
       await page.getByText('Training plan.pdf').waitFor({ timeout: 5000 });

@@ -21,7 +21,9 @@ export const eventSteps: Step[] = [
       await openCard(page, 'Open workshop #1', 'events-detail');
       const rsvp = page.getByTestId('footer-rsvp');
       await rsvp.waitFor({ timeout: 15000 });
-      const answered = () => network.requestsTo('/api/user/v1/events/2001/attend', 'PATCH').length;
+      const ATTEND = '/api/user/v1/events/2001/attend';
+      const before = network.requestsTo(ATTEND, 'PATCH').length;
+      const answered = () => network.requestsTo(ATTEND, 'PATCH').length - before;
       await rsvp.getByText('Yes', { exact: true }).click();
       for (let i = 0; i < 40 && answered() < 1; i++) await page.waitForTimeout(250);
       if (answered() !== 1) throw new Error(`The RSVP answer was sent ${answered()} times`);

@@ -10,7 +10,13 @@ export const likesSteps: Step[] = [
   {
     name: 'likes: like and unlike a news item, then its likes page',
     run: async ({ page, url, network }) => {
-      const asked = (method: string) => network.requestsTo('/api/user/v1/likes', method).length;
+      // The steps share one stand-in network: count from this step's own start.
+      const start = { POST: 0, DELETE: 0 };
+      for (const method of ['POST', 'DELETE'] as const) {
+        start[method] = network.requestsTo('/api/user/v1/likes', method).length;
+      }
+      const asked = (method: 'POST' | 'DELETE') =>
+        network.requestsTo('/api/user/v1/likes', method).length - start[method];
       await openHome(page, url);
       await openCard(page, 'Shop news 1', 'news-detail');
       const bar = page.getByTestId('likes-and-comments');
