@@ -123,7 +123,7 @@ export function ConversationCreateButton({ tintColor, onPress }: ConversationCre
   );
 }
 
-export const Conversation = pendingScreen<ConversationProps>('Conversation');
+export { Conversation } from './conversation/Conversation';
 export const ConversationTitle = (_props: ConversationTitleProps) => null;
 export const ConversationActionsMenu = (_props: ConversationActionsMenuProps) => null;
 export const ConversationAddMembers =
@@ -141,6 +141,5 @@ export const ConversationCreateChooseName = pendingScreen<ConversationCreateChoo
   'ConversationCreateChooseName',
 );
 export const ConversationCreateTitle = (_props: TintProps) => null;
-export const ReactionDetails = pendingScreen<object>('ReactionDetails');
-export const FileMessageFullscreen =
-  pendingScreen<FileMessageFullscreenProps>('FileMessageFullscreen');
+export { ReactionDetails } from './conversation/ReactionDetailsScreen';
+export { FileMessageFullscreen } from './conversation/FileMessageFullscreen';
