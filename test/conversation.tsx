@@ -43,7 +43,7 @@ function FullscreenRoute({ route }: { route: { params?: { url?: string; messageI
 
 export async function renderConversation(url: string, overrides: Partial<MessagingConfig> = {}) {
   seenProfiles.length = 0;
-  const config = await signedInConfig(overrides);
+  const config = await signedInConfig({ initialMessagingForegroundState: true, ...overrides });
   return render(
     messagingTree(
       config,
