@@ -4,5 +4,6 @@
  */
 import type { Step } from './common';
 import { messagingSteps } from './messaging';
+import { conversationSteps } from './messaging';
 
-export const featureSteps: Step[] = [...messagingSteps];
+export const featureSteps: Step[] = [...messagingSteps, ...conversationSteps];
