@@ -38,8 +38,6 @@ export interface ConversationScreenProps {
   headerHeight?: number;
   onPressMessageImage: (url: string, messageId: number | string) => void;
   onPressSeeProfile: (memberId: number | string) => void;
-  /** The input bar under the list; the messaging composer by default. */
-  renderComposer?: (channelUrl: string) => ReactNode;
 }
 
 /** The route parameter `url`, when the screen is mounted under a route. */
@@ -53,7 +51,6 @@ export function Conversation({
   headerHeight = 0,
   onPressMessageImage,
   onPressSeeProfile,
-  renderComposer,
 }: ConversationScreenProps) {
   const url = useRouteUrl();
   const conversation = useConversationContext();
@@ -111,7 +108,6 @@ export function Conversation({
           channel={channel}
           onPressMessageImage={onPressMessageImage}
           onPressSeeProfile={onPressSeeProfile}
-          composer={renderComposer?.(channel.url)}
         />
         {overlayOpen ? (
           <Overlay

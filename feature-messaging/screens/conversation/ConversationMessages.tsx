@@ -20,6 +20,7 @@ import { useIsLargeScreen } from '../../core/theme/ThemeProvider';
 import { StyledText, StyledView } from '../../core/theme/styled';
 import { useUsers } from '../../core/users/users';
 import { Spinner } from '../components/widgets';
+import { Composer } from '../composer/Composer';
 
 import { AdminMessage } from './AdminMessage';
 import { isGroupConversation } from './conversationKind';
@@ -185,17 +186,14 @@ export function ConversationMessages({
   channel,
   onPressMessageImage,
   onPressSeeProfile,
-  composer,
 }: {
   channel: ChatChannel;
   onPressMessageImage: OnPressMessageImage;
   onPressSeeProfile: OnPressSeeProfile;
-  /** The input bar below the list. */
-  composer?: ReactNode;
 }) {
   const sdk = useSendbirdSdk();
   const currentUserId = useCurrentUserId();
-  const { messages, prev, listRef, setMessageToFocus } = useConversationContext();
+  const { messages, prev, listRef, setMessageToFocus, addMessage } = useConversationContext();
   const isLarge = useIsLargeScreen();
   const me = useMe();
   const memberIds = useMemo(() => channel.members.map((member) => member.userId), [channel]);
@@ -335,7 +333,7 @@ export function ConversationMessages({
           maintainVisibleContentPosition={{ disabled: true }}
         />
       </StyledView>
-      {composer}
+      <Composer channel={channel} channelUrl={channel.url} onMessageSuccess={addMessage} />
     </conversationRowsContext.Provider>
   );
 }

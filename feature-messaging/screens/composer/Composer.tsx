@@ -1,0 +1,288 @@
+/*
+ * The input bar under the message list: the text with mention suggestions,
+ * the reply bar, the preview of the first link, the attachment buttons, and
+ * the send button. A message the chat service refuses gives its text back to
+ * the composer when the member has not started another one, so nothing
+ * written is lost.
+ */
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, TextInput } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { ChatChannel, ChatMessage } from '@/platform/chat';
+import { pickDocument } from '@/platform/documentPicker';
+import { pickPictureFrom } from '@/platform/imagePicker';
+
+import type { MessagingUser } from '../../core/api/requests';
+import { useFeatureFlags } from '../../core/config/ConfigContext';
+import { useConversationContext } from '../../core/conversation/ConversationProvider';
+import { logger } from '../../core/logger';
+import { useReplyContext } from '../../core/reply/ReplyProvider';
+import { useSendbirdSdk } from '../../core/sdk/SendbirdSdkContext';
+import { StyledImage, StyledPressable, StyledText, StyledView } from '../../core/theme/styled';
+import { SendMessageIcon } from '../components/icons';
+import { boxSolid, boxSolidBottom } from '../components/widgets';
+import { LinkPreview } from '../conversation/LinkPreview';
+import { fileMessageParams } from '../conversation/messageFormat';
+
+import { attachmentButtons, CollapsibleButtonGroup, Menu } from './Attachments';
+import { documentToSend, pictureToSend, type OutgoingFile } from './attachmentFiles';
+import { useEmbedlyQuery } from './linkPreviewQuery';
+import { findMembersByName, mentionQuery, pickMember, writePickedMentions } from './mentions';
+import { ReplyPreview } from './ReplyPreview';
+import { useTypingIndicator } from './typing';
+
+export function ComposerNameSuggestions({
+  members,
+  onUserSelected,
+}: {
+  members: MessagingUser[];
+  onUserSelected: (member: MessagingUser) => void;
+}) {
+  const [hovered, setHovered] = useState<number | undefined>(undefined);
+  if (members.length === 0) return null;
+  const highlighted = hovered ?? members[0].id;
+  return (
+    <StyledView
+      testID="mention-suggestions"
+      bg="white"
+      borderRadius={8}
+      mx={2}
+      py={1}
+      flexDirection="column-reverse"
+      style={boxSolid}
+    >
+      {members.map((member) => {
+        const on = member.id === highlighted;
+        return (
+          <StyledPressable
+            key={member.id}
+            accessibilityRole="button"
+            onPress={() => onUserSelected(member)}
+            onHoverIn={() => setHovered(member.id)}
+            onHoverOut={() => setHovered(undefined)}
+            flexDirection="row"
+            alignItems="center"
+            gap={8}
+            px={2}
+            py={1}
+            bg={on ? 'primary' : 'white'}
+          >
+            <StyledView width={32} height={32} borderRadius={16} overflow="hidden" bg="cloud">
+              {member.avatar_thumb_url ? (
+                <StyledImage source={{ uri: member.avatar_thumb_url }} width={32} height={32} />
+              ) : null}
+            </StyledView>
+            <StyledText color={on ? 'white' : 'black'}>{member.name}</StyledText>
+          </StyledPressable>
+        );
+      })}
+    </StyledView>
+  );
+}
+
+export interface ComposerProps {
+  channel: ChatChannel;
+  channelUrl: string;
+  onMessageSuccess?: (message: ChatMessage) => void;
+}
+
+export function Composer({ channel, channelUrl, onMessageSuccess }: ComposerProps) {
+  const { t } = useTranslation();
+  const sdk = useSendbirdSdk();
+  const { members } = useConversationContext();
+  const reply = useReplyContext();
+  const { flagBlockUsersToUploadFiles } = useFeatureFlags();
+  const [text, setText] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [collapsed, setCollapsed] = useState(false);
+  const input = useRef<TextInput>(null);
+  // The members picked from the suggestions, for the mentions of the text being written.
+  const picked = useRef<MessagingUser[]>([]);
+  const latestText = useRef(text);
+  latestText.current = text;
+
+  // A new conversation starts with an empty text and no reply.
+  const { setMessage, setSender } = reply;
+  useEffect(() => {
+    if (!channelUrl) return;
+    setText('');
+    picked.current = [];
+    setMessage(undefined);
+    setSender(undefined);
+  }, [channelUrl, setMessage, setSender]);
+
+  useEffect(() => {
+    if (reply.message) input.current?.focus();
+  }, [reply.message]);
+
+  useTypingIndicator(channel, text);
+  const preview = useEmbedlyQuery(text);
+  const linkMeta = preview.data ?? undefined;
+
+  const query = mentionQuery(text);
+  const suggestions = useMemo(
+    () => (query ? findMembersByName(members, query) : []),
+    [members, query],
+  );
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    setCollapsed(next !== '');
+  };
+
+  const onPick = (member: MessagingUser) => {
+    const next = pickMember(text, member);
+    if (next !== text) picked.current = [...picked.current, member];
+    setText(next);
+  };
+
+  const canSend = text.trim() !== '';
+  const send = () => {
+    if (!canSend) return;
+    const sentText = text;
+    const parent = reply.message;
+    const parentSender = reply.sender;
+    const { message, mentionedUserIds } = writePickedMentions(sentText, picked.current);
+    const params = {
+      message,
+      mentionedUserIds,
+      ...(linkMeta ? { data: JSON.stringify({ linkMeta }) } : {}),
+      ...(parent?.messageId ? { parentMessageId: parent.messageId } : {}),
+    };
+    const mentions = picked.current;
+    setText('');
+    picked.current = [];
+    setMessage(undefined);
+    setSender(undefined);
+    let sending;
+    try {
+      sending = sdk.sendUserMessage(channelUrl, params);
+    } catch (failure) {
+      sending = { confirmed: Promise.reject(failure) };
+    }
+    sending.confirmed.then(
+      (confirmed) => {
+        if (confirmed.messageType === 'user') onMessageSuccess?.(confirmed);
+      },
+      (failure: unknown) => {
+        logger.warn('Error sending message:', failure);
+        // Nothing written is lost: the text and its reply come back while the member writes nothing new.
+        if (latestText.current === '') {
+          setText(sentText);
+          picked.current = mentions;
+          if (parent && parentSender) {
+            setMessage(parent);
+            setSender(parentSender);
+          }
+        }
+      },
+    );
+  };
+
+  const sendFile = (file: OutgoingFile | undefined) => {
+    if (!file) return;
+    let sending;
+    try {
+      sending = sdk.sendFileMessage(channelUrl, fileMessageParams(file));
+    } catch (failure) {
+      logger.warn('Error sending file message:', failure);
+      return;
+    }
+    sending.confirmed.then(
+      (confirmed) => {
+        if (confirmed.messageType === 'file') onMessageSuccess?.(confirmed);
+      },
+      (failure: unknown) => logger.warn('Error sending file message:', failure),
+    );
+  };
+
+  const onPickPicture = (source: 'library' | 'camera') => {
+    pickPictureFrom(source).then(
+      (result) => {
+        Keyboard.dismiss();
+        sendFile(pictureToSend(result));
+      },
+      (failure: unknown) => {
+        setSheetOpen(false);
+        logger.warn('Failed to pick a picture', failure);
+      },
+    );
+  };
+  const onPickDocument = () => {
+    pickDocument().then(
+      (result) => sendFile(documentToSend(result)),
+      (failure: unknown) => logger.warn('Failed to pick a document', failure),
+    );
+  };
+
+  return (
+    <StyledView>
+      <Menu isOpen={sheetOpen} onPick={onPickPicture} closeMenu={() => setSheetOpen(false)} />
+      {query ? (
+        <StyledView position="absolute" bottom="100%" left={0} right={0} zIndex={10}>
+          <ComposerNameSuggestions members={suggestions} onUserSelected={onPick} />
+        </StyledView>
+      ) : null}
+      <ReplyPreview />
+      {linkMeta ? (
+        <StyledView px={2} bg="white">
+          <LinkPreview
+            linkMeta={linkMeta}
+            thumbnailPosition="left"
+            titleNumberOfLines={2}
+            descriptionNumberOfLines={3}
+          />
+        </StyledView>
+      ) : null}
+      <StyledView
+        flexDirection="row"
+        alignItems="flex-end"
+        bg="white"
+        px={2}
+        py={2}
+        style={boxSolidBottom}
+      >
+        {flagBlockUsersToUploadFiles ? null : (
+          <CollapsibleButtonGroup
+            buttons={attachmentButtons(t, () => setSheetOpen(true), onPickDocument)}
+            isCollapsed={collapsed}
+            setIsCollapsed={setCollapsed}
+          />
+        )}
+        <TextInput
+          ref={input}
+          testID="composer-input"
+          multiline
+          style={styles.input}
+          placeholder={t('Type a message')}
+          accessibilityLabel={t('Type a message')}
+          value={text}
+          onChangeText={onChangeText}
+        />
+        <StyledPressable
+          testID="composer-send"
+          accessibilityRole="button"
+          accessibilityLabel={t('Send message')}
+          accessibilityHint={t('Send message')}
+          p={2}
+          onPress={send}
+        >
+          <SendMessageIcon size={20} color="primary" opacity={canSend ? 1 : 0.5} />
+        </StyledPressable>
+      </StyledView>
+    </StyledView>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    flex: 1,
+    maxHeight: 172,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    fontSize: 14,
+    lineHeight: 17,
+    color: '#050505',
+  },
+});
