@@ -94,19 +94,23 @@ export function Composer({ channel, channelUrl, onMessageSuccess }: ComposerProp
   const reply = useReplyContext();
   const { flagBlockUsersToUploadFiles } = useFeatureFlags();
   const [text, setText] = useState('');
+  // The text as last set, read by answers that arrive before the next drawing.
+  const textNow = useRef('');
+  const updateText = (next: string) => {
+    textNow.current = next;
+    setText(next);
+  };
   const [sheetOpen, setSheetOpen] = useState(false);
   const [collapsed, setCollapsed] = useState(false);
   const input = useRef<TextInput>(null);
   // The members picked from the suggestions, for the mentions of the text being written.
   const picked = useRef<MessagingUser[]>([]);
-  const latestText = useRef(text);
-  latestText.current = text;
 
   // A new conversation starts with an empty text and no reply.
   const { setMessage, setSender } = reply;
   useEffect(() => {
     if (!channelUrl) return;
-    setText('');
+    updateText('');
     picked.current = [];
     setMessage(undefined);
     setSender(undefined);
@@ -127,14 +131,14 @@ export function Composer({ channel, channelUrl, onMessageSuccess }: ComposerProp
   );
 
   const onChangeText = (next: string) => {
-    setText(next);
+    updateText(next);
     setCollapsed(next !== '');
   };
 
   const onPick = (member: MessagingUser) => {
     const next = pickMember(text, member);
     if (next !== text) picked.current = [...picked.current, member];
-    setText(next);
+    updateText(next);
   };
 
   const canSend = text.trim() !== '';
@@ -151,7 +155,7 @@ export function Composer({ channel, channelUrl, onMessageSuccess }: ComposerProp
       ...(parent?.messageId ? { parentMessageId: parent.messageId } : {}),
     };
     const mentions = picked.current;
-    setText('');
+    updateText('');
     picked.current = [];
     setMessage(undefined);
     setSender(undefined);
@@ -168,13 +172,12 @@ export function Composer({ channel, channelUrl, onMessageSuccess }: ComposerProp
       (failure: unknown) => {
         logger.warn('Error sending message:', failure);
         // Nothing written is lost: the text and its reply come back while the member writes nothing new.
-        if (latestText.current === '') {
-          setText(sentText);
-          picked.current = mentions;
-          if (parent && parentSender) {
-            setMessage(parent);
-            setSender(parentSender);
-          }
+        if (textNow.current !== '') return;
+        updateText(sentText);
+        picked.current = mentions;
+        if (parent && parentSender) {
+          setMessage(parent);
+          setSender(parentSender);
         }
       },
     );

@@ -16,6 +16,9 @@ import { firstLink } from '../conversation/links';
 export const EMBEDLY_OEMBED_URL = 'https://api.embedly.com/1/oembed';
 export const LINK_PREVIEW_DEBOUNCE_MS = 1000;
 
+/** Where the oEmbed service is reached; a setting, so a stand-in service can take its place. */
+export const linkPreviewSettings = { embedlyEndpoint: EMBEDLY_OEMBED_URL };
+
 /** A client with no credentials at all: no default header, no cookies. */
 const outside = axios.create({ withCredentials: false });
 
@@ -41,7 +44,7 @@ export function useEmbedlyQuery(text: string) {
     queryFn: async ({ signal }): Promise<Record<string, unknown> | null> => {
       if (!link) return null;
       if (embedlyKey) {
-        const { data } = await outside.get(EMBEDLY_OEMBED_URL, {
+        const { data } = await outside.get(linkPreviewSettings.embedlyEndpoint, {
           params: { key: embedlyKey, url: link },
           headers: { Authorization: undefined },
           signal,

@@ -3,7 +3,7 @@ import type { Route } from '../router';
 import { configRoutes } from './config';
 import { contentRoutes } from './content';
 import { memberRoutes } from './members';
-import { messagingRoutes } from './messaging';
+import { messagingRoutes, oembedServiceRoutes } from './messaging';
 import { phraseRoutes } from './phrase';
 import { realtimeRoutes } from './realtime';
 import { sessionRoutes } from './session';
@@ -20,6 +20,7 @@ export const routes: Route[] = [
   ...sessionRoutes,
   ...memberRoutes,
   ...messagingRoutes,
+  ...oembedServiceRoutes,
   ...realtimeRoutes,
   ...contentRoutes,
   ...storyRoutes,
