@@ -4,6 +4,6 @@
  */
 import type { Step } from './common';
 import { messagingSteps } from './messaging';
-import { conversationSteps } from './messaging';
+import { composerSteps, conversationSteps } from './messaging';
 
-export const featureSteps: Step[] = [...messagingSteps, ...conversationSteps];
+export const featureSteps: Step[] = [...messagingSteps, ...conversationSteps, ...composerSteps];

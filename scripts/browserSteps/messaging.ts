@@ -3,6 +3,8 @@
  * conversation list through the connection gate (the in-memory chat service
  * stands in for the chat service), with its badge of unread messages.
  */
+import { join } from 'node:path';
+
 import { screenshot } from '../browser';
 
 import { signIn, type Step } from './common';
@@ -115,6 +117,77 @@ export const conversationSteps: Step[] = [
       await fullscreen.waitFor({ timeout: 10000 });
       await fullscreen.getByTestId('fullscreen-image').waitFor({ timeout: 10000 });
       await screenshot(page, 'messaging-picture-fullscreen');
+    },
+  },
+];
+
+/** The composer: a text with a mention and a link preview, a reply, and a picture. */
+export const composerSteps: Step[] = [
+  {
+    name: 'conversation composer',
+    run: async ({ page, url, network }) => {
+      await signInPastFirstRun(page, url);
+      await page
+        .getByRole('tab', { name: /Messages/ })
+        .first()
+        .waitFor({ timeout: 20000 });
+      await page.evaluate(
+        (href) =>
+          (window as { __previewLink?: (link: string) => Promise<void> }).__previewLink?.(href),
+        `${url}/messaging/conversations/${WORKSHOP}`,
+      );
+      const screen = page.getByTestId('messaging-screen-Conversation');
+      await screen.getByText('Welcome, crew!').waitFor({ timeout: 20000 });
+      const input = screen.getByTestId('composer-input');
+
+      // A mention picked from the suggestions, then a link whose preview shows above the input.
+      await input.click();
+      await input.pressSequentially('Thanks @Ch');
+      const suggestions = screen.getByTestId('mention-suggestions');
+      await suggestions.getByText('Chiara Ruiz').click();
+      await input.press('End');
+      await input.pressSequentially('see https://harbour-makers.example/plan');
+      await screen
+        .getByTestId('link-preview')
+        .getByText('Preview of harbour-makers.example')
+        .waitFor({ timeout: 10000 });
+      await screenshot(page, 'messaging-composer-link-preview');
+      await screen.getByTestId('composer-send').click();
+      const sent = screen.getByText('see https://harbour-makers.example/plan', { exact: false });
+      await sent.first().waitFor({ timeout: 10000 });
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="link-preview"]').length >= 1,
+        undefined,
+        { timeout: 10000 },
+      );
+      if (network.requestsTo('/__embedly/1/oembed', 'GET').length === 0) {
+        throw new Error('The composer asked for no link preview');
+      }
+
+      // A reply chosen from the long-press menu.
+      // A long press: the button held down on the message, scrolled into view.
+      await screen.getByText('can you print it?', { exact: false }).last().click({ delay: 900 });
+      await page.getByTestId('conversation-overlay').getByText('Reply').click();
+      await screen.getByTestId('reply-preview').getByText('Reply to Me').waitFor();
+      await input.click();
+      await input.pressSequentially('Glad to be here');
+      await screen.getByTestId('composer-send').click();
+      await screen.getByText('Glad to be here').waitFor({ timeout: 10000 });
+      await screen.getByTestId('reply-preview').waitFor({ state: 'detached', timeout: 10000 });
+
+      // A picture from the library (the browser's file chooser); the buttons were folded away.
+      const expand = screen.getByTestId('attachments-expand');
+      if (await expand.isVisible()) await expand.click();
+      await screen.getByTestId('pickImage').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('Photo library').click();
+      await (await chooser).setFiles(join(__dirname, '../../test/network/fixtures/logo.png'));
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="file-message-image"]').length >= 2,
+        undefined,
+        { timeout: 10000 },
+      );
+      await screenshot(page, 'messaging-composer-sent');
     },
   },
 ];

@@ -5,7 +5,7 @@
  * the composer when the member has not started another one, so nothing
  * written is lost.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -14,6 +14,7 @@ import { pickDocument } from '@/platform/documentPicker';
 import { pickPictureFrom } from '@/platform/imagePicker';
 
 import type { MessagingUser } from '../../core/api/requests';
+import { useUserApi } from '../../core/api/UserApiContext';
 import { useFeatureFlags } from '../../core/config/ConfigContext';
 import { useConversationContext } from '../../core/conversation/ConversationProvider';
 import { logger } from '../../core/logger';
@@ -21,15 +22,28 @@ import { useReplyContext } from '../../core/reply/ReplyProvider';
 import { useSendbirdSdk } from '../../core/sdk/SendbirdSdkContext';
 import { StyledImage, StyledPressable, StyledText, StyledView } from '../../core/theme/styled';
 import { SendMessageIcon } from '../components/icons';
-import { boxSolid, boxSolidBottom } from '../components/widgets';
+import { boxSolid, boxSolidBottom, Spinner } from '../components/widgets';
 import { LinkPreview } from '../conversation/LinkPreview';
 import { fileMessageParams } from '../conversation/messageFormat';
 
 import { attachmentButtons, CollapsibleButtonGroup, Menu } from './Attachments';
-import { documentToSend, pictureToSend, type OutgoingFile } from './attachmentFiles';
+import {
+  documentToScan,
+  documentToSend,
+  pictureToScan,
+  pictureToSend,
+  type OutgoingFile,
+} from './attachmentFiles';
 import { useEmbedlyQuery } from './linkPreviewQuery';
 import { findMembersByName, mentionQuery, pickMember, writePickedMentions } from './mentions';
 import { ReplyPreview } from './ReplyPreview';
+import {
+  postFileMessage,
+  scanFailureText,
+  useSendScannedFile,
+  useVirusScanningEnabled,
+  type StoredFile,
+} from './scannedUpload';
 import { useTypingIndicator } from './typing';
 
 export function ComposerNameSuggestions({
@@ -92,7 +106,38 @@ export function Composer({ channel, channelUrl, onMessageSuccess }: ComposerProp
   const sdk = useSendbirdSdk();
   const { members } = useConversationContext();
   const reply = useReplyContext();
-  const { flagBlockUsersToUploadFiles } = useFeatureFlags();
+  const { flagBlockUsersToUploadFiles, flagVirusScanning } = useFeatureFlags();
+  const api = useUserApi();
+  const scanning = useVirusScanningEnabled();
+  // A clean file becomes a file message that the network creates for the member.
+  const onScannedFile = useCallback(
+    (stored: StoredFile) => {
+      const senderId = sdk.currentUser()?.userId;
+      if (!senderId || !stored.shrineKey) return;
+      void postFileMessage(api.current, {
+        channel_url: channelUrl,
+        sender_id: senderId,
+        s3_object_key: stored.shrineKey,
+        file_type: stored.file.type,
+        file_name: stored.file.name,
+        message_timestamp: Date.now(),
+      });
+    },
+    [api, channelUrl, sdk],
+  );
+  const scanned = useSendScannedFile({ onSuccess: onScannedFile });
+  const processing = scanned.isProcessing;
+  const scanFile = (file: OutgoingFile | undefined, details: unknown) => {
+    if (!file) {
+      logger.warn('Invalid file details:', details);
+      return;
+    }
+    try {
+      scanned.updateFile({ file });
+    } catch (failure) {
+      logger.error('Error calling updateFile:', failure);
+    }
+  };
   const [text, setText] = useState('');
   // The text as last set, read by answers that arrive before the next drawing.
   const textNow = useRef('');
@@ -143,7 +188,7 @@ export function Composer({ channel, channelUrl, onMessageSuccess }: ComposerProp
 
   const canSend = text.trim() !== '';
   const send = () => {
-    if (!canSend) return;
+    if (!canSend || processing) return;
     const sentText = text;
     const parent = reply.message;
     const parentSender = reply.sender;
@@ -204,7 +249,12 @@ export function Composer({ channel, channelUrl, onMessageSuccess }: ComposerProp
     pickPictureFrom(source).then(
       (result) => {
         Keyboard.dismiss();
-        sendFile(pictureToSend(result));
+        if (scanning) {
+          if (!result.cancelled && result.assets[0])
+            scanFile(pictureToScan(result), result.assets[0]);
+        } else if (!result.cancelled) {
+          sendFile(pictureToSend(result));
+        }
       },
       (failure: unknown) => {
         setSheetOpen(false);
@@ -214,7 +264,11 @@ export function Composer({ channel, channelUrl, onMessageSuccess }: ComposerProp
   };
   const onPickDocument = () => {
     pickDocument().then(
-      (result) => sendFile(documentToSend(result)),
+      (result) => {
+        if (result.cancelled) return;
+        if (scanning) scanFile(documentToScan(result), result);
+        else sendFile(documentToSend(result));
+      },
       (failure: unknown) => logger.warn('Failed to pick a document', failure),
     );
   };
@@ -228,6 +282,13 @@ export function Composer({ channel, channelUrl, onMessageSuccess }: ComposerProp
         </StyledView>
       ) : null}
       <ReplyPreview />
+      {scanned.file?.error ? (
+        <StyledView px={3} py={1} bg="white">
+          <StyledText testID="scan-error" color="fire" font="metadata-regular-dove">
+            {`${scanned.file.file.name}: ${scanFailureText(scanned.file.error)}`}
+          </StyledText>
+        </StyledView>
+      ) : null}
       {linkMeta ? (
         <StyledView px={2} bg="white">
           <LinkPreview
@@ -271,7 +332,13 @@ export function Composer({ channel, channelUrl, onMessageSuccess }: ComposerProp
           p={2}
           onPress={send}
         >
-          <SendMessageIcon size={20} color="primary" opacity={canSend ? 1 : 0.5} />
+          {processing && flagVirusScanning ? (
+            <StyledView width={20} height={20} testID="composer-processing">
+              <Spinner />
+            </StyledView>
+          ) : (
+            <SendMessageIcon size={20} color="primary" opacity={canSend ? 1 : 0.5} />
+          )}
         </StyledPressable>
       </StyledView>
     </StyledView>

@@ -229,6 +229,10 @@ export function DocumentPreview({
   );
 }
 
+/** The sharpest of the chat service's thumbnails; every platform's image view takes one source. */
+const largest = (sources: ReturnType<typeof sanitizeThumbnails>) =>
+  sources.reduce((best, source) => (source.width > best.width ? source : best));
+
 export function FileMessage({ message }: { message: ChatMessage }) {
   const pending = message.sendingStatus === 'pending';
   if (getFileTypeFromMessage(message) !== 'image') {
@@ -241,7 +245,7 @@ export function FileMessage({ message }: { message: ChatMessage }) {
       ? { uri: local }
       : undefined
     : thumbnails.length > 0
-      ? thumbnails
+      ? largest(thumbnails)
       : message.url
         ? { uri: message.url }
         : undefined;

@@ -31,13 +31,40 @@ const oembed = (req: StandInRequest) => {
   return url ? { body: oembedFor(url) } : { status: 400, body: { error: 'url missing' } };
 };
 
-/** Stands in for the outside oEmbed service: it takes no credential. */
+/** Stands in for the outside oEmbed service and the object storage: they take no credential. */
 export const oembedServiceRoutes: Route[] = [
   { method: 'GET', path: '/__embedly/1/oembed', handler: (req) => oembed(req) },
+  { method: 'POST', path: '/__storage', handler: () => ({ status: 204 }) },
 ];
+
+function uploadCount(state: StandInState): number {
+  state.data.messagingUploads = ((state.data.messagingUploads as number | undefined) ?? 0) + 1;
+  return state.data.messagingUploads as number;
+}
 
 export const messagingRoutes: Route[] = membersOnly([
   { method: 'GET', path: '/embed', handler: (req) => oembed(req) },
+  {
+    method: 'GET',
+    path: '/api/user/v1/uploads/presign',
+    handler: (req, state) => ({
+      body: {
+        url: absolute(req, '/__storage'),
+        method: 'POST',
+        fields: { key: `cache/messaging-${uploadCount(state)}`, policy: 'stand-in-policy' },
+      },
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/user/v1/messaging/publish',
+    handler: () => ({ body: { ok: true } }),
+  },
+  {
+    method: 'POST',
+    path: '/api/user/v1/messaging/file_message',
+    handler: () => ({ body: { ok: true } }),
+  },
   {
     method: 'POST',
     path: '/api/user/v1/messaging/auth',
