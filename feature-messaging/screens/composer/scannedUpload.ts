@@ -330,6 +330,17 @@ export function useSendScannedFile({
   );
   useSubscribeToAblyChannel(currentId ? getAblyVirusScanChannel(currentId) : '', handler);
 
+  // Leaving the composer ends the held file's upload and its scan timer.
+  const held = useRef<StoredFile | null>(file);
+  held.current = file;
+  useEffect(
+    () => () => {
+      held.current?.abortController.abort();
+      if (held.current?.virusScanTimeout) clearTimeout(held.current.virusScanTimeout);
+    },
+    [],
+  );
+
   const ready = file ? areFilesReadyToSubmit([file], scanning) : false;
   const isProcessing = !!file && !file.error && !ready;
 
