@@ -23,6 +23,7 @@ import { useSendbirdSdk } from '../../core/sdk/SendbirdSdkContext';
 import { StyledImage, StyledPressable, StyledText, StyledView } from '../../core/theme/styled';
 import { SendMessageIcon } from '../components/icons';
 import { boxSolid, boxSolidBottom, Spinner } from '../components/widgets';
+import { firstLink } from '../conversation/links';
 import { LinkPreview } from '../conversation/LinkPreview';
 import { fileMessageParams } from '../conversation/messageFormat';
 
@@ -193,10 +194,12 @@ export function Composer({ channel, channelUrl, onMessageSuccess }: ComposerProp
     const parent = reply.message;
     const parentSender = reply.sender;
     const { message, mentionedUserIds } = writePickedMentions(sentText, picked.current);
+    // A message carries only the preview of its own first link.
+    const ownPreview = linkMeta && preview.link === firstLink(sentText) ? linkMeta : undefined;
     const params = {
       message,
       mentionedUserIds,
-      ...(linkMeta ? { data: JSON.stringify({ linkMeta }) } : {}),
+      ...(ownPreview ? { data: JSON.stringify({ linkMeta: ownPreview }) } : {}),
       ...(parent?.messageId ? { parentMessageId: parent.messageId } : {}),
     };
     const mentions = picked.current;

@@ -78,6 +78,17 @@ describe('the composer', () => {
     expect(JSON.parse(String(sent()[0].data)).linkMeta.url).toBe('https://one.example/a');
   });
 
+  it('sends a preview only with the text whose first link it shows', async () => {
+    await open(CHAT_CHANNELS.bruno, { embedlyKey: '' });
+    await type('look https://one.example/a');
+    expect(await screen.findByText('Preview of one.example', {}, LONG)).toBeTruthy();
+    // Sent before the new link settled: the card of the earlier link does not go with it.
+    await type('now https://two.example/b');
+    await send();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0].data).toBeUndefined();
+  });
+
   it('asks the outside preview service without any credential when a key is set', async () => {
     const before = linkPreviewSettings.embedlyEndpoint;
     linkPreviewSettings.embedlyEndpoint = `${standInUrl()}/__embedly/1/oembed`;

@@ -37,7 +37,7 @@ export function useEmbedlyQuery(text: string) {
   const api = useUserApi();
   const settled = useDebounceValue(text, LINK_PREVIEW_DEBOUNCE_MS);
   const link = firstLink(settled);
-  return useQuery({
+  const query = useQuery({
     ...useQueryDefaultOptions,
     queryKey: ['embedly', link],
     staleTime: Infinity,
@@ -58,4 +58,5 @@ export function useEmbedlyQuery(text: string) {
       return (data ?? null) as Record<string, unknown> | null;
     },
   });
+  return { data: query.data, link };
 }
