@@ -76,6 +76,20 @@ describe('the conversation screen', () => {
     expect(screen.getByText('Ada Marin')).toBeTruthy();
   });
 
+  it('the plus button opens the full picker; closing it closes the whole overlay', async () => {
+    const { HOST_FLAGS } = jest.requireActual('@/test/messaging');
+    await renderConversation(CHAT_CHANNELS.bruno, {
+      flags: { ...HOST_FLAGS, flagImCustomEmojiReactions: true },
+    });
+    await fireEvent(await screen.findByText('Bring the plywood sheets.', {}, LONG), 'longPress');
+    await fireEvent.press(await screen.findByTestId('more-reactions'));
+    await waitFor(() => expect(screen.queryByTestId('quick-react-bubble')).toBeNull());
+    expect(screen.queryByTestId('contextual-menu')).toBeNull();
+    expect(screen.getByTestId('conversation-overlay')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('conversation-overlay-backdrop'));
+    await waitFor(() => expect(screen.queryByTestId('conversation-overlay')).toBeNull());
+  });
+
   it('copies the stored text, and deletes one’s own message after confirming', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     await openWorkshop();
