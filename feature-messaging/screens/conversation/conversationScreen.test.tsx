@@ -76,6 +76,23 @@ describe('the conversation screen', () => {
     expect(screen.getByText('Ada Marin')).toBeTruthy();
   });
 
+  it('cuts a long text with "See more" in the list, and keeps it cut in the overlay', async () => {
+    const long = `${'word '.repeat(139)}tail`;
+    expect(long).toHaveLength(699);
+    fakeChat.receive(CHAT_CHANNELS.bruno, '102', long);
+    await renderConversation(CHAT_CHANNELS.bruno);
+    const cut = `${long.slice(0, 650)}...`;
+    expect(await screen.findByText(cut, {}, LONG)).toBeTruthy();
+    await fireEvent(screen.getByText(cut), 'longPress');
+    const overlay = await screen.findByTestId('conversation-overlay');
+    expect(within(overlay).getByText(cut)).toBeTruthy();
+    expect(within(overlay).queryByText('See more')).toBeNull();
+    await fireEvent.press(within(overlay).getByTestId('conversation-overlay-backdrop'));
+    await fireEvent.press(screen.getByText('See more'));
+    expect(await screen.findByText(long)).toBeTruthy();
+    expect(screen.queryByText('See more')).toBeNull();
+  });
+
   it('the plus button opens the full picker; closing it closes the whole overlay', async () => {
     const { HOST_FLAGS } = jest.requireActual('@/test/messaging');
     await renderConversation(CHAT_CHANNELS.bruno, {
