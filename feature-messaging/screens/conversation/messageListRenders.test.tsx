@@ -42,21 +42,22 @@ jest.mock('@shopify/flash-list', () => {
 const loaded = () => mockListData.current.length;
 
 it('draws a window of a 1,000-message conversation and redraws only what changed', async () => {
-  const base = Date.now() - 1000 * 60000;
+  // After the seeded messages, in time order, a second apart.
+  const base = Date.now() - 20 * 60000;
   for (let n = 0; n < 996; n++) {
     fakeChat.receive(CHAT_CHANNELS.bruno, n % 3 ? '102' : '101', `m${n}`, {
-      createdAt: base + n * 60000,
+      createdAt: base + n * 1000,
     } as never);
   }
   await renderConversation(CHAT_CHANNELS.bruno);
   await screen.findByText('m995', {}, { timeout: 5000 });
   const list = screen.getByTestId('conversation-messages');
-  while (loaded() < 990) {
+  while (loaded() < 1000) {
     const before = loaded();
     await fireEvent(list, 'onEndReached');
     await waitFor(() => expect(loaded()).toBeGreaterThan(before), { timeout: 5000 });
   }
-  expect(loaded()).toBeGreaterThanOrEqual(990);
+  expect(loaded()).toBe(1000);
   expect(new Set(drawn).size).toBeLessThan(100);
 
   drawn.length = 0;
