@@ -77,3 +77,8 @@ export {
   TOTAL_UNREAD_MESSAGE_COUNT_KEY,
   useTotalUnreadMessageCount,
 } from './core/connection/unreadCount';
+export { linkPreviewSettings } from './screens/composer/linkPreviewQuery';
+export {
+  FileMessageFullscreen,
+  useGroupChannelFileMessage,
+} from './screens/conversation/FileMessageFullscreen';

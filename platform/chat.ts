@@ -4,6 +4,7 @@
  * Everything that leaves this file is a plain record, never an SDK object.
  */
 import SendbirdChat, {
+  ChannelType,
   ConnectionHandler,
   ConnectionState as SdkConnectionState,
 } from '@sendbird/chat';
@@ -360,6 +361,17 @@ class SdkChatClient implements ChatClient {
     return messages.map((m) => toMessage(m));
   }
 
+  async getMessage(url: string, messageId: number) {
+    const found = await this.sdk.message.getMessage({
+      channelUrl: url,
+      channelType: ChannelType.GROUP,
+      messageId,
+      includeReactions: true,
+      includeParentMessageInfo: true,
+    });
+    return found ? toMessage(found) : null;
+  }
+
   async getMessageChangeLogsSinceTimestamp(url: string, ts: number) {
     const channel = await this.channel(url);
     return toChangeLogs(await channel.getMessageChangeLogsSinceTimestamp(ts, CHANGE_LOG_PARAMS));
@@ -474,7 +486,11 @@ class SdkChatClient implements ChatClient {
   async getReadMembers(url: string, ref: ChatMessageRef) {
     const channel = await this.channel(url);
     const message = await this.message(channel, ref);
-    return list(channel.getReadMembers(message)).map(toUser);
+    // Every reader but the sender, the member included.
+    const sender = (message as unknown as { sender?: { userId?: unknown } }).sender?.userId;
+    return list(channel.getReadMembers(message, true))
+      .map(toUser)
+      .filter((user) => user.userId !== sender);
   }
 
   async leave(url: string) {

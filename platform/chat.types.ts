@@ -228,6 +228,8 @@ export interface ChatClient {
     options?: { startingPoint?: number; prevResultSize?: number; nextResultSize?: number },
   ): ChatMessageCollection;
   getMessagesByTimestamp(url: string, ts: number, query: ChatMessageQuery): Promise<ChatMessage[]>;
+  /** One message of a channel by its id; null when the channel holds none with that id. */
+  getMessage(url: string, messageId: number): Promise<ChatMessage | null>;
   /** The first page of the changes since a time; `token` asks for the next page while `hasMore`. */
   getMessageChangeLogsSinceTimestamp(url: string, ts: number): Promise<ChatChangeLogs>;
   getMessageChangeLogsSinceToken(url: string, token: string): Promise<ChatChangeLogs>;

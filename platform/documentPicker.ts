@@ -16,3 +16,28 @@ export async function pickDocument(): Promise<DocumentAsset | undefined> {
     ? { uri: asset.uri, name: asset.name, size: asset.size, mimeType: asset.mimeType }
     : undefined;
 }
+
+/** A document picked for a message. */
+export interface PickedDocument {
+  uri: string;
+  name: string;
+  mimeType?: string | null;
+}
+
+export interface DocumentResult {
+  cancelled: boolean;
+  assets: PickedDocument[];
+}
+
+/** The system document picker with its default options, as the message composer takes it. */
+export async function pickDocuments(): Promise<DocumentResult> {
+  const result = await DocumentPicker.getDocumentAsync();
+  return {
+    cancelled: result.canceled,
+    assets: (result.assets ?? []).map((asset) => ({
+      uri: asset.uri,
+      name: asset.name,
+      mimeType: asset.mimeType,
+    })),
+  };
+}

@@ -8,3 +8,8 @@ export function impactMedium(): void {
     logger.warn('Error playing a haptic:', error),
   );
 }
+
+/** A light haptic tap; not waited for, and a device without haptics gives none. */
+export function runLightImpact(): void {
+  impactAsync(ImpactFeedbackStyle.Light).catch(() => undefined);
+}

@@ -73,3 +73,36 @@ export async function pickPictureAsset(
       : await ImagePicker.launchImageLibraryAsync(options),
   );
 }
+
+/** A picture chosen for a message: its address, file name and type as the picker reports them. */
+export interface PickedPicture {
+  uri: string;
+  fileName?: string | null;
+  mimeType?: string | null;
+  /** The picker's media kind ("image", "video"). */
+  kind?: string | null;
+}
+
+export interface PictureResult {
+  cancelled: boolean;
+  assets: PickedPicture[];
+}
+
+const toResult = (result: ImagePicker.ImagePickerResult): PictureResult => ({
+  cancelled: result.canceled,
+  assets: (result.assets ?? []).map((asset) => ({
+    uri: asset.uri,
+    fileName: asset.fileName,
+    mimeType: asset.mimeType,
+    kind: asset.type,
+  })),
+});
+
+/** Opens the camera (after asking its permission) or the library with their default options. */
+export async function pickPictureFrom(source: 'camera' | 'library'): Promise<PictureResult> {
+  if (source === 'camera') {
+    await ImagePicker.requestCameraPermissionsAsync();
+    return toResult(await ImagePicker.launchCameraAsync());
+  }
+  return toResult(await ImagePicker.launchImageLibraryAsync());
+}

@@ -63,3 +63,24 @@ export async function pickPictureAsset(
 ): Promise<PictureAsset | undefined> {
   return chooseAsset(source === 'camera');
 }
+
+export interface PickedPicture {
+  uri: string;
+  fileName?: string | null;
+  mimeType?: string | null;
+  kind?: string | null;
+}
+
+export interface PictureResult {
+  cancelled: boolean;
+  assets: PickedPicture[];
+}
+
+/** The browser's file chooser for one picture, handed on as a "data:" address. */
+export async function pickPictureFrom(source: 'camera' | 'library'): Promise<PictureResult> {
+  const uri = await chooseFile(source === 'camera');
+  if (!uri) return { cancelled: true, assets: [] };
+  const mimeType = /^data:([^;,]+)/.exec(uri)?.[1] ?? null;
+  const fileName = mimeType ? `picture.${mimeType.split('/')[1]}` : null;
+  return { cancelled: false, assets: [{ uri, mimeType, kind: 'image', fileName }] };
+}

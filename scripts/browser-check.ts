@@ -108,8 +108,9 @@ const steps: Step[] = [
       await frame.getByText('Welcome, Ada').waitFor({ timeout: 10000 });
 
       // A conversation link leaves the page for the native conversation; the page goes back.
-      await frame.getByText('Conversation with Grace').click();
+      await frame.getByText('Conversation with Esme').click();
       await page.getByTestId('messaging-screen-Conversation').waitFor({ timeout: 10000 });
+      await page.getByText('Thanks for the soldering tips!').waitFor({ timeout: 10000 });
       // Beneath it, the page is back on the home page.
       await frame.getByText('Welcome, Ada').waitFor({ state: 'attached', timeout: 10000 });
       await screenshot(page, 'hand-over-conversation');

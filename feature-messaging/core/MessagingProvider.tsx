@@ -11,6 +11,7 @@ import type { MessagingConfig, TokenExpirationCallback } from './config/types';
 import { messagingQueryClient } from './queryClient';
 import { SendbirdSdkProvider } from './sdk/SendbirdSdkContext';
 import { ThemeProvider } from './theme/ThemeProvider';
+import { UploadTokenProvider } from './upload/UploadTokenProvider';
 
 // Every popup menu of the app opens as a context menu unless it says otherwise.
 Menu.setDefaultRenderer(renderers.ContextMenu);
@@ -37,7 +38,7 @@ export function AuthenticatedProviders({
     </SendbirdSdkProvider>
   );
   // The upload-token provider comes with the scanned uploads.
-  return flags.flagVirusScanning ? <>{chat}</> : chat;
+  return flags.flagVirusScanning ? <UploadTokenProvider>{chat}</UploadTokenProvider> : chat;
 }
 
 /** Empties the package's cache when the member signs out. */

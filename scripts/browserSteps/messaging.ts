@@ -3,6 +3,8 @@
  * conversation list through the connection gate (the in-memory chat service
  * stands in for the chat service), with its badge of unread messages.
  */
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { screenshot } from '../browser';
@@ -48,6 +50,156 @@ export const messagingSteps: Step[] = [
         throw new Error('The messaging package asked for no chat credentials');
       }
       await screenshot(page, 'messaging-conversation-list');
+    },
+  },
+];
+
+/** Signs in on a fresh page and passes the first run's welcome sheet and push prompt. */
+async function signInPastFirstRun(page: Parameters<Step['run']>[0]['page'], url: string) {
+  await page.goto(url);
+  await page
+    .frameLocator('iframe')
+    .getByRole('heading', { name: 'Sign in' })
+    .waitFor({ timeout: 20000 });
+  await signIn(page, url);
+  const letsGo = page.getByText("Let's go!").first();
+  await letsGo.waitFor({ timeout: 20000 });
+  await letsGo.click();
+  const noThanks = page.getByText('No, thanks').first();
+  if (await noThanks.isVisible()) await noThanks.click();
+}
+
+const WORKSHOP = 'sendbird_group_channel_workshop_crew';
+
+/** A conversation of the in-memory chat service: a reaction, its details and a picture full screen. */
+export const conversationSteps: Step[] = [
+  {
+    name: 'conversation screen',
+    run: async ({ page, url }) => {
+      await signInPastFirstRun(page, url);
+      await page
+        .getByRole('tab', { name: /Messages/ })
+        .first()
+        .waitFor({ timeout: 20000 });
+      await page.evaluate(
+        (href) =>
+          (window as { __previewLink?: (link: string) => Promise<void> }).__previewLink?.(href),
+        `${url}/messaging/conversations/${WORKSHOP}`,
+      );
+      const screen = page.getByTestId('messaging-screen-Conversation');
+      await screen.waitFor({ timeout: 20000 });
+      const welcome = screen.getByText('Welcome, crew!');
+      await welcome.waitFor({ timeout: 20000 });
+      await screen.getByText('Printed, on the pin board.').waitFor({ timeout: 10000 });
+      await screenshot(page, 'messaging-conversation');
+
+      // A long press opens the overlay; the heart reacts and closes it.
+      const plan = screen.getByText('Here is the floor plan.');
+      const box = await plan.boundingBox();
+      if (!box) throw new Error('The message is not on the screen');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(900);
+      await page.mouse.up();
+      const overlay = page.getByTestId('conversation-overlay');
+      await overlay.waitFor({ timeout: 10000 });
+      await overlay.getByText('Copy text').waitFor({ timeout: 5000 });
+      await screenshot(page, 'messaging-long-press-overlay');
+      await overlay.getByLabel('\u2764\uFE0F').click();
+      await overlay.waitFor({ state: 'detached', timeout: 10000 });
+
+      // The pill under the message opens who reacted.
+      const pills = screen.locator('[data-testid^="reaction-bubble-"]');
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid^="reaction-bubble-"]').length >= 2,
+        undefined,
+        { timeout: 10000 },
+      );
+      await pills.last().click();
+      const details = page.getByTestId('messaging-screen-ReactionDetails');
+      await details.waitFor({ timeout: 10000 });
+      await details.getByText('Ada Marin').first().waitFor({ timeout: 10000 });
+      await screenshot(page, 'messaging-reaction-details');
+      await details.getByLabel('Close').click();
+      await details.waitFor({ state: 'detached', timeout: 10000 });
+
+      // A picture opens full screen, loaded from the chat service.
+      await screen.getByTestId('file-message-image').click();
+      const fullscreen = page.getByTestId('messaging-screen-FileMessageFullscreen');
+      await fullscreen.waitFor({ timeout: 10000 });
+      await fullscreen.getByTestId('fullscreen-image').waitFor({ timeout: 10000 });
+      await screenshot(page, 'messaging-picture-fullscreen');
+    },
+  },
+];
+
+/** The composer: a text with a mention and a link preview, a reply, and a picture. */
+export const composerSteps: Step[] = [
+  {
+    name: 'conversation composer',
+    run: async ({ page, url, network }) => {
+      await signInPastFirstRun(page, url);
+      await page
+        .getByRole('tab', { name: /Messages/ })
+        .first()
+        .waitFor({ timeout: 20000 });
+      await page.evaluate(
+        (href) =>
+          (window as { __previewLink?: (link: string) => Promise<void> }).__previewLink?.(href),
+        `${url}/messaging/conversations/${WORKSHOP}`,
+      );
+      const screen = page.getByTestId('messaging-screen-Conversation');
+      await screen.getByText('Welcome, crew!').waitFor({ timeout: 20000 });
+      const input = screen.getByTestId('composer-input');
+
+      // A mention picked from the suggestions, then a link whose preview shows above the input.
+      await input.click();
+      await input.pressSequentially('Thanks @Ch');
+      const suggestions = screen.getByTestId('mention-suggestions');
+      await suggestions.getByText('Chiara Ruiz').click();
+      await input.press('End');
+      await input.pressSequentially('see https://harbour-makers.example/plan');
+      await screen
+        .getByTestId('link-preview')
+        .getByText('Preview of harbour-makers.example')
+        .waitFor({ timeout: 10000 });
+      await screenshot(page, 'messaging-composer-link-preview');
+      await screen.getByTestId('composer-send').click();
+      const sent = screen.getByText('see https://harbour-makers.example/plan', { exact: false });
+      await sent.first().waitFor({ timeout: 10000 });
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="link-preview"]').length >= 1,
+        undefined,
+        { timeout: 10000 },
+      );
+      if (network.requestsTo('/__embedly/1/oembed', 'GET').length === 0) {
+        throw new Error('The composer asked for no link preview');
+      }
+
+      // A reply chosen from the long-press menu.
+      // A long press: the button held down on the message, scrolled into view.
+      await screen.getByText('can you print it?', { exact: false }).last().click({ delay: 900 });
+      await page.getByTestId('conversation-overlay').getByText('Reply').click();
+      await screen.getByTestId('reply-preview').getByText('Reply to Me').waitFor();
+      await input.click();
+      await input.pressSequentially('Glad to be here');
+      await screen.getByTestId('composer-send').click();
+      await screen.getByText('Glad to be here').waitFor({ timeout: 10000 });
+      await screen.getByTestId('reply-preview').waitFor({ state: 'detached', timeout: 10000 });
+
+      // A picture from the library (the browser's file chooser); the buttons were folded away.
+      const expand = screen.getByTestId('attachments-expand');
+      if (await expand.isVisible()) await expand.click();
+      await screen.getByTestId('pickImage').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('Photo library').click();
+      await (await chooser).setFiles(join(__dirname, '../../test/network/fixtures/logo.png'));
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="file-message-image"]').length >= 2,
+        undefined,
+        { timeout: 10000 },
+      );
+      await screenshot(page, 'messaging-composer-sent');
     },
   },
 ];

@@ -569,6 +569,14 @@ export function createChatService(seed: ChatSeed = { users: [], channels: [] }) 
       return copy(merged);
     }
 
+    async getMessage(url: string, messageId: number) {
+      this.record('getMessage', url, messageId);
+      const found = findChannel(url, this.requireUser()).messages.find(
+        (m) => m.messageId === messageId,
+      );
+      return found ? copy(found) : null;
+    }
+
     async getMessageChangeLogsSinceTimestamp(url: string, ts: number): Promise<ChatChangeLogs> {
       this.record('getMessageChangeLogsSinceTimestamp', url, ts);
       return this.changeLogPage(url, ts, 0);

@@ -7,8 +7,11 @@ export const fakeClipboard = {
   },
 };
 
+const copyText = async (text: string) => {
+  fakeClipboard.copied.push(text);
+};
+
 export const clipboardSeam = {
-  copyText: async (text: string) => {
-    fakeClipboard.copied.push(text);
-  },
+  copyText,
+  clipboard: { set: copyText },
 };

@@ -11,4 +11,7 @@ export const hapticsSeam = {
   impactMedium: () => {
     fakeHaptics.impacts.push('medium');
   },
+  runLightImpact: () => {
+    fakeHaptics.impacts.push('light');
+  },
 };

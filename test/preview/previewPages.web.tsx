@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { buildSettings } from '@/app/config/BuildConfig';
 import { handleIncomingLink } from '@/app/navigation/linking';
 import { openLinkPath } from '@/app/navigation/linkingPaths';
+import { linkPreviewSettings } from '@/feature-messaging';
 import { deliverPreviewMessage } from '@/platform/previewRealtime';
 
 import { FeedsPreviewPage } from './FeedPages';
@@ -56,6 +57,8 @@ type PreviewWindow = Window & {
  * check hands a link to the app's own link handling through the window.
  */
 function installPreviewLinks() {
+  // Link previews come from the stand-in network's oEmbed service, not the outside one.
+  linkPreviewSettings.embedlyEndpoint = `${window.location.origin}/__embedly/1/oembed`;
   (window as PreviewWindow).__previewLink = (link: string) =>
     handleIncomingLink(link, openLinkPath);
   // Nor does a real-time service reach it: the browser check publishes on a channel so.

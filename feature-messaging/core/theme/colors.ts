@@ -98,3 +98,14 @@ export function convertColorsToRgba<T extends Palette>(colors: T): T {
   }
   return out as T;
 }
+
+/** The colour at the given HSL lightness (0 to 1), as rgb() text. */
+export const convertToLightness = (color: string | undefined, lightness: number) =>
+  withLightness(color, () => lightness);
+
+/** The colour with the given opacity (0 to 1), as rgba() text. */
+export function fadeColor(color: string | undefined, alpha: number): string | undefined {
+  if (!color) return color;
+  const rgba = parse(color);
+  return rgba ? write([rgba.r, rgba.g, rgba.b], alpha) : color;
+}

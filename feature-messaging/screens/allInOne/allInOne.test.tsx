@@ -54,7 +54,7 @@ describe('the stand-alone shell', () => {
     afterTest = () => ReactNative.Dimensions.set({ window: phone, screen: phone });
     const config = await signedInConfig();
     await render(<MessagingAllInOne {...config} {...callbacks()} />);
-    expect(await screen.findByText('Workshop crew')).toBeTruthy();
+    expect((await screen.findAllByText('Workshop crew')).length).toBeGreaterThan(0);
     expect(await screen.findByTestId('messaging-screen-Conversation')).toBeTruthy();
   });
 

@@ -6,7 +6,7 @@ import { contentRoutes } from './content';
 import { detailRoutes } from './detail';
 import { likeRoutes } from './likes';
 import { memberRoutes } from './members';
-import { chatPlatformRoutes, messagingRoutes } from './messaging';
+import { chatPlatformRoutes, messagingRoutes, oembedServiceRoutes } from './messaging';
 import { phraseRoutes } from './phrase';
 import { realtimeRoutes } from './realtime';
 import { sessionRoutes } from './session';
@@ -29,6 +29,7 @@ export const routes: Route[] = [
   ...memberRoutes,
   ...messagingRoutes,
   ...chatPlatformRoutes,
+  ...oembedServiceRoutes,
   ...realtimeRoutes,
   ...contentRoutes,
   ...detailRoutes,

@@ -13,7 +13,41 @@ function issued(state: StandInState): string[] {
 /** The ids of a `ids[]=5&ids[]=7` query. */
 const idsOf = (req: StandInRequest) => req.query.getAll('ids[]').map(Number);
 
+/** The link preview of an address, as an oEmbed service answers. */
+export function oembedFor(url: string) {
+  return {
+    type: 'link',
+    version: '1.0',
+    url,
+    title: `Preview of ${new URL(url.startsWith('www.') ? `https://${url}` : url).hostname}`,
+    provider_name: 'Harbour Makers',
+    description: 'What the page says about itself.',
+    thumbnail_url: '/assets/logo.png',
+  };
+}
+
+const oembed = (req: StandInRequest) => {
+  const url = req.query.get('url');
+  return url ? { body: oembedFor(url) } : { status: 400, body: { error: 'url missing' } };
+};
+
+/** Stands in for the outside oEmbed service: it takes no credential. */
+export const oembedServiceRoutes: Route[] = [
+  { method: 'GET', path: '/__embedly/1/oembed', handler: (req) => oembed(req) },
+];
+
 export const messagingRoutes: Route[] = membersOnly([
+  { method: 'GET', path: '/embed', handler: (req) => oembed(req) },
+  {
+    method: 'POST',
+    path: '/api/user/v1/messaging/publish',
+    handler: () => ({ body: { ok: true } }),
+  },
+  {
+    method: 'POST',
+    path: '/api/user/v1/messaging/file_message',
+    handler: () => ({ body: { ok: true } }),
+  },
   {
     method: 'POST',
     path: '/api/user/v1/messaging/auth',

@@ -68,19 +68,23 @@ function storageOrigin(req: StandInRequest): string {
   return `http://${other}${port ? `:${port}` : ''}`;
 }
 
+/**
+ * The presigned form of one upload. The comments name the file and its type
+ * (the form then fixes the type); the messages ask without them.
+ */
 const presign: Handler = (req, state) => {
   const filename = req.query.get('filename');
   const type = req.query.get('type');
-  if (!filename || !type) return { status: 422, body: { error: 'filename and type are needed' } };
+  if (!filename !== !type) return { status: 422, body: { error: 'filename and type go together' } };
   const store = uploads(state);
-  const key = `cache/comments/${store.next++}/${filename}`;
+  const key = filename ? `cache/comments/${store.next++}/${filename}` : `cache/${store.next++}`;
   return {
     body: {
       url: `${storageOrigin(req)}${STORAGE_PATH}`,
       method: 'post',
       fields: {
         key,
-        'Content-Type': type,
+        ...(type ? { 'Content-Type': type } : {}),
         policy: 'c3RhbmQtaW4tcG9saWN5',
         'x-amz-signature': 'stand-in-signature',
       },

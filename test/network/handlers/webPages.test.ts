@@ -61,7 +61,7 @@ describe("the stand-in network's web site", () => {
       '/events/5',
       'https://example.org/outside',
       'mailto:hello@harbour-makers.example',
-      '/messaging/conversations/abc',
+      '/messaging/conversations/sendbird_group_channel_101_105',
       '/topics/12/members',
     ]) {
       expect(home.data).toContain(`href="${link}"`);
