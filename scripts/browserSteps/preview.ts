@@ -5,7 +5,7 @@
  */
 import { signIn, skipFirstRunSheets, type Step } from './common';
 
-const CONVERSATION = '/messaging/conversations/abc';
+const CONVERSATION = '/messaging/conversations/sendbird_group_channel_101_105';
 
 function checkAddress(address: string, path: string) {
   const shown = new URL(address);
@@ -36,7 +36,7 @@ export const previewSteps: Step[] = [
         `${url}/`,
       );
       const members = page.getByTestId('general-purpose-webview').frameLocator('iframe');
-      await members.getByText('Conversation with Grace').click();
+      await members.getByText('Conversation with Esme').click();
       const conversation = page.getByTestId('messaging-screen-Conversation');
       await conversation.waitFor({ timeout: 10000 });
       await page.waitForURL((address) => address.pathname === CONVERSATION, { timeout: 10000 });
