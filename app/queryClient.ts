@@ -1,5 +1,7 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, useQuery, type QueryFunction, type QueryKey } from '@tanstack/react-query';
 import { createContext, useContext } from 'react';
+
+import { useAuthState } from '@/app/session/AuthContext';
 
 /**
  * The app's shared server-state cache. The app's own queries set their retry,
@@ -27,3 +29,21 @@ export const AppQueryClientContext = createContext<QueryClient | undefined>(unde
 
 /** The app root's cache; outside the start-up tree, the nearest cache. */
 export const useAppQueryClient = (): QueryClient | undefined => useContext(AppQueryClientContext);
+
+/**
+ * One of the app root's queries: asked only while a member is signed in, never
+ * retried, and fresh for `SHARED_ANSWER_FRESH_MS`.
+ */
+export function useSignedInRootQuery<T>(queryKey: QueryKey, queryFn: QueryFunction<T>) {
+  const { isLoggedIn } = useAuthState();
+  return useQuery(
+    {
+      queryKey,
+      queryFn,
+      enabled: isLoggedIn,
+      retry: false,
+      staleTime: SHARED_ANSWER_FRESH_MS,
+    },
+    useAppQueryClient(),
+  );
+}

@@ -5,9 +5,10 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { act } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigation/navigationRef';
+import { navigateTo, navigationRef, type RouteParams } from '@/app/navigation/navigationRef';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 
 import { renderWithProviders, type ProviderValues } from './renderWithProviders';
@@ -50,6 +51,36 @@ export async function renderInStack(
     </NavigationContainer>,
     values,
   );
+}
+
+/**
+ * Draws `screens` (route name to component) on a headerless stack whose first
+ * route, "Before", is a placeholder, with a placeholder for each of `targets`,
+ * then opens `route` with `params` the way a tap would, so the screen opened
+ * has a screen behind it to go back to.
+ */
+export async function openOverPlaceholder(
+  screens: Record<string, ComponentType<never>>,
+  route: string,
+  params?: RouteParams,
+  { targets = [], ...values }: ProviderValues & { targets?: readonly string[] } = {},
+) {
+  const view = await renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Before" component={PlaceholderScreen} />
+        {Object.entries(screens).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component as never} />
+        ))}
+        {targets.map((name) => (
+          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    values,
+  );
+  await act(async () => navigateTo(route, params));
+  return view;
 }
 
 /** The route in front: its name and parameters. */

@@ -1,8 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { API_V1, httpClient } from '@/app/http/client';
-import { SHARED_ANSWER_FRESH_MS, useAppQueryClient } from '@/app/queryClient';
-import { useAuthState } from '@/app/session/AuthContext';
+import { useSignedInRootQuery } from '@/app/queryClient';
 
 /** The signed-in member, as "/api/user/v1/me" answers. Every field may be missing. */
 export interface CurrentUser {
@@ -27,15 +24,5 @@ export async function getUserInfo(signal?: AbortSignal): Promise<CurrentUser> {
 
 /** The current member; runs only while a member is signed in and does not retry. */
 export function useMeQuery() {
-  const { isLoggedIn } = useAuthState();
-  return useQuery(
-    {
-      queryKey: ME_QUERY_KEY,
-      queryFn: ({ signal }) => getUserInfo(signal),
-      enabled: isLoggedIn,
-      retry: false,
-      staleTime: SHARED_ANSWER_FRESH_MS,
-    },
-    useAppQueryClient(),
-  );
+  return useSignedInRootQuery(ME_QUERY_KEY, ({ signal }) => getUserInfo(signal));
 }

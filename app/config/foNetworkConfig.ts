@@ -1,8 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { API_V1, httpClient } from '@/app/http/client';
-import { SHARED_ANSWER_FRESH_MS, useAppQueryClient } from '@/app/queryClient';
-import { useAuthState } from '@/app/session/AuthContext';
+import { useSignedInRootQuery } from '@/app/queryClient';
 import { currentSignIn, SIGN_IN_ENDED } from '@/app/session/sessionLink';
 import { deviceStore } from '@/platform/storage';
 import { logger } from '@/utils/logger';
@@ -111,17 +108,7 @@ export async function readStoredFoConfig(): Promise<FoNetworkConfig | undefined>
 
 /** The members' configuration query: runs only while a member is signed in, never retries. */
 export function useFoConfigQuery() {
-  const { isLoggedIn } = useAuthState();
-  return useQuery(
-    {
-      queryKey: FO_CONFIG_QUERY_KEY,
-      queryFn: ({ signal }) => getFoConfig(signal),
-      enabled: isLoggedIn,
-      retry: false,
-      staleTime: SHARED_ANSWER_FRESH_MS,
-    },
-    useAppQueryClient(),
-  );
+  return useSignedInRootQuery(FO_CONFIG_QUERY_KEY, ({ signal }) => getFoConfig(signal));
 }
 
 interface RouteLike {

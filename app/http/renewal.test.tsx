@@ -48,6 +48,32 @@ function allSettled<T>(promises: Promise<T>[]) {
   return { settled, isDone: () => done };
 }
 
+/**
+ * Under fake timers with real I/O: expires the tokens and holds the renewal's
+ * answer (a refused grant when it does not succeed) until `release`; sends two
+ * requests, the second while the renewal runs, and returns once both have met
+ * their 401.
+ */
+async function twoRequestsHeldAtRenewal(succeeds = true) {
+  sessionControl(standIn().state).expireAccessTokens();
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  standIn().override('POST', TOKEN, async (req, state) => {
+    await gate;
+    return succeeds ? issueToken(req, state) : { status: 401, body: { error: 'invalid_grant' } };
+  });
+
+  const first = httpClient.get(ME, { params: { n: 0 } });
+  await runTimersUntil(() => tokenRequests().length > 0);
+  const waiting = httpClient.get(ME, { params: { n: 1 } });
+  const run = allSettled([first, waiting]);
+  // Both have met their 401: the second waits in the queue.
+  await runTimersUntil(
+    () => fakePerf.metrics.filter((m) => m.url.includes(ME) && m.responseCode === 401).length === 2,
+  );
+  return { release, run };
+}
+
 describe('the one renewal of the shared client', () => {
   let errors: jest.SpyInstance;
   let warnings: jest.SpyInstance;
@@ -243,26 +269,8 @@ describe('the one renewal of the shared client', () => {
       const { result } = await signedInSession();
       await deviceStore.setItem(AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD, 'loaded');
       fakeNotifee.authorizationStatus = fakeNotifee.AuthorizationStatus.AUTHORIZED;
-      sessionControl(standIn().state).expireAccessTokens();
-      let release!: () => void;
-      const gate = new Promise<void>((resolve) => (release = resolve));
-      standIn().override('POST', TOKEN, async (req, state) => {
-        await gate;
-        return succeeds
-          ? issueToken(req, state)
-          : { status: 401, body: { error: 'invalid_grant' } };
-      });
       useFakeTimersWithRealIo();
-
-      const first = httpClient.get(ME, { params: { n: 0 } });
-      await runTimersUntil(() => tokenRequests().length > 0);
-      const waiting = httpClient.get(ME, { params: { n: 1 } });
-      const run = allSettled([first, waiting]);
-      // Both have met their 401: the second waits in the queue.
-      await runTimersUntil(
-        () =>
-          fakePerf.metrics.filter((m) => m.url.includes(ME) && m.responseCode === 401).length === 2,
-      );
+      const { release, run } = await twoRequestsHeldAtRenewal(succeeds);
       await act(() => result.current.logout());
       release();
       await act(() => runTimersUntil(run.isDone));
@@ -286,23 +294,8 @@ describe('the one renewal of the shared client', () => {
 
   it('a renewal that ends after its member signed out and another signed in hands the new member nothing', async () => {
     const { stored, result } = await signedInSession();
-    sessionControl(standIn().state).expireAccessTokens();
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    standIn().override('POST', TOKEN, async (req, state) => {
-      await gate;
-      return issueToken(req, state);
-    });
     useFakeTimersWithRealIo();
-
-    const first = httpClient.get(ME, { params: { n: 0 } });
-    await runTimersUntil(() => tokenRequests().length > 0);
-    const waiting = httpClient.get(ME, { params: { n: 1 } });
-    const run = allSettled([first, waiting]);
-    await runTimersUntil(
-      () =>
-        fakePerf.metrics.filter((m) => m.url.includes(ME) && m.responseCode === 401).length === 2,
-    );
+    const { release, run } = await twoRequestsHeldAtRenewal();
     await act(() => result.current.logout());
     const next = sessionControl(standIn().state).issuePair();
     const nextToken = `Bearer ${next.access_token}`;

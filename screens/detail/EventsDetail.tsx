@@ -13,7 +13,6 @@ import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { AvatarComponent } from '@/components/basic/AvatarComponent';
 import { LinkButton } from '@/components/buttons/LinkButton';
-import { Attachment } from '@/components/cards/Attachment';
 import { CustomText } from '@/components/CustomText';
 import { eventInformationDate } from '@/components/dates';
 import { ParticipantsListSkeletons } from '@/components/feedback/skeletons';
@@ -30,6 +29,7 @@ import { translate, useTranslationTable } from '@/translations/TranslationContex
 import { logger } from '@/utils/logger';
 import { getTotalPages, PerPage } from '@/utils/paging';
 
+import { AttachmentList } from './AttachmentList';
 import { AvailableTickets } from './AvailableTickets';
 import { BodySkeleton } from './BodySkeleton';
 import { DetailErrorState } from './DetailErrorState';
@@ -56,7 +56,7 @@ import { CustomTabs, DotsMenuModal, InformationModal } from './EventSheets';
 import { LocationMap } from './LocationMap';
 import { ParticipantsSlider } from './ParticipantsSlider';
 import { useEventsDetailsQuery, useEventsUsersInfinityQuery } from './queries';
-import type { EventItem, ItemAttachment, TicketItem } from './types';
+import type { EventItem, TicketItem } from './types';
 import { useBodySheet } from './useBodySheet';
 import { useDetailRecord, type DetailBodyProps } from './useDetailRecord';
 
@@ -343,16 +343,11 @@ function EventsDetailImpl({
           topics={event.topics}
         />
       )}
-      <View style={styles.files}>
-        {records<ItemAttachment>(event.attachments).map((file, index) => (
-          <Attachment
-            key={`${index}-${textOf(file.url)}`}
-            fileName={textOf(file.file_name)}
-            url={textOf(file.url)}
-            style={styles.file}
-          />
-        ))}
-      </View>
+      <AttachmentList
+        attachments={event.attachments}
+        style={styles.files}
+        itemStyle={styles.file}
+      />
       <View style={styles.categories}>
         <CategoriesTags
           categories={categories}

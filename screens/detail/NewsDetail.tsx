@@ -2,7 +2,6 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
-import { Attachment } from '@/components/cards/Attachment';
 import { CustomText } from '@/components/CustomText';
 import { LinkButton } from '@/components/buttons/LinkButton';
 import { newsDetailDate } from '@/components/dates';
@@ -16,10 +15,11 @@ import { translate, useTranslationTable } from '@/translations/TranslationContex
 import { logger } from '@/utils/logger';
 import { openEmbeddedBrowser } from '@/utils/urls';
 
+import { AttachmentList } from './AttachmentList';
 import { BodySkeleton } from './BodySkeleton';
 import { DetailErrorState } from './DetailErrorState';
 import { useNewsDetailsQuery } from './queries';
-import type { ItemAttachment, NewsItem } from './types';
+import type { NewsItem } from './types';
 import { useBodySheet } from './useBodySheet';
 import { useDetailRecord, type DetailBodyProps } from './useDetailRecord';
 
@@ -29,11 +29,6 @@ export interface NewsDetailProps extends DetailBodyProps<NewsItem> {
 
 const texts = (list: unknown): string[] =>
   Array.isArray(list) ? list.filter((entry): entry is string => typeof entry === 'string') : [];
-
-const attachments = (list: unknown): ItemAttachment[] =>
-  Array.isArray(list)
-    ? list.filter((entry): entry is ItemAttachment => typeof entry === 'object' && entry !== null)
-    : [];
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -105,16 +100,11 @@ function NewsDetailImpl({
           customStyle={styles.link}
         />
       ) : null}
-      <View style={styles.files}>
-        {attachments(record.new_attachments).map((file, index) => (
-          <Attachment
-            key={`${index}-${textOf(file.url)}`}
-            fileName={textOf(file.file_name)}
-            url={textOf(file.url)}
-            style={styles.file}
-          />
-        ))}
-      </View>
+      <AttachmentList
+        attachments={record.new_attachments}
+        style={styles.files}
+        itemStyle={styles.file}
+      />
       <CategoriesTags
         categories={categories}
         type={ContentCardType.NEWS}

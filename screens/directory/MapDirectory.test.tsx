@@ -1,11 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { mapStandIns, type MapStandIn } from '@/platform/map.web';
+import { activeSearches, signedInSearches as queries, typeName } from '@/test/directory';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { fakeLocation } from '@/test/fakes/location';
 import { foConfig as standInConfig } from '@/test/network/fixtures/members';
@@ -19,19 +19,6 @@ import type { DirectoryMember } from './types';
 const SEARCH = '/api/user/v1/users/search';
 const LONG = { timeout: 10000 };
 const foConfig = standInConfig as unknown as FoNetworkConfig;
-
-/** The searches that reached the network signed in. */
-const queries = () =>
-  standIn()
-    .requestsTo(SEARCH, 'POST')
-    .filter((r) => !!r.headers.authorization)
-    .map((r) => (r.body as { query: Record<string, unknown> }).query);
-
-const activeSearches = (client: QueryClient) =>
-  client
-    .getQueryCache()
-    .findAll({ queryKey: ['usersSearch'], type: 'active' })
-    .map((q) => q.queryKey[1]);
 
 function Screen() {
   const route = useRoute();
@@ -51,9 +38,6 @@ async function drawnMap(): Promise<MapStandIn> {
   await waitFor(() => expect(mapStandIns.size).toBe(1));
   return [...mapStandIns][0];
 }
-
-const typeName = async (text: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText(/Search for people|Loading/), text);
 
 const at = (id: number, lat?: number, lng?: number): DirectoryMember => ({
   id,

@@ -1,10 +1,10 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ME_QUERY_KEY } from '@/app/api/me';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import { activeSearches, signedInSearches as queries, typeName } from '@/test/directory';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { foConfig as standInConfig } from '@/test/network/fixtures/members';
 import { testQueryClient } from '@/test/renderWithProviders';
@@ -19,13 +19,6 @@ import { MapList } from './MapList';
 const SEARCH = '/api/user/v1/users/search';
 const LONG = { timeout: 10000 };
 const foConfig = standInConfig as unknown as FoNetworkConfig;
-
-/** The searches that reached the network signed in (a first one may go out before the session is restored, and is sent again). */
-const queries = () =>
-  standIn()
-    .requestsTo(SEARCH, 'POST')
-    .filter((r) => !!r.headers.authorization)
-    .map((r) => (r.body as { query: Record<string, unknown> }).query);
 
 function Screen() {
   const route = useRoute();
@@ -64,16 +57,6 @@ async function returnFromFilters(searchUrl: string) {
     navigationRef.navigate('Start', { searchUrl, filterState: { avatar: true } }, { merge: true });
   });
 }
-
-/** The search strings the screen's search is on. */
-const activeSearches = (client: QueryClient) =>
-  client
-    .getQueryCache()
-    .findAll({ queryKey: ['usersSearch'], type: 'active' })
-    .map((q) => q.queryKey[1]);
-
-const typeName = async (text: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText(/Search for people|Loading/), text);
 
 describe('the members list', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));

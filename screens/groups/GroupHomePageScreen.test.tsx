@@ -1,21 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BuildConfig } from '@/app/config/BuildConfig';
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
-import { navigateTo, navigationRef } from '@/app/navigation/navigationRef';
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
-import { routeInFront } from '@/test/renderInStack';
+import { openOverPlaceholder, routeInFront } from '@/test/renderInStack';
 import { signInToStandIn } from '@/test/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { RICH_GROUP_ID } from '@/test/network/fixtures/groups';
-import { renderWithProviders } from '@/test/renderWithProviders';
 import { standIn } from '@/test/standIn';
 
 import { GroupHomePageScreen } from './GroupHomePageScreen';
 
-const Stack = createNativeStackNavigator();
 const TARGETS = [
   'AboutScreen',
   'GeneralPurposeWebview',
@@ -25,22 +19,16 @@ const TARGETS = [
   'MapList',
 ];
 
-async function openGroupPage(item: Record<string, unknown>, foConfig: FoNetworkConfig = {}) {
-  const view = await renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Before" component={PlaceholderScreen} />
-        <Stack.Screen name="GroupHomePageScreen" component={GroupHomePageScreen as never} />
-        {TARGETS.map((name) => (
-          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { foConfig },
+const openGroupPage = (item: Record<string, unknown>, foConfig: FoNetworkConfig = {}) =>
+  openOverPlaceholder(
+    { GroupHomePageScreen },
+    'GroupHomePageScreen',
+    { item },
+    {
+      targets: TARGETS,
+      foConfig,
+    },
   );
-  await act(async () => navigateTo('GroupHomePageScreen', { item }));
-  return view;
-}
 
 const drawer = () => within(screen.getByTestId('group-drawer'));
 const menuLoaded = () => waitFor(() => expect(drawer().getByText('Wall')).toBeTruthy());

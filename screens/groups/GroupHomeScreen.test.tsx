@@ -1,11 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { navigateTo, navigationRef } from '@/app/navigation/navigationRef';
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { navigateTo } from '@/app/navigation/navigationRef';
 import { signInToStandIn } from '@/test/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import {
@@ -14,8 +11,8 @@ import {
   PENDING_GROUP_ID,
   RICH_GROUP_ID,
 } from '@/test/network/fixtures/groups';
-import { renderInStack, routeInFront } from '@/test/renderInStack';
-import { renderWithProviders, testQueryClient } from '@/test/renderWithProviders';
+import { openOverPlaceholder, renderInStack, routeInFront } from '@/test/renderInStack';
+import { testQueryClient } from '@/test/renderWithProviders';
 import { standIn } from '@/test/standIn';
 
 import { GroupHomePageScreen } from './GroupHomePageScreen';
@@ -24,26 +21,20 @@ import { GroupsDetailHome } from './GroupsDetailHome';
 import { groupDetailsKey } from './queries';
 import type { GroupItem } from './types';
 
-const Stack = createNativeStackNavigator();
 const TARGETS = ['AboutScreen', 'GeneralPurposeWebview', 'GroupIndexPagesScreen'];
 
 async function openGroup(item: GroupItem, seed?: GroupItem) {
   const queryClient = testQueryClient();
   if (seed && typeof seed.id === 'number') queryClient.setQueryData(groupDetailsKey(seed.id), seed);
-  const view = await renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Before" component={PlaceholderScreen} />
-        <Stack.Screen name="GroupHomePageScreen" component={GroupHomePageScreen as never} />
-        {TARGETS.map((name) => (
-          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { queryClient },
+  return openOverPlaceholder(
+    { GroupHomePageScreen },
+    'GroupHomePageScreen',
+    { item },
+    {
+      targets: TARGETS,
+      queryClient,
+    },
   );
-  await act(async () => navigateTo('GroupHomePageScreen', { item }));
-  return view;
 }
 
 const details = () => within(screen.getByTestId('group-details'));

@@ -1,11 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { joinBarLook } from '@/components/groups/BottomBarGroups';
-import { navigateTo, navigationRef } from '@/app/navigation/navigationRef';
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { signInToStandIn } from '@/test/content';
 import {
   OPEN_GROUP_ID,
@@ -14,26 +10,17 @@ import {
   PENDING_GROUP_ID,
   PRIVATE_GROUP_ID,
 } from '@/test/network/fixtures/groups';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { openOverPlaceholder } from '@/test/renderInStack';
 import { standIn } from '@/test/standIn';
 
 import { GroupHomePageScreen } from './GroupHomePageScreen';
 import type { GroupItem } from './types';
 import { joinActionOf } from './useJoinFlow';
 
-const Stack = createNativeStackNavigator();
 const topic = (id: number, rest = '') => `/api/user/v1/topics/${id}${rest}`;
 
 async function openGroup(item: GroupItem) {
-  await renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Before" component={PlaceholderScreen} />
-        <Stack.Screen name="GroupHomePageScreen" component={GroupHomePageScreen as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => navigateTo('GroupHomePageScreen', { item }));
+  await openOverPlaceholder({ GroupHomePageScreen }, 'GroupHomePageScreen', { item });
 }
 
 const bar = () => within(screen.getByTestId('join-bar'));

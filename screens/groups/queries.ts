@@ -1,7 +1,7 @@
 import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
-import { useMemo } from 'react';
 
 import { readNumber } from '@/utils/numbers';
+import { usePagedQueryResult } from '@/utils/pagedQuery';
 import { getTotalPages, nextPageWithin } from '@/utils/paging';
 
 import {
@@ -51,22 +51,7 @@ export function useGroupsUsersInfinityQuery(id: number) {
     staleTime: GROUP_LISTS_STALE_MS,
     placeholderData: keepPreviousData,
   });
-  const { data, error, fetchNextPage, isFetchingNextPage, hasNextPage, isFetching, status } = query;
-  const { refetch } = query;
-  const pages = data?.pages;
-  return useMemo(
-    () => ({
-      data: pages,
-      error,
-      fetchNextPage,
-      isFetchingNextPage,
-      hasNextPage,
-      isFetching,
-      status,
-      refetch,
-    }),
-    [pages, error, fetchNextPage, isFetchingNextPage, hasNextPage, isFetching, status, refetch],
-  );
+  return usePagedQueryResult(query);
 }
 
 export const useGetGroupContentsQuery = (id: number | undefined, type: string, enabled: boolean) =>

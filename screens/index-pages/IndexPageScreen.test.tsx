@@ -1,22 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
 import { navigateTo, navigationRef } from '@/app/navigation/navigationRef';
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import { queriesTo, signInToStandIn } from '@/test/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { groups } from '@/test/network/fixtures/content';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { openOverPlaceholder } from '@/test/renderInStack';
 import { requestsAnswered, standIn } from '@/test/standIn';
 import { idle, settle, WAIT_LIMIT_MS, wallClock } from '@/test/waiting';
 
 import { GroupIndexPagesScreen } from './GroupIndexPagesScreen';
 import { IndexPageScreen } from './IndexPageScreen';
 
-const Stack = createNativeStackNavigator();
 const EVENTS = '/api/user/v1/events';
 
 const CONFIG: FoNetworkConfig = {
@@ -29,19 +25,9 @@ async function renderIndexPage(
   params: Record<string, unknown>,
   foConfig: FoNetworkConfig = CONFIG,
 ) {
-  return renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Before" component={PlaceholderScreen} />
-        <Stack.Screen name="IndexPageScreen" component={IndexPageScreen as never} />
-        <Stack.Screen name="GroupIndexPagesScreen" component={GroupIndexPagesScreen as never} />
-        <Stack.Screen name="Elsewhere" component={PlaceholderScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { foConfig },
-  ).then(async (view) => {
-    await act(async () => navigateTo(route, params));
-    return view;
+  return openOverPlaceholder({ IndexPageScreen, GroupIndexPagesScreen }, route, params, {
+    targets: ['Elsewhere'],
+    foConfig,
   });
 }
 

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { getInfiniteQueryKey } from '@/screens/home/contentTypes';
 import type { ContentPage } from '@/screens/home/types';
+import { usePagedQueryResult } from '@/utils/pagedQuery';
 import { nextPageWithin } from '@/utils/paging';
 
 import { getIndexPage, hasGroupId, type IndexGroupId } from './api';
@@ -26,32 +27,8 @@ export function useIndexPageQuery(type: string, groupId?: IndexGroupId) {
     getNextPageParam: (_last: ContentPage, pages: ContentPage[]) =>
       nextPageWithin(pages.length, totalPages),
   });
-  const {
-    data,
-    error,
-    fetchNextPage,
-    hasNextPage,
-    isFetching,
-    isFetchingNextPage,
-    status,
-    refetch,
-  } = query;
-  const pages = data?.pages;
-  return useMemo(
-    () => ({
-      /** The loaded pages, in order. */
-      data: pages,
-      error,
-      fetchNextPage,
-      hasNextPage,
-      isFetching,
-      isFetchingNextPage,
-      status,
-      refetch,
-      setTotalPages,
-    }),
-    [pages, error, fetchNextPage, hasNextPage, isFetching, isFetchingNextPage, status, refetch],
-  );
+  const paged = usePagedQueryResult(query);
+  return useMemo(() => ({ ...paged, setTotalPages }), [paged]);
 }
 
 export type IndexPageQuery = ReturnType<typeof useIndexPageQuery>;

@@ -1,24 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { BuildConfig } from '@/app/config/BuildConfig';
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
 import { navigateTo, navigationRef } from '@/app/navigation/navigationRef';
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { deviceStore } from '@/platform/storage';
 import { fakeFirebaseAnalytics, fakeMessaging } from '@/test/fakes/firebase';
 import { fakeNotifee } from '@/test/fakes/notifee';
 import { fakeNetInfo } from '@/test/fakes/netinfo';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { openOverPlaceholder } from '@/test/renderInStack';
 import { standIn } from '@/test/standIn';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 import { ProfileSettingsScreen } from './ProfileSettingsScreen';
 
 const EP = BuildConfig.networkEndpoint;
-const Stack = createNativeStackNavigator();
 const { AuthorizationStatus } = fakeMessaging;
 
 const CONFIG: FoNetworkConfig = {
@@ -49,21 +45,16 @@ async function renderAccount(
   params: Record<string, unknown> = {},
   foConfig: FoNetworkConfig | null = CONFIG,
 ) {
-  const view = await renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Before" component={PlaceholderScreen} />
-        <Stack.Screen name="ProfileSettingsScreen" component={ProfileSettingsScreen} />
-        {['GeneralPurposeWebview', 'MapList', 'MapDirectory', 'NotInternetConnectionScreen'].map(
-          (name) => (
-            <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-          ),
-        )}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { foConfig, signedIn: true },
+  const view = await openOverPlaceholder(
+    { ProfileSettingsScreen },
+    'ProfileSettingsScreen',
+    params,
+    {
+      targets: ['GeneralPurposeWebview', 'MapList', 'MapDirectory', 'NotInternetConnectionScreen'],
+      foConfig,
+      signedIn: true,
+    },
   );
-  await act(async () => navigateTo('ProfileSettingsScreen', params));
   await waitFor(() => expect(screen.getByTestId('profile-settings')).toBeTruthy());
   return view;
 }

@@ -10,7 +10,7 @@ import {
   StyledView,
 } from '../../core/theme/styled';
 import { CloseIcon } from '../components/icons';
-import { boxSolidBottom } from '../components/widgets';
+import { SubmitBar } from '../members/SubmitBar';
 
 export interface ConversationGroupNameProps {
   headerHeight?: number;
@@ -97,21 +97,7 @@ export function ConversationGroupName({
             ) : null}
           </StyledView>
         </StyledView>
-        <StyledView p={4} bg="white" style={boxSolidBottom}>
-          <StyledTouchableOpacity
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled }}
-            disabled={!enabled}
-            onPress={submit}
-            bg="primary"
-            borderRadius={3}
-            py={3}
-            alignItems="center"
-            opacity={enabled ? 1 : 0.6}
-          >
-            <StyledText font="body-semibold-white">{buttonLabel}</StyledText>
-          </StyledTouchableOpacity>
-        </StyledView>
+        <SubmitBar label={buttonLabel} disabled={!enabled} onPress={submit} />
       </StyledView>
     </KeyboardAvoidingView>
   );

@@ -14,10 +14,10 @@ import {
   StyledView,
 } from '../../core/theme/styled';
 import { CheckIcon, CloseIcon, HideIcon, SearchIcon } from '../components/icons';
-import { boxSolidBottom } from '../components/widgets';
 import { Avatar } from '../list/GroupIcon';
 
 import { HorizontalUserList } from './HorizontalUserList';
+import { SubmitBar } from './SubmitBar';
 import { limitState, roomLeft, searchParams, useUsersSearchInfiniteQuery } from './memberSearch';
 
 export interface ConversationNewMembersProps {
@@ -233,21 +233,11 @@ export function ConversationNewMembers({
           }
         />
       </StyledView>
-      <StyledView p={4} bg="white" style={boxSolidBottom}>
-        <StyledTouchableOpacity
-          accessibilityRole="button"
-          accessibilityState={{ disabled }}
-          disabled={disabled}
-          onPress={() => onSubmit(selectedUsers.map(idOf))}
-          bg="primary"
-          borderRadius={3}
-          py={3}
-          alignItems="center"
-          opacity={disabled ? 0.6 : 1}
-        >
-          <StyledText font="body-semibold-white">{submitLabel}</StyledText>
-        </StyledTouchableOpacity>
-      </StyledView>
+      <SubmitBar
+        label={submitLabel}
+        disabled={disabled}
+        onPress={() => onSubmit(selectedUsers.map(idOf))}
+      />
     </StyledView>
   );
 }
