@@ -2,6 +2,7 @@ import { focusManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { getGroupContents } from '@/screens/groups/api';
+import { formatMembersCount } from '@/screens/groups/groupUtils';
 import { queriesTo, queryWrapper, signInToStandIn } from '@/test/content';
 import { standIn } from '@/test/standIn';
 
@@ -110,5 +111,15 @@ describe('group contents', () => {
     expect(standIn().state.requests.map((req) => req.path)).toEqual([
       `${API}/topics/1%2F..%2F..%2Fme/events`,
     ]);
+  });
+
+  it.each([
+    [0, ''],
+    [1, '1 member'],
+    [2, '2 members'],
+    [230, '230 members'],
+    [-1, '-1 member'],
+  ])('%i members reads "%s"', (count, text) => {
+    expect(formatMembersCount(count, 'member', 'members')).toBe(text);
   });
 });
