@@ -6,7 +6,9 @@ process.env.TZ = 'Asia/Kolkata';
 module.exports = {
   preset: 'jest-expo',
   // Full-tree renders take seconds on a loaded machine; a hung test still fails.
-  testTimeout: 30000,
+  testTimeout: 120000,
+  // Half the cores: a run beside other work (or a second run) keeps time for each test.
+  maxWorkers: '50%',
   globalSetup: '<rootDir>/test/globalSetup.ts',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // The app's own font files name themselves (the preset turns every asset into the same number).

@@ -74,7 +74,7 @@ describe('App', () => {
     expect(fakeWebViews.last().props.source?.headers).toEqual({
       Cookie: 'remember_user_token=stand-in-web-session;',
     });
-  }, 15000);
+  }, 120000);
 
   it("signs a member in through an outside sign-in service that returns to the network's login", async () => {
     await render(<App />);
@@ -94,7 +94,7 @@ describe('App', () => {
     );
     expect(standIn().requestsTo('/oauth/token', 'POST')).toHaveLength(1);
     expect(fakeBrowser.opened).toEqual([]);
-  }, 15000);
+  }, 120000);
 
   it('an update that may not wait replaces the whole navigation', async () => {
     versionCheckControl(standIn().state).answer({

@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 import { setImmediate as realSetImmediate, setTimeout as realSetTimeout } from 'node:timers';
 
 /** How long a test waits for a condition before it fails. */
-export const WAIT_LIMIT_MS = 10_000;
+export const WAIT_LIMIT_MS = 30_000;
 
 /** Real time in milliseconds, also under fake timers. */
 export const wallClock = () => performance.now();

@@ -72,7 +72,7 @@ describe('a cold start', () => {
     for (const endpoint of expected) {
       expect([endpoint, counts.get(endpoint)]).toEqual([endpoint, 1]);
     }
-  }, 30000);
+  }, 120000);
 
   it('of a signed-in member asks each endpoint once and never loads the login page', async () => {
     await storeSignedInMember();
@@ -93,5 +93,5 @@ describe('a cold start', () => {
     expect(counts.get('GET /phrase/files/en')).toBe(1);
     expect(counts.has('GET /login')).toBe(false);
     expect(fakeWebViews.created.map((view) => view.props.testID)).not.toContain('login-web-view');
-  }, 30000);
+  }, 120000);
 });

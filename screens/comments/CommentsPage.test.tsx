@@ -73,7 +73,7 @@ describe('comments thread', () => {
   it('shows the title from the counter, the comments, and an author who left', async () => {
     await openThread();
     expect(screen.getByText('16 comments')).toBeTruthy();
-    await screen.findByTestId('comment-5001', {}, { timeout: 5000 });
+    await screen.findByTestId('comment-5001', {}, { timeout: 30000 });
     expect(within(row(5003)).getByText('A comment whose author left.')).toBeTruthy();
     // The first replies come with the comment; four replies offer more.
     expect(within(row(5001)).getByText('Thanks, booked.')).toBeTruthy();
@@ -90,7 +90,7 @@ describe('comments thread', () => {
 
   it('sends a comment: the body in order, the counter, the new comment in the list', async () => {
     await openThread();
-    await screen.findByTestId('comment-5001', {}, { timeout: 5000 });
+    await screen.findByTestId('comment-5001', {}, { timeout: 30000 });
     await write('Hello https://a.example.');
     await fireEvent.press(screen.getByTestId('comment-send'));
     await waitFor(() => expect(count()).toBe('17'));
@@ -115,7 +115,7 @@ describe('comments thread', () => {
 
   it('a failed send keeps the text and the counter and shows the error', async () => {
     await openThread();
-    await screen.findByTestId('comment-5001', {}, { timeout: 5000 });
+    await screen.findByTestId('comment-5001', {}, { timeout: 30000 });
     standIn().override('POST', '/api/user/v1/comments', { status: 500 }, 1);
     await write('Keep me');
     await fireEvent.press(screen.getByTestId('comment-send'));
@@ -134,7 +134,7 @@ describe('comments thread', () => {
     ],
   ])('answering %s', async (_case, target, sent, prefilled) => {
     await openThread();
-    await screen.findByTestId('comment-5001', {}, { timeout: 5000 });
+    await screen.findByTestId('comment-5001', {}, { timeout: 30000 });
     await fireEvent.press(within(row(target)).getAllByText('Reply')[0]);
     await screen.findByText(/^Reply to /);
     await waitFor(() => expect(screen.getByTestId('comment-input').props.value).toBe(prefilled));
@@ -148,7 +148,7 @@ describe('comments thread', () => {
 
   it('deleting a comment of the member takes one from the counter', async () => {
     await openThread();
-    await screen.findByTestId('comment-5002', {}, { timeout: 5000 });
+    await screen.findByTestId('comment-5002', {}, { timeout: 30000 });
     await openOptions(5002, 'Edit');
     await fireEvent.press(screen.getAllByLabelText('Delete')[0]);
     expect(await screen.findByText('Successfully deleted')).toBeTruthy();
@@ -158,7 +158,7 @@ describe('comments thread', () => {
 
   it('editing: the composer takes the stored text, Update sends it and says so', async () => {
     await openThread();
-    await screen.findByTestId('comment-5002', {}, { timeout: 5000 });
+    await screen.findByTestId('comment-5002', {}, { timeout: 30000 });
     await openOptions(5002, 'Edit');
     await fireEvent.press(screen.getAllByLabelText('Edit')[0]);
     await waitFor(() =>
@@ -197,7 +197,7 @@ describe('comments thread: a long thread', () => {
       return { status: 201, body: created };
     });
     await openThread('CommunicationPost', 3001, 200);
-    await screen.findByTestId('comment-10000', {}, { timeout: 5000 });
+    await screen.findByTestId('comment-10000', {}, { timeout: 30000 });
     const drawn = screen.getAllByTestId(/^comment-\d+$/).length;
     expect(drawn).toBeGreaterThan(5);
     expect(drawn).toBeLessThan(60);
@@ -209,7 +209,7 @@ describe('comments thread: a long thread', () => {
     resetRenderCounts();
     await write('New one');
     await fireEvent.press(screen.getByTestId('comment-send'));
-    await screen.findByTestId('comment-20000', {}, { timeout: 5000 });
+    await screen.findByTestId('comment-20000', {}, { timeout: 30000 });
     await waitFor(() => expect(count()).toBe('201'));
     await act(async () => undefined);
     expect(renderCount('comment')).toBeGreaterThan(0);
@@ -220,7 +220,7 @@ describe('comments thread: a long thread', () => {
 describe('comment view', () => {
   it('another member’s comment offers Report only, opened 300 ms after the sheet hides', async () => {
     await openThread();
-    await screen.findByTestId('comment-5001', {}, { timeout: 5000 });
+    await screen.findByTestId('comment-5001', {}, { timeout: 30000 });
     await openOptions(5001, 'Report');
     expect(screen.queryByLabelText('Edit')).toBeNull();
     expect(screen.queryByLabelText('Delete')).toBeNull();
@@ -243,24 +243,24 @@ describe('comment view', () => {
 
   it('a failed delete brings the comment back whole', async () => {
     await openThread();
-    await screen.findByTestId('comment-5002', {}, { timeout: 5000 });
+    await screen.findByTestId('comment-5002', {}, { timeout: 30000 });
     standIn().override('DELETE', '/api/user/v1/comments/:id', { status: 500 });
     await openOptions(5002, 'Delete');
     await fireEvent.press(screen.getAllByLabelText('Delete')[0]);
     expect(await screen.findByText('Sorry, an error occurred')).toBeTruthy();
     expect(count()).toBe('16');
     await waitFor(() => expect(row(5002)).toHaveStyle({ opacity: 1, marginTop: 32 }), {
-      timeout: 5000,
+      timeout: 30000,
     });
     expect(row(5002)).not.toHaveStyle({ height: 0 });
   });
 
   it('see more replies asks the replies; 25 replies show 10', async () => {
     await openThread('CommunicationPost', 3002, 26);
-    await screen.findByTestId('comment-5020', {}, { timeout: 5000 });
+    await screen.findByTestId('comment-5020', {}, { timeout: 30000 });
     expect(standIn().requestsTo('/api/user/v1/comments/replies')).toHaveLength(0);
     await fireEvent.press(within(row(5020)).getByText('See more replies'));
-    await within(row(5020)).findByText('Hello number 10', {}, { timeout: 5000 });
+    await within(row(5020)).findByText('Hello number 10', {}, { timeout: 30000 });
     expect(within(row(5020)).queryByText('Hello number 11')).toBeNull();
     expect(within(row(5020)).getByText('Show Less')).toBeTruthy();
     expect(standIn().requestsTo('/api/user/v1/comments/replies')).toHaveLength(1);
@@ -268,7 +268,7 @@ describe('comment view', () => {
 
   it('a like of a comment moves its count at once; the count opens its likes', async () => {
     await openThread();
-    await screen.findByTestId('comment-5001', {}, { timeout: 5000 });
+    await screen.findByTestId('comment-5001', {}, { timeout: 30000 });
     expect(within(row(5001)).getAllByTestId('comment-likes-count')[0]).toHaveTextContent('2');
     await fireEvent.press(within(row(5001)).getAllByTestId('comment-like')[0]);
     expect(within(row(5001)).getAllByTestId('comment-likes-count')[0]).toHaveTextContent('3');

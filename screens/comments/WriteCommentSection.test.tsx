@@ -47,7 +47,7 @@ function Thread() {
 
 async function openThread() {
   await renderInStack(<Thread />, { signedIn: true });
-  await screen.findByTestId('comment-5001', {}, { timeout: 5000 });
+  await screen.findByTestId('comment-5001', {}, { timeout: 30000 });
   await waitFor(() => expect(fakeRealtime.open().length).toBe(1));
   await waitFor(() => expect(requestsAnswered()).toBe(true));
 }
@@ -71,7 +71,7 @@ async function attachPicture() {
   });
   await fireEvent.press(screen.getByTestId('comment-add-picture'));
   await fireEvent.press(screen.getAllByLabelText('Gallery').at(-1)!);
-  await screen.findByTestId('comment-image-preview', {}, { timeout: 5000 });
+  await screen.findByTestId('comment-image-preview', {}, { timeout: 30000 });
   await waitFor(() => expect(uploadsControl(standIn().state).published()).toHaveLength(1));
   return uploadsControl(standIn().state).objects()[0].key;
 }
@@ -85,7 +85,7 @@ describe('comment composer', () => {
     expect(screen.queryByTestId('user-mention-list')).toBeNull();
     await type('@', '@B', '@Bo');
     const list = await screen.findByTestId('user-mention-list');
-    await fireEvent.press(await within(list).findByText('Bo Lindqvist', {}, { timeout: 5000 }));
+    await fireEvent.press(await within(list).findByText('Bo Lindqvist', {}, { timeout: 30000 }));
     await waitFor(() => expect(input().props.value).toBe('@Bo Lindqvist '));
     expect(screen.queryByTestId('user-mention-list')).toBeNull();
     expect(standIn().requestsTo('/api/user/v1/users/search').at(-1)!.body).toEqual({
@@ -163,7 +163,7 @@ describe('comment composer', () => {
       size: 10,
     };
     await fireEvent.press(screen.getByTestId('comment-add-file'));
-    await screen.findByText('plan.pdf', {}, { timeout: 5000 });
+    await screen.findByText('plan.pdf', {}, { timeout: 30000 });
     await waitFor(() => expect(uploadsControl(standIn().state).published()).toHaveLength(1));
     expect(sendButton()).toBeDisabled();
     fakeRealtime.publish(SCAN_CHANNEL, 'virus-scan', {

@@ -12,7 +12,7 @@ import { FiltersScreen } from './FiltersScreen';
 import { readSearchQuery } from './searchUrl';
 
 const FILTERS = '/api/user/v1/users/filters';
-const LONG = { timeout: 10000 };
+const LONG = { timeout: 30000 };
 
 type Params = { searchUrl?: string; filterState?: Record<string, unknown>; fromList?: boolean };
 

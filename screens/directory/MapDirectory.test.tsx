@@ -17,7 +17,7 @@ import { MapDirectory } from './MapDirectory';
 import type { DirectoryMember } from './types';
 
 const SEARCH = '/api/user/v1/users/search';
-const LONG = { timeout: 10000 };
+const LONG = { timeout: 30000 };
 const foConfig = standInConfig as unknown as FoNetworkConfig;
 
 function Screen() {

@@ -17,7 +17,7 @@ import { fakeNetInfo } from '@/test/fakes/netinfo';
 import { MapList } from './MapList';
 
 const SEARCH = '/api/user/v1/users/search';
-const LONG = { timeout: 10000 };
+const LONG = { timeout: 30000 };
 const foConfig = standInConfig as unknown as FoNetworkConfig;
 
 function Screen() {

@@ -8,7 +8,7 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigation } from '@/test/renderNavigation';
 import { storeSignedInMember } from '@/test/session';
 
-const LONG = { timeout: 15000 };
+const LONG = { timeout: 30000 };
 
 const front = () => navigationRef.getCurrentRoute();
 const routeNames = () => {

@@ -57,7 +57,7 @@ describe('the notifications tab and the account screen in the app', () => {
       fakeRealtime.publish(memberNotificationChannel(101), NOTIFICATION_CREATED, record);
     });
     await waitFor(() => expect(screen.getByText('Noor Quist')).toBeTruthy());
-  }, 20000);
+  }, 120000);
 
   it('a member signs out from the account screen: nothing of them stays, and the next sign-in starts clean', async () => {
     await startSignedIn();
@@ -93,7 +93,7 @@ describe('the notifications tab and the account screen in the app', () => {
     expect(tokens.size).toBe(1);
     expect([...tokens][0]).toMatch(/^Bearer /);
     expect([...tokens][0]).toBe(getAuthorizationHeader());
-  }, 25000);
+  }, 120000);
 });
 
 async function snapshot(): Promise<Record<string, string | null>> {

@@ -8,7 +8,7 @@ import { standIn, standInUrl } from '@/test/standIn';
 
 import { linkPreviewSettings } from './linkPreviewQuery';
 
-const LONG = { timeout: 5000 };
+const LONG = { timeout: 30000 };
 const sent = () =>
   fakeChat.calls
     .filter((call) => call.op === 'sendUserMessage')

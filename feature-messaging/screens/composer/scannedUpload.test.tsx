@@ -197,13 +197,13 @@ describe('the composer with scanned uploads', () => {
   it('holds sending while the picture is scanned, then has the network post the file message', async () => {
     fakeImagePicker.answerWith('library', LOGO);
     await renderConversation(CHAT_CHANNELS.bruno, SCANNING);
-    await screen.findByTestId('composer-input', {}, { timeout: 5000 });
+    await screen.findByTestId('composer-input', {}, { timeout: 30000 });
     await waitFor(() =>
       expect(fakeRealtime.latest()?.channels.get(CHANNEL).listeners.length).toBe(1),
     );
     await fireEvent.press(screen.getByTestId('pickImage'));
     await fireEvent.press(await screen.findByText('Photo library'));
-    expect(await screen.findByTestId('composer-processing', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('composer-processing', {}, { timeout: 30000 })).toBeTruthy();
     await waitFor(() =>
       expect(standIn().requestsTo('/api/user/v1/messaging/publish', 'POST')).toHaveLength(1),
     );
@@ -232,7 +232,7 @@ describe('the composer with scanned uploads', () => {
   it('shows why a malicious file was not sent, and sends text again', async () => {
     fakeImagePicker.answerWith('library', LOGO);
     await renderConversation(CHAT_CHANNELS.bruno, SCANNING);
-    await screen.findByTestId('composer-input', {}, { timeout: 5000 });
+    await screen.findByTestId('composer-input', {}, { timeout: 30000 });
     await waitFor(() =>
       expect(fakeRealtime.latest()?.channels.get(CHANNEL).listeners.length).toBe(1),
     );

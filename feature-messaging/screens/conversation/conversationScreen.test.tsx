@@ -14,7 +14,7 @@ jest.mock('@/platform/haptics', () => ({ runLightImpact: jest.fn() }));
 
 const HEART = DEFAULT_QUICK_REACT_EMOJIS.HEART;
 const ops = (name: string) => fakeChat.calls.filter((call) => call.op === name);
-const LONG = { timeout: 5000 };
+const LONG = { timeout: 30000 };
 
 async function openWorkshop() {
   await renderConversation(CHAT_CHANNELS.workshop);

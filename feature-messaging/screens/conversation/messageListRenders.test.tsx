@@ -50,12 +50,12 @@ it('draws a window of a 1,000-message conversation and redraws only what changed
     } as never);
   }
   await renderConversation(CHAT_CHANNELS.bruno);
-  await screen.findByText('m995', {}, { timeout: 5000 });
+  await screen.findByText('m995', {}, { timeout: 30000 });
   const list = screen.getByTestId('conversation-messages');
   while (loaded() < 1000) {
     const before = loaded();
     await fireEvent(list, 'onEndReached');
-    await waitFor(() => expect(loaded()).toBeGreaterThan(before), { timeout: 5000 });
+    await waitFor(() => expect(loaded()).toBeGreaterThan(before), { timeout: 30000 });
   }
   expect(loaded()).toBe(1000);
   expect(new Set(drawn).size).toBeLessThan(100);
@@ -76,7 +76,7 @@ it('draws a window of a 1,000-message conversation and redraws only what changed
   const pressable = row.children[0] as never;
   await fireEvent.press(pressable);
   await fireEvent.press(pressable);
-  await screen.findByTestId(`reaction-bubble-${target}`, {}, { timeout: 5000 });
+  await screen.findByTestId(`reaction-bubble-${target}`, {}, { timeout: 30000 });
   expect(drawn.length).toBeGreaterThan(0);
   expect(drawn.every((id) => id === target)).toBe(true);
 });

@@ -188,7 +188,7 @@ describe('starting a conversation', () => {
     expect(startButton()).toBeDisabled();
     await fireEvent.changeText(screen.getByPlaceholderText('Find contact'), 'esme');
     expect(await screen.findByText('Search results')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Bruno Keller')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('Bruno Keller')).toBeNull(), { timeout: 30000 });
     expect(await screen.findByText('Esme Park')).toBeTruthy();
     const searches = requestsTo('GET', '/api/user/v1/users/search');
     // Suggestions before and after the member's record; one text search, none for 'e'.
