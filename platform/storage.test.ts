@@ -17,7 +17,6 @@ function webStore() {
   });
   Object.defineProperty(globalThis, 'localStorage', { value: proxy, configurable: true });
   backing.set('unrelated', 'kept');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { deviceStore } = jest.requireActual('./storage.web') as typeof import('./storage.web');
   return { store: deviceStore, backing };
 }
