@@ -15,6 +15,7 @@ import { CURRENT_VERSION_ANSWER, versionCheckControl } from '../test/network/han
 import { ARTIFACTS, launch, phonePage, screenshot } from './browser';
 import { featureSteps } from './browserSteps';
 import {
+  handLink,
   issueTokenPair,
   passFirstRunSheets,
   signIn,
@@ -88,11 +89,7 @@ const steps: Step[] = [
 
       // A link to the network's home page arrives while the app runs (the preview's stand-in
       // for a link the member taps elsewhere): the general web view opens it.
-      await page.evaluate(
-        (href) =>
-          (window as { __previewLink?: (link: string) => Promise<void> }).__previewLink?.(href),
-        `${url}/`,
-      );
+      await handLink(page, `${url}/`);
       await frame.getByText('Welcome, Ada').waitFor({ timeout: 20000 });
       // The page bridge ran: the site's own members' header is hidden.
       await inApp('members');

@@ -86,6 +86,17 @@ export async function passFirstRunSheets(
   }
 }
 
+/**
+ * Hands a link to the app's own link handling, as a link tapped elsewhere would
+ * (the preview's build only; the browser sends the app no links).
+ */
+export async function handLink(page: Page, href: string) {
+  await page.evaluate(
+    (link) => (window as { __previewLink?: (link: string) => Promise<void> }).__previewLink?.(link),
+    href,
+  );
+}
+
 export async function signIn(page: Page, url: string) {
   const pair = await issueTokenPair(page, url);
   await page.evaluate(

@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot } from '../browser';
-import { signIn, type Step } from './common';
+import { handLink, signIn, type Step } from './common';
 
 /** Signs in and waits for the native home, past its first-run prompt and welcome sheet. */
 async function openHome(page: Page, url: string) {
@@ -40,10 +40,7 @@ async function openHome(page: Page, url: string) {
 
 /** Opens a group's page from a link, as a tapped link would. */
 async function openGroupLink(page: Page, url: string, id: number, name: string) {
-  await page.evaluate(
-    (href) => (window as { __previewLink?: (link: string) => Promise<void> }).__previewLink?.(href),
-    `${url}/topics/${id}`,
-  );
+  await handLink(page, `${url}/topics/${id}`);
   await page.getByTestId('group-details').getByText(name).first().waitFor({ timeout: 10000 });
 }
 

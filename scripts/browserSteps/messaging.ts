@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { screenshot } from '../browser';
 
-import { passFirstRunSheets, signIn, type Step } from './common';
+import { handLink, passFirstRunSheets, signIn, type Step } from './common';
 
 /** Signs in, passes the first-run sheets and opens the Messages tab. */
 export async function openMessagesTab(page: Page, url: string) {
@@ -62,11 +62,7 @@ async function signInPastFirstRun(page: Parameters<Step['run']>[0]['page'], url:
     .getByRole('heading', { name: 'Sign in' })
     .waitFor({ timeout: 20000 });
   await signIn(page, url);
-  const letsGo = page.getByText("Let's go!").first();
-  await letsGo.waitFor({ timeout: 20000 });
-  await letsGo.click();
-  const noThanks = page.getByText('No, thanks').first();
-  if (await noThanks.isVisible()) await noThanks.click();
+  await passFirstRunSheets(page);
 }
 
 const WORKSHOP = 'sendbird_group_channel_workshop_crew';
@@ -81,11 +77,7 @@ export const conversationSteps: Step[] = [
         .getByRole('tab', { name: /Messages/ })
         .first()
         .waitFor({ timeout: 20000 });
-      await page.evaluate(
-        (href) =>
-          (window as { __previewLink?: (link: string) => Promise<void> }).__previewLink?.(href),
-        `${url}/messaging/conversations/${WORKSHOP}`,
-      );
+      await handLink(page, `${url}/messaging/conversations/${WORKSHOP}`);
       const screen = page.getByTestId('messaging-screen-Conversation');
       await screen.waitFor({ timeout: 20000 });
       const welcome = screen.getByText('Welcome, crew!');
@@ -143,11 +135,7 @@ export const composerSteps: Step[] = [
         .getByRole('tab', { name: /Messages/ })
         .first()
         .waitFor({ timeout: 20000 });
-      await page.evaluate(
-        (href) =>
-          (window as { __previewLink?: (link: string) => Promise<void> }).__previewLink?.(href),
-        `${url}/messaging/conversations/${WORKSHOP}`,
-      );
+      await handLink(page, `${url}/messaging/conversations/${WORKSHOP}`);
       const screen = page.getByTestId('messaging-screen-Conversation');
       await screen.getByText('Welcome, crew!').waitFor({ timeout: 20000 });
       const input = screen.getByTestId('composer-input');

@@ -3,7 +3,7 @@
  * that are not texts stay out of it, and a conversation opened from a network page shows its
  * path once, however often the address is written again.
  */
-import { signIn, skipFirstRunSheets, type Step } from './common';
+import { handLink, signIn, skipFirstRunSheets, type Step } from './common';
 
 const CONVERSATION = '/messaging/conversations/sendbird_group_channel_101_105';
 
@@ -30,11 +30,7 @@ export const previewSteps: Step[] = [
       await skipFirstRunSheets(page);
       await signIn(page, url);
       await page.getByRole('tab', { name: /Home/ }).first().waitFor({ timeout: 20000 });
-      await page.evaluate(
-        (href) =>
-          (window as { __previewLink?: (link: string) => Promise<void> }).__previewLink?.(href),
-        `${url}/`,
-      );
+      await handLink(page, `${url}/`);
       const members = page.getByTestId('general-purpose-webview').frameLocator('iframe');
       await members.getByText('Conversation with Esme').click();
       const conversation = page.getByTestId('messaging-screen-Conversation');
@@ -44,11 +40,7 @@ export const previewSteps: Step[] = [
       // The same link again, as a tapped notification or another page would send it: the
       // address is written anew from the route's own path, and still holds it once.
       for (let again = 0; again < 2; again++) {
-        await page.evaluate(
-          (href) =>
-            (window as { __previewLink?: (link: string) => Promise<void> }).__previewLink?.(href),
-          `${url}${CONVERSATION}`,
-        );
+        await handLink(page, `${url}${CONVERSATION}`);
         // Nothing to wait for but the address: let the link be handled.
         await page.waitForTimeout(300);
       }
