@@ -48,8 +48,9 @@ import { RADIUS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tok
 import { SheetTextInput } from '@/platform/sheetContent';
 import {
   translate,
-  useTranslationTable,
+  translateLabel,
   type TranslationTable,
+  useTranslationTable,
 } from '@/translations/TranslationContext';
 
 import { extractCommentFromHtml, type MentionedUser } from './commentHtml';
@@ -506,7 +507,7 @@ function WriteCommentSectionImpl({
             icon="xmark"
             size={SIZING.x18}
             color={primary}
-            accessibilityLabel={translate(table, 'actions.cancel')}
+            accessibilityLabel={translateLabel(table, 'actions.cancel')}
             onPress={closeReply}
           />
         </View>
@@ -546,6 +547,7 @@ function WriteCommentSectionImpl({
             fileName={file.name}
             rightIcon="xmark"
             onRightIconPress={removeFile}
+            rightIconLabel={translateLabel(table, 'actions.cancel')}
             isLoading={scanning}
             style={styles.fileRow}
           />
@@ -568,7 +570,7 @@ function WriteCommentSectionImpl({
               icon="image"
               size={SIZING.x16}
               color={COLORS.black}
-              accessibilityLabel={translate(table, 'Gallery')}
+              accessibilityLabel={translateLabel(table, 'Gallery')}
               testID="comment-add-picture"
               onPress={() => {
                 report('comment_add_image');
@@ -580,6 +582,7 @@ function WriteCommentSectionImpl({
               icon="paperclip"
               size={SIZING.x16}
               color={COLORS.black}
+              accessibilityLabel={translateLabel(table, 'NativeAccessibility|Attach a file')}
               testID="comment-add-file"
               onPress={() => void pickFile()}
             />
@@ -606,7 +609,7 @@ function WriteCommentSectionImpl({
               onPress={() => void send()}
               disabled={!sendable}
               accessibilityRole="button"
-              accessibilityLabel={translate(table, 'actions.send')}
+              accessibilityLabel={translateLabel(table, 'actions.send')}
               accessibilityState={{ disabled: !sendable }}
               style={[styles.send, { backgroundColor: primary, opacity: blank ? 0.5 : 1 }]}
               testID="comment-send"

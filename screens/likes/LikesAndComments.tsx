@@ -11,6 +11,7 @@ import { SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { impactMedium } from '@/platform/haptics';
 import { logger } from '@/utils/logger';
 import { createPageUrl } from '@/utils/routing';
+import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 import { like, unlike } from './api';
 import { useLikesAndComments, useLikesAndCommentsStore } from './counters';
@@ -63,6 +64,7 @@ function LikesAndCommentsImpl({
   native = true,
 }: LikesAndCommentsProps) {
   const store = useLikesAndCommentsStore();
+  const table = useTranslationTable();
   const { likesCount, commentsCount, incrementLikesCount, decrementLikesCount, restoreLikesCount } =
     useLikesAndComments();
   const { likeText, commentText } = useLikesAndCommentsWording({ likesCount, commentsCount });
@@ -141,6 +143,9 @@ function LikesAndCommentsImpl({
         onPress={() => void onHeart()}
         style={pressedWith()}
         accessibilityRole="button"
+        accessibilityLabel={translateLabel(table, 'actions.like')}
+        accessibilityState={{ selected: liked }}
+        hitSlop={HEART_SLOP}
         testID="like-button"
       >
         <LikeAnimation isLiked={liked} />
@@ -170,6 +175,9 @@ function LikesAndCommentsImpl({
     </View>
   );
 }
+
+/** The heart is drawn 16 across: its press area reaches 44. */
+const HEART_SLOP = 14;
 
 /** A press area's style, dimmed while pressed. */
 const pressedWith =

@@ -8,6 +8,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
 import type { ChatMessage } from '@/platform/chat';
 
@@ -155,6 +156,7 @@ function Overlay({
   onOpenPicker: (callback: EmojiPickerCallback) => void;
   onPressSeeProfile: (memberId: string) => void;
 }) {
+  const { t } = useTranslation();
   const sdk = useSendbirdSdk();
   const userId = useCurrentUserId();
   const { channel, members, setMessageToFocus } = useConversationContext();
@@ -236,7 +238,8 @@ function Overlay({
       >
         <Pressable
           testID="conversation-overlay-backdrop"
-          accessibilityLabel="Close"
+          accessibilityRole="button"
+          accessibilityLabel={t('Close')}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />

@@ -166,7 +166,7 @@ export function ConversationNewMembers({
             />
             <StyledTouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel="clear"
+              accessibilityLabel={t('Clear')}
               disabled={firstPageLoading}
               onPress={() => setText('')}
               p={1}
