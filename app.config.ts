@@ -165,6 +165,23 @@ function networkLinkFilters(endpoint: string): NonNullable<ExpoConfig['android']
   ];
 }
 
+/**
+ * Keep rules that the release build's shrinking needs beyond those the libraries ship: classes
+ * that native code makes by name, and the methods that pages call through the web view.
+ */
+const RELEASE_KEEP_RULES = `
+# Nitro modules (the encrypted store): created from native code by class name.
+-keep class com.margelo.nitro.** { *; }
+# Worklets of the gestures and animations, and the React Native parts they call by name.
+-keep class com.swmansion.worklets.** { *; }
+-keep class com.facebook.react.fabric.** { *; }
+-keep class com.facebook.react.turbomodule.** { *; }
+# Methods that web pages call on the app's JavaScript interfaces.
+-keepclassmembers class * {
+  @android.webkit.JavascriptInterface <methods>;
+}
+`;
+
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const env = readEnv();
   const { updates, codeSigned } = readUpdates(projectRoot ?? process.cwd());
@@ -183,11 +200,22 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       intentFilters: networkLinkFilters(env.networkEndpoint),
       permissions: [
         'WRITE_CALENDAR',
-        'READ_CALENDAR',
         'ACCESS_FINE_LOCATION',
         'CAMERA',
         // Android 13 and later show notifications only once the member allowed them.
         'POST_NOTIFICATIONS',
+      ],
+      // Asked for by libraries or the project template, used by nothing the app does: events
+      // are added through the system's own dialog, the picker takes pictures only, nothing
+      // draws over other apps, the picker reads no shared storage and analytics serve no ads.
+      blockedPermissions: [
+        'android.permission.READ_CALENDAR',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'com.google.android.gms.permission.AD_ID',
+        'android.permission.ACCESS_ADSERVICES_AD_ID',
+        'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
       ],
     },
     runtimeVersion: { policy: 'appVersion' },
@@ -199,7 +227,21 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       'expo-web-browser',
       '@react-native-community/datetimepicker',
       'expo-tracking-transparency',
-      'expo-build-properties',
+      [
+        'expo-build-properties',
+        {
+          android: {
+            // Release builds are shrunk; the libraries ship most of their keep rules themselves.
+            enableMinifyInReleaseBuilds: true,
+            enableShrinkResourcesInReleaseBuilds: true,
+            extraProguardRules: RELEASE_KEEP_RULES,
+          },
+        },
+      ],
+      // The picker takes pictures only: no microphone.
+      ['expo-image-picker', { microphonePermission: false }],
+      // Release signing from the environment; shared storage only where the camera needs it.
+      './plugins/androidProject.ts',
       [
         'expo-splash-screen',
         // The app's colour; the app then draws its splash artwork over it (app/splash).
