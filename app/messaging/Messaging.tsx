@@ -7,7 +7,7 @@ import { useFoNetworkConfig, type FoNetworkConfig } from '@/app/config/FoNetwork
 import { renewSession } from '@/app/http/interceptors';
 import { useAuthState } from '@/app/session/AuthContext';
 import { MessagingProvider, type MessagingConfig, type MessagingFlags } from '@/feature-messaging';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 /** The flags this app fixes for the messaging package. */
 export const MESSAGING_FLAGS: MessagingFlags = {
