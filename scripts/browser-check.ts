@@ -17,9 +17,8 @@ import { featureSteps } from './browserSteps';
 import {
   handLink,
   issueTokenPair,
+  openSignedIn,
   passFirstRunSheets,
-  signIn,
-  skipFirstRunSheets,
   type Step,
 } from './browserSteps/common';
 import { startPreview } from './previewServer';
@@ -116,13 +115,7 @@ const steps: Step[] = [
   {
     name: 'restored session',
     run: async ({ page, url }) => {
-      await page.goto(url);
-      await page
-        .frameLocator('iframe')
-        .getByRole('heading', { name: 'Sign in' })
-        .waitFor({ timeout: 20000 });
-      await skipFirstRunSheets(page);
-      await signIn(page, url);
+      await openSignedIn(page, url, { pastFirstRun: true });
       await page.getByRole('tab', { name: /Home/ }).first().waitFor({ timeout: 20000 });
       await page.getByTestId('home-native').waitFor({ state: 'attached', timeout: 20000 });
     },
@@ -487,12 +480,7 @@ const steps: Step[] = [
     // The home's widgets against the stand-in network: stories, group sliders, placeholder, menu.
     name: 'home widgets',
     run: async ({ page, url, network }) => {
-      await page.goto(url);
-      await page
-        .frameLocator('iframe')
-        .getByRole('heading', { name: 'Sign in' })
-        .waitFor({ timeout: 20000 });
-      await signIn(page, url);
+      await openSignedIn(page, url);
       await page.goto(`${url}/__home-widgets`);
       await page.getByText('My workshops').waitFor({ timeout: 20000 });
       await page.getByText('Discover and join other groups').waitFor({ timeout: 10000 });
@@ -600,12 +588,7 @@ const steps: Step[] = [
   {
     name: 'home widgets, web home',
     run: async ({ page, url }) => {
-      await page.goto(url);
-      await page
-        .frameLocator('iframe')
-        .getByRole('heading', { name: 'Sign in' })
-        .waitFor({ timeout: 20000 });
-      await signIn(page, url);
+      await openSignedIn(page, url);
       await page.goto(`${url}/__home-widgets?web=1`);
       await page.getByRole('button', { name: 'Makers directory' }).waitFor({ timeout: 20000 });
       await page.getByRole('button', { name: 'Share' }).click();
