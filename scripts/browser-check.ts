@@ -21,7 +21,7 @@ import {
   passFirstRunSheets,
   type Step,
 } from './browserSteps/common';
-import { startPreview } from './previewServer';
+import { previewPort, startPreview } from './previewServer';
 
 const steps: Step[] = [
   {
@@ -723,8 +723,9 @@ async function picturesLoaded(page: Page) {
 }
 
 async function main() {
-  const port = Number(process.env.PREVIEW_PORT ?? 19107);
-  const preview = await startPreview({ port, build: !process.argv.includes('--no-build') });
+  const build = !process.argv.includes('--no-build');
+  const preview = await startPreview({ ...previewPort(19107, build), build });
+  console.log(`The preview serves on ${preview.url}`);
   const browser = await launch();
   let failed = false;
   try {
