@@ -7,7 +7,7 @@ import type { Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { parseISO } from 'date-fns/parseISO';
 
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { getDateLocale } from './dateLocales';
 
