@@ -26,7 +26,7 @@ import {
   useTranslation,
   useTranslationTable,
 } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { useColors } from '@/components/brandingColors';
