@@ -131,4 +131,6 @@ export const english: Record<string, string> = {
   'More reactions': 'More reactions',
   'Show attachments': 'Show attachments',
   'Accessibility|Click to see the': 'Click to see the',
+  'X unread messages': '{{count}} unread message',
+  'X unread messages_plural': '{{count}} unread messages',
 };

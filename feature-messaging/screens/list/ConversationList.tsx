@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { RefreshControl } from 'react-native';
 
 import type { ChatChannel } from '@/platform/chat';
@@ -137,6 +138,27 @@ export interface LastMessageInfoProps {
   users: MessagingUser[];
 }
 
+/** The text of a row's preview line: the sender's prefix and the message; none without a message. */
+function previewLine(
+  t: TFunction,
+  lastMessage: ChatChannel['lastMessage'],
+  sender: MessagingUser | undefined,
+  currentUserId: string | null,
+  isOneToOne: boolean,
+  users: MessagingUser[],
+): string | null {
+  const body = previewBody(lastMessage, users);
+  if (body.kind === 'none') return null;
+  const prefix = previewPrefix(lastMessage, sender, currentUserId, isOneToOne);
+  const prefixText =
+    prefix.kind === 'you'
+      ? `${t('from_you')} `
+      : prefix.kind === 'from'
+        ? `${t('from', { name: prefix.name })} `
+        : '';
+  return prefixText + (body.kind === 'image' ? t('image') : body.text);
+}
+
 /** The preview line of a row. */
 export function LastMessageInfo({
   lastMessage,
@@ -147,29 +169,21 @@ export function LastMessageInfo({
 }: LastMessageInfoProps) {
   const { t } = useTranslation();
   const currentUserId = useCurrentUserId();
-  const body = previewBody(lastMessage, users);
-  if (body.kind === 'none') {
+  const line = previewLine(t, lastMessage, sender, currentUserId, isOneToOne, users);
+  if (line === null) {
     return (
       <StyledText font="body-dove-italic" numberOfLines={1}>
         {t('No messages')}
       </StyledText>
     );
   }
-  const prefix = previewPrefix(lastMessage, sender, currentUserId, isOneToOne);
-  const prefixText =
-    prefix.kind === 'you'
-      ? `${t('from_you')} `
-      : prefix.kind === 'from'
-        ? `${t('from', { name: prefix.name })} `
-        : '';
-  const bodyText = body.kind === 'image' ? t('image') : body.text;
   return (
     <StyledText
       font={unread ? 'body-semibold-asphalt' : 'body-regular-asphalt'}
       fontWeight={unread ? 'bold' : 'normal'}
       numberOfLines={2}
     >
-      {prefixText + bodyText}
+      {line}
     </StyledText>
   );
 }
@@ -195,6 +209,7 @@ function ConversationRowBase({
   formatDateTime,
   onPress,
 }: RowProps) {
+  const { t } = useTranslation();
   const group = isGroupConversation(channel);
   const unread = isUnread(channel);
   const [first, second] = getTwoFirstRecipients(users, channel, currentUserId);
@@ -204,10 +219,18 @@ function ConversationRowBase({
     last && (last.messageType === 'user' || last.messageType === 'file')
       ? users.find((user) => String(user.id) === last.sender?.userId)
       : undefined;
+  // Read as one button: who, the last message and how many are unread.
+  const label = [
+    title,
+    previewLine(t, last, sender, currentUserId, !group, users) ?? t('No messages'),
+    unread ? t('X unread messages', { count: channel.unreadMessageCount }) : '',
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
   return (
     <StyledTouchableOpacity
-      accessibilityRole="tab"
-      accessibilityLabel={title}
+      accessibilityRole="button"
+      accessibilityLabel={label}
       testID={`conversation-row-${channel.url}`}
       onPress={() => onPress(channel.url)}
       flexDirection="row"
@@ -330,7 +353,6 @@ export function ConversationList({
         data={rows}
         keyExtractor={(channel) => channel.url}
         renderItem={renderItem}
-        accessibilityRole="tablist"
         onEndReached={next}
         refreshControl={
           <RefreshControl
