@@ -22,10 +22,13 @@ describe("the app's focus for the query caches", () => {
       act(() => listeners.forEach((listener) => listener(state)));
     useFakeTimersWithRealIo();
     try {
-      const view = await renderHookInMessaging(() => {
-        useAppStateFocus();
-        return useTotalUnreadMessageCount(2000);
-      }, await signedInConfig());
+      const view = await renderHookInMessaging(
+        () => {
+          useAppStateFocus();
+          return useTotalUnreadMessageCount(2000);
+        },
+        await signedInConfig(),
+      );
       await settle(() => asked() > 0 && view.result.current.isSuccess);
       const first = asked();
       await act(async () => jest.advanceTimersByTime(2000));
