@@ -14,6 +14,7 @@ import { GroupIcon } from './GroupIcon';
 import {
   getTwoFirstRecipients,
   isRowDrawn,
+  previewBody,
   previewPrefix,
   replaceMentions,
   unreadBadgeText,
@@ -63,6 +64,37 @@ describe('conversation list rules', () => {
     expect(previewPrefix(theirs, bob, '1', true)).toEqual({ kind: 'none' });
     expect(previewPrefix(theirs, bob, '1', false)).toEqual({ kind: 'from', name: 'Bob' });
     expect(previewPrefix(theirs, undefined, '1', false)).toEqual({ kind: 'none' });
+  });
+
+  it.each([
+    [
+      'a picture by its MIME type',
+      { type: 'image/png', name: 'plan' },
+      { kind: 'image', text: '' },
+    ],
+    [
+      'a picture by its name when the type is empty',
+      { type: '', name: 'photo.JPG' },
+      { kind: 'image', text: '' },
+    ],
+    [
+      'a document',
+      { type: 'application/pdf', name: 'plan.pdf' },
+      { kind: 'file', text: 'plan.pdf' },
+    ],
+    [
+      'a document without a type',
+      { type: '', name: 'notes.txt' },
+      { kind: 'file', text: 'notes.txt' },
+    ],
+  ])('previews %s', (_name, file, body) => {
+    expect(previewBody(message({ messageType: 'file', ...file }), [])).toEqual(body);
+  });
+
+  it('previews an admin message by its sentence, not as "No messages"', () => {
+    expect(previewBody(message({ messageType: 'admin', message: 'x' }), [])).toEqual({
+      kind: 'admin',
+    });
   });
 
   it('takes the first two other members, skipping the current member', () => {
@@ -131,8 +163,9 @@ describe('ConversationList', () => {
     expect(esme.getByText('+9')).toBeTruthy();
 
     const workshop = within(screen.getByTestId(`conversation-row-${CHAT_CHANNELS.workshop}`));
-    // The last user message is Chiara's; the admin message comes after it.
-    expect(workshop.getByText('No messages')).toBeTruthy();
+    // The last message is an admin message: its sentence, as the conversation shows it.
+    expect(await workshop.findByText('Farid Haddad has left this chat')).toBeTruthy();
+    expect(workshop.queryByText('No messages')).toBeNull();
     expect(workshop.getByText('+3')).toBeTruthy();
 
     await screen.findByText('Makers');
