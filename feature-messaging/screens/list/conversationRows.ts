@@ -57,9 +57,7 @@ export const secondaryAvatarBorderStyleFactory = (borderColor: string, thin: boo
 });
 
 export type PreviewBody =
-  | { kind: 'none' }
-  | { kind: 'admin' }
-  | { kind: 'text' | 'image' | 'file'; text: string };
+  { kind: 'none' } | { kind: 'admin' } | { kind: 'text' | 'image' | 'file'; text: string };
 
 /** A picture by the message views' own rule: its MIME type, else its file name's extension. */
 const isPicture = (message: ChatMessage) => getMessageType(message) === 'file.image';
