@@ -204,7 +204,7 @@ export function ConversationProvider({ children }: { children: ReactNode }) {
   // stays until the new one arrives, and a failed lookup clears it.
   const held = useRef<ChatChannel | undefined>(undefined);
   if (conversation.data.channel) held.current = conversation.data.channel;
-  else if (conversation.isError) held.current = undefined;
+  else if (conversation.isError || !currentChannelUrl) held.current = undefined;
   const channel = held.current;
   const channelUrl = channel?.url;
 

@@ -6,6 +6,8 @@ import { emptyChatMessage } from '@/platform/chat';
 import { fakeChat } from '@/test/fakes/chat';
 import { renderInMessaging, signedInConfig } from '@/test/messaging';
 import { CHAT_CHANNELS, chatSeed } from '@/test/network/fixtures/chat';
+import { standIn } from '@/test/standIn';
+import { quiet } from '@/test/waiting';
 
 import { useMessagingForeground } from '../../core/connection/ConnectionContext';
 
@@ -174,6 +176,18 @@ describe('ConversationList', () => {
 
     await fireEvent.press(screen.getByTestId(`conversation-row-${CHAT_CHANNELS.bruno}`));
     expect(onPressConversation).toHaveBeenCalledWith(CHAT_CHANNELS.bruno);
+  });
+
+  it('asks for the channel list once and for the members in one request', async () => {
+    await renderList();
+    await waitFor(() => expect([...fakeChat.clients][0].getConnectionState()).toBe('OPEN'));
+    await quiet();
+    expect(fakeChat.calls.filter((c) => c.op === 'loadMoreChannels')).toHaveLength(1);
+    const asked = standIn()
+      .requestsTo('/api/user/v1/messaging/users', 'GET')
+      .map((r) => r.query.getAll('ids[]').sort());
+    // The members of every row at once; then the member an admin line names, who has left.
+    expect(asked).toEqual([['101', '102', '103', '104', '105'], ['106']]);
   });
 
   it('redraws only the row of a channel that gets a new message', async () => {
