@@ -128,18 +128,22 @@ export function CommentsPage({ route }: CommentsPageProps) {
       } catch (error) {
         logger.error('Error sending a comment:', error);
         showToast(translate(table, 'Sorry, an error occurred'), 'error', 'top');
-        // A retry answers the same comment (for a reply to a reply the banner went at the press).
-        replyTarget.current = target;
+        // The target stays only while its reply bar does: a reply to a reply closed its
+        // bar at the press, so the text that comes back goes as a comment of the item.
         return false;
       }
       incrementCommentsCount();
-      replyTarget.current = undefined;
+      // A reply the member started while this one was on its way stays.
+      const replyOver = replyTarget.current === undefined || replyTarget.current === target;
+      if (replyOver) replyTarget.current = undefined;
       if (created) {
         await refreshThread();
         setIsFocused(false);
         setEditingComment(undefined);
-        setReplyTo(undefined);
-        setIsReplyToReply(false);
+        if (replyOver) {
+          setReplyTo(undefined);
+          setIsReplyToReply(false);
+        }
       }
       return true;
     },
