@@ -11,6 +11,9 @@ import { renderCount, resetRenderCounts } from '@/test/renderCounts';
 import { renderInStack, routeInFront } from '@/test/renderInStack';
 import { requestsAnswered, standIn } from '@/test/standIn';
 
+import { english } from '@/translations/en';
+
+import { repliesCountText } from './CommentComponent';
 import { CommentsPage } from './CommentsPage';
 
 jest.mock('./CommentComponent', () =>
@@ -79,6 +82,14 @@ describe('comments thread', () => {
     expect(within(row(5001)).getByText('Thanks, booked.')).toBeTruthy();
     expect(within(row(5001)).queryByText('Tuesday is full.')).toBeNull();
     expect(within(row(5001)).getByText(' . 4 Replies')).toBeTruthy();
+  });
+
+  it.each([
+    [1, '1 Reply'],
+    [2, '2 Replies'],
+    [25, '25 Replies'],
+  ])('%s replies are counted as "%s"', (replies, text) => {
+    expect(repliesCountText(english, replies)).toBe(text);
   });
 
   it('an item without comments: the title, the empty state', async () => {

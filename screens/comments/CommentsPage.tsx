@@ -33,6 +33,8 @@ export interface CommentsPageProps {
     params: { commentableType: string; commentableId: number };
   };
   navigation?: unknown;
+  /** Closes the sheet that holds the thread (its own close control in the header). */
+  onClose?: () => void;
 }
 
 /** Analytics never hold a member's action back: the event is sent and its failure ignored. */
@@ -52,7 +54,7 @@ export function threadTitle(table: Parameters<typeof translate>[0], count: numbe
 }
 
 /** The comments thread of one content item, with its composer at the foot. */
-export function CommentsPage({ route }: CommentsPageProps) {
+export function CommentsPage({ route, onClose }: CommentsPageProps) {
   const { commentableType, commentableId } = route.params;
   const table = useTranslationTable();
   const primary = useColors()?.color_button_primary ?? COLORS.bluePrimary;
@@ -238,7 +240,10 @@ export function CommentsPage({ route }: CommentsPageProps) {
   return (
     <ThreadRefreshContext.Provider value={threadRefresh}>
       <SafeAreaView style={styles.screen} edges={['bottom']} testID="comments-page">
-        <Header title={threadTitle(table, commentsCount)} />
+        <Header
+          title={threadTitle(table, commentsCount)}
+          {...(onClose ? { icon: 'xmark' as const, goBack: onClose } : null)}
+        />
         {mentionSearch !== '' ? (
           <UserMentionList searchQuery={mentionSearch} onUserPress={onUserPress} />
         ) : (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
 
 import { signInToStandIn } from '@/test/content';
@@ -191,6 +191,25 @@ describe('detail page', () => {
     expect(screen.getByTestId('comments-thread').props.accessibilityLabel).toBe(
       'CommunicationPost 3001',
     );
+  });
+
+  it('comments opened from a notification are asked once the item is known; the sheet closes itself', async () => {
+    await openPage({
+      type: 'events',
+      item: { id: 2001, created_at: '', updated_at: '' },
+      openComments: true,
+    });
+    await screen.findByTestId('events-detail');
+    const asked = () =>
+      standIn()
+        .requestsTo('/api/user/v1/comments', 'GET')
+        .map((r) => `${r.query.get('commentable_type')} ${r.query.get('commentable_id')}`);
+    await waitFor(() => expect(asked().length).toBeGreaterThan(0));
+    expect(new Set(asked())).toEqual(new Set(['Event 2001']));
+
+    const thread = screen.getByTestId('comments-page');
+    await fireEvent.press(within(thread).getByTestId('header-back'));
+    await waitFor(() => expect(screen.queryByTestId('comments-page')).toBeNull());
   });
 
   it('the heart follows the fresh record over the cached one, and a like is written into the cache', async () => {
