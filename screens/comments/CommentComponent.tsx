@@ -35,7 +35,7 @@ import {
   useTranslation,
   useTranslationTable,
 } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { pageItems } from '@/utils/paging';
 
 import { deleteComment } from './api';

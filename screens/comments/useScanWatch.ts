@@ -2,8 +2,8 @@ import { useContext, useEffect, useRef } from 'react';
 
 import { useMeQuery } from '@/app/api/me';
 import { NotificationsContext } from '@/app/realtime/NotificationsContext';
+import { logger } from '@/platform/logger';
 import type { RealtimeMessage } from '@/platform/realtime';
-import { logger } from '@/utils/logger';
 
 import {
   getAblyVirusScanUploadChannel,

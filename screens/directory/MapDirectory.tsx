@@ -15,7 +15,7 @@ import { useColors } from '@/components/brandingColors';
 import { getCurrentPosition, requestForegroundLocation } from '@/platform/location';
 import { MapSurface, type MapHandle, type MapTapEvent, type Region } from '@/platform/map';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { openRoutingTarget } from '@/utils/openRoutingTarget';
 import { verifyEmptySearchReason } from '@/utils/urls';
 
