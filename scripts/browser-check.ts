@@ -17,12 +17,11 @@ import { featureSteps } from './browserSteps';
 import {
   handLink,
   issueTokenPair,
+  openSignedIn,
   passFirstRunSheets,
-  signIn,
-  skipFirstRunSheets,
   type Step,
 } from './browserSteps/common';
-import { startPreview } from './previewServer';
+import { previewPort, startPreview } from './previewServer';
 
 const steps: Step[] = [
   {
@@ -116,13 +115,7 @@ const steps: Step[] = [
   {
     name: 'restored session',
     run: async ({ page, url }) => {
-      await page.goto(url);
-      await page
-        .frameLocator('iframe')
-        .getByRole('heading', { name: 'Sign in' })
-        .waitFor({ timeout: 20000 });
-      await skipFirstRunSheets(page);
-      await signIn(page, url);
+      await openSignedIn(page, url, { pastFirstRun: true });
       await page.getByRole('tab', { name: /Home/ }).first().waitFor({ timeout: 20000 });
       await page.getByTestId('home-native').waitFor({ state: 'attached', timeout: 20000 });
     },
@@ -434,6 +427,8 @@ const steps: Step[] = [
       await frame.getByText('Welcome, Ada').waitFor({ timeout: 10000 });
       const expected = [
         ['An outside page', 'in-app browser: https://example.org/outside'],
+        // A file name makes no page a video: it shows its address in the in-app browser.
+        ['A page named like a video', 'in-app browser: https://example.org/sign-in.mp4'],
         ['Write to us', 'system: mailto:hello@harbour-makers.example'],
         ['The annual report (system browser)', 'system: https://example.org/report'],
       ];
@@ -487,12 +482,7 @@ const steps: Step[] = [
     // The home's widgets against the stand-in network: stories, group sliders, placeholder, menu.
     name: 'home widgets',
     run: async ({ page, url, network }) => {
-      await page.goto(url);
-      await page
-        .frameLocator('iframe')
-        .getByRole('heading', { name: 'Sign in' })
-        .waitFor({ timeout: 20000 });
-      await signIn(page, url);
+      await openSignedIn(page, url);
       await page.goto(`${url}/__home-widgets`);
       await page.getByText('My workshops').waitFor({ timeout: 20000 });
       await page.getByText('Discover and join other groups').waitFor({ timeout: 10000 });
@@ -600,12 +590,7 @@ const steps: Step[] = [
   {
     name: 'home widgets, web home',
     run: async ({ page, url }) => {
-      await page.goto(url);
-      await page
-        .frameLocator('iframe')
-        .getByRole('heading', { name: 'Sign in' })
-        .waitFor({ timeout: 20000 });
-      await signIn(page, url);
+      await openSignedIn(page, url);
       await page.goto(`${url}/__home-widgets?web=1`);
       await page.getByRole('button', { name: 'Makers directory' }).waitFor({ timeout: 20000 });
       await page.getByRole('button', { name: 'Share' }).click();
@@ -740,8 +725,9 @@ async function picturesLoaded(page: Page) {
 }
 
 async function main() {
-  const port = Number(process.env.PREVIEW_PORT ?? 19107);
-  const preview = await startPreview({ port, build: !process.argv.includes('--no-build') });
+  const build = !process.argv.includes('--no-build');
+  const preview = await startPreview({ ...previewPort(19107, build), build });
+  console.log(`The preview serves on ${preview.url}`);
   const browser = await launch();
   let failed = false;
   try {

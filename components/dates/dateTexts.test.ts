@@ -4,7 +4,7 @@ import { fr } from 'date-fns/locale/fr';
 import { zhCN } from 'date-fns/locale/zh-CN';
 import { zhHK } from 'date-fns/locale/zh-HK';
 
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import {
   DATE_LOCALES,
@@ -62,6 +62,22 @@ describe('getDateLocale', () => {
 
   it('maps 27 codes', () => {
     expect(Object.keys(DATE_LOCALES)).toHaveLength(27);
+  });
+
+  it('reads a locale when its language is first asked for, and once', () => {
+    const read = jest.fn();
+    jest.isolateModules(() => {
+      jest.doMock('date-fns/locale/fr', () => {
+        read();
+        return jest.requireActual('date-fns/locale/fr');
+      });
+      const texts = require('./dateTexts') as typeof import('./dateTexts');
+      expect(texts.newsDetailDate(STAMP, 'de')).toBe('7. März 2024');
+      expect(read).not.toHaveBeenCalled();
+      expect(texts.newsDetailDate(STAMP, 'fr')).toBe('7 mars 2024');
+      expect(texts.getDateLocale('fr')).toBe(texts.getDateLocale('fr'));
+    });
+    expect(read).toHaveBeenCalledTimes(1);
   });
 });
 

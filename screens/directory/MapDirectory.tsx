@@ -15,7 +15,7 @@ import { useColors } from '@/components/brandingColors';
 import { getCurrentPosition, requestForegroundLocation } from '@/platform/location';
 import { MapSurface, type MapHandle, type MapTapEvent, type Region } from '@/platform/map';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { openRoutingTarget } from '@/utils/openRoutingTarget';
 import { verifyEmptySearchReason } from '@/utils/urls';
 
@@ -35,6 +35,7 @@ import {
   isCluster,
   markerFeatures,
   type Centre,
+  type ClusterIndex,
   type MapFeature,
   type MarkerFeature,
 } from './geometry';
@@ -415,7 +416,7 @@ export function MapDirectory({
   };
 
   const handlePressMarker = useCallback(
-    (event: MapTapEvent, feature: MapFeature) => {
+    (event: MapTapEvent, feature: MapFeature, clusters: ClusterIndex) => {
       Keyboard.dismiss();
       const raw = event?.nativeEvent?.id;
       const tapped = raw !== undefined ? parseInt(raw, 10) : -1;
@@ -425,7 +426,7 @@ export function MapDirectory({
       if (isCluster(feature)) {
         setSelectedId(-1);
         fadeCard(0);
-        const region = feature.properties.getExpansionRegion();
+        const region = clusters.expansionRegion(feature.properties.cluster_id);
         if (region.latitudeDelta !== 0 || region.longitudeDelta !== 0) {
           mapRef.current?.animateToRegion(region, CLUSTER_ZOOM_MS);
           return;

@@ -8,7 +8,7 @@
  * can never hold "<>" or "=" and so never adds an item of its own. The reader
  * decodes every value before reading it as JSON.
  */
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 /** The page size of the members search. */
 export const USERS_PER_PAGE = 50;

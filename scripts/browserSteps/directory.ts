@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { directoryMembers } from '../../test/network/fixtures/directory';
 import { screenshot } from '../browser';
-import { signIn, type Step } from './common';
+import { openSignedIn, type Step } from './common';
 
 const SEARCH = '/api/user/v1/users/search';
 
@@ -56,12 +56,7 @@ export const directorySteps: Step[] = [
     // The list of members, narrowed by a date, a fixed option and a searched option.
     name: 'members list and filters',
     run: async ({ page, url, network }) => {
-      await page.goto(url);
-      await page
-        .frameLocator('iframe')
-        .getByRole('heading', { name: 'Sign in' })
-        .waitFor({ timeout: 20000 });
-      await signIn(page, url);
+      await openSignedIn(page, url);
       await settleHome(page);
       // The directory tab opens as a list sheet over the map.
       await page

@@ -1,48 +1,71 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
-import { startPreview, type Preview } from '@/scripts/previewServer';
+import { acceptsGzip, previewPort, startPreview, type Preview } from '@/scripts/previewServer';
 
 const APP = '<!doctype html><title>The app</title><div id="root"></div>';
 
+const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const SCRIPT_TEXT = `console.log(${JSON.stringify('the app '.repeat(2000))})`;
+
+interface Answer {
+  status: number;
+  type: string;
+  body: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** The bytes on the wire. */
+  sent: number;
+}
+
 /** A GET as the browser sends it: `dest` is what the page is loaded into. */
-function get(url: string, dest: 'document' | 'iframe' | 'script') {
-  return new Promise<{ status: number; type: string; body: string }>((done, fail) => {
-    const req = request(
-      url,
-      { headers: { 'sec-fetch-dest': dest, connection: 'close' } },
-      (res) => {
-        let body = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (body += chunk));
-        res.on('end', () =>
-          done({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }),
-        );
-      },
-    );
+function get(url: string, dest: 'document' | 'iframe' | 'script', encoding?: string) {
+  return new Promise<Answer>((done, fail) => {
+    const headers: Record<string, string> = { 'sec-fetch-dest': dest, connection: 'close' };
+    if (encoding !== undefined) headers['accept-encoding'] = encoding;
+    const req = request(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        const zipped = res.headers['content-encoding'] === 'gzip';
+        done({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type']),
+          body: (zipped ? gunzipSync(raw) : raw).toString('utf8'),
+          headers: res.headers,
+          sent: raw.length,
+        });
+      });
+    });
     req.on('error', fail);
     req.end();
   });
 }
 
+let dist: string;
+
+beforeAll(() => {
+  dist = mkdtempSync(join(tmpdir(), 'preview-dist-'));
+  writeFileSync(join(dist, 'index.html'), APP);
+  mkdirSync(join(dist, '_expo'));
+  writeFileSync(join(dist, '_expo', 'app.js'), 'console.log(1)');
+  mkdirSync(join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(join(dist, SCRIPT), SCRIPT_TEXT);
+});
+
+afterAll(() => rmSync(dist, { recursive: true, force: true }));
+
 describe('the preview server', () => {
-  let dist: string;
   let preview: Preview;
 
   beforeAll(async () => {
-    dist = mkdtempSync(join(tmpdir(), 'preview-dist-'));
-    writeFileSync(join(dist, 'index.html'), APP);
-    mkdirSync(join(dist, '_expo'));
-    writeFileSync(join(dist, '_expo', 'app.js'), 'console.log(1)');
     preview = await startPreview({ port: 0, build: false, dist });
   });
 
-  afterAll(async () => {
-    await preview.close();
-    rmSync(dist, { recursive: true, force: true });
-  });
+  afterAll(() => preview.close());
 
   it.each([
     ['an address of the app', '/some/app/route', 'document', 200, 'The app'],
@@ -58,5 +81,79 @@ describe('the preview server', () => {
     expect(answer.status).toBe(status);
     expect(answer.body).toContain(text);
     if (dest === 'iframe') expect(answer.body).not.toContain('id="root"');
+  });
+
+  it('sends the hashed script gzipped to a browser that takes it, and lets it keep the file', async () => {
+    const zipped = await get(`${preview.url}${SCRIPT}`, 'script', 'gzip, deflate, br');
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.body).toBe(SCRIPT_TEXT);
+    expect(zipped.sent).toBeLessThan(SCRIPT_TEXT.length / 10);
+    expect(zipped.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(zipped.headers.vary).toBe('accept-encoding');
+
+    const plain = await get(`${preview.url}${SCRIPT}`, 'script');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(SCRIPT_TEXT);
+    expect(plain.headers['content-length']).toBe(String(SCRIPT_TEXT.length));
+  });
+
+  it('has the page and unhashed files asked for again each time', async () => {
+    for (const path of ['/', '/some/app/route', '/_expo/app.js']) {
+      const answer = await get(`${preview.url}${path}`, 'document', 'gzip');
+      expect(answer.headers['cache-control']).toBe('no-cache');
+      expect(answer.headers['content-encoding']).toBe('gzip');
+    }
+  });
+
+  it.each([
+    ['gzip', true],
+    ['deflate, gzip;q=0.5', true],
+    ['*', true],
+    ['gzip;q=0, *', false],
+    ['gzip;q=0', false],
+    ['br', false],
+    ['', false],
+  ])('"accept-encoding: %s" takes gzip: %s', (value, takes) => {
+    expect(acceptsGzip({ 'accept-encoding': value })).toBe(takes);
+  });
+});
+
+describe('the preview port', () => {
+  it.each([
+    ['an explicit port, taken or not', true, '19500', { port: 19500, orFree: false }],
+    ['the default, or a free one', true, undefined, { port: 19006, orFree: true }],
+    ['an empty setting: as none', true, '', { port: 19006, orFree: true }],
+    ['the default alone for an earlier build', false, undefined, { port: 19006, orFree: false }],
+  ])('%s', (_, build, env, expected) => {
+    expect(previewPort(19006, build, env)).toEqual(expected);
+  });
+
+  describe('when the port is taken', () => {
+    let other: Server;
+    let taken: number;
+
+    beforeAll(async () => {
+      other = createServer((_, res) => res.end('another server'));
+      await new Promise<void>((done) => other.listen(0, '127.0.0.1', done));
+      taken = (other.address() as { port: number }).port;
+    });
+
+    afterAll(() => new Promise<void>((done) => other.close(() => done())));
+
+    it('takes a free one when it may, and serves the app there', async () => {
+      const preview = await startPreview({ port: taken, orFree: true, build: false, dist });
+      try {
+        expect(new URL(preview.url).port).not.toBe(String(taken));
+        expect((await get(`${preview.url}/`, 'document')).body).toContain('The app');
+      } finally {
+        await preview.close();
+      }
+    });
+
+    it('fails, naming the port, when it was asked for', async () => {
+      await expect(startPreview({ port: taken, build: false, dist })).rejects.toThrow(
+        `Port ${taken} of 127.0.0.1 is taken`,
+      );
+    });
   });
 });

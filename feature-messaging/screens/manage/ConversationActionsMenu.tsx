@@ -10,7 +10,7 @@ import {
   useConversationChannel,
   useConversationContext,
 } from '../../core/conversation/ConversationProvider';
-import { logger } from '../../core/logger';
+import { logger } from '@/platform/logger';
 import { useSendbirdSdk } from '../../core/sdk/SendbirdSdkContext';
 import { StyledActivityIndicator, StyledText, StyledView } from '../../core/theme/styled';
 import { EllipsisIcon } from '../components/icons';

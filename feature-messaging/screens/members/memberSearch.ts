@@ -10,7 +10,7 @@ import { readNumber } from '@/utils/numbers';
 
 import { toMessagingUser, type MessagingUser } from '../../core/api/requests';
 import { useUserApi } from '../../core/api/UserApiContext';
-import { logger } from '../../core/logger';
+import { logger } from '@/platform/logger';
 
 export const SEARCH_PAGE_SIZE = 20;
 /** A text search waits this long, so that only a text left unchanged is sent. */
