@@ -33,6 +33,7 @@ import { likesAndCommentsWording } from '@/screens/likes/wording';
 import {
   translate,
   translateLabel,
+  translatePlural,
   useTranslation,
   useTranslationTable,
 } from '@/translations/TranslationContext';
@@ -44,6 +45,9 @@ import { useRepliesInfiniteQuery } from './queries';
 import { useThreadRefresh } from './threadRefresh';
 import type { CommentFile, CommentItem } from './types';
 
+/** The replies count with the word that follows the number: "1 Reply", "2 Replies". */
+export const repliesCountText = (table: Parameters<typeof translate>[0], count: number) =>
+  `${count} ${translatePlural(table, 'Reply', count)}`;
 export const REPORT_DELAY_MS = 300;
 const TOP_MARGIN = SPACING.s32;
 const UNMEASURED_HEIGHT = 100;
@@ -359,7 +363,7 @@ function CommentView({
             </TouchableOpacity>
             {repliesCount > 0 ? (
               <CustomText
-                text={` . ${repliesCount} ${translate(table, 'Reply_plural')}`}
+                text={` . ${repliesCountText(table, repliesCount)}`}
                 textSize={TextSize.likeButton}
                 textVariant={TextVariant.regular}
               />

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { RefreshControl } from 'react-native';
 
-import type { ChatChannel } from '@/platform/chat';
+import type { ChatChannel, ChatMessage } from '@/platform/chat';
 
 import type { MessagingUser } from '../../core/api/requests';
 import { useFeatureFlags } from '../../core/config/ConfigContext';
@@ -21,6 +21,7 @@ import {
 import { useUsers } from '../../core/users/users';
 import { MessagesIcon, NewMessageIcon } from '../components/icons';
 import { Spinner, StyledTitle } from '../components/widgets';
+import { useAdminSentenceText } from '../conversation/AdminMessage';
 import { getGroupChannelTitle, isGroupConversation } from '../conversation/conversationKind';
 
 import {
@@ -130,6 +131,40 @@ export function ConversationEmpty({
   );
 }
 
+function NoMessages() {
+  const { t } = useTranslation();
+  return (
+    <StyledText font="body-dove-italic" numberOfLines={1}>
+      {t('No messages')}
+    </StyledText>
+  );
+}
+
+const previewFont = (unread: boolean) =>
+  ({
+    font: unread ? 'body-semibold-asphalt' : 'body-regular-asphalt',
+    fontWeight: unread ? 'bold' : 'normal',
+  }) as const;
+
+/** An admin message's own sentence, as the conversation shows it. */
+function AdminPreview({
+  message,
+  users,
+  unread,
+}: {
+  message: ChatMessage;
+  users: MessagingUser[];
+  unread: boolean;
+}) {
+  const text = useAdminSentenceText(message, useCurrentUserId(), users);
+  if (!text) return <NoMessages />;
+  return (
+    <StyledText {...previewFont(unread)} numberOfLines={2}>
+      {text}
+    </StyledText>
+  );
+}
+
 export interface LastMessageInfoProps {
   lastMessage: ChatChannel['lastMessage'];
   sender?: MessagingUser;
@@ -149,6 +184,8 @@ function previewLine(
 ): string | null {
   const body = previewBody(lastMessage, users);
   if (body.kind === 'none') return null;
+  // An admin message's sentence needs the members it names: the row draws it, the name skips it.
+  if (body.kind === 'admin') return '';
   const prefix = previewPrefix(lastMessage, sender, currentUserId, isOneToOne);
   const prefixText =
     prefix.kind === 'you'
@@ -169,20 +206,14 @@ export function LastMessageInfo({
 }: LastMessageInfoProps) {
   const { t } = useTranslation();
   const currentUserId = useCurrentUserId();
-  const line = previewLine(t, lastMessage, sender, currentUserId, isOneToOne, users);
-  if (line === null) {
-    return (
-      <StyledText font="body-dove-italic" numberOfLines={1}>
-        {t('No messages')}
-      </StyledText>
-    );
+  const body = previewBody(lastMessage, users);
+  if (body.kind === 'admin' && lastMessage) {
+    return <AdminPreview message={lastMessage} users={users} unread={unread} />;
   }
+  const line = previewLine(t, lastMessage, sender, currentUserId, isOneToOne, users);
+  if (!line) return <NoMessages />;
   return (
-    <StyledText
-      font={unread ? 'body-semibold-asphalt' : 'body-regular-asphalt'}
-      fontWeight={unread ? 'bold' : 'normal'}
-      numberOfLines={2}
-    >
+    <StyledText {...previewFont(unread)} numberOfLines={2}>
       {line}
     </StyledText>
   );
