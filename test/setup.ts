@@ -37,6 +37,17 @@ jest.mock(
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The platform reports the React Native version the app ships with, not the preset's 1000.0.0:
+// libraries that branch on the version (the drawer's InteractionManager) take the app's road.
+{
+  const [major, minor, patch] = (
+    require('react-native/package.json') as { version: string }
+  ).version
+    .split('.')
+    .map(Number);
+  const { Platform } = require('react-native') as typeof import('react-native');
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}
 // The recycling list measures nothing under Jest: a 400 by 900 window, each cell 100 high.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
@@ -220,6 +231,7 @@ const MENDED_WARNINGS = [
   "Passing an object as the argument to 'navigate' is deprecated",
   '[Analytics.trackScreenView]: Missing screenName.',
   'Some of the callbacks in the gesture are worklets and some are not',
+  'InteractionManager has been deprecated',
 ];
 const consoleSpies = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')].map((spy) => ({
   spy,
