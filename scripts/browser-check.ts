@@ -427,6 +427,8 @@ const steps: Step[] = [
       await frame.getByText('Welcome, Ada').waitFor({ timeout: 10000 });
       const expected = [
         ['An outside page', 'in-app browser: https://example.org/outside'],
+        // A file name makes no page a video: it shows its address in the in-app browser.
+        ['A page named like a video', 'in-app browser: https://example.org/sign-in.mp4'],
         ['Write to us', 'system: mailto:hello@harbour-makers.example'],
         ['The annual report (system browser)', 'system: https://example.org/report'],
       ];
@@ -735,8 +737,15 @@ async function main() {
       const problems: string[] = [];
       const page = await phonePage(browser, problems);
       try {
-        await step.run({ page, url: preview.url, network: preview.network });
-        if (problems.length > 0) throw new Error(problems.join('\n'));
+        const allowed: RegExp[] = [];
+        await step.run({
+          page,
+          url: preview.url,
+          network: preview.network,
+          allowConsoleError: (pattern) => allowed.push(pattern),
+        });
+        const unexpected = problems.filter((p) => !allowed.some((pattern) => pattern.test(p)));
+        if (unexpected.length > 0) throw new Error(unexpected.join('\n'));
         console.log(`ok   ${step.name}`);
       } catch (error) {
         failed = true;
