@@ -49,9 +49,9 @@ export function arrayURLValidation(searchUrl: string, marker: string): string {
   return searchUrl
     .split(ITEM_SEPARATOR)
     .map((item) => {
-      if (!item.includes(marker)) return item;
       const cut = item.indexOf('=');
-      if (cut < 0) return item;
+      // Only the item's name may hold the marker: a value naming it stays text.
+      if (cut < 0 || !item.slice(0, cut).includes(marker)) return item;
       const name = item.slice(0, cut).replace('[]', '');
       const value = item.slice(cut + 1).split('=')[0];
       return `${name}=[${value}]`;
@@ -89,6 +89,8 @@ export interface ClusterFeature {
     point_count: number;
     /** The region spanning the cluster's members; both deltas 0 when they share one point. */
     getExpansionRegion: () => Region;
+    /** The cluster's own members, as the index holds them. */
+    getMembers: () => DirectoryMember[];
   };
 }
 
@@ -176,6 +178,7 @@ export function createClusterIndex(features: MarkerFeature[]) {
             cluster_id: clusterId,
             point_count: count,
             getExpansionRegion: () => expansionRegion(clusterId),
+            getMembers: () => index.getLeaves(clusterId, Infinity).map((leaf) => leaf.properties),
           },
         } satisfies ClusterFeature;
       });
