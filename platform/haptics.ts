@@ -1,6 +1,6 @@
 import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
 
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 /** A medium impact on the device's vibration motor; a device without one feels nothing. */
 export function impactMedium(): void {

@@ -1,6 +1,6 @@
 import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 /** Tells the system's launch screen not to hide by itself. */
 export function keepSystemSplashUp(): void {

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 /** The system URL opener: hands an address to whichever app handles it (mail, phone, store, browser). */
 export const systemUrlOpener = {

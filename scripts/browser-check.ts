@@ -17,12 +17,11 @@ import { featureSteps } from './browserSteps';
 import {
   handLink,
   issueTokenPair,
+  openSignedIn,
   passFirstRunSheets,
-  signIn,
-  skipFirstRunSheets,
   type Step,
 } from './browserSteps/common';
-import { startPreview } from './previewServer';
+import { previewPort, startPreview } from './previewServer';
 
 const steps: Step[] = [
   {
@@ -116,13 +115,7 @@ const steps: Step[] = [
   {
     name: 'restored session',
     run: async ({ page, url }) => {
-      await page.goto(url);
-      await page
-        .frameLocator('iframe')
-        .getByRole('heading', { name: 'Sign in' })
-        .waitFor({ timeout: 20000 });
-      await skipFirstRunSheets(page);
-      await signIn(page, url);
+      await openSignedIn(page, url, { pastFirstRun: true });
       await page.getByRole('tab', { name: /Home/ }).first().waitFor({ timeout: 20000 });
       await page.getByTestId('home-native').waitFor({ state: 'attached', timeout: 20000 });
     },
@@ -487,12 +480,7 @@ const steps: Step[] = [
     // The home's widgets against the stand-in network: stories, group sliders, placeholder, menu.
     name: 'home widgets',
     run: async ({ page, url, network }) => {
-      await page.goto(url);
-      await page
-        .frameLocator('iframe')
-        .getByRole('heading', { name: 'Sign in' })
-        .waitFor({ timeout: 20000 });
-      await signIn(page, url);
+      await openSignedIn(page, url);
       await page.goto(`${url}/__home-widgets`);
       await page.getByText('My workshops').waitFor({ timeout: 20000 });
       await page.getByText('Discover and join other groups').waitFor({ timeout: 10000 });
@@ -600,12 +588,7 @@ const steps: Step[] = [
   {
     name: 'home widgets, web home',
     run: async ({ page, url }) => {
-      await page.goto(url);
-      await page
-        .frameLocator('iframe')
-        .getByRole('heading', { name: 'Sign in' })
-        .waitFor({ timeout: 20000 });
-      await signIn(page, url);
+      await openSignedIn(page, url);
       await page.goto(`${url}/__home-widgets?web=1`);
       await page.getByRole('button', { name: 'Makers directory' }).waitFor({ timeout: 20000 });
       await page.getByRole('button', { name: 'Share' }).click();
@@ -740,8 +723,9 @@ async function picturesLoaded(page: Page) {
 }
 
 async function main() {
-  const port = Number(process.env.PREVIEW_PORT ?? 19107);
-  const preview = await startPreview({ port, build: !process.argv.includes('--no-build') });
+  const build = !process.argv.includes('--no-build');
+  const preview = await startPreview({ ...previewPort(19107, build), build });
+  console.log(`The preview serves on ${preview.url}`);
   const browser = await launch();
   let failed = false;
   try {

@@ -101,21 +101,49 @@ export interface Preview {
 }
 
 /**
- * Serves the web build and the stand-in network on one loopback origin. Port 0
- * takes a free port (a build needs the port first: give one).
+ * The port to serve on: `PREVIEW_PORT` when it is set (and only that one), else
+ * `fallback`, or any free port when `fallback` is taken and the build is made
+ * now (a build talks to the origin it was made for).
  */
-export function startPreview({
+export function previewPort(fallback: number, build: boolean, env = process.env.PREVIEW_PORT) {
+  return env ? { port: Number(env), orFree: false } : { port: fallback, orFree: build };
+}
+
+/** Listens on `port` of the loopback, or on a free port when it is taken and `orFree`. */
+function listen(server: Server, port: number, orFree: boolean): Promise<number> {
+  return new Promise((done, fail) => {
+    const onError = (error: NodeJS.ErrnoException) => {
+      if (error.code === 'EADDRINUSE' && orFree && port !== 0) {
+        done(listen(server, 0, false));
+      } else if (error.code === 'EADDRINUSE') {
+        fail(new Error(`Port ${port} of 127.0.0.1 is taken: set PREVIEW_PORT to a free one`));
+      } else fail(error);
+    };
+    server.once('error', onError);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', onError);
+      const address = server.address();
+      done(typeof address === 'object' && address ? address.port : port);
+    });
+  });
+}
+
+/**
+ * Serves the web build and the stand-in network on one loopback origin. Port 0
+ * takes a free port, as does a taken one with `orFree`. The server listens
+ * before the build, which needs the port it serves on.
+ */
+export async function startPreview({
   port,
+  orFree = false,
   build,
   dist = DIST,
 }: {
   port: number;
+  orFree?: boolean;
   build: boolean;
   dist?: string;
 }): Promise<Preview> {
-  if (build) buildWeb(`http://127.0.0.1:${port}`);
-  if (!existsSync(join(dist, 'index.html')))
-    throw new Error('No web build in dist/: build it first');
   const network = createStandInNetwork();
   const server = createServer((req, res) => {
     // The app and the network's site share this origin: the browser's own page
@@ -140,21 +168,19 @@ export function startPreview({
         res.end();
       });
   });
-  return new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(port, '127.0.0.1', () => {
-      const address = server.address();
-      const actual = typeof address === 'object' && address ? address.port : port;
-      done({
-        url: `http://127.0.0.1:${actual}`,
-        network,
-        server,
-        close: () =>
-          new Promise<void>((closed) => {
-            server.closeAllConnections();
-            server.close(() => closed());
-          }),
-      });
+  const close = () =>
+    new Promise<void>((closed) => {
+      server.closeAllConnections();
+      server.close(() => closed());
     });
-  });
+  const url = `http://127.0.0.1:${await listen(server, port, orFree)}`;
+  try {
+    if (build) buildWeb(url);
+    if (!existsSync(join(dist, 'index.html')))
+      throw new Error('No web build in dist/: build it first');
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  return { url, network, server, close };
 }

@@ -6,23 +6,15 @@
 import { render, renderHook } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { MESSAGING_FLAGS } from '@/app/messaging/messagingFlags';
 import { MessagingProvider, type MessagingConfig } from '@/feature-messaging';
 
 import { foConfig } from './network/fixtures/members';
 import { storeSignedInMember } from './session';
 import { standInUrl } from './standIn';
 
-export const HOST_FLAGS: MessagingConfig['flags'] = {
-  flagBlockUsersToUploadFiles: false,
-  flagImAddAttachment: true,
-  flagImCreateConversation: true,
-  flagImEmojiPicker: true,
-  flagImCreateChannelApi: true,
-  flagVirusScanning: false,
-  flagImCustomEmojiReactions: false,
-  flagImDisableConvCreation: false,
-  flagImUserTyping: false,
-};
+/** The flags the host app hands the package. */
+export const HOST_FLAGS: MessagingConfig['flags'] = MESSAGING_FLAGS;
 
 /** A configuration without a member: signed out. */
 export function signedOutConfig(overrides: Partial<MessagingConfig> = {}): MessagingConfig {

@@ -211,3 +211,21 @@ afterEach(async () => {
   const { settle } = require('./waiting') as typeof import('./waiting');
   await settle(requestsAnswered, { timeout: 3000 }).catch(() => undefined);
 });
+
+// Warnings whose causes are mended: one printed again fails the test that printed it. (A test
+// that expects a warning spies on the console and asserts it.)
+const MENDED_WARNINGS = [
+  "Passing an object as the argument to 'navigate' is deprecated",
+  '[Analytics.trackScreenView]: Missing screenName.',
+];
+const mendedWarnings: string[] = [];
+const printWarning = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const text = args.map(String).join(' ');
+  if (MENDED_WARNINGS.some((known) => text.includes(known))) mendedWarnings.push(text);
+  printWarning(...args);
+};
+afterEach(() => {
+  const printed = mendedWarnings.splice(0);
+  if (printed.length > 0) throw new Error(`A mended warning came back:\n${printed.join('\n')}`);
+});

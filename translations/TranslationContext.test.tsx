@@ -7,7 +7,7 @@ import { STAND_IN_BUILD } from '@/test/buildEnv';
 import { TRANSLATION_FILES } from '@/test/network/handlers/phrase';
 import { standIn } from '@/test/standIn';
 import { idle, settle } from '@/test/waiting';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { TranslationStorageKeys } from '@/utils/storageKeys';
 
 import {

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { english } from './en';
 import type { TranslationTable } from './lookup';

@@ -8,7 +8,7 @@ import { TRANSLATION_FILES } from '@/test/network/handlers/phrase';
 import { translationFiles } from '@/test/network/fixtures/translations';
 import { standIn, standInUrl } from '@/test/standIn';
 import { WAIT_LIMIT_MS, wallClock } from '@/test/waiting';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { TranslationStorageKeys } from '@/utils/storageKeys';
 
 import { createOtaClient, translationClient } from './otaClient';

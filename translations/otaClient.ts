@@ -4,7 +4,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { BuildConfig, buildSettings } from '@/app/config/BuildConfig';
 import { deviceStore } from '@/platform/storage';
 import type { KeyValueStore } from '@/platform/storage.types';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { TranslationStorageKeys } from '@/utils/storageKeys';
 
 import { isTranslationTable, type TranslationTable } from './lookup';

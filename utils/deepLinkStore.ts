@@ -1,6 +1,6 @@
 import { deviceStore } from '@/platform/storage';
 
-import { logger } from './logger';
+import { logger } from '@/platform/logger';
 import { AsyncStorageKeys } from './storageKeys';
 
 /** The link that opened the app, kept until the navigation can open it. */

@@ -18,7 +18,7 @@ import { ContentCardType, getContentType } from '@/screens/home/contentTypes';
 
 import { getModulePath, getModuleTopicsPath, IndexPagePathTypeMapping } from './contentPaths';
 import { takeStoredDeepLink } from './deepLinkStore';
-import { logger } from './logger';
+import { logger } from '@/platform/logger';
 import { isNetworkUrl } from './networkUrl';
 import { checkDeepLinkSpecialCase } from './resetLinkToast';
 import { AsyncStorageKeys } from './storageKeys';

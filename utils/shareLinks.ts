@@ -1,6 +1,6 @@
 import { openShareSheet } from '@/platform/share';
 
-import { logger } from './logger';
+import { logger } from '@/platform/logger';
 
 const SHARE_LINK = 'qvshare://share';
 

@@ -1,6 +1,6 @@
 import { deviceStore } from '@/platform/storage';
 
-import { logger } from './logger';
+import { logger } from '@/platform/logger';
 import { AsyncStorageKeys, REGISTERED } from './storageKeys';
 
 /** Parses a stored JSON text; nothing when empty. Throws on bad JSON (callers decide). */

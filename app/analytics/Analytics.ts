@@ -2,7 +2,7 @@ import { BuildConfig } from '@/app/config/BuildConfig';
 import { httpClient } from '@/app/http/client';
 import { productAnalytics, type AmplitudeOptions } from '@/platform/amplitude';
 import { logAnalyticsEvent, type FirebaseEventParams } from '@/platform/firebaseAnalytics';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 /** The product-analytics event of a route change. */
 export const EVENT_SCREEN_VIEW = 'MobileAppV2|ScreenView';

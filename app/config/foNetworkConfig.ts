@@ -2,7 +2,7 @@ import { API_V1, httpClient } from '@/app/http/client';
 import { useSignedInRootQuery } from '@/app/queryClient';
 import { currentSignIn, SIGN_IN_ENDED } from '@/app/session/sessionLink';
 import { deviceStore } from '@/platform/storage';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { AsyncStorageKeys, type AsyncStorageKey } from '@/utils/storageKeys';
 
 import type { FoNetworkConfig } from './foNetworkConfig.types';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { API_V1, httpClient } from '@/app/http/client';
 import { deviceStore } from '@/platform/storage';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 /** The public network configuration: the network's settings published without login. */

@@ -11,7 +11,7 @@ import {
 } from '@/app/session/tokens';
 import { createHttpMetric, type HttpMetricHandle, type HttpMetricMethod } from '@/platform/perf';
 import { deviceStore } from '@/platform/storage';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { isNetworkUrl } from '@/utils/networkUrl';
 import { retryQuery } from '@/utils/retryQuery';
 import { AsyncStorageKeys } from '@/utils/storageKeys';

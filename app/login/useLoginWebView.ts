@@ -38,7 +38,7 @@ import type {
   WebPageState,
   WebViewHandle,
 } from '@/platform/webview.types';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { isNetworkUrl } from '@/utils/networkUrl';
 import { retryQuery } from '@/utils/retryQuery';
 import { getConsentCookie, setConsentCookie, setRememberUserCookie } from '@/utils/storedState';

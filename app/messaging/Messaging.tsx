@@ -6,21 +6,12 @@ import { useFoConfigQuery } from '@/app/config/foNetworkConfig';
 import { useFoNetworkConfig, type FoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
 import { renewSession } from '@/app/http/interceptors';
 import { useAuthState } from '@/app/session/AuthContext';
-import { MessagingProvider, type MessagingConfig, type MessagingFlags } from '@/feature-messaging';
-import { logger } from '@/utils/logger';
+import { MessagingProvider, type MessagingConfig } from '@/feature-messaging';
+import { logger } from '@/platform/logger';
 
-/** The flags this app fixes for the messaging package. */
-export const MESSAGING_FLAGS: MessagingFlags = {
-  flagBlockUsersToUploadFiles: false,
-  flagImAddAttachment: true,
-  flagImCreateConversation: true,
-  flagImEmojiPicker: true,
-  flagImCreateChannelApi: true,
-  flagVirusScanning: false,
-  flagImCustomEmojiReactions: false,
-  flagImDisableConvCreation: false,
-  flagImUserTyping: false,
-};
+import { MESSAGING_FLAGS } from './messagingFlags';
+
+export { MESSAGING_FLAGS };
 
 /** The access token without its type, when the type is written "Bearer ". */
 export const stripBearer = (token: string | undefined) => token?.replace('Bearer ', '');

@@ -25,7 +25,7 @@ import {
   FileMessageFullscreenFragment,
   ReactionDetailsFragment,
 } from '@/feature-messaging';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { HEADER_HEIGHT } from './StyledNativeStackHeader';
 

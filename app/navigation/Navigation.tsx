@@ -8,7 +8,7 @@ import { useAuthState } from '@/app/session/AuthContext';
 import { useCloseButtonToast } from '@/app/toasts/CloseButtonToastProvider';
 import { getMessagingRouteChangeStatus, useMessagingForeground } from '@/feature-messaging';
 import { appLinking } from '@/platform/linking';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { setCloseButtonToasts } from '@/utils/resetLinkToast';
 import { checkDeepLinksAsync } from '@/utils/routing';
 
@@ -92,7 +92,9 @@ export function Navigation({ colorScheme }: { colorScheme?: string | null }) {
     const status = getMessagingRouteChangeStatus(current, previousRoute.current);
     if (status === 'entering_messaging') setForeground.current(true);
     else if (status === 'leaving_messaging') setForeground.current(false);
-    if (current !== previousRoute.current) {
+    // Between two navigators (the login stack giving way to the tabs) no route is current yet:
+    // the screen view waits for the route that is drawn.
+    if (current && current !== previousRoute.current) {
       previousRoute.current = current;
       try {
         await trackScreenView(current);

@@ -21,7 +21,7 @@ import { StyledNativeStackHeader, useContentStyle } from '@/app/messaging/Styled
 import { usePoNetworkConfig } from '@/app/PoNetworkConfigContext';
 import { useAuthState } from '@/app/session/AuthContext';
 import { translate, useTranslation, useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { useColors } from '@/components/brandingColors';

@@ -7,7 +7,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { appLinking } from '@/platform/linking';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { isNetworkUrl } from '@/utils/networkUrl';
 import {
   checkDeepLinkSpecialCase,

@@ -14,7 +14,7 @@ import {
 import { BuildConfig } from '@/app/config/BuildConfig';
 import { rewriteLegacyPath, routes } from '@/feature-messaging';
 import { appLinking } from '@/platform/linking';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { networkPageUrl } from '@/utils/urls';
 
 import { navigationRef, type RouteParams } from './navigationRef';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { getImageSize } from './getImageSize';
 

@@ -24,7 +24,7 @@ export interface NavigationLike {
  */
 export function navigateTo(name: string, params?: RouteParams): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /** The global reference as a navigation object (for callers that take one). */

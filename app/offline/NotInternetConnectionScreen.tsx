@@ -11,7 +11,7 @@ import { CustomScrollView } from '@/components/feedback/CustomScrollView';
 import { FONT_FAMILY } from '@/components/tokens';
 import { useReachability } from '@/platform/reachability';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 export const NO_INTERNET_TITLE = 'No Internet Connection';
 export const NO_INTERNET_TEXT =

@@ -7,7 +7,7 @@ import { UnderlineButton } from '@/components/buttons/UnderlineButton';
 import { AvatarIcon } from '@/components/feedback/AvatarIcon';
 import { pushService } from '@/platform/push';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { setUserFirstRunRegistered } from '@/utils/storedState';
 
 import { registerForPushNotificationsAsync } from './pushRegistration';

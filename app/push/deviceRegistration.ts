@@ -1,7 +1,7 @@
 import { APP_VERSION } from '@/app/config/BuildConfig';
 import { API_V1, httpClient } from '@/app/http/client';
 import { pushService } from '@/platform/push';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { REGISTERED } from '@/utils/storageKeys';
 import { isDeviceRegistered } from '@/utils/storedState';
 

@@ -1,6 +1,6 @@
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { pushService, type PushMessage } from '@/platform/push';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import type { PushParsedLink, PushRouter } from './pushRouter';
 

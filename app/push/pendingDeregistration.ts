@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { deviceStore } from '@/platform/storage';
 import { pushService } from '@/platform/push';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 import { removeDeviceToken } from './deviceRegistration';

@@ -3,7 +3,7 @@ import {
   pushService,
   type PushPermissionStatus,
 } from '@/platform/push';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { REGISTERED } from '@/utils/storageKeys';
 import {
   isDeviceRegistered,

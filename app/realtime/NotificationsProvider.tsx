@@ -10,7 +10,7 @@ import {
   type RealtimeMessage,
   type TokenAnswer,
 } from '@/platform/realtime';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { getAblyToken, tokenOf } from './ablyToken';
 import {

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useContext, useEffect } from 'react';
 
 import { useAppQueryClient } from '@/app/queryClient';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { getAblyToken, tokenOf } from './ablyToken';
 import { NotificationsContext } from './NotificationsContext';

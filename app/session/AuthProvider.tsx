@@ -14,7 +14,7 @@ import { setAuthorizationHeader } from '@/app/http/authorization';
 import { cookieJar } from '@/platform/cookies';
 import { deviceStore } from '@/platform/storage';
 import { requestTrackingPermission } from '@/platform/tracking';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 import { AuthContext, type AuthState } from './AuthContext';

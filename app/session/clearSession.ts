@@ -3,7 +3,7 @@ import { deviceTokenAtLogout, isDeviceRegisteredForPush } from '@/app/push/devic
 import { deregisterDeviceAtLogout } from '@/app/push/pendingDeregistration';
 import { cookieJar } from '@/platform/cookies';
 import { deviceStore } from '@/platform/storage';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 function logFailure(failure: unknown) {

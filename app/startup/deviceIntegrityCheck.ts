@@ -1,5 +1,5 @@
 import { deviceIntegrity } from '@/platform/deviceIntegrity';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 /**
  * Closes the app on a device that fails the integrity check. Development builds

@@ -10,7 +10,7 @@ import interRegular from '@/assets/fonts/Inter-Regular.ttf';
 import interSemiBold from '@/assets/fonts/Inter-SemiBold.ttf';
 import spaceMono from '@/assets/fonts/SpaceMono-Regular.ttf';
 import { registerFonts, type FontSource } from '@/platform/fonts';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 /** The two text fonts every text style names. */
 export const TEXT_FONTS = ['regular', 'semi-bold'] as const;

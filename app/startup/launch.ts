@@ -7,7 +7,7 @@ import '@/app/http/interceptors';
 import '@/app/splash/AnimatedSplashScreen';
 
 import { pushService } from '@/platform/push';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 export function resetAppBadge(): void {
   pushService

@@ -1,6 +1,6 @@
 import { buildSettings } from '@/app/config/BuildConfig';
 import { updateService } from '@/platform/updates';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 export type UpdateOutcome =
   | 'off' // the build has no verified update channel

@@ -14,7 +14,7 @@ import { useAuthState } from '@/app/session/AuthContext';
 import { isCreateContentScript } from '@/screens/home/homeActions';
 import { createTrace, type TraceHandle } from '@/platform/perf';
 import type { WebPageMessage, WebPageState, WebViewHandle } from '@/platform/webview';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { createValidateUrl, getModuleNameFromUrl } from '@/utils/urls';
 
 import { ownScript, SCROLL_TO_END_SCRIPT } from './bridgeScripts';

@@ -1,7 +1,7 @@
 /** Where the web views send the addresses they do not load themselves. */
 import { openInAppBrowser } from '@/platform/browser';
 import { systemUrlOpener } from '@/platform/urlOpener';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { checkSchemeValidation } from '@/utils/shareLinks';
 
 import type { WebNavigationOpeners } from './requestFilter';

@@ -5,7 +5,7 @@
  */
 import { BuildConfig } from '@/app/config/BuildConfig';
 import { cookieJar, type JarCookie } from '@/platform/cookies';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { isNetworkUrl } from '@/utils/networkUrl';
 import { getConsentCookie, getRememberUserCookie } from '@/utils/storedState';
 

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/app/colors';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { isValidHttpUrl, openEmbeddedBrowser } from '@/utils/urls';
 
 import { CustomActivityIndicator } from '../basic/CustomActivityIndicator';

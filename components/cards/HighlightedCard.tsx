@@ -10,7 +10,7 @@ import type { GroupItem } from '@/screens/groups/types';
 import { getDefaultIconImage } from '@/screens/home/contentTypes';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import { getModulePath } from '@/utils/contentPaths';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { openRoutingTarget } from '@/utils/openRoutingTarget';
 import { checkRouting, createPageUrl } from '@/utils/routing';
 import { isValidHttpUrl, networkPageUrl } from '@/utils/urls';

@@ -4,7 +4,7 @@ import { fr } from 'date-fns/locale/fr';
 import { zhCN } from 'date-fns/locale/zh-CN';
 import { zhHK } from 'date-fns/locale/zh-HK';
 
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import {
   DATE_LOCALES,

@@ -8,7 +8,7 @@ import {
 } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { getDateLocale } from './dateLocales';
 

@@ -10,7 +10,7 @@ import { ContentCardType, getDefaultIconImage } from '@/screens/home/contentType
 import { getTitleForType, isContentRecord } from '@/screens/home/feedEntries';
 import type { ContentRecord } from '@/screens/home/types';
 import { useTranslation, useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { isValidHttpUrl } from '@/utils/urls';
 
 import { AvatarComponent } from '../basic/AvatarComponent';

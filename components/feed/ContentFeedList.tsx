@@ -35,7 +35,7 @@ import {
 } from '@/screens/home/feedEntries';
 import { useTranslation, useTranslationTable } from '@/translations/TranslationContext';
 import { translate } from '@/translations/lookup';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { CustomActivityIndicator } from '../basic/CustomActivityIndicator';
 import { HorizontalDivider } from '../basic/HorizontalDivider';

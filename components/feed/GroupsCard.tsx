@@ -8,7 +8,7 @@ import type { GroupItem } from '@/screens/groups/types';
 import { ContentCardType, getDefaultIconImage } from '@/screens/home/contentTypes';
 import { fillPlaceholder, translatePlural, type TranslationTable } from '@/translations/lookup';
 import { useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { readNumber } from '@/utils/numbers';
 import { isValidHttpUrl } from '@/utils/urls';
 

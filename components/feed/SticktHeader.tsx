@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { COLORS } from '@/app/colors';
 import type { ContentCardType } from '@/screens/home/contentTypes';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { Tag } from '../tags/Tag';
 import { SPACING } from '../tokens';

@@ -2,7 +2,7 @@ import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { ContentCardType } from '@/screens/home/contentTypes';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { openRoutingTarget } from '@/utils/openRoutingTarget';
 import { checkRouting, createPageUrl } from '@/utils/routing';
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { ButtonWithIcon } from '../buttons/ButtonWithIcon';
 import { DEFAULT_COLORS } from '../brandingColors';

@@ -9,7 +9,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { FrostedLayer } from '@/platform/blur';
 import type { GroupMenuPage, GroupMenuPageRecord } from '@/screens/groups/types';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { CustomImage } from '../basic/CustomImage';
 import { CustomText } from '../CustomText';

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmbeddedYoutube, NativeVideo } from '@/platform/videoPlayer';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { Bone, SkeletonPlaceholder } from '../feedback/Skeleton';
 

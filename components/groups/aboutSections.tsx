@@ -6,7 +6,7 @@ import { COLORS } from '@/app/colors';
 import type { GroupExpert, GroupItem, GroupPartner } from '@/screens/groups/types';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { openEmbeddedBrowser } from '@/utils/urls';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { CustomImage } from '../basic/CustomImage';
 import { LinkButton } from '../buttons/LinkButton';

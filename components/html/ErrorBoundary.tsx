@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 export interface ErrorBoundaryProps {
   children?: ReactNode;

@@ -3,7 +3,7 @@
  * app's link routing, outside web pages to the in-app browser, anything else
  * nowhere.
  */
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { isNetworkUrl } from '@/utils/networkUrl';
 import { openRoutingTarget } from '@/utils/openRoutingTarget';
 import { checkRouting } from '@/utils/routing';

@@ -30,7 +30,7 @@ import { RADIUS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tok
 import { ContentCardType } from '@/screens/home/contentTypes';
 import { like, unlike } from '@/screens/likes/api';
 import { translate, useTranslation, useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { pageItems } from '@/utils/paging';
 
 import { deleteComment } from './api';

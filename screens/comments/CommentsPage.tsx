@@ -14,7 +14,7 @@ import { SPACING } from '@/components/tokens';
 import { SheetFlashList } from '@/platform/sheetContent';
 import { useLikesAndComments } from '@/screens/likes/counters';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { pageItems } from '@/utils/paging';
 
 import { editComment, sendComment } from './api';

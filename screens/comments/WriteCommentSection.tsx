@@ -30,7 +30,7 @@ import {
 import { showToast } from '@/components/feedback/showToast';
 import { pickDocument } from '@/platform/documentPicker';
 import { pickPictureAsset, requestCameraPermission } from '@/platform/imagePicker';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { COLORS } from '@/app/colors';
 import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';

@@ -12,7 +12,7 @@ import {
   type WriteCommentSectionState,
 } from './writeCommentState';
 
-jest.mock('@/utils/logger', () => ({
+jest.mock('@/platform/logger', () => ({
   logger: { warn: jest.fn(), error: jest.fn(), log: jest.fn(), debug: jest.fn() },
 }));
 

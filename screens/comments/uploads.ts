@@ -7,7 +7,7 @@ import axios from 'axios';
 
 import { API_V1, httpClient } from '@/app/http/client';
 import { appendLocalFile } from '@/platform/formFile';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import {
   VirusScanStatus,

@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef } from 'react';
 
 import { useMeQuery } from '@/app/api/me';
 import { NotificationsContext } from '@/app/realtime/NotificationsContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import {
   getAblyVirusScanUploadChannel,

@@ -32,7 +32,7 @@ import {
   useTranslationTable,
   type TranslationTable,
 } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { sendEventUserResponse } from './api';
 import { countdownCells } from './countdown';

@@ -40,7 +40,7 @@ import {
   useLikesAndCommentsValueInitializer,
 } from '@/screens/likes/counters';
 import { LikesAndComments } from '@/screens/likes/LikesAndComments';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { createPageUrl } from '@/utils/routing';
 
 import { BottomBar } from './BottomBar';

@@ -12,7 +12,7 @@ import { COLORS } from '@/app/colors';
 import { SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { createPageUrl } from '@/utils/routing';
 import { isValidHttpUrl, openEmbeddedBrowser } from '@/utils/urls';
 

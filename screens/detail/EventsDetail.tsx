@@ -26,7 +26,7 @@ import { systemUrlOpener } from '@/platform/urlOpener';
 import { ModalSheet } from '@/platform/modalSheet';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { getTotalPages, PerPage } from '@/utils/paging';
 
 import { AttachmentList } from './AttachmentList';

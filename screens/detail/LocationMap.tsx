@@ -13,7 +13,7 @@ import { copyText } from '@/platform/clipboard';
 import { StaticMap } from '@/platform/staticMap';
 import { systemUrlOpener } from '@/platform/urlOpener';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { checkEventVenueAndLocation } from './eventRules';
 import type { EventLocation } from './types';

@@ -12,7 +12,7 @@ import { SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { ModalSheet } from '@/platform/modalSheet';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { openEmbeddedBrowser } from '@/utils/urls';
 
 import { AttachmentList } from './AttachmentList';

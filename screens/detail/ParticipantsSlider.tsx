@@ -26,7 +26,7 @@ import { showToast } from '@/components/feedback/showToast';
 import { CARD_SHADOW, RADIUS, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { getDefaultIconImage } from '@/screens/home/contentTypes';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { sendEventUserHideAttendee } from './api';
 import { CARROUSEL_LIMIT } from './eventBody';

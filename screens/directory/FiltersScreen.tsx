@@ -15,7 +15,7 @@ import { ButtonGeneral } from '@/components/buttons/ButtonGeneral';
 import { Icon } from '@/components/icons';
 import { CheckBox } from '@/components/inputs/CheckBox';
 import { TextInputBox } from '@/components/inputs/TextInputBox';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { ErrorMessage } from './ErrorMessage';
 import { DateInput, DropdownSearchable, DropdownSelect, TitleLabel } from './FilterInputs';

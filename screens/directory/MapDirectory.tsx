@@ -16,7 +16,7 @@ import { EmptyState } from '@/components/feedback/EmptyState';
 import { getCurrentPosition, requestForegroundLocation } from '@/platform/location';
 import { MapSurface, type MapHandle, type MapTapEvent, type Region } from '@/platform/map';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { openRoutingTarget } from '@/utils/openRoutingTarget';
 import { useDebouncedCallback } from '@/utils/useDebouncedCallback';
 import { verifyEmptySearchReason } from '@/utils/urls';

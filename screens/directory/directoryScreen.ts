@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 
 import { useRefreshContext } from '@/app/RefreshContext';
 import { useReachability } from '@/platform/reachability';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 
 import { arrayURLValidation } from './geometry';

@@ -9,7 +9,7 @@
  * which a link's string may use between items. The reader decodes every value
  * before reading it as JSON.
  */
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 /** The page size of the members search. */
 export const USERS_PER_PAGE = 50;

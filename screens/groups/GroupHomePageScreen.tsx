@@ -5,7 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { CustomDrawer } from '@/components/groups/CustomDrawer';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { openRoutingTarget } from '@/utils/openRoutingTarget';
 import { checkRouting } from '@/utils/routing';
 

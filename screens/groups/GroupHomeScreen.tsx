@@ -25,7 +25,7 @@ import {
 } from '@/screens/home/feedEntries';
 import type { EventsPage, ForumsPage, NewsPage, PostsPage } from '@/screens/home/types';
 import { translate, useTranslation, useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { useGroupDrawer } from './groupDrawer';
 import { groupCoverUrl, groupHomeVisibility, groupShareUrl, groupTypeTags } from './groupHome';

@@ -23,7 +23,7 @@ import { SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { ModalSheet } from '@/platform/modalSheet';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { ActionModalSheet } from './ActionModalSheet';
 import { cancelGroupJoinRequest, leaveGroup } from './api';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '@/components/feedback/showToast';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { fillPlaceholder } from '@/translations/lookup';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import {
   cancelGroupJoinRequest,

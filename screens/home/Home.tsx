@@ -17,7 +17,7 @@ import { PageMessageText } from '@/app/webview/pageMessages';
 import { pushService } from '@/platform/push';
 import type { WebPageMessage, WebPageState, WebViewHandle } from '@/platform/webview';
 import { TranslationContext } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { checkDeepLinksAsync } from '@/utils/routing';
 
 import { HomeActionButton } from './HomeActionButton';

@@ -20,7 +20,7 @@ import { Icon, ICON_NAMES, type IconName } from '@/components/icons';
 import { RADIUS, SIZING, SPACING } from '@/components/tokens';
 import { translate } from '@/translations/lookup';
 import { useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import {
   BOTTOMS_INITIAL_MARGIN,

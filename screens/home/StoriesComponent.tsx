@@ -17,7 +17,7 @@ import {
 } from '@/platform/imagePicker';
 import { translate } from '@/translations/lookup';
 import { useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { StoriesViewer } from './StoriesViewer';
 import { StoryPreview } from './StoryPreview';

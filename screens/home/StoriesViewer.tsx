@@ -20,7 +20,7 @@ import {
 import { COLORS } from '@/app/colors';
 import { Icon } from '@/components/icons';
 import { BORDER_WIDTH, SIZING, SPACING } from '@/components/tokens';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import type { PictureSource, StoryStripEntry } from './stories';
 import {

@@ -1,5 +1,5 @@
 import { deviceStore } from '@/platform/storage';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { StoriesStorageKeys } from '@/utils/storageKeys';
 
 import type { StoryStripEntry } from './stories';

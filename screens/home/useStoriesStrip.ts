@@ -6,7 +6,7 @@ import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
 import { useAuthState } from '@/app/session/AuthContext';
 import { translate } from '@/translations/lookup';
 import { useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { postStory } from './api';
 import { useMyStoriesQuery, useStoriesQuery } from './queries';

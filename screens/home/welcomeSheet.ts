@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { isHomeNativeFirstLoad, setHomeNativeFirstLoad } from '@/utils/storedState';
 
 /** What the welcome marker holds once the welcome sheet was dismissed on this device. */

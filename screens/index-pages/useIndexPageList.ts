@@ -11,7 +11,7 @@ import {
 } from '@/screens/home/feedEntries';
 import { translate } from '@/translations/lookup';
 import { useTranslation, useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { hasGroupId, type IndexGroupId } from './api';
 import { processData } from './processData';

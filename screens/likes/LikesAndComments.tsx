@@ -9,7 +9,7 @@ import { Icon } from '@/components/icons';
 import { LikeAnimation } from '@/components/likes/LikeAnimation';
 import { SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { impactMedium } from '@/platform/haptics';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { createPageUrl } from '@/utils/routing';
 
 import { like, unlike } from './api';

@@ -9,7 +9,7 @@ import { Header } from '@/components/basic/Header';
 import { UserListItem } from '@/components/basic/UserListItem';
 import { SPACING } from '@/components/tokens';
 import { fillPlaceholder, translate, useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { PerPage } from '@/utils/paging';
 
 import { getLikes } from './api';

@@ -9,7 +9,7 @@ import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
 import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
 import { useColors } from '@/components/brandingColors';
 import { Spinner } from '@/screens/directory/Spinner';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { ExpandableListItem } from './ExpandableListItem';
 import { ListItem } from './ListItem';

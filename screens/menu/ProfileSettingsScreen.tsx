@@ -21,7 +21,7 @@ import { fetchReachability } from '@/platform/reachability';
 import { systemUrlOpener } from '@/platform/urlOpener';
 import { Spinner } from '@/screens/directory/Spinner';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { ExpandableListItem } from './ExpandableListItem';
 import { ListItem } from './ListItem';

@@ -1,4 +1,4 @@
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { isNetworkUrl } from '@/utils/networkUrl';
 import { openRoutingTarget } from '@/utils/openRoutingTarget';
 import { checkRouting, networkPageUrl, openEmbeddedBrowser } from '@/utils/routing';

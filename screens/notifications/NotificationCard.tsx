@@ -8,7 +8,7 @@ import { COLORS } from '@/app/colors';
 import { AvatarComponent } from '@/components/basic/AvatarComponent';
 import { notificationsCardDate } from '@/components/dates';
 import { Icon } from '@/components/icons';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import { handleRedirection } from './notificationRouting';
 import type { NotificationItem } from './types';

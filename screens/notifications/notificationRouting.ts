@@ -1,7 +1,7 @@
 import { BuildConfig } from '@/app/config/BuildConfig';
 import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
 import { navigateTo } from '@/app/navigation/navigationRef';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 import { isNetworkUrl } from '@/utils/networkUrl';
 import { openRoutingTarget } from '@/utils/openRoutingTarget';
 import { checkRouting, isValidHttpUrl, networkPageUrl, openEmbeddedBrowser } from '@/utils/routing';

@@ -7,7 +7,7 @@ import { NotificationsContext } from '@/app/realtime/NotificationsContext';
 import { showToast } from '@/components/feedback/showToast';
 import { ErrorMessage } from '@/screens/directory/ErrorMessage';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/utils/logger';
+import { logger } from '@/platform/logger';
 
 import {
   clearNotificationAsRead,

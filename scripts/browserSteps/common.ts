@@ -40,10 +40,6 @@ export async function issueTokenPair(page: Page, url: string): Promise<TokenPair
 }
 
 /**
- * Leaves the page's device store as a signed-in run would: a token pair that
- * the stand-in network issued for its web session. Reloads the app.
- */
-/**
  * A member who already dismissed the welcome sheet and the first-run push
  * prompt: neither comes up over the screens a step drives.
  */
@@ -97,6 +93,10 @@ export async function handLink(page: Page, href: string) {
   );
 }
 
+/**
+ * Leaves the page's device store as a signed-in run would: a token pair that
+ * the stand-in network issued for its web session. Reloads the app.
+ */
 export async function signIn(page: Page, url: string) {
   const pair = await issueTokenPair(page, url);
   await page.evaluate(
@@ -112,4 +112,23 @@ export async function signIn(page: Page, url: string) {
     },
   );
   await page.reload();
+}
+
+/**
+ * Opens the app, waits for the login page's sign-in heading and signs in (the
+ * app reloads). `pastFirstRun`: a member who already dismissed both first-run
+ * sheets.
+ */
+export async function openSignedIn(
+  page: Page,
+  url: string,
+  { pastFirstRun = false }: { pastFirstRun?: boolean } = {},
+) {
+  await page.goto(url);
+  await page
+    .frameLocator('iframe')
+    .getByRole('heading', { name: 'Sign in' })
+    .waitFor({ timeout: 20000 });
+  if (pastFirstRun) await skipFirstRunSheets(page);
+  await signIn(page, url);
 }

@@ -5,16 +5,11 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot } from '../browser';
-import { passFirstRunSheets, signIn, type Step } from './common';
+import { openSignedIn, passFirstRunSheets, type Step } from './common';
 
 /** Signs in and waits for the native home's feed. */
 export async function openHome(page: Page, url: string) {
-  await page.goto(url);
-  await page
-    .frameLocator('iframe')
-    .getByRole('heading', { name: 'Sign in' })
-    .waitFor({ timeout: 20000 });
-  await signIn(page, url);
+  await openSignedIn(page, url);
   await page.getByTestId('home-native').waitFor({ state: 'attached', timeout: 20000 });
   await passFirstRunSheets(page);
   await page.getByTestId('feed-tags').waitFor({ timeout: 20000 });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { directoryMembers } from '../../test/network/fixtures/directory';
 import { screenshot } from '../browser';
-import { signIn, type Step } from './common';
+import { openSignedIn, type Step } from './common';
 
 const SEARCH = '/api/user/v1/users/search';
 
@@ -54,12 +54,7 @@ async function pick(page: Page, label: string, rows: string[], typed?: string) {
 
 /** Signs in and opens the People tab, which shows its members as a list sheet over the map. */
 async function openPeopleTab(page: Page, url: string) {
-  await page.goto(url);
-  await page
-    .frameLocator('iframe')
-    .getByRole('heading', { name: 'Sign in' })
-    .waitFor({ timeout: 20000 });
-  await signIn(page, url);
+  await openSignedIn(page, url);
   await settleHome(page);
   await page
     .getByRole('tab', { name: /People/ })

@@ -7,16 +7,11 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot } from '../browser';
-import { handLink, signIn, type Step } from './common';
+import { handLink, openSignedIn, type Step } from './common';
 
 /** Signs in and waits for the native home, past its first-run prompt and welcome sheet. */
 async function openHome(page: Page, url: string) {
-  await page.goto(url);
-  await page
-    .frameLocator('iframe')
-    .getByRole('heading', { name: 'Sign in' })
-    .waitFor({ timeout: 20000 });
-  await signIn(page, url);
+  await openSignedIn(page, url);
   await page.getByTestId('home-native').waitFor({ state: 'attached', timeout: 20000 });
   // The first-run push prompt and the welcome sheet come first, in either order.
   const home = page.getByTestId('home-native');

@@ -9,16 +9,11 @@ import type { Page } from 'playwright-core';
 
 import { screenshot } from '../browser';
 
-import { handLink, passFirstRunSheets, signIn, type Step } from './common';
+import { handLink, openSignedIn, passFirstRunSheets, type Step } from './common';
 
 /** Signs in, passes the first-run sheets and opens the Messages tab. */
 export async function openMessagesTab(page: Page, url: string) {
-  await page.goto(url);
-  await page
-    .frameLocator('iframe')
-    .getByRole('heading', { name: 'Sign in' })
-    .waitFor({ timeout: 20000 });
-  await signIn(page, url);
+  await openSignedIn(page, url);
   await passFirstRunSheets(page);
   const tab = page.getByRole('tab', { name: /Messages/ }).first();
   await tab.waitFor({ timeout: 20000 });
@@ -30,12 +25,7 @@ export const messagingSteps: Step[] = [
   {
     name: 'messages tab',
     run: async ({ page, url, network }) => {
-      await page.goto(url);
-      await page
-        .frameLocator('iframe')
-        .getByRole('heading', { name: 'Sign in' })
-        .waitFor({ timeout: 20000 });
-      await signIn(page, url);
+      await openSignedIn(page, url);
       await passFirstRunSheets(page);
 
       const tab = page.getByRole('tab', { name: /Messages/ }).first();
@@ -56,12 +46,7 @@ export const messagingSteps: Step[] = [
 
 /** Signs in on a fresh page and passes the first run's welcome sheet and push prompt. */
 async function signInPastFirstRun(page: Parameters<Step['run']>[0]['page'], url: string) {
-  await page.goto(url);
-  await page
-    .frameLocator('iframe')
-    .getByRole('heading', { name: 'Sign in' })
-    .waitFor({ timeout: 20000 });
-  await signIn(page, url);
+  await openSignedIn(page, url);
   await passFirstRunSheets(page);
 }
 

@@ -4,7 +4,7 @@
  */
 import { screenshot } from '../browser';
 
-import { signIn, skipFirstRunSheets, type Step } from './common';
+import { openSignedIn, type Step } from './common';
 
 const MEMBER_CHANNEL = 'base:notifications:user:101';
 
@@ -16,13 +16,7 @@ export const notificationsSteps: Step[] = [
   {
     name: 'notifications tab, menu and account screen',
     run: async ({ page, url, network }) => {
-      await page.goto(url);
-      await page
-        .frameLocator('iframe')
-        .getByRole('heading', { name: 'Sign in' })
-        .waitFor({ timeout: 20000 });
-      await skipFirstRunSheets(page);
-      await signIn(page, url);
+      await openSignedIn(page, url, { pastFirstRun: true });
 
       // The notifications tab: the list, and the network told it was seen.
       await page

@@ -1,9 +1,9 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startPreview, type Preview } from '@/scripts/previewServer';
+import { previewPort, startPreview, type Preview } from '@/scripts/previewServer';
 
 const APP = '<!doctype html><title>The app</title><div id="root"></div>';
 
@@ -27,22 +27,25 @@ function get(url: string, dest: 'document' | 'iframe' | 'script') {
   });
 }
 
+let dist: string;
+
+beforeAll(() => {
+  dist = mkdtempSync(join(tmpdir(), 'preview-dist-'));
+  writeFileSync(join(dist, 'index.html'), APP);
+  mkdirSync(join(dist, '_expo'));
+  writeFileSync(join(dist, '_expo', 'app.js'), 'console.log(1)');
+});
+
+afterAll(() => rmSync(dist, { recursive: true, force: true }));
+
 describe('the preview server', () => {
-  let dist: string;
   let preview: Preview;
 
   beforeAll(async () => {
-    dist = mkdtempSync(join(tmpdir(), 'preview-dist-'));
-    writeFileSync(join(dist, 'index.html'), APP);
-    mkdirSync(join(dist, '_expo'));
-    writeFileSync(join(dist, '_expo', 'app.js'), 'console.log(1)');
     preview = await startPreview({ port: 0, build: false, dist });
   });
 
-  afterAll(async () => {
-    await preview.close();
-    rmSync(dist, { recursive: true, force: true });
-  });
+  afterAll(() => preview.close());
 
   it.each([
     ['an address of the app', '/some/app/route', 'document', 200, 'The app'],
@@ -58,5 +61,45 @@ describe('the preview server', () => {
     expect(answer.status).toBe(status);
     expect(answer.body).toContain(text);
     if (dest === 'iframe') expect(answer.body).not.toContain('id="root"');
+  });
+});
+
+describe('the preview port', () => {
+  it.each([
+    ['an explicit port, taken or not', true, '19500', { port: 19500, orFree: false }],
+    ['the default, or a free one', true, undefined, { port: 19006, orFree: true }],
+    ['an empty setting: as none', true, '', { port: 19006, orFree: true }],
+    ['the default alone for an earlier build', false, undefined, { port: 19006, orFree: false }],
+  ])('%s', (_, build, env, expected) => {
+    expect(previewPort(19006, build, env)).toEqual(expected);
+  });
+
+  describe('when the port is taken', () => {
+    let other: Server;
+    let taken: number;
+
+    beforeAll(async () => {
+      other = createServer((_, res) => res.end('another server'));
+      await new Promise<void>((done) => other.listen(0, '127.0.0.1', done));
+      taken = (other.address() as { port: number }).port;
+    });
+
+    afterAll(() => new Promise<void>((done) => other.close(() => done())));
+
+    it('takes a free one when it may, and serves the app there', async () => {
+      const preview = await startPreview({ port: taken, orFree: true, build: false, dist });
+      try {
+        expect(new URL(preview.url).port).not.toBe(String(taken));
+        expect((await get(`${preview.url}/`, 'document')).body).toContain('The app');
+      } finally {
+        await preview.close();
+      }
+    });
+
+    it('fails, naming the port, when it was asked for', async () => {
+      await expect(startPreview({ port: taken, build: false, dist })).rejects.toThrow(
+        `Port ${taken} of 127.0.0.1 is taken`,
+      );
+    });
   });
 });

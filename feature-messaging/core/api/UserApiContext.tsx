@@ -9,7 +9,7 @@ import {
 } from 'react';
 
 import type { TokenExpirationCallback } from '../config/types';
-import { logger } from '../logger';
+import { logger } from '@/platform/logger';
 
 const UserApiContext = createContext<RefObject<AxiosInstance> | null>(null);
 

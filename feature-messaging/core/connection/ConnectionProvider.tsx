@@ -7,7 +7,7 @@ import { useReachability } from '@/platform/reachability';
 import { getMessagingAuth } from '../api/requests';
 import { setUserApiToken, useUserApi } from '../api/UserApiContext';
 import { useConfig } from '../config/ConfigContext';
-import { logger } from '../logger';
+import { logger } from '@/platform/logger';
 import { useSendbirdSdkContext } from '../sdk/SendbirdSdkContext';
 
 import { ConnectionContext, type ConnectionContextValue } from './ConnectionContext';

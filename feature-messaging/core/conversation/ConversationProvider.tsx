@@ -14,7 +14,7 @@ import {
 import type { ChatChannel, ChatClient, ChatMessage, ChatMessageCollection } from '@/platform/chat';
 
 import { useQueryDefaultOptions, type MessagingUser } from '../api/requests';
-import { logger } from '../logger';
+import { logger } from '@/platform/logger';
 import { useSendbirdSdk } from '../sdk/SendbirdSdkContext';
 import { useUsers } from '../users/users';
 

@@ -1,6 +1,6 @@
 import { applyReactionEvent, type ChatClient, type ChatMessage } from '@/platform/chat';
 
-import { logger } from '../logger';
+import { logger } from '@/platform/logger';
 
 import type { ConversationAction } from './conversationState';
 

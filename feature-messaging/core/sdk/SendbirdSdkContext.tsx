@@ -11,7 +11,7 @@ import { createChatClient, type ChatClient } from '@/platform/chat';
 import { deviceStore } from '@/platform/storage';
 
 import { useAuthenticatedConfig } from '../config/ConfigContext';
-import { logger } from '../logger';
+import { logger } from '@/platform/logger';
 
 const SendbirdSdkContext = createContext<RefObject<ChatClient> | null>(null);
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MessagingNetworkConfig } from '../../core/config/types';
 import { i18n } from '../../core/i18n/i18n';
-import { logger } from '../../core/logger';
+import { logger } from '@/platform/logger';
 import { buildMessagingTheme } from '../../core/theme/theme';
 
 export const ERROR_TITLE = 'Page currently unavailable';

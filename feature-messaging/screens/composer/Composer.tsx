@@ -17,7 +17,7 @@ import type { MessagingUser } from '../../core/api/requests';
 import { useUserApi } from '../../core/api/UserApiContext';
 import { useFeatureFlags } from '../../core/config/ConfigContext';
 import { useConversationContext } from '../../core/conversation/ConversationProvider';
-import { logger } from '../../core/logger';
+import { logger } from '@/platform/logger';
 import { useReplyContext } from '../../core/reply/ReplyProvider';
 import { useSendbirdSdk } from '../../core/sdk/SendbirdSdkContext';
 import { StyledImage, StyledPressable, StyledText, StyledView } from '../../core/theme/styled';

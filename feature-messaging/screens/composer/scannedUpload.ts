@@ -20,7 +20,7 @@ import {
   VIRUS_SCAN_TIMEOUT,
   VIRUS_SCAN_TIMEOUT_ERROR,
 } from '../../core/conversation/reactions';
-import { logger } from '../../core/logger';
+import { logger } from '@/platform/logger';
 import { useUploadState } from '../../core/upload/UploadTokenProvider';
 
 export const VirusScanStatus = {

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import type { ChatChannel } from '@/platform/chat';
 
 import { useWebsocketStatus } from '../../core/connection/ConnectionContext';
-import { logger } from '../../core/logger';
+import { logger } from '@/platform/logger';
 import { useSendbirdSdk } from '../../core/sdk/SendbirdSdkContext';
 
 export const TYPING_TIMEOUT_MS = 2000;

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import type { ChatChannel, ChatMessage } from '@/platform/chat';
 import { clipboard } from '@/platform/clipboard';
 
-import { logger } from '../../core/logger';
+import { logger } from '@/platform/logger';
 import { useReplyContext, type MessageSender } from '../../core/reply/ReplyProvider';
 import { useSendbirdSdk } from '../../core/sdk/SendbirdSdkContext';
 import { StyledPressable, StyledText, StyledView } from '../../core/theme/styled';

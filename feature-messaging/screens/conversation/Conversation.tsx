@@ -14,7 +14,7 @@ import type { ChatMessage } from '@/platform/chat';
 import { useCurrentUserId } from '../../core/connection/ConnectionContext';
 import { useConversationContext } from '../../core/conversation/ConversationProvider';
 import { applyReaction } from '../../core/conversation/reactions';
-import { logger } from '../../core/logger';
+import { logger } from '@/platform/logger';
 import type { MessageSender } from '../../core/reply/ReplyProvider';
 import { NO_CHANNEL_URL } from '../../core/routes';
 import { useSendbirdSdk } from '../../core/sdk/SendbirdSdkContext';

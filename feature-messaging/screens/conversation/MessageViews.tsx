@@ -10,7 +10,7 @@ import { useTranslation } from 'react-i18next';
 import type { ChatChannel, ChatMessage } from '@/platform/chat';
 
 import { applyReaction, DEFAULT_QUICK_REACT_EMOJIS } from '../../core/conversation/reactions';
-import { logger } from '../../core/logger';
+import { logger } from '@/platform/logger';
 import type { MessageSender } from '../../core/reply/ReplyProvider';
 import { useSendbirdSdk } from '../../core/sdk/SendbirdSdkContext';
 import { convertToLightness, fadeColor } from '../../core/theme/colors';

@@ -30,7 +30,10 @@ describe('the conversation screen', () => {
     expect(screen.getByTestId('messaging-screen-Conversation')).toBeTruthy();
     expect(screen.queryByText('Bruno Keller')).toBeNull();
     expect(screen.getAllByTestId('day-header').length).toBeGreaterThanOrEqual(2);
-    expect(screen.getAllByText('Today').length).toBeGreaterThanOrEqual(1);
+    // The newest messages were sent under half an hour ago: just after midnight that is yesterday.
+    const newest = new Date(Date.now() - 28 * 60000);
+    const newestDay = newest.toDateString() === new Date().toDateString() ? 'Today' : 'Yesterday';
+    expect(screen.getAllByText(newestDay).length).toBeGreaterThanOrEqual(1);
     // The link in a message is a pressable span.
     expect(screen.getByText('https://harbour-makers.example/events/12')).toBeTruthy();
     // Bruno read everything: the member's own message is marked read.

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { logger } from '../../core/logger';
+import { logger } from '@/platform/logger';
 
 import { useGetOrCreateChannelMutation } from './api';
 import { ConversationGroupName } from './ConversationGroupName';

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { logger } from '../../core/logger';
+import { logger } from '@/platform/logger';
 import type { MessagingUser } from '../../core/api/requests';
 import { useUserApi } from '../../core/api/UserApiContext';
 import { useFeatureFlags } from '../../core/config/ConfigContext';

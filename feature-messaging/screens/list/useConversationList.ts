@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ChatChannel, ChatChannelCollection } from '@/platform/chat';
 
 import { useCurrentUserId, useWebsocketStatus } from '../../core/connection/ConnectionContext';
-import { logger } from '../../core/logger';
+import { logger } from '@/platform/logger';
 import { useSendbirdSdk } from '../../core/sdk/SendbirdSdkContext';
 
 export interface ConversationListOptions {

@@ -7,7 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { useFeatureFlags } from '../../core/config/ConfigContext';
 import { useCurrentUserId } from '../../core/connection/ConnectionContext';
 import { useConversationChannel } from '../../core/conversation/ConversationProvider';
-import { logger } from '../../core/logger';
+import { logger } from '@/platform/logger';
 import { useSendbirdSdk } from '../../core/sdk/SendbirdSdkContext';
 import { StyledActivityIndicator, StyledText, StyledView } from '../../core/theme/styled';
 import { EllipsisIcon } from '../components/icons';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { MessagingUser } from '../../core/api/requests';
 import { useConversationChannel } from '../../core/conversation/ConversationProvider';
-import { logger } from '../../core/logger';
+import { logger } from '@/platform/logger';
 import { useSendbirdSdk } from '../../core/sdk/SendbirdSdkContext';
 import { Spinner } from '../components/widgets';
 import { ConversationNewMembers } from '../members/ConversationNewMembers';

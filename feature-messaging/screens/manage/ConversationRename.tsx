@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useConversationChannel } from '../../core/conversation/ConversationProvider';
-import { logger } from '../../core/logger';
+import { logger } from '@/platform/logger';
 import { useSendbirdSdk } from '../../core/sdk/SendbirdSdkContext';
 import { Spinner } from '../components/widgets';
 import { ConversationGroupName } from '../create/ConversationGroupName';

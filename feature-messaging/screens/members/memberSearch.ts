@@ -8,7 +8,7 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import { toMessagingUser, type MessagingUser } from '../../core/api/requests';
 import { useUserApi } from '../../core/api/UserApiContext';
-import { logger } from '../../core/logger';
+import { logger } from '@/platform/logger';
 
 export const SEARCH_PAGE_SIZE = 20;
 /** A text search waits this long, so that only a text left unchanged is sent. */

@@ -1,8 +1,10 @@
 /* eslint-disable no-console */
 /**
- * The messaging package's logger: a fixed text followed by the error's message
- * and, for an HTTP failure, its status. It never prints headers, bodies or tokens.
+ * The one logger. It writes a fixed text followed by the error's message (and
+ * status when there is one); it never prints tokens, cookies, headers or bodies.
  */
+type Level = 'debug' | 'log' | 'warn' | 'error';
+
 function describe(detail: unknown): string | undefined {
   if (detail === undefined) return undefined;
   if (detail instanceof Error) {
@@ -11,11 +13,10 @@ function describe(detail: unknown): string | undefined {
   }
   if (typeof detail === 'string') return detail;
   if (typeof detail === 'number' || typeof detail === 'boolean') return String(detail);
+  // The chat SDK rejects with plain objects that carry a message: keep the message only.
   const message = (detail as { message?: unknown } | null)?.message;
   return typeof message === 'string' ? message : Object.prototype.toString.call(detail);
 }
-
-type Level = 'debug' | 'log' | 'warn' | 'error';
 
 function write(level: Level, text: string, detail?: unknown) {
   const extra = describe(detail);
