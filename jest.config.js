@@ -16,7 +16,7 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/scripts/', '/android/'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@react-native-cookies|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@gorhom|@shopify|@notifee|@sendbird|@native-html|@amplitude|uuid|mime|supercluster|kdbush|html-entities|nitro-core|jail-monkey|rn-emoji-keyboard))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@react-native-cookies|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@gorhom|@shopify|@notifee|@sendbird|@native-html|@amplitude|uuid|supercluster|kdbush|nitro-core|jail-monkey|rn-emoji-keyboard))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

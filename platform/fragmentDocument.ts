@@ -1,5 +1,3 @@
-import { encode } from 'html-entities';
-
 /** What the renderer's extensions hand their web view. */
 export interface FragmentSource {
   uri?: string;
@@ -18,6 +16,18 @@ export const FRAGMENT_BASE_URL = 'about:blank';
 export function isFragmentDocumentLoad(url: string): boolean {
   return url === FRAGMENT_BASE_URL || url === 'about:srcdoc' || url.startsWith('data:');
 }
+
+const SPECIAL_CHARACTERS: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&apos;',
+};
+
+/** A text as an attribute value: the characters that end or change markup written as references. */
+const attributeText = (text: string) =>
+  text.replace(/[&<>"']/g, (character) => SPECIAL_CHARACTERS[character]);
 
 /**
  * The document an embedded web view loads. A frame (an http or https address)
@@ -45,7 +55,7 @@ export function fragmentDocument(
     '<meta name="viewport" content="width=device-width,initial-scale=1">',
     '<style>html,body{margin:0;padding:0;height:100%;overflow:hidden;background:transparent}',
     'iframe{display:block;border:0;width:100%;height:100%}</style></head><body>',
-    `<iframe src="${encode(url.href, { mode: 'specialChars' })}" allowfullscreen`,
+    `<iframe src="${attributeText(url.href)}" allowfullscreen`,
     ' allow="fullscreen; picture-in-picture; encrypted-media"',
     ' referrerpolicy="strict-origin-when-cross-origin"></iframe>',
     '</body></html>',

@@ -1,12 +1,13 @@
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import {
   createServer,
   type IncomingHttpHeaders,
   type Server,
   type ServerResponse,
 } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { basename, extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { standInBuildEnv } from '../test/buildEnv';
 import { isWebPagePath } from '../test/network/handlers/webPages';
@@ -26,6 +27,35 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
 };
+
+/** Types worth compressing (pictures are compressed already). */
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.ico', '.map']);
+
+/** A file whose name carries its content's hash ("index-<hash>.js", "Inter.<hash>.ttf") never changes. */
+export const isHashedFile = (path: string) => /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i.test(basename(path));
+
+/** The gzipped body of each file, made once per version of the file. */
+const gzipped = new Map<string, { mtimeMs: number; size: number; body: Buffer }>();
+
+function gzippedFile(file: string, mtimeMs: number, size: number): Buffer {
+  const known = gzipped.get(file);
+  if (known && known.mtimeMs === mtimeMs && known.size === size) return known.body;
+  const body = gzipSync(readFileSync(file));
+  gzipped.set(file, { mtimeMs, size, body });
+  return body;
+}
+
+/** Whether the request's "accept-encoding" takes gzip (named, or "*", with a weight above 0). */
+export function acceptsGzip(headers: IncomingHttpHeaders): boolean {
+  const weights = new Map<string, number>();
+  for (const entry of String(headers['accept-encoding'] ?? '').split(',')) {
+    const [coding, ...params] = entry.split(';').map((part) => part.trim().toLowerCase());
+    const weight = params.find((param) => param.startsWith('q='));
+    if (coding) weights.set(coding, weight === undefined ? 1 : Number(weight.slice(2)));
+  }
+  const gzip = weights.get('gzip') ?? weights.get('*');
+  return gzip !== undefined && gzip > 0;
+}
 
 /** Exports the web build against the stand-in network at `endpoint`. */
 export function buildWeb(endpoint: string) {
@@ -73,7 +103,13 @@ function notFound(res: ServerResponse) {
  * the tab gets the app; a frame gets a plain "not found" page, never the app
  * (inside a web view it would draw a second app with its own tab bar).
  */
-function serveStatic(dist: string, path: string, res: ServerResponse, inFrame: boolean) {
+function serveStatic(
+  dist: string,
+  path: string,
+  headers: IncomingHttpHeaders,
+  res: ServerResponse,
+  inFrame: boolean,
+) {
   let safe: string;
   try {
     safe = normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, '');
@@ -89,7 +125,28 @@ function serveStatic(dist: string, path: string, res: ServerResponse, inFrame: b
     return;
   }
   if (!isFile) file = join(dist, 'index.html');
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  // Hashed files are kept for good; the page itself is asked for again each time.
+  const caching = isHashedFile(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  const { mtimeMs, size } = statSync(file);
+  if (COMPRESSIBLE.has(extname(file)) && acceptsGzip(headers)) {
+    const body = gzippedFile(file, mtimeMs, size);
+    res.writeHead(200, {
+      'content-type': type,
+      'content-encoding': 'gzip',
+      'content-length': body.length,
+      'cache-control': caching,
+      vary: 'accept-encoding',
+    });
+    res.end(body);
+    return;
+  }
+  res.writeHead(200, {
+    'content-type': type,
+    'content-length': size,
+    'cache-control': caching,
+    vary: 'accept-encoding',
+  });
   createReadStream(file).pipe(res);
 }
 
@@ -155,13 +212,13 @@ export async function startPreview({
       req.headers['sec-fetch-dest'] === 'document' &&
       isWebPagePath(path)
     ) {
-      serveStatic(dist, '/', res, false);
+      serveStatic(dist, '/', req.headers, res, false);
       return;
     }
     network
       .handle(req, res)
       .then((handled) => {
-        if (!handled) serveStatic(dist, path, res, inFrame);
+        if (!handled) serveStatic(dist, path, req.headers, res, inFrame);
       })
       .catch(() => {
         res.writeHead(500);

@@ -188,6 +188,7 @@ beforeEach(async () => {
   require('@/feature-messaging').messagingQueryClient.clear();
   require('./fakes/netinfo').fakeNetInfo.reset();
   require('./fakes/fonts').fakeFonts.reset();
+  require('@/app/startup/fonts').forgetFontRegistrations();
   require('./fakes/updates').fakeUpdates.reset();
   require('./fakes/jailMonkey').fakeJailMonkey.reset();
   require('@/app/http/authorization').removeAuthorizationHeader();

@@ -52,15 +52,51 @@ export function readFontUrls(config: PoNetworkConfig | undefined | null): FontUr
   return out;
 }
 
+/** The registration under each font name: the file it registers and its outcome. */
+const registrations = new Map<string, { source: FontSource; done: Promise<void> }>();
+
+/**
+ * Registers each file under its name, one load per name and file: a pass that
+ * asks for what another is loading (or has loaded) waits for that load instead
+ * of fetching the file again. A failed load is forgotten, so a later pass tries
+ * it anew; a name given another file registers that file.
+ */
+function registerOnce(fonts: Readonly<Record<string, FontSource>>): Promise<void> {
+  const shared: Promise<void>[] = [];
+  const fresh: Record<string, FontSource> = {};
+  for (const [name, source] of Object.entries(fonts)) {
+    const current = registrations.get(name);
+    if (current?.source === source) shared.push(current.done);
+    else fresh[name] = source;
+  }
+  if (Object.keys(fresh).length > 0) {
+    const done = registerFonts(fresh);
+    for (const [name, source] of Object.entries(fresh)) {
+      const entry = { source, done };
+      registrations.set(name, entry);
+      done.catch(() => {
+        if (registrations.get(name) === entry) registrations.delete(name);
+      });
+    }
+    shared.push(done);
+  }
+  return Promise.all(shared).then(() => undefined);
+}
+
+/** Forgets every registration (the font registry was emptied: tests). */
+export function forgetFontRegistrations(): void {
+  registrations.clear();
+}
+
 /** One text font from the network; on failure the shipped file, once, with the icon font. */
 async function loadTextFont(name: TextFontName, address: string | undefined): Promise<void> {
   try {
     if (!address) throw new Error(`The network gives no address for the font "${name}"`);
-    await registerFonts({ [name]: address });
+    await registerOnce({ [name]: address });
   } catch (error) {
     logger.warn(`Error loading the network font "${name}", using the shipped one:`, error);
     try {
-      await registerFonts({ [name]: SHIPPED_FONTS[name], ...iconFont() });
+      await registerOnce({ [name]: SHIPPED_FONTS[name], ...iconFont() });
     } catch (fallbackError) {
       logger.warn(`Error loading the shipped font "${name}":`, fallbackError);
     }
@@ -77,7 +113,7 @@ export async function runLoadingPass(config: PoNetworkConfig | undefined | null)
     await Promise.all([
       loadTextFont('regular', urls.regular),
       loadTextFont('semi-bold', urls['semi-bold']),
-      registerFonts({ ...iconFont(), [SPACE_MONO]: spaceMono }).catch((error: unknown) =>
+      registerOnce({ ...iconFont(), [SPACE_MONO]: spaceMono }).catch((error: unknown) =>
         logger.warn('Error loading the icon fonts:', error),
       ),
     ]);

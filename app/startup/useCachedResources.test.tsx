@@ -93,11 +93,11 @@ describe('useCachedResources', () => {
     fakeFonts.holding = true;
     const hook = await renderHook(() => useCachedResources());
     await waitFor(() => expect(asked('semi-bold')).toContain(STORED_SEMI_BOLD));
-    // The first pass asked for the shipped files and its icon fonts: three registrations.
+    // The first pass asked for the shipped files and the icon font (once): three registrations.
     expect(fakeFonts.pending.slice(0, 3).map((entry) => Object.keys(entry.fonts))).toEqual([
       ['regular', 'FontAwesome'],
-      ['semi-bold', 'FontAwesome'],
-      ['FontAwesome', SPACE_MONO],
+      ['semi-bold'],
+      [SPACE_MONO],
     ]);
 
     const first = fakeFonts.pending.splice(0, 3);
@@ -109,6 +109,45 @@ describe('useCachedResources', () => {
     await act(async () => fakeFonts.release());
     await waitFor(() => expect(fakeFonts.registered.regular).toBe(STORED_REGULAR));
     expect(fakeFonts.registered['semi-bold']).toBe(STORED_SEMI_BOLD);
+  });
+
+  it('a second pass while the first is loading shares its loads: each file is fetched once', async () => {
+    fakeFonts.holding = true;
+    const fetch = holdFetchedConfig(withFonts({ regular: FETCHED_REGULAR }));
+    const hook = await renderHook(() => useCachedResources());
+    await waitFor(() => expect(asked('regular')).toEqual([SHIPPED_FONTS.regular]));
+    await act(async () => fetch.answer());
+    await waitFor(() => expect(asked('regular')).toContain(FETCHED_REGULAR));
+
+    fakeFonts.holding = false;
+    await act(async () => fakeFonts.release());
+    await waitFor(() => expect(hook.result.current.isLoadingComplete).toBe(true));
+    await waitFor(() => expect(fakeFonts.registered.regular).toBe(FETCHED_REGULAR));
+    // The second pass has no address for "semi-bold" either: it waits for the first one's file.
+    expect(asked('regular')).toEqual([SHIPPED_FONTS.regular, FETCHED_REGULAR]);
+    expect(asked('semi-bold')).toEqual([SHIPPED_FONTS['semi-bold']]);
+    expect(asked('FontAwesome')).toHaveLength(1);
+    expect(asked(SPACE_MONO)).toHaveLength(1);
+    expect(fakeFonts.registered['semi-bold']).toBe(SHIPPED_FONTS['semi-bold']);
+  });
+
+  it('a load that failed is tried again by a later pass', async () => {
+    fakeFonts.failing.add(SHIPPED_FONTS['semi-bold']);
+    fakeFonts.holding = true;
+    const fetch = holdFetchedConfig(withFonts({}));
+    const hook = await renderHook(() => useCachedResources());
+    await waitFor(() => expect(asked('semi-bold')).toHaveLength(1));
+    // The first pass's shipped "semi-bold" fails before the configuration starts a second pass.
+    await act(async () => {
+      fakeFonts.pending.find((entry) => 'semi-bold' in entry.fonts)?.settle();
+    });
+    fakeFonts.failing.clear();
+    await act(async () => fetch.answer());
+    fakeFonts.holding = false;
+    await act(async () => fakeFonts.release());
+    await waitFor(() => expect(hook.result.current.isLoadingComplete).toBe(true));
+    await waitFor(() => expect(fakeFonts.registered['semi-bold']).toBe(SHIPPED_FONTS['semi-bold']));
+    expect(asked('semi-bold')).toEqual([SHIPPED_FONTS['semi-bold'], SHIPPED_FONTS['semi-bold']]);
   });
 
   it('a network font that cannot be loaded falls back to the shipped file under its name, with a warning', async () => {

@@ -1,70 +1,54 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each locale is read on first use */
 import type { Locale } from 'date-fns';
-import { af } from 'date-fns/locale/af';
-import { cy } from 'date-fns/locale/cy';
-import { da } from 'date-fns/locale/da';
-import { de } from 'date-fns/locale/de';
-import { el } from 'date-fns/locale/el';
-import { enGB } from 'date-fns/locale/en-GB';
 import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
-import { fi } from 'date-fns/locale/fi';
-import { fr } from 'date-fns/locale/fr';
-import { he } from 'date-fns/locale/he';
-import { hi } from 'date-fns/locale/hi';
-import { hu } from 'date-fns/locale/hu';
-import { it } from 'date-fns/locale/it';
-import { ko } from 'date-fns/locale/ko';
-import { lt } from 'date-fns/locale/lt';
-import { nb } from 'date-fns/locale/nb';
-import { nl } from 'date-fns/locale/nl';
-import { nlBE } from 'date-fns/locale/nl-BE';
-import { pl } from 'date-fns/locale/pl';
-import { pt } from 'date-fns/locale/pt';
-import { ptBR } from 'date-fns/locale/pt-BR';
-import { ru } from 'date-fns/locale/ru';
-import { sv } from 'date-fns/locale/sv';
-import { vi } from 'date-fns/locale/vi';
-import { zhCN } from 'date-fns/locale/zh-CN';
-import { zhHK } from 'date-fns/locale/zh-HK';
 
 /**
- * The network's language codes and their date locale data. Codes match exactly,
- * case included; any other code is written in US English.
+ * The network's language codes and how to read their date locale data. Codes
+ * match exactly, case included; any other code is written in US English. A
+ * locale's module is evaluated when its language is first asked for, not at
+ * start-up (the build carries them all; a network uses one or two).
  */
-export const DATE_LOCALES: Readonly<Record<string, Locale>> = Object.freeze({
-  af,
-  cy,
-  da,
-  de,
-  el,
-  'en-GB': enGB,
-  es,
-  fi,
-  fr,
-  he,
-  hi,
-  hu,
-  it,
-  ko,
-  lt,
-  nb,
-  nl,
-  'nl-BE': nlBE,
-  pl,
-  pt,
-  'pt-BR': ptBR,
-  ru,
-  sv,
-  vi,
-  'zh-hans': zhCN,
-  'zh-hant': zhHK,
-  enUS,
+export const DATE_LOCALES: Readonly<Record<string, () => Locale>> = Object.freeze({
+  af: () => require('date-fns/locale/af').af,
+  cy: () => require('date-fns/locale/cy').cy,
+  da: () => require('date-fns/locale/da').da,
+  de: () => require('date-fns/locale/de').de,
+  el: () => require('date-fns/locale/el').el,
+  'en-GB': () => require('date-fns/locale/en-GB').enGB,
+  es: () => require('date-fns/locale/es').es,
+  fi: () => require('date-fns/locale/fi').fi,
+  fr: () => require('date-fns/locale/fr').fr,
+  he: () => require('date-fns/locale/he').he,
+  hi: () => require('date-fns/locale/hi').hi,
+  hu: () => require('date-fns/locale/hu').hu,
+  it: () => require('date-fns/locale/it').it,
+  ko: () => require('date-fns/locale/ko').ko,
+  lt: () => require('date-fns/locale/lt').lt,
+  nb: () => require('date-fns/locale/nb').nb,
+  nl: () => require('date-fns/locale/nl').nl,
+  'nl-BE': () => require('date-fns/locale/nl-BE').nlBE,
+  pl: () => require('date-fns/locale/pl').pl,
+  pt: () => require('date-fns/locale/pt').pt,
+  'pt-BR': () => require('date-fns/locale/pt-BR').ptBR,
+  ru: () => require('date-fns/locale/ru').ru,
+  sv: () => require('date-fns/locale/sv').sv,
+  vi: () => require('date-fns/locale/vi').vi,
+  'zh-hans': () => require('date-fns/locale/zh-CN').zhCN,
+  'zh-hant': () => require('date-fns/locale/zh-HK').zhHK,
+  enUS: () => enUS,
 });
+
+const loaded = new Map<string, Locale>();
 
 /** The date locale of a language code; US English for a code outside the map, or none. */
 export function getDateLocale(code?: string | null): Locale {
-  if (typeof code === 'string' && Object.prototype.hasOwnProperty.call(DATE_LOCALES, code)) {
-    return DATE_LOCALES[code];
+  if (typeof code !== 'string' || !Object.prototype.hasOwnProperty.call(DATE_LOCALES, code)) {
+    return enUS;
   }
-  return enUS;
+  let locale = loaded.get(code);
+  if (!locale) {
+    locale = DATE_LOCALES[code]();
+    loaded.set(code, locale);
+  }
+  return locale;
 }

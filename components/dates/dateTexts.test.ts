@@ -63,6 +63,22 @@ describe('getDateLocale', () => {
   it('maps 27 codes', () => {
     expect(Object.keys(DATE_LOCALES)).toHaveLength(27);
   });
+
+  it('reads a locale when its language is first asked for, and once', () => {
+    const read = jest.fn();
+    jest.isolateModules(() => {
+      jest.doMock('date-fns/locale/fr', () => {
+        read();
+        return jest.requireActual('date-fns/locale/fr');
+      });
+      const texts = require('./dateTexts') as typeof import('./dateTexts');
+      expect(texts.newsDetailDate(STAMP, 'de')).toBe('7. März 2024');
+      expect(read).not.toHaveBeenCalled();
+      expect(texts.newsDetailDate(STAMP, 'fr')).toBe('7 mars 2024');
+      expect(texts.getDateLocale('fr')).toBe(texts.getDateLocale('fr'));
+    });
+    expect(read).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('card and list dates, in the device zone', () => {

@@ -1,12 +1,11 @@
-import {
-  format,
-  formatDistanceToNowStrict,
-  isSameDay,
-  isValid,
-  parseISO,
-  type Locale,
-} from 'date-fns';
+// Each function from its own module: the package's index would bring in all of them.
+import { format } from 'date-fns/format';
+import { formatDistanceToNowStrict } from 'date-fns/formatDistanceToNowStrict';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isValid } from 'date-fns/isValid';
+import type { Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
+import { parseISO } from 'date-fns/parseISO';
 
 import { logger } from '@/platform/logger';
 

@@ -3,7 +3,8 @@
  * other active elements dropped, its frames limited to the network and the
  * video hosts, its tables reduced to text, links and pictures.
  */
-import { decode } from 'html-entities';
+// The renderer's parser decodes with this module already: the decoder costs the build nothing.
+import { decodeHTML } from 'entities/lib/decode';
 import {
   isDomElement,
   type DomVisitorCallbacks,
@@ -165,7 +166,7 @@ export function tableLinks(table: Node | null | undefined): string[] {
  */
 export function prepareFragment(source: string | undefined | null): string {
   if (typeof source !== 'string' || source === '') return '';
-  return decode(source, { level: 'all' });
+  return decodeHTML(source);
 }
 
 /** The hosts whose players a fragment may embed. */

@@ -1,4 +1,4 @@
-import { intervalToDuration } from 'date-fns';
+import { intervalToDuration } from 'date-fns/intervalToDuration';
 
 /** One cell of the countdown: its value (two digits at least) and its label's key. */
 export interface CountdownCell {

@@ -1,5 +1,4 @@
-import mime from 'mime';
-
+import { fileTypeOf } from '@/platform/fileTypes';
 import { isNetworkUrl } from '@/utils/networkUrl';
 
 /** A story as the network returns it. */
@@ -147,7 +146,7 @@ export function pictureType(uri: string): string {
   } catch {
     path = uri.split(/[?#]/)[0];
   }
-  return mime.getType(path) ?? FALLBACK_PICTURE_TYPE;
+  return fileTypeOf(path) ?? FALLBACK_PICTURE_TYPE;
 }
 
 /** The upload's picture part: the local address, its MIME type and the name "file_<ms>.jpg". */

@@ -2,26 +2,44 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
-import { previewPort, startPreview, type Preview } from '@/scripts/previewServer';
+import { acceptsGzip, previewPort, startPreview, type Preview } from '@/scripts/previewServer';
 
 const APP = '<!doctype html><title>The app</title><div id="root"></div>';
 
+const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const SCRIPT_TEXT = `console.log(${JSON.stringify('the app '.repeat(2000))})`;
+
+interface Answer {
+  status: number;
+  type: string;
+  body: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** The bytes on the wire. */
+  sent: number;
+}
+
 /** A GET as the browser sends it: `dest` is what the page is loaded into. */
-function get(url: string, dest: 'document' | 'iframe' | 'script') {
-  return new Promise<{ status: number; type: string; body: string }>((done, fail) => {
-    const req = request(
-      url,
-      { headers: { 'sec-fetch-dest': dest, connection: 'close' } },
-      (res) => {
-        let body = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (body += chunk));
-        res.on('end', () =>
-          done({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }),
-        );
-      },
-    );
+function get(url: string, dest: 'document' | 'iframe' | 'script', encoding?: string) {
+  return new Promise<Answer>((done, fail) => {
+    const headers: Record<string, string> = { 'sec-fetch-dest': dest, connection: 'close' };
+    if (encoding !== undefined) headers['accept-encoding'] = encoding;
+    const req = request(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        const zipped = res.headers['content-encoding'] === 'gzip';
+        done({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type']),
+          body: (zipped ? gunzipSync(raw) : raw).toString('utf8'),
+          headers: res.headers,
+          sent: raw.length,
+        });
+      });
+    });
     req.on('error', fail);
     req.end();
   });
@@ -34,6 +52,8 @@ beforeAll(() => {
   writeFileSync(join(dist, 'index.html'), APP);
   mkdirSync(join(dist, '_expo'));
   writeFileSync(join(dist, '_expo', 'app.js'), 'console.log(1)');
+  mkdirSync(join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(join(dist, SCRIPT), SCRIPT_TEXT);
 });
 
 afterAll(() => rmSync(dist, { recursive: true, force: true }));
@@ -61,6 +81,40 @@ describe('the preview server', () => {
     expect(answer.status).toBe(status);
     expect(answer.body).toContain(text);
     if (dest === 'iframe') expect(answer.body).not.toContain('id="root"');
+  });
+
+  it('sends the hashed script gzipped to a browser that takes it, and lets it keep the file', async () => {
+    const zipped = await get(`${preview.url}${SCRIPT}`, 'script', 'gzip, deflate, br');
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.body).toBe(SCRIPT_TEXT);
+    expect(zipped.sent).toBeLessThan(SCRIPT_TEXT.length / 10);
+    expect(zipped.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(zipped.headers.vary).toBe('accept-encoding');
+
+    const plain = await get(`${preview.url}${SCRIPT}`, 'script');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(SCRIPT_TEXT);
+    expect(plain.headers['content-length']).toBe(String(SCRIPT_TEXT.length));
+  });
+
+  it('has the page and unhashed files asked for again each time', async () => {
+    for (const path of ['/', '/some/app/route', '/_expo/app.js']) {
+      const answer = await get(`${preview.url}${path}`, 'document', 'gzip');
+      expect(answer.headers['cache-control']).toBe('no-cache');
+      expect(answer.headers['content-encoding']).toBe('gzip');
+    }
+  });
+
+  it.each([
+    ['gzip', true],
+    ['deflate, gzip;q=0.5', true],
+    ['*', true],
+    ['gzip;q=0, *', false],
+    ['gzip;q=0', false],
+    ['br', false],
+    ['', false],
+  ])('"accept-encoding: %s" takes gzip: %s', (value, takes) => {
+    expect(acceptsGzip({ 'accept-encoding': value })).toBe(takes);
   });
 });
 

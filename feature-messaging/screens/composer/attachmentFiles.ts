@@ -2,8 +2,7 @@
  * What the attachment buttons send: a picture from the library or the camera,
  * or a document, with a name and a type even when the picker gives neither.
  */
-import mime from 'mime';
-
+import { fileTypeOf } from '@/platform/fileTypes';
 import type { PictureResult } from '@/platform/imagePicker';
 import type { DocumentResult } from '@/platform/documentPicker';
 
@@ -20,7 +19,7 @@ const lookUp = (uri: string): string | undefined => {
   // A "data:" address carries its type; anything else is looked up by its name.
   const data = /^data:([^;,]+)/.exec(uri)?.[1];
   if (data) return data;
-  return mime.getType(uri.split('?')[0]) ?? undefined;
+  return fileTypeOf(uri.split('?')[0]);
 };
 const lastSegment = (uri: string) => uri.split('?')[0].split('/').filter(Boolean).pop() ?? uri;
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';

@@ -143,20 +143,23 @@ describe('ConversationList', () => {
     expect(onPressConversation).toHaveBeenCalledWith(CHAT_CHANNELS.bruno);
   });
 
-  it('redraws only the row of a channel that gets a new message', async () => {
+  // The last row's members come first when it moves to the top: the member lookup stays the same.
+  it.each([
+    ['the second row', CHAT_CHANNELS.bruno, '102'],
+    ['the last row', CHAT_CHANNELS.esme, '105'],
+  ])('redraws only %s when a new message moves it to the top', async (_, url, sender) => {
     await renderList();
-    const bruno = within(screen.getByTestId(`conversation-row-${CHAT_CHANNELS.bruno}`));
-    await bruno.findByText('Bring the plywood sheets.');
+    await screen.findByText('Bring the plywood sheets.');
     await waitFor(() => expect([...fakeChat.clients][0].getConnectionState()).toBe('OPEN'));
     mockDrawnAt.mockClear();
 
     await act(async () => {
-      fakeChat.receive(CHAT_CHANNELS.bruno, '102', 'One more thing');
+      fakeChat.receive(url, sender, 'One more thing');
     });
     await screen.findByText('One more thing');
     const drawn = new Set(mockDrawnAt.mock.calls.map(([time]) => time));
-    const brunoLast = fakeChat.channel(CHAT_CHANNELS.bruno, '101')?.lastMessage?.createdAt;
-    expect([...drawn]).toEqual([brunoLast]);
+    const last = fakeChat.channel(url, '101')?.lastMessage?.createdAt;
+    expect([...drawn]).toEqual([last]);
   });
 
   it('draws 300 conversations on a recycling list, a screen of rows at a time', async () => {

@@ -93,7 +93,11 @@ export function previewPrefix(
   return { kind: 'none' };
 }
 
-/** Member ids of all loaded channels, each once, in order of first appearance. */
+/**
+ * Member ids of all loaded channels, each once, sorted: the same members give
+ * the same list whatever the order of the channels, so a conversation moving
+ * to the top asks for no new lookup and redraws no other row.
+ */
 export function memberIdsOf(channels: ChatChannel[]): string[] {
   const seen = new Set<string>();
   for (const channel of channels) {
@@ -101,5 +105,5 @@ export function memberIdsOf(channels: ChatChannel[]): string[] {
       if (typeof member?.userId === 'string' && member.userId !== '') seen.add(member.userId);
     }
   }
-  return [...seen];
+  return [...seen].sort();
 }
