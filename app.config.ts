@@ -1,3 +1,7 @@
+import { X509Certificate } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { version } from './package.json';
@@ -45,16 +49,63 @@ function readEnv(): Record<string, string> {
     );
   }
   out.networkEndpoint = out.networkEndpoint.replace(/\/+$/, '');
-  try {
-    const url = new URL(out.networkEndpoint);
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error('scheme');
-  } catch {
-    throw new Error(`NETWORK_ENDPOINT must be an http(s) address, got "${out.networkEndpoint}"`);
-  }
+  checkEndpoint(out.networkEndpoint);
   if (!/^[0-9a-f]{32}$/.test(out.phraseDistributionId)) {
     throw new Error('PHRASE_DISTRIBUTION_ID must be 32 lower-case hexadecimal characters');
   }
   return out;
+}
+
+// Hosts of this machine: the web preview's stand-in network and the tests serve on one of them.
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * The network is reached over https only: the app sends its tokens and the
+ * member's web session there. Only a network served on this machine (the web
+ * preview's stand-in) may keep plain http.
+ */
+function checkEndpoint(endpoint: string): void {
+  let url: URL;
+  try {
+    url = new URL(endpoint);
+  } catch {
+    throw new Error(`NETWORK_ENDPOINT must be an https address, got "${endpoint}"`);
+  }
+  const loopback = url.protocol === 'http:' && LOOPBACK_HOSTS.includes(url.hostname);
+  if (url.protocol !== 'https:' && !loopback) {
+    throw new Error(`NETWORK_ENDPOINT must be an https address, got "${endpoint}"`);
+  }
+}
+
+/**
+ * Reads the code-signing certificate as the update service will embed it
+ * (the file's text, from the project folder) and stops the build unless it is
+ * a PEM X.509 certificate with an RSA key: an empty or unreadable file would
+ * leave the service with nothing to verify updates against.
+ */
+function checkSigningCertificate(projectRoot: string, path: string): void {
+  let text: string;
+  try {
+    text = readFileSync(join(projectRoot, path), 'utf8');
+  } catch {
+    throw new Error(`UPDATES_CODE_SIGNING_CERTIFICATE names no readable file: ${path}`);
+  }
+  let certificate: X509Certificate | undefined;
+  if (text.trimStart().startsWith('-----BEGIN CERTIFICATE-----')) {
+    try {
+      certificate = new X509Certificate(text);
+    } catch {
+      certificate = undefined;
+    }
+  }
+  if (!certificate) {
+    throw new Error(`UPDATES_CODE_SIGNING_CERTIFICATE must name a PEM X.509 certificate: ${path}`);
+  }
+  if (certificate.publicKey.asymmetricKeyType !== 'rsa') {
+    throw new Error(
+      `UPDATES_CODE_SIGNING_CERTIFICATE must hold an RSA key (updates are signed with RSA-SHA256): ${path}`,
+    );
+  }
 }
 
 /**
@@ -63,7 +114,10 @@ function readEnv(): Record<string, string> {
  * signed with the matching key. An address without a certificate stops the
  * build; neither turns the channel off, so the app runs the code it shipped with.
  */
-function readUpdates(): { updates: ExpoConfig['updates']; codeSigned: boolean } {
+function readUpdates(projectRoot: string): {
+  updates: ExpoConfig['updates'];
+  codeSigned: boolean;
+} {
   const url = (process.env.UPDATES_URL ?? '').trim();
   const certificate = (process.env.UPDATES_CODE_SIGNING_CERTIFICATE ?? '').trim();
   if (url === '' && certificate === '') return { updates: { enabled: false }, codeSigned: false };
@@ -73,6 +127,7 @@ function readUpdates(): { updates: ExpoConfig['updates']; codeSigned: boolean } 
     );
   }
   if (!url.startsWith('https://')) throw new Error('UPDATES_URL must be an https address');
+  checkSigningCertificate(projectRoot, certificate);
   return {
     updates: {
       enabled: true,
@@ -93,8 +148,8 @@ function readUpdates(): { updates: ExpoConfig['updates']; codeSigned: boolean } 
 /**
  * The network's own addresses open the app (from a mail or another app): an
  * Android App Links filter for the endpoint's host and path, verified by the
- * network's site. Only https addresses can be verified; an http endpoint (a
- * development network) gets none.
+ * network's site. Only https addresses can be verified; the loopback http
+ * endpoint of a stand-in network gets none.
  */
 function networkLinkFilters(endpoint: string): NonNullable<ExpoConfig['android']>['intentFilters'] {
   const url = new URL(endpoint);
@@ -110,9 +165,26 @@ function networkLinkFilters(endpoint: string): NonNullable<ExpoConfig['android']
   ];
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+/**
+ * Keep rules that the release build's shrinking needs beyond those the libraries ship: classes
+ * that native code makes by name, and the methods that pages call through the web view.
+ */
+const RELEASE_KEEP_RULES = `
+# Nitro modules (the encrypted store): created from native code by class name.
+-keep class com.margelo.nitro.** { *; }
+# Worklets of the gestures and animations, and the React Native parts they call by name.
+-keep class com.swmansion.worklets.** { *; }
+-keep class com.facebook.react.fabric.** { *; }
+-keep class com.facebook.react.turbomodule.** { *; }
+# Methods that web pages call on the app's JavaScript interfaces.
+-keepclassmembers class * {
+  @android.webkit.JavascriptInterface <methods>;
+}
+`;
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const env = readEnv();
-  const { updates, codeSigned } = readUpdates();
+  const { updates, codeSigned } = readUpdates(projectRoot ?? process.cwd());
   return {
     ...config,
     name: env.name,
@@ -128,11 +200,22 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       intentFilters: networkLinkFilters(env.networkEndpoint),
       permissions: [
         'WRITE_CALENDAR',
-        'READ_CALENDAR',
         'ACCESS_FINE_LOCATION',
         'CAMERA',
         // Android 13 and later show notifications only once the member allowed them.
         'POST_NOTIFICATIONS',
+      ],
+      // Asked for by libraries or the project template, used by nothing the app does: events
+      // are added through the system's own dialog, the picker takes pictures only, nothing
+      // draws over other apps, the picker reads no shared storage and analytics serve no ads.
+      blockedPermissions: [
+        'android.permission.READ_CALENDAR',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'com.google.android.gms.permission.AD_ID',
+        'android.permission.ACCESS_ADSERVICES_AD_ID',
+        'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
       ],
     },
     runtimeVersion: { policy: 'appVersion' },
@@ -144,7 +227,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-web-browser',
       '@react-native-community/datetimepicker',
       'expo-tracking-transparency',
-      'expo-build-properties',
+      [
+        'expo-build-properties',
+        {
+          android: {
+            // Release builds are shrunk; the libraries ship most of their keep rules themselves.
+            enableMinifyInReleaseBuilds: true,
+            enableShrinkResourcesInReleaseBuilds: true,
+            extraProguardRules: RELEASE_KEEP_RULES,
+          },
+        },
+      ],
+      // The picker takes pictures only: no microphone.
+      ['expo-image-picker', { microphonePermission: false }],
+      // Release signing from the environment; shared storage only where the camera needs it.
+      './plugins/androidProject.ts',
       [
         'expo-splash-screen',
         // The app's colour; the app then draws its splash artwork over it (app/splash).

@@ -427,6 +427,8 @@ const steps: Step[] = [
       await frame.getByText('Welcome, Ada').waitFor({ timeout: 10000 });
       const expected = [
         ['An outside page', 'in-app browser: https://example.org/outside'],
+        // A file name makes no page a video: it shows its address in the in-app browser.
+        ['A page named like a video', 'in-app browser: https://example.org/sign-in.mp4'],
         ['Write to us', 'system: mailto:hello@harbour-makers.example'],
         ['The annual report (system browser)', 'system: https://example.org/report'],
       ];

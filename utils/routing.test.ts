@@ -381,12 +381,14 @@ describe('address classifiers', () => {
     ['https://www.paypal.com/x', true],
     ['https://pay.touchnet.net/payment_service/1', false],
     ['https://example.com/Stripe', false],
+    ['https://www.stripe.example/pay', false],
   ])('isPaymentURL %s', (url, result) => expect(isPaymentURL(url)).toBe(result));
 
   it.each([
     ['https://vimeo.com/1', true],
     ['https://youtu.be/abc', true],
-    ['https://cdn.example.com/clip.mp4', true],
+    ['https://cdn.example.com/clip.mp4', false],
+    ['https://www.youtube.example/watch', false],
     [`${EP}/media_center_files/clip.mp4`, false],
     ['https://example.com/video.MP4', false],
   ])('isVideoURL %s', (url, result) => expect(isVideoURL(url)).toBe(result));

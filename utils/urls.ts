@@ -114,14 +114,60 @@ export async function openEmbeddedBrowser(address: string): Promise<void> {
   if (isValidHttpUrl(address)) await openInAppBrowser(address);
 }
 
-const PAYMENT_WORDS = ['stripe', 'paypal', 'braintree', 'fakegateaway', 'touchnet'];
-const VIDEO_WORDS = ['vimeo', 'youtube', 'youtu.be', '.mp4', '.m4a', '.flv', '.3gp', '.mkv'];
+/**
+ * The registrable domains of the video services whose pages and players load
+ * in place, each with its subdomains. A video file elsewhere is an outside
+ * page like any other: a file name proves nothing about what a host serves.
+ */
+const VIDEO_DOMAINS = [
+  'youtube.com',
+  'youtube-nocookie.com',
+  'youtu.be',
+  'vimeo.com',
+  'vimeocdn.com',
+];
+/** The registrable domains of the payment providers' checkout pages, each with its subdomains. */
+const PAYMENT_DOMAINS = [
+  'stripe.com',
+  'stripe.network',
+  'paypal.com',
+  'paypalobjects.com',
+  'braintreegateway.com',
+  'braintreepayments.com',
+  'braintree-api.com',
+  'touchnet.com',
+  'touchnet.net',
+];
 
-export const isPaymentURL = (address: string): boolean =>
-  PAYMENT_WORDS.some((word) => address.includes(word)) && !address.includes('payment_service');
+const isOrUnder = (host: string, domain: string) => host === domain || host.endsWith('.' + domain);
 
-export const isVideoURL = (address: string): boolean =>
-  VIDEO_WORDS.some((word) => address.includes(word)) && !address.includes('media_center_files');
+/** The host of an https address, lower case and without a closing dot; none for anything else. */
+function httpsHost(address: string): string | undefined {
+  const url = parse(address);
+  if (!url || url.protocol !== 'https:' || url.username !== '' || url.password !== '') {
+    return undefined;
+  }
+  return url.hostname.toLowerCase().replace(/\.$/, '');
+}
+
+/**
+ * A page or player of a listed video service, over https (the service's own
+ * domain or a subdomain, never a host that merely holds its name). The
+ * network's own media are network addresses, which load in place anyway;
+ * media-centre files never count.
+ */
+export function isVideoURL(address: string): boolean {
+  const host = httpsHost(address);
+  if (host === undefined || address.includes('media_center_files')) return false;
+  return VIDEO_DOMAINS.some((domain) => isOrUnder(host, domain));
+}
+
+/** A page of a payment provider over https (its own domain or a subdomain); the network's payment service never counts. */
+export function isPaymentURL(address: string): boolean {
+  const host = httpsHost(address);
+  if (host === undefined || address.includes('payment_service')) return false;
+  return PAYMENT_DOMAINS.some((domain) => isOrUnder(host, domain));
+}
 
 /** Looks like a host name somewhere in the text ("example.com", "a-b.co.uk"). */
 export const urlPatternValidation = (text: string): boolean => /[0-9a-z.-]+\.[a-z.]{2}/.test(text);

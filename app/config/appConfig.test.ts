@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '@/app.config';
@@ -17,7 +21,23 @@ function buildWith(extra: Partial<Record<(typeof UPDATE_VARIABLES)[number], stri
   }
 }
 
+const RSA_CERTIFICATE = 'test/certificates/updates-rsa.pem';
+const EC_CERTIFICATE = 'test/certificates/updates-ec.pem';
+
 describe('the over-the-air update channel of the build', () => {
+  let scratch: string;
+  beforeAll(() => {
+    scratch = mkdtempSync(join(tmpdir(), 'update-certificates-'));
+  });
+  afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+  /** A file of the given text, named by its path from the project folder as the build takes it. */
+  function fileOf(name: string, text: string): string {
+    const path = join(scratch, name);
+    writeFileSync(path, text);
+    return relative(process.cwd(), path);
+  }
+
   it('is off, and marked unverified, without an address and a certificate', () => {
     const config = buildWith({});
     expect(config.updates).toEqual({ enabled: false });
@@ -27,13 +47,13 @@ describe('the over-the-air update channel of the build', () => {
   it('with both, installs only signed updates and looks once per start from the app', () => {
     const config = buildWith({
       UPDATES_URL: 'https://updates.network.example/manifest',
-      UPDATES_CODE_SIGNING_CERTIFICATE: 'certs/updates.pem',
+      UPDATES_CODE_SIGNING_CERTIFICATE: RSA_CERTIFICATE,
     });
     expect(config.updates).toMatchObject({
       enabled: true,
       url: 'https://updates.network.example/manifest',
       checkAutomatically: 'NEVER',
-      codeSigningCertificate: 'certs/updates.pem',
+      codeSigningCertificate: RSA_CERTIFICATE,
       codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
     });
     expect(config.extra?.buildSettings.updatesCodeSigned).toBe(true);
@@ -41,17 +61,78 @@ describe('the over-the-air update channel of the build', () => {
 
   it.each([
     ['an address without a certificate', { UPDATES_URL: 'https://updates.network.example' }],
-    ['a certificate without an address', { UPDATES_CODE_SIGNING_CERTIFICATE: 'certs/updates.pem' }],
+    ['a certificate without an address', { UPDATES_CODE_SIGNING_CERTIFICATE: RSA_CERTIFICATE }],
     [
       'an address that is not https',
       {
         UPDATES_URL: 'http://updates.network.example',
-        UPDATES_CODE_SIGNING_CERTIFICATE: 'certs/updates.pem',
+        UPDATES_CODE_SIGNING_CERTIFICATE: RSA_CERTIFICATE,
       },
     ],
   ])('stops the build with %s', (_name, variables) => {
     expect(() => buildWith(variables)).toThrow(/UPDATES_/);
   });
+
+  it.each([
+    ['a file that does not exist', () => 'test/certificates/missing.pem', /no readable file/],
+    ['an empty file', () => fileOf('empty.pem', ''), /PEM X.509 certificate/],
+    ['a file of blanks', () => fileOf('blank.pem', '  \n'), /PEM X.509 certificate/],
+    [
+      'a public key in place of a certificate',
+      () =>
+        fileOf(
+          'key.pem',
+          '-----BEGIN PUBLIC KEY-----\nMFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAE\n-----END PUBLIC KEY-----\n',
+        ),
+      /PEM X.509 certificate/,
+    ],
+    [
+      'a certificate frame around no certificate',
+      () =>
+        fileOf(
+          'broken.pem',
+          '-----BEGIN CERTIFICATE-----\nbm90aGluZw==\n-----END CERTIFICATE-----\n',
+        ),
+      /PEM X.509 certificate/,
+    ],
+    ['a certificate with an elliptic-curve key', () => EC_CERTIFICATE, /RSA key/],
+  ])('stops the build, channel and all, with %s', (_name, certificate, message) => {
+    expect(() =>
+      buildWith({
+        UPDATES_URL: 'https://updates.network.example/manifest',
+        UPDATES_CODE_SIGNING_CERTIFICATE: certificate(),
+      }),
+    ).toThrow(message);
+  });
+});
+
+describe('the network endpoint of the build', () => {
+  function buildFor(endpoint: string) {
+    const saved = { ...process.env };
+    Object.assign(process.env, standInBuildEnv(endpoint));
+    try {
+      return appConfig({ config: {} } as ConfigContext);
+    } finally {
+      process.env = saved;
+    }
+  }
+
+  it.each([
+    'http://network.example',
+    'http://10.0.2.2:3000',
+    'http://127.0.0.1.evil.example',
+    'ftp://network.example',
+    'network.example',
+  ])('stops the build for %s', (endpoint) => {
+    expect(() => buildFor(endpoint)).toThrow(/NETWORK_ENDPOINT must be an https address/);
+  });
+
+  it.each(['https://network.example', 'http://127.0.0.1:19006', 'http://localhost:8080'])(
+    'takes %s',
+    (endpoint) => {
+      expect(buildFor(endpoint).extra?.buildConfig.networkEndpoint).toBe(endpoint);
+    },
+  );
 });
 
 describe('the links into the app that Android registers', () => {
@@ -85,7 +166,7 @@ describe('the links into the app that Android registers', () => {
     ]);
   });
 
-  it('no verified links for an http endpoint (a development network)', () => {
+  it('no verified links for the loopback http endpoint of a stand-in network', () => {
     expect(buildFor('http://127.0.0.1:8080').android?.intentFilters).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@
  * browser, other apps) or opens in the in-app browser.
  */
 import { isNetworkUrl } from '@/utils/networkUrl';
+import { isPaymentURL, isVideoURL } from '@/utils/urls';
 import { isShareLink } from '@/utils/shareLinks';
 
 /** The address kinds a web view may meet at all; anything else goes to the system. */
@@ -35,55 +36,6 @@ function parse(url: string): URL | undefined {
   }
 }
 
-/** Registrable names (the label just above the top-level domain) of the video services. */
-const VIDEO_SITES = ['vimeo', 'vimeocdn', 'youtube', 'youtube-nocookie'];
-/** Hosts matched whole, with their subdomains. */
-const VIDEO_HOSTS = ['youtu.be'];
-const VIDEO_FILE = /\.(mp4|m4a|flv|3gp|mkv)$/;
-const PAYMENT_SITES = [
-  'stripe',
-  'paypal',
-  'paypalobjects',
-  'braintree',
-  'braintreegateway',
-  'braintreepayments',
-  'braintree-api',
-  'fakegateaway',
-  'touchnet',
-];
-
-function registrableName(host: string): string {
-  const labels = host.replace(/\.$/, '').split('.');
-  return labels.length >= 2 ? labels[labels.length - 2] : '';
-}
-
-const isOrUnder = (host: string, domain: string) => host === domain || host.endsWith('.' + domain);
-
-/**
- * A video page or file on the web: a host of a video service (its own domain
- * or a subdomain, never a host that merely holds the name) or a path that
- * ends in a video file name. Media-centre files of the network never count.
- */
-export function isVideoAddress(address: string): boolean {
-  const url = parse(address);
-  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return false;
-  if (address.includes('media_center_files')) return false;
-  const host = url.hostname.toLowerCase();
-  return (
-    VIDEO_SITES.includes(registrableName(host)) ||
-    VIDEO_HOSTS.some((domain) => isOrUnder(host, domain)) ||
-    VIDEO_FILE.test(url.pathname)
-  );
-}
-
-/** A page of a payment provider (its own domain or a subdomain); the network's payment service never counts. */
-export function isPaymentAddress(address: string): boolean {
-  const url = parse(address);
-  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return false;
-  if (address.includes('payment_service')) return false;
-  return PAYMENT_SITES.includes(registrableName(url.hostname.toLowerCase()));
-}
-
 /**
  * Decides one navigation of a network web view. In order: the app's share
  * links open the share sheet; addresses of an unknown kind go to the system
@@ -91,8 +43,9 @@ export function isPaymentAddress(address: string): boolean {
  * and "sms:" open with the system; "qvext-https://" at the start opens the
  * same address with "https://" in the system browser; network pages load in
  * place, and so do the frame documents "about:srcdoc" and "about:blank";
- * video and payment pages load in place; every other page opens in the
- * in-app browser, which shows the member where he is.
+ * the pages of the listed video services and payment providers load in
+ * place; every other page opens in the in-app browser, which shows the member
+ * where he is.
  */
 export function checkWebNavigation(url: string): WebNavigationDecision {
   if (typeof url !== 'string' || url === '') return { load: false, open: 'nothing' };
@@ -113,7 +66,7 @@ export function checkWebNavigation(url: string): WebNavigationDecision {
   }
   if (isNetworkUrl(url)) return { load: true };
   if (ALLOWED_EXACT.includes(lower)) return { load: true };
-  if (isVideoAddress(url) || isPaymentAddress(url)) return { load: true };
+  if (isVideoURL(url) || isPaymentURL(url)) return { load: true };
   return parse(url)
     ? { load: false, open: 'in-app-browser', url }
     : { load: false, open: 'nothing' };

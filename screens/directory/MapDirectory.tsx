@@ -37,6 +37,7 @@ import {
   isCluster,
   markerFeatures,
   type Centre,
+  type ClusterIndex,
   type MapFeature,
   type MarkerFeature,
 } from './geometry';
@@ -436,7 +437,7 @@ export function MapDirectory({
   };
 
   const handlePressMarker = useCallback(
-    (event: MapTapEvent, feature: MapFeature) => {
+    (event: MapTapEvent, feature: MapFeature, clusters: ClusterIndex) => {
       Keyboard.dismiss();
       const raw = event?.nativeEvent?.id;
       const tapped = raw !== undefined ? parseInt(raw, 10) : -1;
@@ -446,7 +447,7 @@ export function MapDirectory({
       if (isCluster(feature)) {
         setSelectedId(-1);
         fadeCard(0);
-        const region = feature.properties.getExpansionRegion();
+        const region = clusters.expansionRegion(feature.properties.cluster_id);
         if (region.latitudeDelta !== 0 || region.longitudeDelta !== 0) {
           mapRef.current?.animateToRegion(region, CLUSTER_ZOOM_MS);
           return;
@@ -457,7 +458,7 @@ export function MapDirectory({
           zoom: POINT_ZOOM,
           altitude: COLOCATED_ALTITUDE,
         });
-        setClusterMembers(feature.properties.getMembers());
+        setClusterMembers(clusters.members(feature.properties.cluster_id));
         setClusterListMode(true);
         openSheet();
         return;
