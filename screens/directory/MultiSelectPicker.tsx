@@ -43,6 +43,8 @@ export interface MultiSelectPickerProps {
   searchable?: boolean;
   searchPlaceholder?: string;
   onChangeSearchText?: (text: string) => void;
+  /** The list opens. */
+  onOpen?: () => void;
   /** Shown in the list while it has no rows. */
   emptyContent?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -59,6 +61,7 @@ function MultiSelectPickerImpl({
   searchable = false,
   searchPlaceholder = 'Search...',
   onChangeSearchText,
+  onOpen,
   emptyContent,
   style,
   testID,
@@ -82,7 +85,10 @@ function MultiSelectPickerImpl({
   return (
     <View style={style} testID={testID}>
       <Pressable
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setOpen(true);
+          onOpen?.();
+        }}
         accessibilityRole="button"
         accessibilityLabel={placeholder || undefined}
         style={styles.box}
