@@ -2,9 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { RefreshControl } from 'react-native';
 
-import type { ChatChannel } from '@/platform/chat';
+import type { ChatChannel, ChatMessage } from '@/platform/chat';
 
 import type { MessagingUser } from '../../core/api/requests';
 import { useFeatureFlags } from '../../core/config/ConfigContext';
@@ -20,6 +21,7 @@ import {
 import { useUsers } from '../../core/users/users';
 import { MessagesIcon, NewMessageIcon } from '../components/icons';
 import { Spinner, StyledTitle } from '../components/widgets';
+import { useAdminSentenceText } from '../conversation/AdminMessage';
 import { getGroupChannelTitle, isGroupConversation } from '../conversation/conversationKind';
 
 import {
@@ -129,12 +131,69 @@ export function ConversationEmpty({
   );
 }
 
+function NoMessages() {
+  const { t } = useTranslation();
+  return (
+    <StyledText font="body-dove-italic" numberOfLines={1}>
+      {t('No messages')}
+    </StyledText>
+  );
+}
+
+const previewFont = (unread: boolean) =>
+  ({
+    font: unread ? 'body-semibold-asphalt' : 'body-regular-asphalt',
+    fontWeight: unread ? 'bold' : 'normal',
+  }) as const;
+
+/** An admin message's own sentence, as the conversation shows it. */
+function AdminPreview({
+  message,
+  users,
+  unread,
+}: {
+  message: ChatMessage;
+  users: MessagingUser[];
+  unread: boolean;
+}) {
+  const text = useAdminSentenceText(message, useCurrentUserId(), users);
+  if (!text) return <NoMessages />;
+  return (
+    <StyledText {...previewFont(unread)} numberOfLines={2}>
+      {text}
+    </StyledText>
+  );
+}
+
 export interface LastMessageInfoProps {
   lastMessage: ChatChannel['lastMessage'];
   sender?: MessagingUser;
   isUnread: boolean;
   isOneToOne: boolean;
   users: MessagingUser[];
+}
+
+/** The text of a row's preview line: the sender's prefix and the message; none without a message. */
+function previewLine(
+  t: TFunction,
+  lastMessage: ChatChannel['lastMessage'],
+  sender: MessagingUser | undefined,
+  currentUserId: string | null,
+  isOneToOne: boolean,
+  users: MessagingUser[],
+): string | null {
+  const body = previewBody(lastMessage, users);
+  if (body.kind === 'none') return null;
+  // An admin message's sentence needs the members it names: the row draws it, the name skips it.
+  if (body.kind === 'admin') return '';
+  const prefix = previewPrefix(lastMessage, sender, currentUserId, isOneToOne);
+  const prefixText =
+    prefix.kind === 'you'
+      ? `${t('from_you')} `
+      : prefix.kind === 'from'
+        ? `${t('from', { name: prefix.name })} `
+        : '';
+  return prefixText + (body.kind === 'image' ? t('image') : body.text);
 }
 
 /** The preview line of a row. */
@@ -148,28 +207,14 @@ export function LastMessageInfo({
   const { t } = useTranslation();
   const currentUserId = useCurrentUserId();
   const body = previewBody(lastMessage, users);
-  if (body.kind === 'none') {
-    return (
-      <StyledText font="body-dove-italic" numberOfLines={1}>
-        {t('No messages')}
-      </StyledText>
-    );
+  if (body.kind === 'admin' && lastMessage) {
+    return <AdminPreview message={lastMessage} users={users} unread={unread} />;
   }
-  const prefix = previewPrefix(lastMessage, sender, currentUserId, isOneToOne);
-  const prefixText =
-    prefix.kind === 'you'
-      ? `${t('from_you')} `
-      : prefix.kind === 'from'
-        ? `${t('from', { name: prefix.name })} `
-        : '';
-  const bodyText = body.kind === 'image' ? t('image') : body.text;
+  const line = previewLine(t, lastMessage, sender, currentUserId, isOneToOne, users);
+  if (!line) return <NoMessages />;
   return (
-    <StyledText
-      font={unread ? 'body-semibold-asphalt' : 'body-regular-asphalt'}
-      fontWeight={unread ? 'bold' : 'normal'}
-      numberOfLines={2}
-    >
-      {prefixText + bodyText}
+    <StyledText {...previewFont(unread)} numberOfLines={2}>
+      {line}
     </StyledText>
   );
 }
@@ -195,6 +240,7 @@ function ConversationRowBase({
   formatDateTime,
   onPress,
 }: RowProps) {
+  const { t } = useTranslation();
   const group = isGroupConversation(channel);
   const unread = isUnread(channel);
   const [first, second] = getTwoFirstRecipients(users, channel, currentUserId);
@@ -204,10 +250,18 @@ function ConversationRowBase({
     last && (last.messageType === 'user' || last.messageType === 'file')
       ? users.find((user) => String(user.id) === last.sender?.userId)
       : undefined;
+  // Read as one button: who, the last message and how many are unread.
+  const label = [
+    title,
+    previewLine(t, last, sender, currentUserId, !group, users) ?? t('No messages'),
+    unread ? t('X unread messages', { count: channel.unreadMessageCount }) : '',
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
   return (
     <StyledTouchableOpacity
-      accessibilityRole="tab"
-      accessibilityLabel={title}
+      accessibilityRole="button"
+      accessibilityLabel={label}
       testID={`conversation-row-${channel.url}`}
       onPress={() => onPress(channel.url)}
       flexDirection="row"
@@ -330,7 +384,6 @@ export function ConversationList({
         data={rows}
         keyExtractor={(channel) => channel.url}
         renderItem={renderItem}
-        accessibilityRole="tablist"
         onEndReached={next}
         refreshControl={
           <RefreshControl
