@@ -1,4 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Release bundles keep no console output but warnings and errors: nothing of the member's
+  // session goes to the device log from debug lines.
+  const production = api.env('production');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: production ? [['transform-remove-console', { exclude: ['warn', 'error'] }]] : [],
+  };
 };
