@@ -1,5 +1,12 @@
-import { QueryClient, useQuery, type QueryFunction, type QueryKey } from '@tanstack/react-query';
-import { createContext, useContext } from 'react';
+import {
+  focusManager,
+  QueryClient,
+  useQuery,
+  type QueryFunction,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { createContext, useContext, useEffect } from 'react';
+import { AppState } from 'react-native';
 
 import { useAuthState } from '@/app/session/AuthContext';
 
@@ -10,6 +17,26 @@ import { useAuthState } from '@/app/session/AuthContext';
  */
 export function createAppQueryClient(): QueryClient {
   return new QueryClient();
+}
+
+/**
+ * Tells every query cache of the app (the root's and the messaging package's)
+ * whether the app is in front: while it is not, interval polls pause and on
+ * return stale queries that refetch on focus ask again.
+ */
+export function useAppStateFocus() {
+  useEffect(() => {
+    focusManager.setEventListener((handleFocus) => {
+      const subscription = AppState.addEventListener('change', (state) =>
+        handleFocus(state === 'active'),
+      );
+      return () => subscription?.remove();
+    });
+    return () => {
+      focusManager.setEventListener(() => () => undefined);
+      focusManager.setFocused(undefined);
+    };
+  }, []);
 }
 
 /**

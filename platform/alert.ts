@@ -10,3 +10,8 @@ export interface AlertButton {
 export function showAlert(title: string, message: string, buttons: AlertButton[]) {
   Alert.alert(title, message, buttons);
 }
+
+/** A message with the system's one OK button. */
+export function showMessage(message: string) {
+  Alert.alert(message);
+}

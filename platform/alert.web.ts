@@ -17,3 +17,7 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
   if (window.confirm(`${title}\n\n${message}`)) action.onPress?.();
   else cancel?.onPress?.();
 }
+
+export function showMessage(message: string) {
+  window.alert(message);
+}

@@ -1,4 +1,4 @@
-import { Realtime } from 'ably';
+import { Realtime, type Message } from 'ably';
 
 /** A message of a real-time channel, as listeners receive it. */
 export interface RealtimeMessage {
@@ -24,6 +24,8 @@ export interface RealtimeClient {
   onConnectionState(listener: (state: string) => void): void;
   /** Subscribes the listener to every message of the named channel. */
   subscribe(channelName: string, listener: RealtimeListener): Promise<void>;
+  /** Removes one listener of the named channel; the channel's other listeners stay. */
+  unsubscribe(channelName: string, listener: RealtimeListener): void;
   /** Removes every listener of the named channel. */
   unsubscribeAll(channelName: string): void;
   close(): void;
@@ -35,16 +37,27 @@ export function createRealtimeClient({ token, renewToken }: RealtimeClientOption
     token,
     authCallback: (_params, callback) => renewToken((error, next) => callback(error, next)),
   });
+  // The client's own listener of each of ours, so that one of them can be taken off again.
+  const wrapped = new Map<string, Map<RealtimeListener, (message: Message) => void>>();
   return {
     onConnectionState(listener) {
       client.connection.on((change) => listener(change.current));
     },
     async subscribe(channelName, listener) {
-      await client.channels
-        .get(channelName)
-        .subscribe((message) => listener({ name: message.name, data: message.data }));
+      const own = (message: Message) => listener({ name: message.name, data: message.data });
+      const ofChannel = wrapped.get(channelName) ?? new Map();
+      ofChannel.set(listener, own);
+      wrapped.set(channelName, ofChannel);
+      await client.channels.get(channelName).subscribe(own);
+    },
+    unsubscribe(channelName, listener) {
+      const own = wrapped.get(channelName)?.get(listener);
+      if (!own) return;
+      wrapped.get(channelName)?.delete(listener);
+      client.channels.get(channelName).unsubscribe(own);
     },
     unsubscribeAll(channelName) {
+      wrapped.delete(channelName);
       client.channels.get(channelName).unsubscribe();
     },
     close() {

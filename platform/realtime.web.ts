@@ -28,6 +28,11 @@ export function createRealtimeClient(_options: RealtimeClientOptions): RealtimeC
       if (closed) return;
       channels.set(channelName, [...(channels.get(channelName) ?? []), listener]);
     },
+    unsubscribe(channelName, listener) {
+      const rest = (channels.get(channelName) ?? []).filter((held) => held !== listener);
+      if (rest.length > 0) channels.set(channelName, rest);
+      else channels.delete(channelName);
+    },
     unsubscribeAll(channelName) {
       channels.delete(channelName);
     },

@@ -1,20 +1,29 @@
 /*
  * Builds the map directory's cluster index over 10,000 members and raw
- * `supercluster` over the same points with the same settings, prints both
- * times and their ratio (what the index adds around the clusterer), then asks
- * the index for a city's viewport and for the whole world. Not a test: run it
- * with `npm run bench:clusters` to see what a change costs.
+ * `supercluster` over the same points with the same settings, then asks both
+ * for a city's viewport and for the whole world. The two take turns within
+ * each round (their order swapping every round), so that neither pays the
+ * warm-up alone; each figure is the median over the rounds. It ends with
+ * `build ratio: X` and `query ratio: Y` (the index over raw `supercluster`).
+ * Not a test: run it with `npm run bench:clusters` to see what a change costs.
  */
 import { performance } from 'node:perf_hooks';
 
 import Supercluster from 'supercluster';
 
-import { CLUSTER_OPTIONS, createClusterIndex, markerFeatures } from '../screens/directory/geometry';
+import {
+  CLUSTER_OPTIONS,
+  createClusterIndex,
+  markerFeatures,
+  regionBox,
+  regionZoom,
+} from '../screens/directory/geometry';
 import type { DirectoryMember } from '../screens/directory/types';
 
 const COUNT = 10_000;
-const BUILDS = 20;
-const QUERIES = 2_000;
+const ROUNDS = 15;
+const BUILDS = 4;
+const QUERIES = 400;
 const WIDTH = 390;
 
 /** A small deterministic random source (mulberry32), so every run places the same members. */
@@ -48,29 +57,72 @@ const members: DirectoryMember[] = Array.from({ length: COUNT }, (_, i) => {
 });
 const features = markerFeatures(members);
 
-function time(label: string, runs: number, work: () => unknown): number {
-  work();
+/** Milliseconds per run of `work`, over `runs` runs. */
+function each(runs: number, work: () => unknown): number {
   const start = performance.now();
   for (let i = 0; i < runs; i++) work();
-  const each = (performance.now() - start) / runs;
-  console.log(`${label.padEnd(44)} ${each.toFixed(3).padStart(9)} ms`);
-  return each;
+  return (performance.now() - start) / runs;
 }
 
-console.log(`${COUNT} members, ${BUILDS} builds, ${QUERIES} viewport queries\n`);
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
 
-const raw = time('raw supercluster: load', BUILDS, () => {
-  new Supercluster(CLUSTER_OPTIONS).load(features);
-});
-const ours = time('cluster index: build', BUILDS, () => createClusterIndex(features));
-console.log(`${'ratio (index / raw)'.padEnd(44)} ${(ours / raw).toFixed(2).padStart(9)}\n`);
+/**
+ * Times the index's and the raw clusterer's work in turns, round after round
+ * (the first to run swaps each round), and gives the medians.
+ */
+function interleaved(runs: number, ours: () => unknown, raw: () => unknown) {
+  const timed = { ours: [] as number[], raw: [] as number[] };
+  ours();
+  raw();
+  for (let round = 0; round < ROUNDS; round++) {
+    if (round % 2 === 0) {
+      timed.ours.push(each(runs, ours));
+      timed.raw.push(each(runs, raw));
+    } else {
+      timed.raw.push(each(runs, raw));
+      timed.ours.push(each(runs, ours));
+    }
+  }
+  return { ours: median(timed.ours), raw: median(timed.raw) };
+}
+
+const line = (label: string, { ours, raw }: { ours: number; raw: number }) =>
+  console.log(
+    `${label.padEnd(28)} index ${ours.toFixed(3).padStart(9)} ms   raw ${raw
+      .toFixed(3)
+      .padStart(9)} ms   ratio ${(ours / raw).toFixed(2)}`,
+  );
+
+console.log(
+  `${COUNT} members; ${ROUNDS} rounds of ${BUILDS} builds and ${QUERIES} viewport queries each\n`,
+);
+
+const build = interleaved(
+  BUILDS,
+  () => createClusterIndex(features),
+  () => new Supercluster(CLUSTER_OPTIONS).load(features),
+);
+line('build', build);
 
 const index = createClusterIndex(features);
+const rawIndex = new Supercluster(CLUSTER_OPTIONS).load(features);
 const city = { latitude: 48.8566, longitude: 2.3522, latitudeDelta: 0.4, longitudeDelta: 0.4 };
 const world = { latitude: 30, longitude: 0, latitudeDelta: 140, longitudeDelta: 359 };
-time('viewport query: one city (span 0.4)', QUERIES, () => index.getFeatures(city, WIDTH));
-time('viewport query: the world', QUERIES, () => index.getFeatures(world, WIDTH));
+const rawQuery = (region: typeof city) => () =>
+  rawIndex.getClusters(regionBox(region), regionZoom(region, WIDTH));
+const cityQuery = interleaved(QUERIES, () => index.getFeatures(city, WIDTH), rawQuery(city));
+line('viewport query: one city', cityQuery);
+const worldQuery = interleaved(QUERIES, () => index.getFeatures(world, WIDTH), rawQuery(world));
+line('viewport query: the world', worldQuery);
 console.log(
   `\nmarkers drawn: ${index.getFeatures(city, WIDTH).length} for the city, ` +
-    `${index.getFeatures(world, WIDTH).length} for the world`,
+    `${index.getFeatures(world, WIDTH).length} for the world\n`,
+);
+console.log(`build ratio: ${(build.ours / build.raw).toFixed(2)}`);
+console.log(
+  `query ratio: ${((cityQuery.ours + worldQuery.ours) / (cityQuery.raw + worldQuery.raw)).toFixed(2)}`,
 );

@@ -737,8 +737,15 @@ async function main() {
       const problems: string[] = [];
       const page = await phonePage(browser, problems);
       try {
-        await step.run({ page, url: preview.url, network: preview.network });
-        if (problems.length > 0) throw new Error(problems.join('\n'));
+        const allowed: RegExp[] = [];
+        await step.run({
+          page,
+          url: preview.url,
+          network: preview.network,
+          allowConsoleError: (pattern) => allowed.push(pattern),
+        });
+        const unexpected = problems.filter((p) => !allowed.some((pattern) => pattern.test(p)));
+        if (unexpected.length > 0) throw new Error(unexpected.join('\n'));
         console.log(`ok   ${step.name}`);
       } catch (error) {
         failed = true;

@@ -87,8 +87,9 @@ export const english: TranslationTable = {
   Send: 'Send',
   'Comments|The file did not pass the virus scan and was removed.':
     'The file did not pass the virus scan and was removed.',
-  'Comments|The file could not be checked. Remove it to send your comment.':
-    'The file could not be checked. Remove it to send your comment.',
+  'Comments|The file could not be checked for viruses, so it cannot be sent. Remove it to send your comment.':
+    'The file could not be checked for viruses, so it cannot be sent. Remove it to send your comment.',
+  'Comments|Remove the file': 'Remove the file',
 
   // Groups
   About: 'About',

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigateTo, navigationRef } from '@/app/navigation/navigationRef';
+import { fakeChat } from '@/test/fakes/chat';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { foConfig } from '@/test/network/fixtures/members';
 import { renderNavigation } from '@/test/renderNavigation';
@@ -95,6 +96,64 @@ describe('the messaging routes of the host', () => {
     await fireEvent.press(await screen.findByRole('button', { name: button }));
     await waitFor(() => expect(front()?.key).toBe(conversationKey));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(stackBefore);
+  });
+
+  it('a conversation screen shown again takes back its own conversation, messages and composer', async () => {
+    await signedIn();
+    const first = 'sendbird_group_channel_101_102';
+    await open('Conversation', { url: first });
+    expect(await screen.findByText('Is the laser cutter free on Saturday?')).toBeTruthy();
+    const firstKey = front()?.key;
+    await open('Conversation', { url: 'sendbird_group_channel_101_105' });
+    expect(await screen.findByText('Any time.')).toBeTruthy();
+    await open('Conversation', { url: first });
+    expect(front()?.key).toBe(firstKey);
+    expect(await screen.findByText('Is the laser cutter free on Saturday?')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Any time.')).toBeNull());
+
+    const inputs = await screen.findAllByTestId('composer-input');
+    await fireEvent.changeText(inputs[inputs.length - 1], 'Back to you');
+    const sends = screen.getAllByTestId('composer-send');
+    await fireEvent.press(sends[sends.length - 1]);
+    await waitFor(() =>
+      expect(fakeChat.calls.filter((c) => c.op === 'sendUserMessage')).toHaveLength(1),
+    );
+    expect(fakeChat.calls.find((c) => c.op === 'sendUserMessage')?.args[0]).toBe(first);
+  });
+
+  it.each([
+    ['one chosen member', ['102'], undefined],
+    ['two chosen members and a name', ['102', '103'], 'Laser crew'],
+  ])('a conversation created from %s replaces the creation screens', async (_n, ids, name) => {
+    await signedIn();
+    await open('Root', { screen: 'MessagingTab' });
+    await fireEvent.press(await screen.findByLabelText('New conversation'));
+    for (const id of ids) await fireEvent.press(await screen.findByTestId(`member-row-${id}`));
+    await fireEvent.press(screen.getByRole('button', { name: 'Start conversation' }));
+    if (name) {
+      await fireEvent.changeText(await screen.findByPlaceholderText('Choose a name'), name);
+      await fireEvent.press(screen.getByRole('button', { name: 'Name conversation' }));
+    }
+    await waitFor(() => expect(front()?.name).toBe('Conversation'));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'Root',
+      'Conversation',
+    ]);
+    await act(async () => navigationRef.goBack());
+    expect(front()?.name).toBe('ConversationList');
+  });
+
+  it("a rename shows in the open conversation's header", async () => {
+    await signedIn();
+    const url = 'sendbird_group_channel_workshop_crew';
+    await open('Conversation', { url });
+    expect(await screen.findByText('Workshop crew')).toBeTruthy();
+    await open('ConversationRename', { url });
+    await fireEvent.changeText(await screen.findByDisplayValue('Workshop crew'), 'Saturday crew');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Change name' }));
+    await waitFor(() => expect(front()?.name).toBe('Conversation'));
+    expect(await screen.findByText('Saturday crew')).toBeTruthy();
+    expect(screen.queryByText('Workshop crew')).toBeNull();
   });
 
   it.each([

@@ -5,9 +5,11 @@
  */
 import { useHeaderHeight } from '@react-navigation/elements';
 import {
+  CommonActions,
   StackActions,
   useNavigation,
   useRoute,
+  type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -53,6 +55,24 @@ const nonEmptyText = (value: unknown): value is string => typeof value === 'stri
  * add-members or rename screen), or to a new one when none is in the stack.
  */
 const backToConversation = (url: string) => StackActions.popTo('Conversation', { url });
+
+const CREATION_ROUTES = ['CreateConversationSelectUsers', 'CreateConversationChooseName'];
+
+/**
+ * Opens a conversation just created in place of the creation screens on top of
+ * the stack (the start-a-chat screen and the naming screen), so that Back
+ * leads to where the member started; a screen of the same conversation
+ * further down gives way to it.
+ */
+const openInPlaceOfCreation = (url: string) => (state: NavigationState) => {
+  let end = state.routes.length;
+  while (end > 0 && CREATION_ROUTES.includes(state.routes[end - 1].name)) end -= 1;
+  const sameConversation = (route: NavigationState['routes'][number]) =>
+    route.name === 'Conversation' && (route.params as { url?: unknown } | undefined)?.url === url;
+  const kept = state.routes.slice(0, end).filter((route) => !sameConversation(route));
+  const routes = [...kept, { name: 'Conversation', params: { url } }];
+  return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+};
 
 /** A route opened without what it needs shows nothing and closes. */
 function useCloseWhen(missing: boolean) {
@@ -161,9 +181,7 @@ export function CreateConversationSelectUsers() {
   return (
     <ConversationCreateSelectUsersFragment
       recipientIds={recipientIdsOf(recipient_ids)}
-      onCreate1on1Conversation={(url) =>
-        navigation.dispatch(StackActions.replace('Conversation', { url }))
-      }
+      onCreate1on1Conversation={(url) => navigation.dispatch(openInPlaceOfCreation(url))}
       onCreateGroupConversation={(ids) =>
         navigation.navigate('CreateConversationChooseName', { recipient_ids: ids })
       }
@@ -182,7 +200,7 @@ export function CreateConversationChooseName() {
     <ConversationCreateChooseNameFragment
       selectedUserIds={ids}
       headerHeight={headerHeight}
-      onGroupCreated={(url) => navigation.dispatch(StackActions.replace('Conversation', { url }))}
+      onGroupCreated={(url) => navigation.dispatch(openInPlaceOfCreation(url))}
     />
   );
 }

@@ -16,6 +16,8 @@ export interface NotificationsContextValue {
   newNotification: NotificationItem | undefined;
   subscribeToChannel: (channelName: string, listener: RealtimeListener) => void;
   unsubscribeFromChannel: (channelName: string) => void;
+  /** Takes one listener off a channel; the channel's other listeners stay. */
+  removeChannelListener: (channelName: string, listener: RealtimeListener) => void;
 }
 
 /** The member's live link; holds nothing outside `NotificationsProvider`. */
@@ -24,14 +26,14 @@ export const NotificationsContext = createContext<NotificationsContextValue | nu
 /** The channel operations of the real-time client. */
 export function useAblySubscription(): Pick<
   NotificationsContextValue,
-  'subscribeToChannel' | 'unsubscribeFromChannel'
+  'subscribeToChannel' | 'unsubscribeFromChannel' | 'removeChannelListener'
 > {
   const value = useContext(NotificationsContext);
   if (!value) throw new Error('useAblySubscription must be used within a NotificationsProvider');
-  const { subscribeToChannel, unsubscribeFromChannel } = value;
+  const { subscribeToChannel, unsubscribeFromChannel, removeChannelListener } = value;
   return useMemo(
-    () => ({ subscribeToChannel, unsubscribeFromChannel }),
-    [subscribeToChannel, unsubscribeFromChannel],
+    () => ({ subscribeToChannel, unsubscribeFromChannel, removeChannelListener }),
+    [subscribeToChannel, unsubscribeFromChannel, removeChannelListener],
   );
 }
 

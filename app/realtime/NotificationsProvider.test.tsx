@@ -265,6 +265,27 @@ describe('NotificationsProvider', () => {
       expect(second).not.toHaveBeenCalled();
     });
 
+    it('removing one listener keeps the channel and its other listeners, early or attached', async () => {
+      const hook = await renderProvider();
+      const early = jest.fn();
+      const earlyKept = jest.fn();
+      await act(async () => {
+        hook.result.current.live.subscribeToChannel(SCAN, early);
+        hook.result.current.live.subscribeToChannel(SCAN, earlyKept);
+        hook.result.current.live.removeChannelListener(SCAN, early);
+      });
+      await setToken(hook, 'tok-1');
+      await waitFor(() => expect(fakeRealtime.latest()!.listenerCount(SCAN)).toBe(1));
+      const watch = jest.fn();
+      await act(async () => hook.result.current.live.subscribeToChannel(SCAN, watch));
+      await waitFor(() => expect(fakeRealtime.latest()!.listenerCount(SCAN)).toBe(2));
+      await act(async () => hook.result.current.live.removeChannelListener(SCAN, watch));
+      expect(fakeRealtime.publish(SCAN, 'scan', { key: 'k' })).toBe(1);
+      expect(earlyKept).toHaveBeenCalledTimes(1);
+      expect(early).not.toHaveBeenCalled();
+      expect(watch).not.toHaveBeenCalled();
+    });
+
     it('logs a refused subscription or unsubscription and goes on', async () => {
       const hook = await renderProvider();
       await setToken(hook, 'tok-1');
@@ -285,7 +306,7 @@ describe('NotificationsProvider', () => {
       );
     });
 
-    it('useAblySubscription gives the two operations and fails outside the provider', async () => {
+    it('useAblySubscription gives the channel operations and fails outside the provider', async () => {
       const hook = await renderProvider();
       const inside = await renderHook(() => useAblySubscription(), {
         wrapper: ({ children }: { children: ReactNode }) => (
@@ -297,6 +318,7 @@ describe('NotificationsProvider', () => {
       expect(inside.result.current).toEqual({
         subscribeToChannel: hook.result.current.live.subscribeToChannel,
         unsubscribeFromChannel: hook.result.current.live.unsubscribeFromChannel,
+        removeChannelListener: hook.result.current.live.removeChannelListener,
       });
       await expect(renderHook(() => useAblySubscription())).rejects.toThrow(
         'useAblySubscription must be used within a NotificationsProvider',

@@ -153,9 +153,34 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
+  const removeChannelListener = useCallback((channelName: string, listener: RealtimeListener) => {
+    waiting.current = waiting.current.filter(
+      ([name, held]) => name !== channelName || held !== listener,
+    );
+    try {
+      clientRef.current?.unsubscribe(channelName, listener);
+    } catch (error) {
+      logger.error(`Error removing a listener of channel ${channelName}:`, error);
+    }
+  }, []);
+
   const value = useMemo<NotificationsContextValue>(
-    () => ({ token, setToken, newNotification, subscribeToChannel, unsubscribeFromChannel }),
-    [token, setToken, newNotification, subscribeToChannel, unsubscribeFromChannel],
+    () => ({
+      token,
+      setToken,
+      newNotification,
+      subscribeToChannel,
+      unsubscribeFromChannel,
+      removeChannelListener,
+    }),
+    [
+      token,
+      setToken,
+      newNotification,
+      subscribeToChannel,
+      unsubscribeFromChannel,
+      removeChannelListener,
+    ],
   );
 
   return <NotificationsContext.Provider value={value}>{children}</NotificationsContext.Provider>;

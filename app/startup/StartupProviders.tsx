@@ -10,7 +10,7 @@ import type { PoNetworkConfig } from '@/app/config/networkConfig';
 import { Messaging } from '@/app/messaging/Messaging';
 import { StartLinkContext, type StartLinkState } from '@/app/navigation/startLink';
 import { PoNetworkConfigProvider } from '@/app/PoNetworkConfigContext';
-import { AppQueryClientContext, createAppQueryClient } from '@/app/queryClient';
+import { AppQueryClientContext, createAppQueryClient, useAppStateFocus } from '@/app/queryClient';
 import { NotificationsProvider } from '@/app/realtime/NotificationsProvider';
 import { RefreshProvider } from '@/app/RefreshContext';
 import { AuthProvider } from '@/app/session/AuthProvider';
@@ -45,6 +45,7 @@ export function StartupProviders({
 }: StartupProvidersProps) {
   const [ownClient] = useState(() => queryClient ?? createAppQueryClient());
   const [startLink] = useState<StartLinkState>(() => ({ taken: false }));
+  useAppStateFocus();
   return (
     <StartLinkContext.Provider value={startLink}>
       <AnimatedSplashScreen>

@@ -15,15 +15,18 @@ import { isValidHttpUrl } from '@/utils/urls';
 
 import { CustomActivityIndicator } from './CustomActivityIndicator';
 
+/** Pictures on the device itself: a picked file, a camera shot, a picture held in memory. */
+const LOCAL_PICTURE = /^(data|file|content|blob):/i;
+
 /**
- * The address a picture loads from: an absolute http(s) address as it is, any
- * other text as a path on the network. The path is resolved with URL, so it
- * always stays on the network's own host, whatever it looks like. Nothing for
- * an empty address.
+ * The address a picture loads from: an absolute http(s) address and a picture
+ * on the device as they are, any other text as a path on the network. The
+ * path is resolved with URL, so it always stays on the network's own host,
+ * whatever it looks like. Nothing for an empty address.
  */
 export function imageAddress(uri: string | undefined | null): string | undefined {
   if (typeof uri !== 'string' || uri.trim() === '') return undefined;
-  return isValidHttpUrl(uri) ? uri : networkUrl(uri);
+  return isValidHttpUrl(uri) || LOCAL_PICTURE.test(uri) ? uri : networkUrl(uri);
 }
 
 /**

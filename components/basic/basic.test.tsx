@@ -191,10 +191,21 @@ describe('CustomImage', () => {
     },
     {
       label: 'a text with another scheme',
-      uri: 'file:///data/secret.png',
-      url: `${endpoint}/file:///data/secret.png`,
+      uri: 'ftp://files.example/pic.png',
+      url: `${endpoint}/ftp://files.example/pic.png`,
       auth: true,
     },
+    ...[
+      'data:image/png;base64,iVBORw0KGgo=',
+      'file:///data/user/0/app/cache/ImagePicker/pic.jpg',
+      'content://media/external/images/media/12',
+      'blob:http://127.0.0.1:19006/5f0c-4e1a',
+    ].map((uri) => ({
+      label: `a picture on the device (${uri.split(':')[0]})`,
+      uri,
+      url: uri,
+      auth: false,
+    })),
     {
       label: 'a path that would turn into a lookalike host if glued on',
       uri: '.evil.example/pic.png',

@@ -69,9 +69,13 @@ describe('the messaging provider tree', () => {
     expect(mounts.length).toBeGreaterThan(0);
   });
 
-  it('a new chat app id makes one new client after that render, none later', async () => {
+  it('a new chat app id makes one new client after that render, none later, and closes the old one', async () => {
     const config = await signedInConfig();
     const view = await render(messagingTree(config, <Probe />));
+    const old = chatSeam.createChatClient.mock.results[0].value as {
+      disconnect: () => Promise<void>;
+    };
+    const disconnect = jest.spyOn(old, 'disconnect');
     const other = {
       ...config,
       networkConfig: { ...foConfig, messages: { sendbird_app_id: 'OTHER' } },
@@ -83,6 +87,7 @@ describe('the messaging provider tree', () => {
       'OTHER',
     ]);
     expect(screen.getByText('chat OTHER · theme')).toBeTruthy();
+    expect(disconnect).toHaveBeenCalledTimes(1);
   });
 
   it('signing out closes the chat session and empties the package cache', async () => {

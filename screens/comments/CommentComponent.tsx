@@ -29,7 +29,12 @@ import { LikeAnimation } from '@/components/likes/LikeAnimation';
 import { RADIUS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import { like, unlike } from '@/screens/likes/api';
-import { translate, useTranslation, useTranslationTable } from '@/translations/TranslationContext';
+import {
+  translate,
+  translatePlural,
+  useTranslation,
+  useTranslationTable,
+} from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 import { pageItems } from '@/utils/paging';
 
@@ -38,6 +43,9 @@ import { useRepliesInfiniteQuery } from './queries';
 import { useThreadRefresh } from './threadRefresh';
 import type { CommentFile, CommentItem } from './types';
 
+/** The replies count with the word that follows the number: "1 Reply", "2 Replies". */
+export const repliesCountText = (table: Parameters<typeof translate>[0], count: number) =>
+  `${count} ${translatePlural(table, 'Reply', count)}`;
 export const REPORT_DELAY_MS = 300;
 const TOP_MARGIN = SPACING.s32;
 const UNMEASURED_HEIGHT = 100;
@@ -345,7 +353,7 @@ function CommentView({
             </TouchableOpacity>
             {repliesCount > 0 ? (
               <CustomText
-                text={` . ${repliesCount} ${translate(table, 'Reply_plural')}`}
+                text={` . ${repliesCountText(table, repliesCount)}`}
                 textSize={TextSize.likeButton}
                 textVariant={TextVariant.regular}
               />

@@ -11,6 +11,9 @@ import { renderCount, resetRenderCounts } from '@/test/renderCounts';
 import { renderInStack, routeInFront } from '@/test/renderInStack';
 import { requestsAnswered, standIn } from '@/test/standIn';
 
+import { english } from '@/translations/en';
+
+import { repliesCountText } from './CommentComponent';
 import { CommentsPage } from './CommentsPage';
 
 jest.mock('./CommentComponent', () =>
@@ -81,6 +84,14 @@ describe('comments thread', () => {
     expect(within(row(5001)).getByText(' . 4 Replies')).toBeTruthy();
   });
 
+  it.each([
+    [1, '1 Reply'],
+    [2, '2 Replies'],
+    [25, '25 Replies'],
+  ])('%s replies are counted as "%s"', (replies, text) => {
+    expect(repliesCountText(english, replies)).toBe(text);
+  });
+
   it('an item without comments: the title, the empty state', async () => {
     await openThread('CommunicationPost', 3003, 0);
     expect(await screen.findByText('This content has received no comments so far')).toBeTruthy();
@@ -121,7 +132,52 @@ describe('comments thread', () => {
     await fireEvent.press(screen.getByTestId('comment-send'));
     expect(await screen.findByText('Sorry, an error occurred')).toBeTruthy();
     expect(count()).toBe('16');
-    expect(screen.getByTestId('comment-input').props.value).toBe('Keep me');
+    await waitFor(() => expect(screen.getByTestId('comment-input').props.value).toBe('Keep me'));
+  });
+
+  it.each([
+    ['taken: only the sent text leaves', 200, 'and a second thought'],
+    ['refused: the sent text comes back before it', 500, 'Sent first\nand a second thought'],
+  ])('text typed while a comment is on its way stays; %s', async (_case, status, left) => {
+    await openThread();
+    await screen.findByTestId('comment-5001', {}, { timeout: 30000 });
+    if (status !== 200) standIn().override('POST', '/api/user/v1/comments', { status }, 1);
+    const release = standIn().hold('POST', '/api/user/v1/comments');
+    await write('Sent first');
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    expect(screen.getByTestId('comment-input').props.value).toBe('');
+    await write('and a second thought');
+    release();
+    await waitFor(() => expect(requestsAnswered()).toBe(true));
+    await waitFor(() => expect(count()).toBe(status === 200 ? '17' : '16'));
+    await waitFor(() => expect(screen.getByTestId('comment-input').props.value).toBe(left));
+    expect(posted()[0].content).toBe('<p>Sent first</p>');
+  });
+
+  it('a reply to a reply that fails goes on as a comment of the item, as the composer shows', async () => {
+    await openThread();
+    await screen.findByTestId('comment-5001', {}, { timeout: 30000 });
+    await fireEvent.press(within(row(6001)).getAllByText('Reply')[0]);
+    await waitFor(() =>
+      expect(screen.getByTestId('comment-input').props.value).toBe('@Chidi Okafor '),
+    );
+    standIn().override('POST', '/api/user/v1/comments', { status: 500 }, 1);
+    await write('@Chidi Okafor thanks');
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    expect(await screen.findByText('Sorry, an error occurred')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByTestId('comment-input').props.value).toBe('@Chidi Okafor thanks'),
+    );
+    // No reply bar is shown, so the next send is no answer to the old comment.
+    expect(screen.queryByText(/^Reply to /)).toBeNull();
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(posted()).toHaveLength(2));
+    expect(posted()[0]).toMatchObject({ commentable_type: 'Comment', commentable_id: 5001 });
+    expect(posted()[1]).toMatchObject({
+      commentable_type: 'CommunicationPost',
+      commentable_id: 3001,
+    });
   });
 
   it.each([

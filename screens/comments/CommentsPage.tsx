@@ -33,6 +33,8 @@ export interface CommentsPageProps {
     params: { commentableType: string; commentableId: number };
   };
   navigation?: unknown;
+  /** Closes the sheet that holds the thread (its own close control in the header). */
+  onClose?: () => void;
 }
 
 /** Analytics never hold a member's action back: the event is sent and its failure ignored. */
@@ -52,7 +54,7 @@ export function threadTitle(table: Parameters<typeof translate>[0], count: numbe
 }
 
 /** The comments thread of one content item, with its composer at the foot. */
-export function CommentsPage({ route }: CommentsPageProps) {
+export function CommentsPage({ route, onClose }: CommentsPageProps) {
   const { commentableType, commentableId } = route.params;
   const table = useTranslationTable();
   const primary = useColors()?.color_button_primary ?? COLORS.bluePrimary;
@@ -128,18 +130,22 @@ export function CommentsPage({ route }: CommentsPageProps) {
       } catch (error) {
         logger.error('Error sending a comment:', error);
         showToast(translate(table, 'Sorry, an error occurred'), 'error', 'top');
-        // A retry answers the same comment (for a reply to a reply the banner went at the press).
-        replyTarget.current = target;
+        // The target stays only while its reply bar does: a reply to a reply closed its
+        // bar at the press, so the text that comes back goes as a comment of the item.
         return false;
       }
       incrementCommentsCount();
-      replyTarget.current = undefined;
+      // A reply the member started while this one was on its way stays.
+      const replyOver = replyTarget.current === undefined || replyTarget.current === target;
+      if (replyOver) replyTarget.current = undefined;
       if (created) {
         await refreshThread();
         setIsFocused(false);
         setEditingComment(undefined);
-        setReplyTo(undefined);
-        setIsReplyToReply(false);
+        if (replyOver) {
+          setReplyTo(undefined);
+          setIsReplyToReply(false);
+        }
       }
       return true;
     },
@@ -234,7 +240,10 @@ export function CommentsPage({ route }: CommentsPageProps) {
   return (
     <ThreadRefreshContext.Provider value={threadRefresh}>
       <SafeAreaView style={styles.screen} edges={['bottom']} testID="comments-page">
-        <Header title={threadTitle(table, commentsCount)} />
+        <Header
+          title={threadTitle(table, commentsCount)}
+          {...(onClose ? { icon: 'xmark' as const, goBack: onClose } : null)}
+        />
         {mentionSearch !== '' ? (
           <UserMentionList searchQuery={mentionSearch} onUserPress={onUserPress} />
         ) : (

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -17,6 +17,7 @@ import { renderInStack } from '@/test/renderInStack';
 import { requestsAnswered, standIn } from '@/test/standIn';
 
 import { CommentsPage } from './CommentsPage';
+import { SCAN_WAIT_MS } from './uploads';
 
 const SCAN_CHANNEL = 'base:uploads:user:101:virus-scan';
 const logo = pathToFileURL(resolve(__dirname, '../../test/network/fixtures/logo.png')).href;
@@ -64,6 +65,8 @@ async function type(...texts: string[]) {
 }
 
 async function attachPicture() {
+  const uploads = uploadsControl(standIn().state);
+  const before = uploads.published().length;
   fakeImagePicker.answerWith('library', logo, {
     fileName: 'logo.png',
     mimeType: 'image/png',
@@ -72,8 +75,8 @@ async function attachPicture() {
   await fireEvent.press(screen.getByTestId('comment-add-picture'));
   await fireEvent.press(screen.getAllByLabelText('Gallery').at(-1)!);
   await screen.findByTestId('comment-image-preview', {}, { timeout: 30000 });
-  await waitFor(() => expect(uploadsControl(standIn().state).published()).toHaveLength(1));
-  return uploadsControl(standIn().state).objects()[0].key;
+  await waitFor(() => expect(uploads.published()).toHaveLength(before + 1));
+  return uploads.objects().at(-1)!.key;
 }
 
 const sendButton = () => screen.getByTestId('comment-send');
@@ -117,6 +120,99 @@ describe('comment composer', () => {
     ]);
     await waitFor(() => expect(screen.queryByTestId('comment-image-preview')).toBeNull());
     await waitFor(() => expect(screen.getAllByTestId('comment-picture').length).toBeGreaterThan(1));
+  });
+
+  it('send waits for the picture still on its way to the storage; the comment leaves with it', async () => {
+    await openThread();
+    await type('Wait for it');
+    const release = standIn().hold('POST', '/__storage/comment-uploads');
+    fakeImagePicker.answerWith('library', logo, { fileName: 'logo.png', mimeType: 'image/png' });
+    await fireEvent.press(screen.getByTestId('comment-add-picture'));
+    await fireEvent.press(screen.getAllByLabelText('Gallery').at(-1)!);
+    await screen.findByTestId('comment-image-preview', {}, { timeout: 30000 });
+    await waitFor(() =>
+      expect(standIn().requestsTo('/__storage/comment-uploads', 'POST')).toHaveLength(1),
+    );
+    expect(sendButton()).toBeDisabled();
+    await fireEvent.press(sendButton());
+    expect(posted()).toEqual([]);
+    release();
+    await waitFor(() => expect(uploadsControl(standIn().state).published()).toHaveLength(1));
+    const key = uploadsControl(standIn().state).objects()[0].key;
+    fakeRealtime.publish(SCAN_CHANNEL, 'virus-scan', { key, scan_result: 'succeed' });
+    await waitFor(() => expect(sendButton()).toBeEnabled());
+    await fireEvent.press(sendButton());
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    expect(posted()[0].storage_uploads).toEqual([expect.objectContaining({ id: 'logo.png' })]);
+  });
+
+  it('a composer emptied while its picture uploads stays empty when the upload ends', async () => {
+    await openThread();
+    await fireEvent.press(within(screen.getByTestId('comment-5001')).getAllByText('Reply')[0]);
+    await screen.findByText(/^Reply to /);
+    await type('Never mind');
+    const release = standIn().hold('POST', '/__storage/comment-uploads');
+    fakeImagePicker.answerWith('library', logo, { fileName: 'logo.png', mimeType: 'image/png' });
+    await fireEvent.press(screen.getByTestId('comment-add-picture'));
+    await fireEvent.press(screen.getAllByLabelText('Gallery').at(-1)!);
+    await screen.findByTestId('comment-image-preview', {}, { timeout: 30000 });
+    await waitFor(() =>
+      expect(standIn().requestsTo('/__storage/comment-uploads', 'POST')).toHaveLength(1),
+    );
+    // The reply bar's cross empties the composer.
+    await fireEvent.press(screen.getAllByLabelText('Cancel')[0]);
+    expect(screen.queryByTestId('comment-image-preview')).toBeNull();
+    release();
+    await waitFor(() => expect(uploadsControl(standIn().state).published()).toHaveLength(1));
+    await waitFor(() => expect(requestsAnswered()).toBe(true));
+    expect(screen.queryByTestId('comment-image-preview')).toBeNull();
+    expect(input().props.value).toBe('');
+  });
+
+  it("each upload's scan watch leaves the channel after its result; the channel keeps other listeners", async () => {
+    await openThread();
+    const client = fakeRealtime.latest()!;
+    const before = client.listenerCount(SCAN_CHANNEL);
+    for (const text of ['One', 'Two']) {
+      await type(text);
+      const key = await attachPicture();
+      await waitFor(() => expect(client.listenerCount(SCAN_CHANNEL)).toBe(before + 1));
+      fakeRealtime.publish(SCAN_CHANNEL, 'virus-scan', { key, scan_result: 'succeed' });
+      await waitFor(() => expect(client.listenerCount(SCAN_CHANNEL)).toBe(before));
+      await waitFor(() => expect(sendButton()).toBeEnabled());
+      await fireEvent.press(sendButton());
+      await waitFor(() => expect(posted()).toHaveLength(text === 'One' ? 1 : 2));
+    }
+  });
+
+  it('a file whose scan never answers is blocked with a plain word and removed in one tap', async () => {
+    await openThread();
+    await type('Still here');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fakeImagePicker.answerWith('library', logo, { fileName: 'logo.png', mimeType: 'image/png' });
+      await fireEvent.press(screen.getByTestId('comment-add-picture'));
+      await fireEvent.press(screen.getAllByLabelText('Gallery').at(-1)!);
+      await act(async () => jest.advanceTimersByTime(300));
+      await waitFor(() => expect(uploadsControl(standIn().state).published()).toHaveLength(1));
+      expect(screen.queryByTestId('comment-scan-blocked')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(SCAN_WAIT_MS));
+    } finally {
+      jest.useRealTimers();
+    }
+    const note = await screen.findByTestId('comment-scan-blocked');
+    expect(
+      within(note).getByText(
+        'The file could not be checked for viruses, so it cannot be sent. Remove it to send your comment.',
+      ),
+    ).toBeTruthy();
+    expect(sendButton()).toBeDisabled();
+    await fireEvent.press(within(note).getByText('Remove the file'));
+    expect(screen.queryByTestId('comment-image-preview')).toBeNull();
+    expect(screen.queryByTestId('comment-scan-blocked')).toBeNull();
+    await fireEvent.press(sendButton());
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    expect(posted()[0]).toMatchObject({ content: '<p>Still here</p>', storage_uploads: [] });
   });
 
   it('a picture whose scan fails is removed with a message; a message for another upload changes nothing', async () => {

@@ -5,11 +5,11 @@ import {
   useMemo,
   useReducer,
   useRef,
+  useState,
   type ComponentType,
   type RefObject,
 } from 'react';
 import {
-  Alert,
   Keyboard,
   Pressable,
   StyleSheet,
@@ -28,6 +28,7 @@ import {
   type ActionSheetOption,
 } from '@/components/comments/ActionSheetModal';
 import { showToast } from '@/components/feedback/showToast';
+import { showMessage } from '@/platform/alert';
 import { pickDocument } from '@/platform/documentPicker';
 import { pickPictureAsset, requestCameraPermission } from '@/platform/imagePicker';
 import { logger } from '@/platform/logger';
@@ -68,6 +69,7 @@ import {
   canSend,
   initialWriteCommentSectionState,
   isBlank,
+  isUploading,
   writeCommentSectionReducer,
   VirusScanStatus,
   type SelectedFile,
@@ -250,12 +252,19 @@ function WriteCommentSectionImpl({
   const stateRef = useRef(state);
   stateRef.current = state;
   const sending = useRef(false);
+  const [isSending, setIsSending] = useState(false);
   const sourceSheet = useRef<ActionSheetHandle>(null);
   const pickTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The pick whose upload chain may still change the composer.
   const currentPick = useRef(0);
   useKeyboardVisibility(dispatch);
   useEffect(() => () => clearTimeout(pickTimer.current), []);
+
+  /** Empties the composer; an upload chain still under way then changes nothing in it. */
+  const reset = useCallback(() => {
+    currentPick.current += 1;
+    dispatch({ type: 'RESET' });
+  }, []);
   const primary = colors?.color_button_primary ?? COLORS.bluePrimary;
 
   const focusTwice = useCallback(
@@ -295,12 +304,13 @@ function WriteCommentSectionImpl({
   useEffect(() => {
     if (!isFocused) return undefined;
     if (!editingComment) {
-      dispatch({ type: 'RESET' });
+      reset();
       return undefined;
     }
+    currentPick.current += 1;
     editCommentAction(dispatch, stateRef.current.keyboardIsVisible)(editingComment);
     return focusTwice(EDIT_FOCUS_MS, EDIT_REFOCUS_MS);
-  }, [isFocused, editingComment, focusTwice]);
+  }, [isFocused, editingComment, focusTwice, reset]);
 
   const send = useCallback(async () => {
     const current = stateRef.current;
@@ -308,31 +318,50 @@ function WriteCommentSectionImpl({
     const body = buildCommentBody(current);
     if (!body) return;
     sending.current = true;
+    setIsSending(true);
+    // Only what is sent leaves the composer: it is emptied at the press, so that
+    // what the member types meanwhile stays, and the sent text and file come
+    // back when the network does not take them.
+    reset();
+    // The keyboard is still up until the input lets go of it below.
+    dispatch({ type: 'SET_KEYBOARD_VISIBILITY', isVisible: current.keyboardIsVisible });
     // The page reads the answer in force before it awaits anything; for a reply to a
     // reply the banner then goes at once.
     const pending = editingComment ? onEdit(editingComment.id, body) : onSendComment(body);
     if (replyTo && isReplyToReply) onReplyCanceled();
     inputRef.current?.blur();
+    let accepted = false;
     try {
-      const accepted = await pending;
-      // The text and the file stay until the network took the comment.
-      if (accepted) dispatch({ type: 'RESET' });
+      accepted = await pending;
+    } catch (error) {
+      logger.error('Error sending a comment:', error);
     } finally {
       sending.current = false;
+      setIsSending(false);
     }
-  }, [replyTo, isReplyToReply, onReplyCanceled, inputRef, editingComment, onEdit, onSendComment]);
+    if (!accepted) dispatch({ type: 'GIVE_BACK', sent: current });
+  }, [
+    replyTo,
+    isReplyToReply,
+    onReplyCanceled,
+    inputRef,
+    editingComment,
+    onEdit,
+    onSendComment,
+    reset,
+  ]);
 
   const cancelEdit = useCallback(() => {
-    dispatch({ type: 'RESET' });
+    reset();
     onEditCanceled();
     inputRef.current?.blur();
-  }, [onEditCanceled, inputRef]);
+  }, [onEditCanceled, inputRef, reset]);
 
   const closeReply = useCallback(() => {
     onReplyCanceled();
     inputRef.current?.blur();
-    dispatch({ type: 'RESET' });
-  }, [onReplyCanceled, inputRef]);
+    reset();
+  }, [onReplyCanceled, inputRef, reset]);
 
   const handleCommentChange = useCallback(
     (text: string) => {
@@ -436,7 +465,7 @@ function WriteCommentSectionImpl({
         inputRef.current?.focus();
       } catch (error) {
         logger.error('Error attaching a file:', error);
-        if (showFailure) Alert.alert(error instanceof Error ? error.message : String(error));
+        if (showFailure) showMessage(error instanceof Error ? error.message : String(error));
       }
     },
     [setSelectedFile, inputRef],
@@ -452,14 +481,14 @@ function WriteCommentSectionImpl({
         void (async () => {
           try {
             if (source === 'camera' && (await requestCameraPermission()) !== 'granted') {
-              Alert.alert(CAMERA_REFUSED);
+              showMessage(CAMERA_REFUSED);
               return;
             }
             const asset = await pickPictureAsset(source, { quality: PICTURE_QUALITY });
             await pickAndUpload(asset, true);
           } catch (error) {
             logger.error('Error picking a picture:', error);
-            Alert.alert(error instanceof Error ? error.message : String(error));
+            showMessage(error instanceof Error ? error.message : String(error));
           }
         })();
       }, PICKER_DELAY_MS);
@@ -484,10 +513,11 @@ function WriteCommentSectionImpl({
     ? `${translate(table, 'activerecord.attributes.communication.reply_to')} ${replyTo.user?.name ?? ''}`
     : '';
   const blank = isBlank(state.comment);
-  const sendable = canSend(state);
+  const sendable = canSend(state) && !isSending;
   const picture = config?.profile?.picture;
   const file = state.selectedFile;
   const scanning = file?.virusScanStatus === VirusScanStatus.PENDING;
+  const busy = scanning || isUploading(file);
   const scanTimedOut = scanning && state.scanTimeoutExpired;
 
   return (
@@ -538,7 +568,7 @@ function WriteCommentSectionImpl({
           <ImagePreview
             imageUri={file.uri}
             onClose={removeFile}
-            isLoading={scanning}
+            isLoading={busy}
             closeLabel={translate(table, 'actions.cancel')}
           />
         ) : (
@@ -546,20 +576,29 @@ function WriteCommentSectionImpl({
             fileName={file.name}
             rightIcon="xmark"
             onRightIconPress={removeFile}
-            isLoading={scanning}
+            isLoading={busy}
             style={styles.fileRow}
           />
         )
       ) : null}
       {scanTimedOut ? (
-        <CustomText
-          text={translate(
-            table,
-            'Comments|The file could not be checked. Remove it to send your comment.',
-          )}
-          textSize={TextSize.metadata}
-          customStyle={styles.scanNote}
-        />
+        <View style={styles.scanNote} testID="comment-scan-blocked">
+          <CustomText
+            text={translate(
+              table,
+              'Comments|The file could not be checked for viruses, so it cannot be sent. Remove it to send your comment.',
+            )}
+            textSize={TextSize.metadata}
+            customStyle={styles.scanNoteText}
+          />
+          <CustomButton
+            label={translate(table, 'Comments|Remove the file')}
+            type={CustomButtonType.NORMAL}
+            variant={CustomButtonVariant.SECONDARY}
+            onPress={removeFile}
+            customStyle={styles.scanNoteButton}
+          />
+        </View>
       ) : null}
       {state.keyboardIsVisible ? (
         <View style={styles.tools}>
@@ -657,7 +696,9 @@ const styles = StyleSheet.create({
   editButtons: { flexDirection: 'row' },
   update: { marginLeft: SPACING.s16 },
   fileRow: { marginBottom: SPACING.s8 },
-  scanNote: { color: COLORS.error, marginBottom: SPACING.s8 },
+  scanNote: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.s8 },
+  scanNoteText: { flex: 1, color: COLORS.error },
+  scanNoteButton: { marginLeft: SPACING.s8 },
   preview: {
     width: SIZING.x120,
     height: SIZING.x120,

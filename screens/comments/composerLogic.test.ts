@@ -135,21 +135,33 @@ describe('the comment request body', () => {
 });
 
 describe('send enabled', () => {
+  const files = {
+    none: undefined,
+    // Picked here and still on its way to the storage: the comment would leave without it.
+    uploading: picture,
+    // The stored file of the edited comment has no upload of its own.
+    stored: { ...picture, id: 7 },
+    in_progress: { ...picture, virusScanStatus: 'in_progress' },
+    succeed: { ...picture, virusScanStatus: 'succeed' },
+    not_scannable: { ...picture, virusScanStatus: 'not_scannable' },
+  } as const;
   it.each([
-    ['', undefined, false, false],
+    ['', 'none', false, false],
     ['   ', 'succeed', false, false],
-    ['hi', undefined, false, true],
+    ['hi', 'none', false, true],
+    ['hi', 'uploading', false, false],
+    ['hi', 'stored', false, true],
     ['hi', 'in_progress', false, false],
     // After the wait without a result the file cannot go: the member may remove it.
     ['hi', 'in_progress', true, false],
     ['hi', 'succeed', false, true],
     ['hi', 'not_scannable', true, true],
-  ] as const)('text %p, scan %p, wait over %p: %p', (comment, status, expired, enabled) => {
+  ] as const)('text %p, file %p, wait over %p: %p', (comment, file, expired, enabled) => {
     const state = {
       ...initialWriteCommentSectionState,
       comment,
       scanTimeoutExpired: expired,
-      selectedFile: status === undefined ? undefined : { ...picture, virusScanStatus: status },
+      selectedFile: files[file],
     };
     expect(canSend(state)).toBe(enabled);
   });

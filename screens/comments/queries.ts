@@ -26,6 +26,8 @@ export function useCommentInfiniteQuery(commentableType: string, commentableId: 
     initialPageParam: 1,
     getNextPageParam: (_last: CommentsPageAnswer, pages: CommentsPageAnswer[]) =>
       nextCommentsPage(pages),
+    // Without the item's type and id the network refuses the request.
+    enabled: commentableType !== '' && commentableId > 0,
   });
 }
 

@@ -31,6 +31,10 @@ function setUp(key = 'cache/comments/1/saw.png') {
       if (name === CHANNEL) listeners.push(listener);
     }),
     unsubscribeFromChannel: unsubscribe,
+    removeChannelListener: jest.fn((name: string, listener: RealtimeListener) => {
+      const at = listeners.indexOf(listener);
+      if (name === CHANNEL && at !== -1) listeners.splice(at, 1);
+    }),
   } as unknown as NotificationsContextValue;
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   // The member's record is in the cache: the watch knows whose channel to listen on.
@@ -81,11 +85,14 @@ describe('scan watch', () => {
     expect(expired(t.actions)).toEqual([false, true]);
   });
 
-  it('only a message of this upload ends the wait; no listener is taken off the channel', async () => {
+  it('only a message of this upload ends the wait; then only its own listener leaves the channel', async () => {
     const t = setUp();
+    const other: RealtimeListener = jest.fn();
     await renderHook(() => useScanWatch(t.dispatch, t.state, (s) => t.results.push(s)), {
       wrapper: t.wrapper,
     });
+    t.listeners.push(other);
+    const own = t.listeners[0];
     await act(async () =>
       t.listeners[0]({
         name: 'scan',
@@ -97,13 +104,33 @@ describe('scan watch', () => {
       t.listeners[0]({ name: 'scan', data: { key: 'saw.png', scan_result: 'succeed' } }),
     );
     expect(t.results).toEqual(['succeed']);
-    // A second message reaches a watch that has its answer: nothing more happens.
-    await act(async () =>
-      t.listeners[0]({ name: 'scan', data: { key: 'saw.png', scan_result: 'failed' } }),
-    );
+    expect(t.listeners).toEqual([other]);
+    // A late message reaching a watch that has its answer changes nothing.
+    await act(async () => own({ name: 'scan', data: { key: 'saw.png', scan_result: 'failed' } }));
     expect(t.results).toEqual(['succeed']);
     await act(async () => jest.advanceTimersByTime(SCAN_WAIT_MS));
     expect(expired(t.actions)).toEqual([false]);
+    expect(t.unsubscribe).not.toHaveBeenCalled();
+  });
+
+  it('a watch that goes before its result (composer closed, upload replaced) takes its listener off', async () => {
+    const t = setUp();
+    const hook = await renderHook(
+      ({ key }: { key: string }) => {
+        t.state.current = {
+          ...t.state.current,
+          presigned: { url: 'https://s.example', method: 'post', fields: { key } },
+        };
+        return useScanWatch(t.dispatch, t.state, (s) => t.results.push(s));
+      },
+      { wrapper: t.wrapper, initialProps: { key: 'cache/comments/1/saw.png' } },
+    );
+    const first = t.listeners[0];
+    await hook.rerender({ key: 'cache/comments/2/plan.pdf' });
+    expect(t.listeners).toHaveLength(1);
+    expect(t.listeners[0]).not.toBe(first);
+    await hook.unmount();
+    expect(t.listeners).toEqual([]);
     expect(t.unsubscribe).not.toHaveBeenCalled();
   });
 });

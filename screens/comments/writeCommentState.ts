@@ -72,7 +72,8 @@ export type WriteCommentSectionAction =
   | { type: 'SET_CURSOR_POSITION'; position: number }
   | { type: 'SET_STORAGE_UPLOAD_IDS_TO_DESTROY'; ids: number[] }
   | { type: 'SET_STORAGE_ATTACHMENT_IDS_TO_DESTROY'; ids: number[] }
-  | { type: 'SET_SCAN_TIMEOUT_EXPIRED'; expired: boolean };
+  | { type: 'SET_SCAN_TIMEOUT_EXPIRED'; expired: boolean }
+  | { type: 'GIVE_BACK'; sent: WriteCommentSectionState };
 
 export function writeCommentSectionReducer(
   state: WriteCommentSectionState,
@@ -103,9 +104,57 @@ export function writeCommentSectionReducer(
       return { ...state, storageAttachmentIdsToDestroy: action.ids };
     case 'SET_SCAN_TIMEOUT_EXPIRED':
       return { ...state, scanTimeoutExpired: action.expired };
+    case 'GIVE_BACK':
+      return giveBackUnsent(state, action.sent);
     default:
       return state;
   }
+}
+
+const union = <T>(first: T[], second: T[], same: (a: T, b: T) => boolean) => [
+  ...first,
+  ...second.filter((item) => !first.some((kept) => same(kept, item))),
+];
+
+/**
+ * The composer after a comment it emptied at the press was not taken: the
+ * sent text, its mentions and its file come back, and whatever the member
+ * typed or picked meanwhile stays (the new text after the sent one, a newly
+ * picked file in place of the sent one).
+ */
+export function giveBackUnsent(
+  current: WriteCommentSectionState,
+  sent: WriteCommentSectionState,
+): WriteCommentSectionState {
+  const typed = isBlank(current.comment) ? '' : current.comment;
+  const comment = typed === '' ? sent.comment : `${sent.comment}\n${typed}`;
+  const keepsNewFile = current.selectedFile !== undefined;
+  const file = keepsNewFile ? current : sent;
+  return {
+    ...current,
+    comment,
+    cursorPosition: comment.length,
+    currentMentionIndex: -1,
+    lastMentionIndex: typed === '' ? sent.lastMentionIndex : -1,
+    mentionedUsers: union(
+      sent.mentionedUsers,
+      current.mentionedUsers,
+      (a, b) => String(a.id) === String(b.id),
+    ),
+    selectedFile: file.selectedFile,
+    presigned: file.presigned,
+    scanTimeoutExpired: file.scanTimeoutExpired,
+    storageUploadIdsToDestroy: union(
+      sent.storageUploadIdsToDestroy,
+      current.storageUploadIdsToDestroy,
+      (a, b) => a === b,
+    ),
+    storageAttachmentIdsToDestroy: union(
+      sent.storageAttachmentIdsToDestroy,
+      current.storageAttachmentIdsToDestroy,
+      (a, b) => a === b,
+    ),
+  };
 }
 
 export const getComment = (state: WriteCommentSectionState) => state.comment;
@@ -150,12 +199,21 @@ export function buildCommentBody(state: WriteCommentSectionState): CommentReques
 }
 
 /**
- * Whether the send (or update) button may send: a text that is not blank, and
- * no attachment whose scan is pending. After the scan wait ran out without a
+ * Whether a picked file is still on its way to the storage: picked in this
+ * composer (a stored file of the edited comment has an id) and not yet marked
+ * with a scan status, which it gets once the form upload has returned.
+ */
+export const isUploading = (file: SelectedFile | undefined) =>
+  file !== undefined && file.id === undefined && file.virusScanStatus === undefined;
+
+/**
+ * Whether the send (or update) button may send: a text that is not blank, no
+ * attachment still uploading (the comment would leave without it) and no
+ * attachment whose scan is pending. After the scan wait ran out without a
  * result the file still cannot go (the member may remove it and send); a file
  * whose scan failed is removed with a message.
  */
 export function canSend(state: WriteCommentSectionState): boolean {
-  if (isBlank(state.comment)) return false;
+  if (isBlank(state.comment) || isUploading(state.selectedFile)) return false;
   return state.selectedFile?.virusScanStatus !== VirusScanStatus.PENDING;
 }

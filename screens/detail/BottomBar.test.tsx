@@ -140,6 +140,34 @@ describe('event footer on the page', () => {
     expect(screen.getByTestId('footer-rsvp')).toBeTruthy();
   });
 
+  it('RSVP: answers pressed while one is on its way wait; only the last is sent after it, and wins', async () => {
+    await openEvent(2001);
+    await screen.findByTestId('footer-rsvp');
+    const patches = () =>
+      standIn()
+        .state.requests.filter(
+          (r) => r.method === 'PATCH' && r.path.startsWith('/api/user/v1/events/2001/'),
+        )
+        .map((r) => r.path.slice('/api/user/v1/events/2001/'.length));
+    const release = standIn().hold('PATCH', '/api/user/v1/events/2001/attend');
+    await fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(patches()).toEqual(['attend']));
+    await fireEvent.press(screen.getByText('No'));
+    await fireEvent.press(screen.getByText('Maybe'));
+    // The last press shows that its answer is being sent; nothing else went out.
+    expect(screen.getByTestId('rsvp-maybe_attend').props.accessibilityState.busy).toBe(true);
+    expect(patches()).toEqual(['attend']);
+    release();
+    await waitFor(() => expect(patches()).toEqual(['attend', 'maybe_attend']));
+    await waitFor(() =>
+      expect(standIn().requestsTo('/api/user/v1/events/2001', 'GET')).toHaveLength(2),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('rsvp-maybe_attend').props.accessibilityState.busy).toBe(false),
+    );
+    expect(patches()).toEqual(['attend', 'maybe_attend']);
+  });
+
   it('RSVP: a refused answer shows an error and no thanks', async () => {
     standIn().override('PATCH', '/api/user/v1/events/2001/cancel', { status: 500 }, 1);
     await openEvent(2001);

@@ -284,26 +284,55 @@ function EventBottomBarImpl({
   }, [query.isSuccess, query.isFetching, query.dataUpdatedAt]);
 
   const refetch = query.refetch;
-  const onAnswer = useCallback(
+  // One answer at a time: a press while one is on its way waits, and only the last such
+  // press is sent once the answer under way has settled, so the network ends on it.
+  const sending = useRef(false);
+  const queued = useRef<{ answer: Answer; toast: string } | undefined>(undefined);
+  const send = useCallback(
     (answer: Answer, toast: string) => {
+      sending.current = true;
       setBusy(answer);
-      void report('events_rsvp_response_press', answer);
       isResponding(true);
-      sendEventUserResponse(eventId, eventKind ?? eventContent.type ?? '', answer)
-        .then(() => {
+      const settle = (taken: boolean) => {
+        sending.current = false;
+        const next = queued.current;
+        queued.current = undefined;
+        // A later press for the answer just taken has nothing left to send.
+        if (next && !(taken && next.answer === answer)) {
+          send(next.answer, next.toast);
+          return;
+        }
+        setBusy(EventRSVPButtonLoading.NOT_LOADING);
+        if (taken) {
           // The answer counts once the network took it.
           showToast(translate(table, toast), 'success', 'top');
-          setBusy(EventRSVPButtonLoading.NOT_LOADING);
           void refetch();
-        })
-        .catch((error: unknown) => {
-          logger.error('Error sending an RSVP answer:', error);
+        } else {
           showToast(translate(table, 'Sorry, an error occured.'), 'error', 'top');
-          setBusy(EventRSVPButtonLoading.NOT_LOADING);
           isResponding(false);
-        });
+        }
+      };
+      sendEventUserResponse(eventId, eventKind ?? eventContent.type ?? '', answer).then(
+        () => settle(true),
+        (error: unknown) => {
+          logger.error('Error sending an RSVP answer:', error);
+          settle(false);
+        },
+      );
     },
     [eventId, eventKind, eventContent.type, isResponding, refetch, table],
+  );
+  const onAnswer = useCallback(
+    (answer: Answer, toast: string) => {
+      void report('events_rsvp_response_press', answer);
+      if (sending.current) {
+        queued.current = { answer, toast };
+        setBusy(answer);
+        return;
+      }
+      send(answer, toast);
+    },
+    [send],
   );
 
   const onRegister = useCallback(() => {

@@ -3,6 +3,8 @@ import { memo, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomToast } from '@/app/toasts/CustomToast';
+import { CustomActivityIndicator } from '@/components/basic/CustomActivityIndicator';
+import { SPACING } from '@/components/tokens';
 import { ModalSheet } from '@/platform/modalSheet';
 import { CommentsPage } from '@/screens/comments/CommentsPage';
 
@@ -67,7 +69,12 @@ function CommentsSheetImpl({ open, onDismiss, route }: CommentsSheetProps) {
         testID="comments-thread"
         accessibilityLabel={`${route.params.commentableType} ${route.params.commentableId}`}
       >
-        {open ? <CommentsPage key={commentsKey(route)} route={route} /> : null}
+        {!open ? null : commentsKnown(route) ? (
+          <CommentsPage key={commentsKey(route)} route={route} onClose={onDismiss} />
+        ) : (
+          // The item's type and id come with its record: no thread can be asked before.
+          <CustomActivityIndicator size={32} style={styles.waiting} />
+        )}
       </View>
       {/* Its own toast host, so that toasts show above the sheet. */}
       <CustomToast />
@@ -76,6 +83,10 @@ function CommentsSheetImpl({ open, onDismiss, route }: CommentsSheetProps) {
 }
 
 const SNAP_POINTS = ['90%'];
+
+/** Whether the route names an item whose comments can be asked for. */
+export const commentsKnown = (route: CommentsRoute) =>
+  route.params.commentableType !== '' && route.params.commentableId > 0;
 
 // A thread of another item (the type arrives with the fetched record) starts again.
 const commentsKey = (route: CommentsRoute) =>
@@ -86,4 +97,5 @@ export const CommentsSheet = memo(CommentsSheetImpl);
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
+  waiting: { marginTop: SPACING.s50 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
 
 import { signInToStandIn } from '@/test/content';
@@ -6,10 +6,11 @@ import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { fakeShareSheet } from '@/test/fakes/share';
 import { events, news, ORIGIN } from '@/test/network/fixtures/content';
 import { foConfig } from '@/test/network/fixtures/members';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders, testQueryClient } from '@/test/renderWithProviders';
 import { standIn, standInUrl } from '@/test/standIn';
 
 import { DetailPageScreen } from './DetailPageScreen';
+import { eventsDetailsQueryKey } from './queries';
 import type { DetailPageParams } from './types';
 
 /** A list record as the network serves it, with its own address written in. */
@@ -23,10 +24,11 @@ const card = (records: Record<string, unknown>[], id: number) =>
 const goBack = jest.fn();
 
 /** The page as a signed-in member opens it (the app mounts it only once signed in). */
-async function openPage(params: DetailPageParams) {
+async function openPage(params: DetailPageParams, queryClient = testQueryClient()) {
   signInToStandIn();
   return renderWithProviders(<DetailPageScreen route={{ params }} navigation={{ goBack }} />, {
     foConfig: foConfig as unknown as FoNetworkConfig,
+    queryClient,
   });
 }
 
@@ -189,5 +191,54 @@ describe('detail page', () => {
     expect(screen.getByTestId('comments-thread').props.accessibilityLabel).toBe(
       'CommunicationPost 3001',
     );
+  });
+
+  it('comments opened from a notification are asked once the item is known; the sheet closes itself', async () => {
+    await openPage({
+      type: 'events',
+      item: { id: 2001, created_at: '', updated_at: '' },
+      openComments: true,
+    });
+    await screen.findByTestId('events-detail');
+    const asked = () =>
+      standIn()
+        .requestsTo('/api/user/v1/comments', 'GET')
+        .map((r) => `${r.query.get('commentable_type')} ${r.query.get('commentable_id')}`);
+    await waitFor(() => expect(asked().length).toBeGreaterThan(0));
+    expect(new Set(asked())).toEqual(new Set(['Event 2001']));
+
+    const thread = screen.getByTestId('comments-page');
+    await fireEvent.press(within(thread).getByTestId('header-back'));
+    await waitFor(() => expect(screen.queryByTestId('comments-page')).toBeNull());
+  });
+
+  it('the heart follows the fresh record over the cached one, and a like is written into the cache', async () => {
+    const item = card(events, 2001);
+    const key = eventsDetailsQueryKey(2001, item.type as string);
+    const cache = testQueryClient();
+    const likes = () => standIn().requestsTo('/api/user/v1/likes');
+    const cached = () => cache.getQueryData<Record<string, unknown>>(key);
+
+    const first = await openPage({ type: 'events', item }, cache);
+    await screen.findByTestId('likes-and-comments');
+    await waitFor(() => expect(cached()).toBeDefined());
+    expect(screen.queryByTestId('heart-liked')).toBeNull();
+    const countBefore = cached()!.likes_count as number;
+    await fireEvent.press(screen.getByTestId('like-button'));
+    await waitFor(() => expect(likes()).toHaveLength(1));
+    await waitFor(() => expect(cached()?.current_user_like_id).toEqual(expect.any(Number)));
+    const likeId = cached()!.current_user_like_id;
+    expect(cached()!.likes_count).toBe(countBefore + 1);
+    await first.unmount();
+
+    // The record cached before the like: the page opened again shows it until the fresh one comes.
+    cache.setQueryData(key, { ...cached()!, current_user_like_id: null });
+    await openPage({ type: 'events', item }, cache);
+    await screen.findByTestId('likes-and-comments');
+    await screen.findByTestId('heart-liked', {}, { timeout: 30000 });
+    await fireEvent.press(screen.getByTestId('like-button'));
+    await waitFor(() => expect(likes()).toHaveLength(2));
+    expect(likes()[1]).toMatchObject({ method: 'DELETE', body: { like_id: likeId } });
+    await waitFor(() => expect(cached()?.current_user_like_id).toBeNull());
   });
 });

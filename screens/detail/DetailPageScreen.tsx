@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -63,6 +64,7 @@ import {
 } from './detailPage';
 import { EventsDetail } from './EventsDetail';
 import { NewsDetail } from './NewsDetail';
+import { eventsDetailsQueryKey, newsDetailsQueryKey } from './queries';
 import type { DetailItem, DetailPageParams, EventItem } from './types';
 
 export interface DetailPageScreenProps {
@@ -168,6 +170,23 @@ export function DetailPageScreen({ route, navigation }: DetailPageScreenProps) {
     [type, opened, counters],
   );
   const openCommentsSheet = useCallback(() => setCommentsOpen(true), []);
+
+  // A like or unlike the network took is written into the cached record, so that the page
+  // opened again from the cache shows it before the record is fetched again.
+  const queryClient = useQueryClient();
+  const eventKind = text((opened as EventItem).type);
+  const onLikeChange = useCallback(
+    (likeId: number | null, likesCount: number) => {
+      if (id === undefined || !(isEvent || isNews)) return;
+      const key = isEvent ? eventsDetailsQueryKey(id, eventKind) : newsDetailsQueryKey(id);
+      queryClient.setQueryData(key, (cached: unknown) =>
+        typeof cached === 'object' && cached !== null
+          ? { ...cached, current_user_like_id: likeId, likes_count: likesCount }
+          : cached,
+      );
+    },
+    [queryClient, id, isEvent, isNews, eventKind],
+  );
   const onRefresh = useCallback(() => setRefreshing(true), []);
 
   // The dim backdrop under the bodies' sheets.
@@ -275,6 +294,7 @@ export function DetailPageScreen({ route, navigation }: DetailPageScreenProps) {
         type={type}
         native={nativeLikes}
         onCommentPress={openCommentsSheet}
+        onLikeChange={onLikeChange}
       />
     ) : null;
   const eventLikes =

@@ -68,6 +68,14 @@ describe('the marker layer', () => {
     const [event, feature] = handlePressMarker.mock.calls[0];
     expect(event.nativeEvent).toMatchObject({ id: String(single.id), action: 'marker-press' });
     expect(feature.properties).toBe(single);
+
+    // A cluster's region is asked of the index that drew it, by the cluster's id.
+    await fireEvent.press(screen.getByText('49'));
+    const [, cluster, clusters] = handlePressMarker.mock.calls[1];
+    expect(cluster.properties.point_count).toBe(49);
+    const region = clusters.expansionRegion(cluster.properties.cluster_id);
+    expect(region.latitude).toBeCloseTo(48.8545, 3);
+    expect(region.latitudeDelta).toBeGreaterThan(0);
   });
 
   it('other members stand below the selected one', async () => {

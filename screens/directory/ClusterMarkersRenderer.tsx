@@ -4,7 +4,13 @@ import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { MapCardSkeleton } from '@/components/feedback/skeletons';
 import { MapMarker, type MapTapEvent, type Region } from '@/platform/map';
 
-import { createClusterIndex, isCluster, type MapFeature, type MarkerFeature } from './geometry';
+import {
+  createClusterIndex,
+  isCluster,
+  type ClusterIndex,
+  type MapFeature,
+  type MarkerFeature,
+} from './geometry';
 import { styles } from './mapStyles';
 
 /** The window's size, read once: the map's size for the clusterer. */
@@ -21,7 +27,8 @@ export interface ClusterMarkersRendererProps {
   markers: MarkerFeature[];
   mapRegion: Region;
   selectedMarker: number;
-  handlePressMarker: (event: MapTapEvent, feature: MapFeature) => void;
+  /** A tap on a marker; a cluster's region and members are asked of `clusters` by its id. */
+  handlePressMarker: (event: MapTapEvent, feature: MapFeature, clusters: ClusterIndex) => void;
 }
 
 /** The clusterer's output for the region as map markers: count badges and member pictures. */
@@ -50,7 +57,7 @@ function ClusterMarkersRendererImpl({
               coordinate={{ latitude, longitude }}
               identifier={String(feature.id)}
               zIndex={0}
-              onPress={(event) => handlePressMarker(event, feature)}
+              onPress={(event) => handlePressMarker(event, feature, index)}
               testID={`cluster-${key}`}
             >
               <View style={styles.cluster}>
@@ -69,7 +76,7 @@ function ClusterMarkersRendererImpl({
             coordinate={{ latitude, longitude }}
             identifier={String(member.id)}
             zIndex={selected ? 1000 : 0}
-            onPress={(event) => handlePressMarker(event, feature)}
+            onPress={(event) => handlePressMarker(event, feature, index)}
             testID={`marker-${member.id}`}
           >
             <Image

@@ -76,7 +76,8 @@ function MapListSheetImpl({
   );
 
   const onEndReached = () => {
-    if (!clusterListMode && !isLoading && hasNextPage) fetchNextPage();
+    // Once per page: asking again while it loads would cancel it and send it anew.
+    if (!clusterListMode && !isLoading && !isFetchingNextPage && hasNextPage) fetchNextPage();
   };
 
   let empty = null;

@@ -42,6 +42,8 @@ export interface MultiSelectPickerProps {
   searchable?: boolean;
   searchPlaceholder?: string;
   onChangeSearchText?: (text: string) => void;
+  /** The list opens. */
+  onOpen?: () => void;
   /** Shown in the list while it has no rows. */
   emptyContent?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -58,6 +60,7 @@ function MultiSelectPickerImpl({
   searchable = false,
   searchPlaceholder = 'Search...',
   onChangeSearchText,
+  onOpen,
   emptyContent,
   style,
   testID,
@@ -80,7 +83,10 @@ function MultiSelectPickerImpl({
   return (
     <View style={style} testID={testID}>
       <Pressable
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setOpen(true);
+          onOpen?.();
+        }}
         accessibilityRole="button"
         accessibilityLabel={placeholder || undefined}
         style={styles.box}

@@ -1,11 +1,15 @@
+import Supercluster from 'supercluster';
+
 import {
   arrayURLValidation,
+  CLUSTER_OPTIONS,
   createClusterIndex,
   deltaInMetters,
   distanceInMetres,
   isCluster,
   markerFeatures,
   regionBox,
+  regionZoom,
 } from './geometry';
 import { readSearchQuery } from './searchUrl';
 import type { DirectoryMember } from './types';
@@ -105,7 +109,7 @@ describe('the cluster index', () => {
     const clusters = features.filter(isCluster);
     expect(clusters).toHaveLength(1);
     expect(clusters[0].properties.point_count).toBe(2);
-    const region = clusters[0].properties.getExpansionRegion();
+    const region = index.expansionRegion(clusters[0].properties.cluster_id);
     expect(region.latitude).toBeCloseTo(48.855, 5);
     expect(region.longitude).toBeCloseTo(2.355, 5);
     expect(region.latitudeDelta).toBeGreaterThan(0.01);
@@ -129,8 +133,20 @@ describe('the cluster index', () => {
     expect(isCluster(cluster)).toBe(true);
     if (!isCluster(cluster)) return;
     expect(cluster.properties.point_count).toBe(3);
-    const region = cluster.properties.getExpansionRegion();
+    const region = index.expansionRegion(cluster.properties.cluster_id);
     expect([region.latitudeDelta, region.longitudeDelta]).toEqual([0, 0]);
+  });
+
+  it("hands back the clusterer's own features, the members' records as they were given", () => {
+    const members = [member(1, 48.85, 2.35), member(2, 48.86, 2.36), member(3, -33.9, 151.2)];
+    const features = markerFeatures(members);
+    const answer = createClusterIndex(features).getFeatures(world, 400);
+    const raw = new Supercluster(CLUSTER_OPTIONS).load(features);
+    expect(answer).toEqual(raw.getClusters(regionBox(world), regionZoom(world, 400)));
+    const single = answer.find((feature) => !isCluster(feature));
+    expect(single?.properties).toBe(members[2]);
+    const cluster = answer.find(isCluster);
+    expect(cluster?.id).toBe(cluster?.properties.cluster_id);
   });
 
   it('finds the members of a region that crosses the ±180° line', () => {

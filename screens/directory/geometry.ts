@@ -49,9 +49,9 @@ export function arrayURLValidation(searchUrl: string, marker: string): string {
   return searchUrl
     .split(ITEM_SEPARATOR)
     .map((item) => {
-      if (!item.includes(marker)) return item;
       const cut = item.indexOf('=');
-      if (cut < 0) return item;
+      // Only the item's name may hold the marker: a value naming it stays text.
+      if (cut < 0 || !item.slice(0, cut).includes(marker)) return item;
       const name = item.slice(0, cut).replace('[]', '');
       const value = item.slice(cut + 1).split('=')[0];
       return `${name}=[${value}]`;
@@ -78,17 +78,19 @@ export function markerFeatures(members: DirectoryMember[] | undefined): MarkerFe
   return features;
 }
 
-/** A cluster as the marker layer hands it to the screen. */
+/**
+ * A cluster as the clusterer gives it (its id is the cluster's id). Its region
+ * and members are asked of the index by that id when it is tapped.
+ */
 export interface ClusterFeature {
   type: 'Feature';
   id: number;
-  geometry: { type: 'Point'; coordinates: [number, number] };
+  geometry: { type: 'Point'; coordinates: number[] };
   properties: {
     cluster: true;
     cluster_id: number;
     point_count: number;
-    /** The region spanning the cluster's members; both deltas 0 when they share one point. */
-    getExpansionRegion: () => Region;
+    point_count_abbreviated: number | string;
   };
 }
 
@@ -154,32 +156,18 @@ export function createClusterIndex(features: MarkerFeature[]) {
   }
 
   return {
-    /** The clusters and single members in a region, at the zoom that suits it. */
+    /**
+     * The clusters and single members in a region, at the zoom that suits it:
+     * the clusterer's own features, nothing made per cluster.
+     */
     getFeatures(region: Region, width: number): MapFeature[] {
-      const raw = index.getClusters(regionBox(region), regionZoom(region, width));
-      return raw.map((feature) => {
-        const props = feature.properties as { cluster?: boolean; cluster_id?: number };
-        if (props.cluster !== true || props.cluster_id === undefined) {
-          return feature as MarkerFeature;
-        }
-        const clusterId = props.cluster_id;
-        const count = Number((feature.properties as { point_count?: number }).point_count);
-        return {
-          type: 'Feature',
-          id: clusterId,
-          geometry: {
-            type: 'Point',
-            coordinates: feature.geometry.coordinates as [number, number],
-          },
-          properties: {
-            cluster: true,
-            cluster_id: clusterId,
-            point_count: count,
-            getExpansionRegion: () => expansionRegion(clusterId),
-          },
-        } satisfies ClusterFeature;
-      });
+      return index.getClusters(regionBox(region), regionZoom(region, width)) as MapFeature[];
     },
+    /** The region spanning a cluster's members; both deltas 0 when they share one point. */
+    expansionRegion,
+    /** A cluster's own members, as the index holds them. */
+    members: (clusterId: number): DirectoryMember[] =>
+      index.getLeaves(clusterId, Infinity).map((leaf) => leaf.properties),
   };
 }
 

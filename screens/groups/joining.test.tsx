@@ -102,6 +102,23 @@ describe('joining a group', () => {
     );
   });
 
+  it('a double tap on Join sends one join', async () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await openGroup({ id: OPEN_GROUP_ID });
+    await barShows('Join');
+    const release = standIn().hold('POST', topic(OPEN_GROUP_ID, '/followings'));
+    await pressBar('Join');
+    await waitFor(() =>
+      expect(standIn().requestsTo(topic(OPEN_GROUP_ID, '/followings'), 'POST')).toHaveLength(1),
+    );
+    await pressBar('Join');
+    release();
+    await waitFor(() =>
+      expect(toastTexts(show)).toEqual([['success', 'You have successfully joined Textile lab.']]),
+    );
+    expect(standIn().requestsTo(topic(OPEN_GROUP_ID, '/followings'), 'POST')).toHaveLength(1);
+  });
+
   it('a failed join shows the error toast', async () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     standIn().override('POST', topic(OPEN_GROUP_ID, '/followings'), { status: 500, body: {} });

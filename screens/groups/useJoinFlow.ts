@@ -95,8 +95,14 @@ export function useJoinFlow(group: GroupItem, raiseRefresh: () => void): JoinFlo
   const overlayRef = useRef(false);
   const sheetOpenRef = useRef(false);
   const sendingRef = useRef(false);
+  // A press of the bar whose answer is on its way, or whose joined group is not back yet:
+  // a double tap sends one join (or asks for one form).
+  const joiningRef = useRef(false);
   const groupRef = useRef(group);
   groupRef.current = group;
+  useEffect(() => {
+    joiningRef.current = false;
+  }, [group]);
   const sheetStateRef = useRef(sheetState);
   sheetStateRef.current = sheetState;
 
@@ -151,22 +157,31 @@ export function useJoinFlow(group: GroupItem, raiseRefresh: () => void): JoinFlo
   const getApprovalData = useCallback(() => {
     const current = groupRef.current;
     const id = current.id as number;
-    switch (joinActionOf(current)) {
+    const action = joinActionOf(current);
+    if ((action === 'join' || action === 'openForm') && joiningRef.current) return;
+    const failed = () => {
+      joiningRef.current = false;
+      errorToast();
+    };
+    switch (action) {
       case 'join':
-        // Any 2xx answer means the member is in.
+        joiningRef.current = true;
+        // Any 2xx answer means the member is in; the press sequence ends with the fresh group.
         postGroupPublicJoin(id).then(() => {
           raiseRefresh();
           joinedToast(current.name);
-        }, errorToast);
+        }, failed);
         return;
       case 'openForm': {
+        joiningRef.current = true;
         const open = checkGroupAccessType(current) === GroupAccessType.OPEN;
         getGroupApprovals(id).then((request) => {
+          joiningRef.current = false;
           setJoinRequest(request);
           presentSheet(GroupFormSheetType.REQUEST);
           raiseRefresh();
           if (open) setShouldHideJoinedButton(true);
-        }, errorToast);
+        }, failed);
         return;
       }
       case 'openPending':

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
@@ -26,6 +26,8 @@ export interface LikesAndCommentsProps {
   onCommentPress: () => void;
   /** Likes and comments natively; false opens the item's network page instead. */
   native?: boolean;
+  /** A like or unlike the network took: the member's like id (null after an unlike) and the count. */
+  onLikeChange?: (likeId: number | null, likesCount: number) => void;
 }
 
 type Record_ = Record<string, unknown>;
@@ -61,18 +63,29 @@ function LikesAndCommentsImpl({
   item,
   onCommentPress,
   native = true,
+  onLikeChange,
 }: LikesAndCommentsProps) {
   const store = useLikesAndCommentsStore();
   const { likesCount, commentsCount, incrementLikesCount, decrementLikesCount, restoreLikesCount } =
     useLikesAndComments();
   const { likeText, commentText } = useLikesAndCommentsWording({ likesCount, commentsCount });
 
-  // Read once, when the bar is first shown.
   const likeId = useRef<number | null>(likeIdOf(item));
   const [liked, setLiked] = useState(() => likeId.current !== null);
   const busy = useRef(false);
   const itemRef = useRef(item);
   itemRef.current = item;
+  const onLikeChangeRef = useRef(onLikeChange);
+  onLikeChangeRef.current = onLikeChange;
+
+  // Each newly fetched record says whether the member likes the item; while a like or
+  // unlike is on its way, its own answer decides.
+  const recordLikeId = likeIdOf(item);
+  useEffect(() => {
+    if (busy.current) return;
+    likeId.current = recordLikeId;
+    setLiked(recordLikeId !== null);
+  }, [item, recordLikeId]);
 
   const likePress = useCallback(async () => {
     report('content_like_press', type);
@@ -97,6 +110,7 @@ function LikesAndCommentsImpl({
         await unlike({ like_id: likeId.current });
         likeId.current = null;
       }
+      onLikeChangeRef.current?.(likeId.current, store.getCounts().likesCount);
     } catch (error) {
       restoreLikesCount(before.count);
       setLiked(before.liked);

@@ -53,6 +53,7 @@ function LiveChannel({ children }: { children: ReactNode }) {
     newNotification,
     subscribeToChannel: () => undefined,
     unsubscribeFromChannel: () => undefined,
+    removeChannelListener: () => undefined,
   };
   return <NotificationsContext.Provider value={value}>{children}</NotificationsContext.Provider>;
 }

@@ -99,6 +99,80 @@ export const commentsSteps: Step[] = [
     },
   },
   {
+    name: 'comments: a comment sent while its picture uploads waits and leaves with the picture',
+    run: async ({ page, url, network }) => {
+      await openHome(page, url);
+      await openCard(page, 'New members 2', 'news-detail');
+      await page.getByTestId('likes-and-comments').waitFor({ timeout: 15000 });
+      await page.getByTestId('comment-button').click();
+      const thread = page.getByTestId('comments-page');
+      await thread.getByText('Welcome, everyone!').waitFor({ timeout: 10000 });
+      const input = page.getByTestId('comment-input');
+      await input.click();
+      await input.fill('Here is the sign-up sheet');
+
+      // The storage keeps the picture's upload on its way.
+      const STORAGE = '/__storage/comment-uploads';
+      const uploadsBefore = network.requestsTo(STORAGE, 'POST').length;
+      const published = () => network.requestsTo('/api/user/v1/uploads/post_upload_publish');
+      const publishedBefore = published().length;
+      const release = network.hold('POST', STORAGE);
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('comment-add-picture').click();
+      await page.getByLabel('Gallery', { exact: true }).last().click();
+      await (await chooser).setFiles(PICTURE);
+      await page.getByTestId('comment-image-preview').waitFor({ timeout: 10000 });
+      try {
+        await requestsSeen(
+          () => network.requestsTo(STORAGE, 'POST').length - uploadsBefore,
+          1,
+          'The upload',
+        );
+        const send = page.getByTestId('comment-send');
+        if ((await send.getAttribute('aria-disabled')) !== 'true') {
+          throw new Error('The send button takes a comment whose picture is still uploading');
+        }
+        const postsBefore = network.requestsTo('/api/user/v1/comments', 'POST').length;
+        await send.click({ force: true });
+        await page.waitForTimeout(500);
+        if (network.requestsTo('/api/user/v1/comments', 'POST').length !== postsBefore) {
+          throw new Error('A comment left while its picture was still uploading');
+        }
+        await screenshot(page, 'comments-picture-uploading');
+      } finally {
+        release();
+      }
+
+      await requestsSeen(() => published().length - publishedBefore, 1, 'The publishing');
+      const key = (published().at(-1)!.body as { key: string }).key;
+      await page.evaluate(
+        ({ channel, data }) =>
+          (
+            window as unknown as {
+              __previewRealtime: (c: string, n: string, d: unknown) => number;
+            }
+          ).__previewRealtime(channel, 'virus-scan', data),
+        { channel: 'base:uploads:user:101:virus-scan', data: { key, scan_result: 'succeed' } },
+      );
+      await input.click();
+      const before = network.requestsTo('/api/user/v1/comments', 'POST').length;
+      await page.getByTestId('comment-send').click();
+      await requestsSeen(
+        () => network.requestsTo('/api/user/v1/comments', 'POST').length - before,
+        1,
+        'The comment',
+      );
+      const body = network.requestsTo('/api/user/v1/comments', 'POST').at(-1)!.body as {
+        storage_uploads: { id: string }[];
+      };
+      if (body.storage_uploads.length !== 1 || !key.endsWith(body.storage_uploads[0].id)) {
+        throw new Error('The comment left without its picture');
+      }
+      await thread.getByText('Here is the sign-up sheet').waitFor({ timeout: 10000 });
+      await screenshot(page, 'comments-picture-sent-after-upload');
+    },
+  },
+  {
     name: 'comments: answer, edit, delete and report in the thread of a news item',
     run: async ({ page, url, network }) => {
       const sent = (method: string, path = '/api/user/v1/comments') =>

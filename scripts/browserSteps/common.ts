@@ -14,6 +14,8 @@ export interface Step {
     page: import('playwright-core').Page;
     url: string;
     network: StandInNetwork;
+    /** Lets the browser's console report errors of this form (a failure the step provokes). */
+    allowConsoleError: (pattern: RegExp) => void;
   }) => Promise<void>;
 }
 

@@ -132,9 +132,7 @@ export const conversationListSteps: Step[] = [
       await back(page);
       page.once('dialog', (dialog) => void dialog.accept());
       await openMenuEntry(page, 'Leave group');
-      // The start-a-chat screen lies under the group's conversation.
-      await page.getByRole('button', { name: 'Start conversation' }).waitFor({ timeout: 15000 });
-      await back(page);
+      // The group's conversation took the place of the creation screens: the list is under it.
       await page.getByTestId('conversation-list').waitFor({ timeout: 15000 });
       await page
         .getByText('Workshop crew')

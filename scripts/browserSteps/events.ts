@@ -36,4 +36,40 @@ export const eventSteps: Step[] = [
       await screenshot(page, 'event-running');
     },
   },
+  {
+    name: 'event RSVP: two answers pressed quickly go one at a time and the last one wins',
+    run: async ({ page, url, network }) => {
+      await openHome(page, url);
+      await openCard(page, 'Open workshop #1', 'events-detail');
+      const rsvp = page.getByTestId('footer-rsvp');
+      await rsvp.waitFor({ timeout: 15000 });
+      const EVENT = '/api/user/v1/events/2001';
+      const answers = () =>
+        network.state.requests
+          .filter((r) => r.method === 'PATCH' && r.path.startsWith(`${EVENT}/`))
+          .map((r) => r.path.slice(EVENT.length + 1));
+      const before = answers().length;
+      const sent = () => answers().slice(before);
+      // The first answer stays on its way while the member changes his mind.
+      const release = network.hold('PATCH', `${EVENT}/maybe_attend`);
+      await rsvp.getByText('Maybe', { exact: true }).click();
+      for (let i = 0; i < 40 && sent().length < 1; i++) await page.waitForTimeout(250);
+      await rsvp.getByText('No', { exact: true }).click();
+      await page.waitForTimeout(500);
+      if (sent().join() !== 'maybe_attend') {
+        release();
+        throw new Error(`While the first answer was on its way these went out: ${sent().join()}`);
+      }
+      await screenshot(page, 'event-rsvp-waiting');
+      release();
+      for (let i = 0; i < 40 && sent().length < 2; i++) await page.waitForTimeout(250);
+      if (sent().join() !== 'maybe_attend,cancel') {
+        throw new Error(`The answers went out as ${sent().join()}`);
+      }
+      await page.getByText("Sorry you can't join. See you next time!").first().waitFor({
+        timeout: 10000,
+      });
+      await screenshot(page, 'event-rsvp-last-wins');
+    },
+  },
 ];

@@ -10,7 +10,12 @@ import { eventSteps } from './events';
 import { groupSteps } from './groups';
 import { conversationListSteps } from './conversationList';
 import { likesSteps } from './likes';
-import { messagingSteps } from './messaging';
+import {
+  composerSteps,
+  conversationSteps,
+  messagingSteps,
+  openConversationSteps,
+} from './messaging';
 import { notificationsSteps } from './notifications';
 import { loginSteps } from './login';
 import { feedSteps } from './feeds';
@@ -25,6 +30,9 @@ export const featureSteps: Step[] = [
   ...conversationListSteps,
   ...likesSteps,
   ...messagingSteps,
+  ...conversationSteps,
+  ...composerSteps,
+  ...openConversationSteps,
   ...notificationsSteps,
   ...loginSteps,
   ...feedSteps,

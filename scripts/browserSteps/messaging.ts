@@ -176,3 +176,102 @@ export const composerSteps: Step[] = [
     },
   },
 ];
+
+const BRUNO = 'sendbird_group_channel_101_102';
+const ESME = 'sendbird_group_channel_101_105';
+
+/** Signs in and opens a conversation through a link; gives its screen. */
+async function openConversation(page: Page, url: string, channel: string) {
+  await signInPastFirstRun(page, url);
+  await page
+    .getByRole('tab', { name: /Messages/ })
+    .first()
+    .waitFor({ timeout: 20000 });
+  return showConversation(page, url, channel);
+}
+
+/** Opens a conversation through a link, or goes back to its screen when it is open. */
+async function showConversation(page: Page, url: string, channel: string) {
+  await handLink(page, `${url}/messaging/conversations/${channel}`);
+  const screen = page.getByTestId('messaging-screen-Conversation').last();
+  await screen.waitFor({ timeout: 20000 });
+  return screen;
+}
+
+/** The open conversation, as the member would find it after a token renewal, a switch and a rename. */
+export const openConversationSteps: Step[] = [
+  {
+    name: 'conversation keeps its composer through a token renewal',
+    run: async ({ page, url, network, allowConsoleError }) => {
+      allowConsoleError(/status of 401 \(Unauthorized\)/);
+      const screen = await openConversation(page, url, WORKSHOP);
+      await screen.getByText('Welcome, crew!').waitFor({ timeout: 20000 });
+      const input = screen.getByTestId('composer-input');
+      await input.click();
+      await input.pressSequentially('Half-typed note');
+
+      // The member picker's search meets one 401: the session is renewed.
+      const renewals = network.requestsTo('/oauth/token', 'POST').length;
+      const auths = network.requestsTo('/api/user/v1/messaging/auth', 'POST').length;
+      network.override('GET', '/api/user/v1/users/search', { status: 401 }, 1);
+      await handLink(page, `${url}/messaging/conversations/${WORKSHOP}/add-members`);
+      const deadline = Date.now() + 20000;
+      while (network.requestsTo('/api/user/v1/messaging/auth', 'POST').length <= auths) {
+        if (Date.now() > deadline) throw new Error('The chat session was not signed in again');
+        await page.waitForTimeout(200);
+      }
+      if (network.requestsTo('/oauth/token', 'POST').length <= renewals) {
+        throw new Error('The 401 renewed no session');
+      }
+      await showConversation(page, url, WORKSHOP);
+      const value = await screen.getByTestId('composer-input').inputValue();
+      if (value !== 'Half-typed note') {
+        throw new Error(`The composer lost its text through the renewal: "${value}"`);
+      }
+      await screenshot(page, 'messaging-composer-after-renewal');
+    },
+  },
+  {
+    name: 'conversation shown again after another one',
+    run: async ({ page, url }) => {
+      let screen = await openConversation(page, url, BRUNO);
+      await screen.getByText('Is the laser cutter free on Saturday?').waitFor({ timeout: 20000 });
+      screen = await showConversation(page, url, ESME);
+      await screen.getByText('Any time.').waitFor({ timeout: 20000 });
+      screen = await showConversation(page, url, BRUNO);
+      await screen.getByText('Is the laser cutter free on Saturday?').waitFor({ timeout: 20000 });
+      await page.getByText('Any time.').waitFor({ state: 'detached', timeout: 10000 });
+
+      const input = screen.getByTestId('composer-input');
+      await input.click();
+      await input.pressSequentially('Back to you, Bruno');
+      await screen.getByTestId('composer-send').click();
+      await screen.getByText('Back to you, Bruno').waitFor({ timeout: 10000 });
+      await screenshot(page, 'messaging-conversation-shown-again');
+      // The message went into this conversation, not into the one opened in between.
+      screen = await showConversation(page, url, ESME);
+      await screen.getByText('Any time.').waitFor({ timeout: 20000 });
+      if ((await page.getByText('Back to you, Bruno').count()) !== 0) {
+        throw new Error('The message was sent into the other conversation');
+      }
+    },
+  },
+  {
+    name: 'conversation header after a rename',
+    run: async ({ page, url }) => {
+      const screen = await openConversation(page, url, WORKSHOP);
+      await screen.getByText('Welcome, crew!').waitFor({ timeout: 20000 });
+      await page.getByText('Workshop crew').first().waitFor({ timeout: 10000 });
+      await handLink(page, `${url}/messaging/conversations/${WORKSHOP}/rename`);
+      const field = page.getByPlaceholder('Choose a name');
+      await field.waitFor({ timeout: 20000 });
+      await field.fill('Saturday crew');
+      await page.getByRole('button', { name: 'Change name' }).click();
+      await page.getByText('Saturday crew').first().waitFor({ timeout: 10000 });
+      if ((await page.getByText('Workshop crew').count()) !== 0) {
+        throw new Error('The header kept the old name');
+      }
+      await screenshot(page, 'messaging-header-after-rename');
+    },
+  },
+];

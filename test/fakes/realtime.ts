@@ -35,9 +35,10 @@ export class FakeChannel {
     return Promise.resolve(null);
   }
 
-  unsubscribe(): void {
+  /** Takes one listener off, or every listener without one (as the client does). */
+  unsubscribe(listener?: MessageListener): void {
     if (fakeRealtime.failing.unsubscribe) throw new Error('channel refused to unsubscribe');
-    this.listeners = [];
+    this.listeners = listener ? this.listeners.filter((held) => held !== listener) : [];
   }
 }
 

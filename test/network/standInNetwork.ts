@@ -26,6 +26,9 @@ interface Override {
 export function createStandInNetwork(routes: Route[] = defaultRoutes) {
   const state: StandInState = { requests: [], data: {} };
   let overrides: Override[] = [];
+  let holds: { method: string; path: string; gate: Promise<void> }[] = [];
+  // Every hold's release: a reset lets held requests go, so no socket waits past a test.
+  let releases: (() => void)[] = [];
   // The path the network is served under ("" at the root of its host).
   let basePath = '';
 
@@ -77,6 +80,11 @@ export function createStandInNetwork(routes: Route[] = defaultRoutes) {
       params: matchPath((override ?? route)!.path, url.pathname) ?? {},
     };
     state.requests.push(request);
+    const hold = holds.find((h) => h.method === method && matchPath(h.path, url.pathname));
+    if (hold) {
+      holds = holds.filter((h) => h !== hold);
+      await hold.gate;
+    }
 
     let answer: StandInResponse;
     if (override) {
@@ -122,6 +130,19 @@ export function createStandInNetwork(routes: Route[] = defaultRoutes) {
       overrides.unshift({ method: method.toUpperCase(), path, respond, times });
     },
     /**
+     * Holds the next request to a route until the returned function is called;
+     * then it is answered as it would have been (an answer "still on its way").
+     */
+    hold(method: string, path: string): () => void {
+      let release = () => undefined as void;
+      const gate = new Promise<void>((done) => {
+        release = done;
+      });
+      holds.push({ method: method.toUpperCase(), path, gate });
+      releases.push(release);
+      return release;
+    },
+    /**
      * Serves the network under a path of its host ("/community"), as a network
      * whose endpoint has a path; handlers and `requestsTo` see the paths below it.
      */
@@ -138,6 +159,9 @@ export function createStandInNetwork(routes: Route[] = defaultRoutes) {
       state.requests.length = 0;
       for (const key of Object.keys(state.data)) delete state.data[key];
       overrides = [];
+      for (const release of releases) release();
+      releases = [];
+      holds = [];
       basePath = '';
     },
   };

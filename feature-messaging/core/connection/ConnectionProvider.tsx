@@ -38,6 +38,28 @@ export function useVisibilityEffect(_callback: (visible: boolean) => void): void
 const toError = (failure: unknown) =>
   failure instanceof Error ? failure : new Error(String(failure));
 
+/** The chat client's error codes of a network that failed, timed out or dropped the socket. */
+const PASSING_CHAT_CODES = new Set([800120, 800121, 800180, 800190, 800200, 800210, 800220]);
+
+/**
+ * Whether a failed connection may succeed when tried again: the network could
+ * not be reached, or answered with a server error. A refused token is final.
+ */
+export function isPassingFailure(failure: unknown): boolean {
+  if (!failure || typeof failure !== 'object') return false;
+  const { isAxiosError, response, code } = failure as {
+    isAxiosError?: boolean;
+    response?: { status?: unknown };
+    code?: unknown;
+  };
+  if (isAxiosError) {
+    if (code === 'ERR_CANCELED') return false;
+    const status = response?.status;
+    return typeof status !== 'number' || status >= 500;
+  }
+  return typeof code === 'number' && PASSING_CHAT_CODES.has(code);
+}
+
 const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';
 
 /**
@@ -102,35 +124,95 @@ export function ConnectionProvider({ children }: { children: ReactNode }) {
     return () => sdk.removeConnectionHandler(CONNECTION_HANDLER_ID);
   }, [sdk]);
 
+  // The chat user this client is signed in as; a renewed access token keeps it.
+  const signedIn = useRef<{ sdk: ChatClient; userId: string } | null>(null);
+  // A connection that failed for a passing reason is tried again (see below).
+  const [attempt, setAttempt] = useState(0);
+  const [passingFailure, setPassingFailure] = useState(false);
+  const failedConnections = useRef(0);
+
   // Connecting, for each access token and each client.
   useEffect(() => {
     if (!accessToken) return undefined;
     let current = true;
-    setConnectionError(null);
-    setIsConnecting(true);
-    setCurrentUserId(null);
     const client = api.current;
     setUserApiToken(client, accessToken);
+    const known = signedIn.current?.sdk === sdk ? signedIn.current.userId : null;
+    if (known) {
+      // A renewed token for the member: the chat session is signed in again in the background,
+      // and the screens keep their state unless the chat user has changed.
+      (async () => {
+        try {
+          const { user } = await getMessagingAuth(client);
+          if (!current) return;
+          if (user.id === known) {
+            await sdk.connect(user.id, user.access_token);
+            return;
+          }
+          signedIn.current = null;
+          setCurrentUserId(null);
+          setIsConnecting(true);
+          await sdk.connect(user.id, user.access_token);
+          if (!current) return;
+          signedIn.current = { sdk, userId: user.id };
+          setCurrentUserId(user.id);
+          setIsConnecting(false);
+        } catch (failure) {
+          if (!current) return;
+          logger.warn('Error signing in to chat again:', failure);
+        }
+      })();
+      return () => {
+        current = false;
+      };
+    }
+    setConnectionError(null);
+    setPassingFailure(false);
+    setIsConnecting(true);
+    setCurrentUserId(null);
     (async () => {
       try {
         const { user } = await getMessagingAuth(client);
         if (!current) return;
         await sdk.connect(user.id, user.access_token);
-        if (current) setCurrentUserId(user.id);
+        if (!current) return;
+        failedConnections.current = 0;
+        signedIn.current = { sdk, userId: user.id };
+        setCurrentUserId(user.id);
       } catch (failure) {
         if (!current) return;
         logger.warn('Error connecting to chat:', failure);
         setConnectionError(toError(failure));
+        if (isPassingFailure(failure)) {
+          failedConnections.current += 1;
+          setPassingFailure(true);
+        }
       } finally {
         if (current) setIsConnecting(false);
       }
     })();
     return () => {
-      // What the earlier token's attempt brings is dropped.
+      // What the earlier attempt brings is dropped.
       current = false;
-      setCurrentUserId(null);
     };
-  }, [accessToken, api, sdk]);
+  }, [accessToken, api, sdk, attempt]);
+
+  // After a passing failure: again once the device is back online, and after a growing wait.
+  const wasOffline = useRef(false);
+  useEffect(() => {
+    if (!passingFailure) return undefined;
+    if (reachability === 'disconnected') {
+      wasOffline.current = true;
+      return undefined;
+    }
+    const back = wasOffline.current && reachability === 'connected';
+    wasOffline.current = false;
+    const timer = setTimeout(
+      () => setAttempt((n) => n + 1),
+      back ? 0 : reconnectDelay(failedConnections.current),
+    );
+    return () => clearTimeout(timer);
+  }, [passingFailure, reachability]);
 
   // App activity, for as long as this client lives.
   useEffect(() => {

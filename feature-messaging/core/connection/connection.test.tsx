@@ -12,7 +12,7 @@ import {
 } from '@/test/messaging';
 import { standIn } from '@/test/standIn';
 import { useFakeTimersWithRealIo, waitForRealIo } from '@/test/session';
-import { idle } from '@/test/waiting';
+import { idle, settle } from '@/test/waiting';
 
 import {
   useConnectionStatus,
@@ -149,6 +149,134 @@ describe('the chat connection', () => {
       `Bearer ${first.accessToken}`,
       `Bearer ${second.accessToken}`,
     ]);
+  });
+});
+
+describe('a renewed access token', () => {
+  /** Renders the connection and records every state the screens were shown. */
+  async function renderRenewable() {
+    const first = await signedInConfig();
+    let config = first;
+    const seen: { userId: string | null; isConnecting: boolean }[] = [];
+    const view = await renderHook(
+      () => {
+        const everything = useEverything();
+        seen.push({ userId: everything.userId, isConnecting: everything.status.isConnecting });
+        return everything;
+      },
+      {
+        wrapper: ({ children }: { children: ReactNode }) => messagingTree(config, children),
+      },
+    );
+    await waitFor(() => expect(view.result.current.status.isConnected).toBe(true));
+    const renew = async () => {
+      config = await signedInConfig();
+      seen.length = 0;
+      await view.rerender(undefined as never);
+      return config;
+    };
+    return { view, seen, renew, first };
+  }
+
+  it('signs the chat session in again in the background, keeping the chat user and the gate', async () => {
+    const { view, seen, renew, first } = await renderRenewable();
+    const second = await renew();
+    await waitFor(() => expect(ops().filter((op) => op === 'connect')).toHaveLength(2));
+    await idle();
+    // No render in between showed the screens a missing user or the connecting state.
+    expect(seen.every((s) => s.userId === '101' && !s.isConnecting)).toBe(true);
+    expect(view.result.current.status).toMatchObject({ isConnected: true, isError: false });
+    const auth = standIn().requestsTo('/api/user/v1/messaging/auth');
+    expect(auth.map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${first.accessToken}`,
+      `Bearer ${second.accessToken}`,
+    ]);
+  });
+
+  it('resets the connection when the chat user has changed', async () => {
+    const { view, renew } = await renderRenewable();
+    standIn().override(
+      'POST',
+      '/api/user/v1/messaging/auth',
+      { body: { user: { id: '202', access_token: 'other-chat-token' } } },
+      1,
+    );
+    await renew();
+    await waitFor(() => expect(view.result.current.userId).toBe('202'));
+    expect(fakeChat.calls.filter((c) => c.op === 'connect').map((c) => c.args[0])).toEqual([
+      '101',
+      '202',
+    ]);
+  });
+});
+
+describe('retrying a connection that failed', () => {
+  const authCalls = () => standIn().requestsTo('/api/user/v1/messaging/auth', 'POST').length;
+
+  async function failedOnce() {
+    const view = await renderHookInMessaging(useEverything, await signedInConfig());
+    await settle(() => view.result.current.status.isError);
+    expect(authCalls()).toBe(1);
+    return view;
+  }
+
+  async function advance(ms: number) {
+    await act(async () => jest.advanceTimersByTime(ms));
+  }
+
+  beforeEach(() => useFakeTimersWithRealIo());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a server error', { status: 503, body: { error: 'down' } }],
+    ['a network failure', 'network-error' as const],
+  ])('tries again after a growing, spread wait after %s', async (_name, answer) => {
+    const random = jest.spyOn(Math, 'random').mockReturnValue(1);
+    try {
+      standIn().override('POST', '/api/user/v1/messaging/auth', answer, 2);
+      const view = await failedOnce();
+      await advance(999);
+      expect(authCalls()).toBe(1);
+      await advance(1);
+      await settle(() => authCalls() === 2 && !view.result.current.status.isConnecting);
+      // The second failure in a row waits twice as long.
+      await advance(1999);
+      expect(authCalls()).toBe(2);
+      await advance(1);
+      await settle(() => view.result.current.status.isConnected);
+      expect(authCalls()).toBe(3);
+      expect(view.result.current.status.isError).toBe(false);
+    } finally {
+      random.mockRestore();
+    }
+  });
+
+  it('waits while the device is offline and tries again as soon as it is back', async () => {
+    fakeNetInfo.set(false);
+    standIn().override('POST', '/api/user/v1/messaging/auth', 'network-error', 1);
+    const view = await failedOnce();
+    await advance(120000);
+    expect(authCalls()).toBe(1);
+    await act(async () => fakeNetInfo.set(true));
+    await advance(0);
+    await settle(() => view.result.current.status.isConnected);
+    expect(authCalls()).toBe(2);
+  });
+
+  it.each([
+    [
+      'the network refuses the member',
+      () => standIn().override('POST', '/api/user/v1/messaging/auth', { status: 403 }, 1),
+    ],
+    ['the chat service refuses the chat token', () => (fakeChat.failing.connect = true)],
+  ])('does not try again when %s', async (_name, refuse) => {
+    refuse();
+    await failedOnce();
+    fakeChat.failing.connect = false;
+    await act(async () => fakeNetInfo.set(false));
+    await act(async () => fakeNetInfo.set(true));
+    await advance(120000);
+    expect(authCalls()).toBe(1);
   });
 });
 

@@ -10,8 +10,9 @@ const asCount = (value: unknown) =>
 
 /**
  * The member's total unread message count over his conversations, read again
- * every `pollIntervalMs`. Without a chat client (signed out) it is 0; a count
- * the chat service cannot give (not connected yet) is 0 too.
+ * every `pollIntervalMs` while the app is in front and once when it comes
+ * back. Without a chat client (signed out) it is 0; a count the chat service
+ * cannot give (not connected yet) is 0 too.
  */
 export function useTotalUnreadMessageCount(pollIntervalMs = 3000) {
   const sdkRef = useSendbirdSdkContext();
@@ -24,5 +25,6 @@ export function useTotalUnreadMessageCount(pollIntervalMs = 3000) {
       return sdk.getTotalUnreadMessageCount().then(asCount, () => 0);
     },
     refetchInterval: pollIntervalMs,
+    refetchOnWindowFocus: 'always',
   });
 }

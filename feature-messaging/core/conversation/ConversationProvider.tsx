@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import {
   createContext,
   useCallback,
@@ -6,7 +6,6 @@ import {
   useEffect,
   useMemo,
   useRef,
-  useState,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -35,6 +34,9 @@ export const MESSAGES_PAGE_SIZE = 20;
 export const CATCH_UP_PAGE_SIZE = 100;
 
 export const NOT_READY_ERROR = 'Channel or message collection not ready';
+
+/** The cache key of a channel's record, shared by every screen that reads the channel. */
+export const channelQueryKey = (url: string | null | undefined) => ['channel', url] as const;
 
 /** What a message list needs of its view to bring a message into view. */
 export interface ScrollableList {
@@ -86,7 +88,7 @@ export function useConversationChannel(url: string | null | undefined) {
   const enabled = typeof url === 'string' && url !== '';
   const channelQuery = useQuery({
     ...useQueryDefaultOptions,
-    queryKey: ['channel', url],
+    queryKey: channelQueryKey(url),
     queryFn: () => sdk.getChannel(url ?? ''),
     enabled,
   });
@@ -115,6 +117,19 @@ function useStableList<T>(list: T[]): T[] {
     kept.current = list;
   }
   return kept.current;
+}
+
+/** Whether two records of a channel agree on its name, picture, data and members. */
+function sameDescription(a: ChatChannel, b: ChatChannel): boolean {
+  const ids = (channel: ChatChannel) => (channel.members ?? []).map((m) => m?.userId).join(',');
+  return (
+    a.name === b.name &&
+    a.coverUrl === b.coverUrl &&
+    a.data === b.data &&
+    a.customType === b.customType &&
+    a.memberCount === b.memberCount &&
+    ids(a) === ids(b)
+  );
 }
 
 const reason = (failure: unknown) => (failure instanceof Error ? failure.message : 'unknown');
@@ -176,16 +191,25 @@ async function catchUp(
 /** Holds the one open conversation: its channel, members, messages, typing and focus. */
 export function ConversationProvider({ children }: { children: ReactNode }) {
   const sdk = useSendbirdSdk();
+  const queryClient = useQueryClient();
   const [state, dispatch] = useConversationState();
-  const [channel, setChannel] = useState<ChatChannel | undefined>(undefined);
   const pages = useRef<Pages | null>(null);
   const listRef = useRef<ScrollableList | null>(null);
   const { currentChannelUrl, messages, messageIdToFocus } = state;
 
+  const conversation = useConversationChannel(currentChannelUrl);
+
+  // The channel record of the selected URL, from the one channel query that every screen shares,
+  // so that renames, new members and the chat service's changes reach it; the previous record
+  // stays until the new one arrives, and a failed lookup clears it.
+  const held = useRef<ChatChannel | undefined>(undefined);
+  if (conversation.data.channel) held.current = conversation.data.channel;
+  else if (conversation.isError || !currentChannelUrl) held.current = undefined;
+  const channel = held.current;
+  const channelUrl = channel?.url;
+
   const latest = useRef<{ state: ConversationState; channel?: ChatChannel }>({ state });
   latest.current = { state, channel };
-
-  const conversation = useConversationChannel(currentChannelUrl);
 
   // Selecting a channel; the one already selected stays as it is.
   const setCurrentChannelUrl = useCallback(
@@ -196,29 +220,15 @@ export function ConversationProvider({ children }: { children: ReactNode }) {
     [dispatch],
   );
 
-  // The channel object of the selected URL.
+  const channelError = conversation.error;
   useEffect(() => {
-    if (!currentChannelUrl) return undefined;
-    let current = true;
-    sdk.getChannel(currentChannelUrl).then(
-      (answer) => {
-        if (current) setChannel(answer);
-      },
-      (error: unknown) => {
-        if (!current) return;
-        logger.error('Failed to get channel', error);
-        setChannel(undefined);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [currentChannelUrl, sdk]);
+    if (channelError) logger.error('Failed to get channel', channelError);
+  }, [channelError]);
 
   // The message collection of the channel, with its updates and deletions.
   useEffect(() => {
-    if (!channel) return undefined;
-    const collection = sdk.createMessageCollection(channel.url, {
+    if (!channelUrl) return undefined;
+    const collection = sdk.createMessageCollection(channelUrl, {
       startingPoint: Date.now(),
       prevResultSize: MESSAGES_PAGE_SIZE,
       nextResultSize: MESSAGES_PAGE_SIZE,
@@ -235,11 +245,19 @@ export function ConversationProvider({ children }: { children: ReactNode }) {
       collection.dispose();
       if (pages.current?.collection === collection) pages.current = null;
     };
-  }, [channel, sdk, dispatch]);
+  }, [channelUrl, sdk, dispatch]);
 
   // Live events of the member's channels while one is open.
   useEffect(() => {
-    if (!channel) return undefined;
+    if (!channelUrl) return undefined;
+    // A changed record of the open channel replaces the cached one when what the screens show
+    // of it has changed (not for each new message or read mark, which would redraw every row).
+    const take = (changed: ChatChannel) => {
+      if (changed?.url !== latest.current.state.currentChannelUrl) return;
+      const key = channelQueryKey(changed.url);
+      const cached = queryClient.getQueryData<ChatChannel>(key);
+      if (!cached || !sameDescription(cached, changed)) queryClient.setQueryData(key, changed);
+    };
     sdk.addChannelHandler(CONVERSATION_HANDLER_ID, {
       onTypingStatusUpdated: (changed, typing) =>
         dispatch({
@@ -251,9 +269,12 @@ export function ConversationProvider({ children }: { children: ReactNode }) {
         dispatch({ type: 'addMessages', payload: [message] }),
       onUnreadMemberStatusUpdated: () => dispatch({ type: 'updateLastSeenAt' }),
       onMessageDeleted: (_changed, messageId) => dispatch({ type: 'deleteMessage', messageId }),
+      onChannelChanged: take,
+      onUserJoined: take,
+      onUserLeft: take,
     });
     return () => sdk.removeChannelHandler(CONVERSATION_HANDLER_ID);
-  }, [channel, sdk, dispatch]);
+  }, [channelUrl, sdk, dispatch, queryClient]);
 
   // The catch-up after a reconnection.
   useEffect(() => {
@@ -273,9 +294,9 @@ export function ConversationProvider({ children }: { children: ReactNode }) {
 
   // The member's last used reaction in the channel.
   useEffect(() => {
-    if (!channel) return;
-    void updateLastReaction(sdk, channel.url, sdk.currentUser()?.userId ?? '', dispatch);
-  }, [channel, messages, sdk, dispatch]);
+    if (!channelUrl) return;
+    void updateLastReaction(sdk, channelUrl, sdk.currentUser()?.userId ?? '', dispatch);
+  }, [channelUrl, messages, sdk, dispatch]);
 
   const prev = useCallback(async () => {
     const loader = pages.current;

@@ -5,7 +5,11 @@ import { fakeChat } from '@/test/fakes/chat';
 import { renderHookInMessaging, signedInConfig } from '@/test/messaging';
 import { CHAT_CHANNELS } from '@/test/network/fixtures/chat';
 
-import { useConnectionStatus, useMessagingForeground } from '../connection/ConnectionContext';
+import {
+  useConnectionStatus,
+  useMessagingForeground,
+  useWebsocketStatus,
+} from '../connection/ConnectionContext';
 import { useSendbirdSdk } from '../sdk/SendbirdSdkContext';
 
 import { NOT_READY_ERROR, useConversationContext } from './ConversationProvider';
@@ -14,6 +18,7 @@ const useEverything = () => ({
   conversation: useConversationContext(),
   foreground: useMessagingForeground(),
   status: useConnectionStatus(),
+  socket: useWebsocketStatus(),
   sdk: useSendbirdSdk(),
 });
 
@@ -123,6 +128,32 @@ describe('the open conversation', () => {
     await waitFor(() => expect(view.result.current.conversation.isLoading).toBe(false));
     await act(() => view.result.current.conversation.prev());
     expect(texts(view)).toEqual(['Any time.', 'Thanks for the soldering tips!']);
+  });
+
+  it("follows the chat service's changes of the open channel, asking for it once", async () => {
+    const view = await opened(CHAT_CHANNELS.workshop);
+    await act(() => view.result.current.foreground.setMessagingForeground(true));
+    await waitFor(() => expect(view.result.current.socket.isConnected).toBe(true));
+    expect(ops('getChannel')).toHaveLength(1);
+    await act(() => view.result.current.conversation.prev());
+    const loaded = texts(view);
+    expect(loaded.length).toBeGreaterThan(0);
+
+    // Another member renames the group, then invites a member.
+    const other = fakeChat.createChatClient({ appId: 'STAND-IN-SENDBIRD-APP' });
+    await other.connect('102', 'chat-token-of-102');
+    await act(() => other.rename(CHAT_CHANNELS.workshop, 'Crew of Saturday'));
+    await waitFor(() =>
+      expect(view.result.current.conversation.channel?.name).toBe('Crew of Saturday'),
+    );
+    await act(() => other.invite(CHAT_CHANNELS.workshop, ['105']));
+    await waitFor(() => expect(view.result.current.conversation.channel?.memberCount).toBe(5));
+    await waitFor(() =>
+      expect(view.result.current.conversation.members.map((m) => m.id)).toContain(105),
+    );
+    // The same conversation: nothing was reset or asked again.
+    expect(texts(view)).toEqual(loaded);
+    expect(ops('getChannel')).toHaveLength(1);
   });
 
   it('catches up with every message and change of the disconnected period', async () => {

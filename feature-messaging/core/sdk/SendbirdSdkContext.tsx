@@ -29,7 +29,12 @@ export function SendbirdSdkProvider({ children }: { children: ReactNode }) {
   if (ref.current === null) ref.current = createInstance(appId);
 
   useEffect(() => {
-    if (ref.current.appId !== appId) ref.current = createInstance(appId);
+    if (ref.current.appId === appId) return;
+    // The old client's session is closed before the new client takes its place.
+    ref.current
+      .disconnect()
+      .catch((error: unknown) => logger.warn('Error disconnecting from chat:', error));
+    ref.current = createInstance(appId);
   }, [appId]);
 
   // Signing out closes the member's chat session.

@@ -37,13 +37,21 @@ const askedIds = () =>
     .map((req) => req.query.getAll('ids[]'));
 
 describe('member records', () => {
-  it('asks one record per member and gives them in the order of the ids, leaving out unknown ids', async () => {
+  it('asks the records in one request and gives them in the order of the ids, leaving out unknown ids', async () => {
     const { result } = await renderUsers([105, 999, 102]);
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data.map((user) => user.name)).toEqual(['Esme Park', 'Bruno Keller']);
-    expect(askedIds().sort()).toEqual([['102'], ['105'], ['999']]);
+    expect(askedIds().map((ids) => ids.sort())).toEqual([['102', '105', '999']]);
     // The brackets travel percent-encoded.
     expect(standIn().state.requests.find((r) => r.path === USERS)).toBeTruthy();
+  });
+
+  it('asks each id once, in requests of at most 50 ids', async () => {
+    const ids = Array.from({ length: 60 }, (_, n) => 1000 + n);
+    const { result } = await renderUsers([...ids, 1000, 1001]);
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(askedIds().map((asked) => asked.length)).toEqual([50, 10]);
+    expect(new Set(askedIds().flat()).size).toBe(60);
   });
 
   it('an empty list succeeds at once without a request', async () => {

@@ -19,6 +19,59 @@ export function getUsers(
   });
 }
 
+/** Member ids a request of the member records takes at most. */
+export const USERS_BATCH_SIZE = 50;
+
+interface Waiting {
+  resolve: (user: MessagingUser | null) => void;
+  reject: (error: unknown) => void;
+}
+
+const batches = new WeakMap<AxiosInstance, Map<string, Waiting[]>>();
+
+/**
+ * The record of one member, asked together with the other records asked for
+ * in the same turn on the same client: one request for a batch of ids, each id
+ * once. Nothing when the network knows no member of that id.
+ */
+export function loadUser(
+  client: AxiosInstance,
+  id: number | string,
+): Promise<MessagingUser | null> {
+  return new Promise((resolve, reject) => {
+    let batch = batches.get(client);
+    if (!batch) {
+      const started = new Map<string, Waiting[]>();
+      batch = started;
+      batches.set(client, started);
+      void Promise.resolve().then(() => {
+        batches.delete(client);
+        const ids = [...started.keys()];
+        for (let i = 0; i < ids.length; i += USERS_BATCH_SIZE) {
+          const chunk = ids.slice(i, i + USERS_BATCH_SIZE);
+          getUsers(client, { ids: chunk }).then(
+            ({ data }) => {
+              const records = (Array.isArray(data?.users) ? data.users : [])
+                .map(toMessagingUser)
+                .filter((user): user is MessagingUser => !!user);
+              for (const wanted of chunk) {
+                const record = records.find((user) => String(user.id) === wanted) ?? null;
+                started.get(wanted)?.forEach((waiting) => waiting.resolve(record));
+              }
+            },
+            (error: unknown) =>
+              chunk.forEach((wanted) =>
+                started.get(wanted)?.forEach((waiting) => waiting.reject(error)),
+              ),
+          );
+        }
+      });
+    }
+    const key = String(id);
+    batch.set(key, [...(batch.get(key) ?? []), { resolve, reject }]);
+  });
+}
+
 export interface UseUsersResult {
   data: MessagingUser[];
   isLoading: boolean;
@@ -28,7 +81,7 @@ export interface UseUsersResult {
   isSuccess: boolean;
 }
 
-/** The member records of the ids, one cached lookup per member. */
+/** The member records of the ids, one cached lookup per member, asked for in batches. */
 export function useUsers(
   ids: (number | string)[],
   {
@@ -44,11 +97,7 @@ export function useUsers(
       ...useQueryDefaultOptions,
       queryKey: usersQueryKey(id),
       enabled,
-      queryFn: async ({ signal }: { signal: AbortSignal }) => {
-        const { data } = await getUsers(api.current, { ids: [id] }, { signal });
-        const users = Array.isArray(data?.users) ? data.users : [];
-        return toMessagingUser(users[0]) ?? null;
-      },
+      queryFn: () => loadUser(api.current, id),
     })),
   });
   const failed = results.find((r) => r.isError);

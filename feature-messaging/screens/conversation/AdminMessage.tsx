@@ -16,8 +16,16 @@ interface Props {
   members: MessagingUser[];
 }
 
-/** An admin message as one centred sentence. */
-export const AdminMessage = memo(function AdminMessage({ message, currentUserId, members }: Props) {
+/**
+ * The sentence of an admin message in the member's language, or null when
+ * there is nothing to say; the message list and the conversation list's
+ * preview both read it.
+ */
+export function useAdminSentenceText(
+  message: Pick<ChatMessage, 'data' | 'message'>,
+  currentUserId: string | null | undefined,
+  members: MessagingUser[],
+): string | null {
   const { t } = useTranslation();
   const data = useMemo(() => parseAdminData(message.data), [message.data]);
 
@@ -36,7 +44,13 @@ export const AdminMessage = memo(function AdminMessage({ message, currentUserId,
     leavers,
   });
   if (!sentence) return null;
-  const text = 'key' in sentence ? t(sentence.key, sentence.values) : sentence.text;
+  return 'key' in sentence ? t(sentence.key, sentence.values) : sentence.text;
+}
+
+/** An admin message as one centred sentence. */
+export const AdminMessage = memo(function AdminMessage({ message, currentUserId, members }: Props) {
+  const text = useAdminSentenceText(message, currentUserId, members);
+  if (text === null) return null;
   return (
     <StyledText
       textAlign="center"

@@ -4,7 +4,7 @@
  * overlay (quick reactions, the message again, its menu) or the full emoji
  * picker.
  */
-import { NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -54,14 +54,20 @@ export function Conversation({
 }: ConversationScreenProps) {
   const url = useRouteUrl();
   const conversation = useConversationContext();
-  const { setCurrentChannelUrl, currentChannelUrl, channel, isLoading, error } = conversation;
+  const { setCurrentChannelUrl, channel, isLoading, error } = conversation;
   const insets = useSafeAreaInsets();
 
+  // The route's conversation is selected when the screen is shown and whenever it comes into
+  // focus again: the host keeps one screen per conversation, and another one may have been open
+  // in between. Selecting the conversation already selected changes nothing.
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
-    if (url && url !== currentChannelUrl && url !== NO_CHANNEL_URL) setCurrentChannelUrl(url);
-    // Only a change of the route's address selects a conversation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [url]);
+    const select = () => {
+      if (url && url !== NO_CHANNEL_URL) setCurrentChannelUrl(url);
+    };
+    select();
+    return navigation?.addListener('focus', select);
+  }, [url, navigation, setCurrentChannelUrl]);
 
   const [message, setContextualMenuMessage] = useState<ChatMessage | undefined>(undefined);
   const [sender, setContextualMenuSender] = useState<MessageSender | undefined>(undefined);

@@ -40,6 +40,11 @@ describe('member search rules', () => {
     [10, [1, 2, 3, 4], 6],
     [10, Array.from({ length: 10 }), 0],
     [undefined, undefined, undefined],
+    // The number may come as its text; anything else is no limit.
+    ['10', [1, 2, 3, 4], 6],
+    ['ten', undefined, undefined],
+    ['1.5', undefined, undefined],
+    ['', undefined, undefined],
   ])('maximum %p with present members %p leaves room %p', (maximum, present, room) =>
     expect(roomLeft(maximum, present)).toBe(room),
   );

@@ -4,7 +4,7 @@ import { memo, useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl } from 'react-native';
 
-import type { ChatChannel } from '@/platform/chat';
+import type { ChatChannel, ChatMessage } from '@/platform/chat';
 
 import type { MessagingUser } from '../../core/api/requests';
 import { useFeatureFlags } from '../../core/config/ConfigContext';
@@ -20,6 +20,7 @@ import {
 import { useUsers } from '../../core/users/users';
 import { MessagesIcon, NewMessageIcon } from '../components/icons';
 import { Spinner, StyledTitle } from '../components/widgets';
+import { useAdminSentenceText } from '../conversation/AdminMessage';
 import { getGroupChannelTitle, isGroupConversation } from '../conversation/conversationKind';
 
 import {
@@ -129,6 +130,40 @@ export function ConversationEmpty({
   );
 }
 
+function NoMessages() {
+  const { t } = useTranslation();
+  return (
+    <StyledText font="body-dove-italic" numberOfLines={1}>
+      {t('No messages')}
+    </StyledText>
+  );
+}
+
+const previewFont = (unread: boolean) =>
+  ({
+    font: unread ? 'body-semibold-asphalt' : 'body-regular-asphalt',
+    fontWeight: unread ? 'bold' : 'normal',
+  }) as const;
+
+/** An admin message's own sentence, as the conversation shows it. */
+function AdminPreview({
+  message,
+  users,
+  unread,
+}: {
+  message: ChatMessage;
+  users: MessagingUser[];
+  unread: boolean;
+}) {
+  const text = useAdminSentenceText(message, useCurrentUserId(), users);
+  if (!text) return <NoMessages />;
+  return (
+    <StyledText {...previewFont(unread)} numberOfLines={2}>
+      {text}
+    </StyledText>
+  );
+}
+
 export interface LastMessageInfoProps {
   lastMessage: ChatChannel['lastMessage'];
   sender?: MessagingUser;
@@ -148,13 +183,10 @@ export function LastMessageInfo({
   const { t } = useTranslation();
   const currentUserId = useCurrentUserId();
   const body = previewBody(lastMessage, users);
-  if (body.kind === 'none') {
-    return (
-      <StyledText font="body-dove-italic" numberOfLines={1}>
-        {t('No messages')}
-      </StyledText>
-    );
+  if (body.kind === 'admin' && lastMessage) {
+    return <AdminPreview message={lastMessage} users={users} unread={unread} />;
   }
+  if (body.kind === 'none' || body.kind === 'admin') return <NoMessages />;
   const prefix = previewPrefix(lastMessage, sender, currentUserId, isOneToOne);
   const prefixText =
     prefix.kind === 'you'
@@ -164,11 +196,7 @@ export function LastMessageInfo({
         : '';
   const bodyText = body.kind === 'image' ? t('image') : body.text;
   return (
-    <StyledText
-      font={unread ? 'body-semibold-asphalt' : 'body-regular-asphalt'}
-      fontWeight={unread ? 'bold' : 'normal'}
-      numberOfLines={2}
-    >
+    <StyledText {...previewFont(unread)} numberOfLines={2}>
       {prefixText + bodyText}
     </StyledText>
   );

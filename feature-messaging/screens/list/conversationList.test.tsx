@@ -6,6 +6,8 @@ import { emptyChatMessage } from '@/platform/chat';
 import { fakeChat } from '@/test/fakes/chat';
 import { renderInMessaging, signedInConfig } from '@/test/messaging';
 import { CHAT_CHANNELS, chatSeed } from '@/test/network/fixtures/chat';
+import { standIn } from '@/test/standIn';
+import { quiet } from '@/test/waiting';
 
 import { useMessagingForeground } from '../../core/connection/ConnectionContext';
 
@@ -14,6 +16,7 @@ import { GroupIcon } from './GroupIcon';
 import {
   getTwoFirstRecipients,
   isRowDrawn,
+  previewBody,
   previewPrefix,
   replaceMentions,
   unreadBadgeText,
@@ -63,6 +66,37 @@ describe('conversation list rules', () => {
     expect(previewPrefix(theirs, bob, '1', true)).toEqual({ kind: 'none' });
     expect(previewPrefix(theirs, bob, '1', false)).toEqual({ kind: 'from', name: 'Bob' });
     expect(previewPrefix(theirs, undefined, '1', false)).toEqual({ kind: 'none' });
+  });
+
+  it.each([
+    [
+      'a picture by its MIME type',
+      { type: 'image/png', name: 'plan' },
+      { kind: 'image', text: '' },
+    ],
+    [
+      'a picture by its name when the type is empty',
+      { type: '', name: 'photo.JPG' },
+      { kind: 'image', text: '' },
+    ],
+    [
+      'a document',
+      { type: 'application/pdf', name: 'plan.pdf' },
+      { kind: 'file', text: 'plan.pdf' },
+    ],
+    [
+      'a document without a type',
+      { type: '', name: 'notes.txt' },
+      { kind: 'file', text: 'notes.txt' },
+    ],
+  ])('previews %s', (_name, file, body) => {
+    expect(previewBody(message({ messageType: 'file', ...file }), [])).toEqual(body);
+  });
+
+  it('previews an admin message by its sentence, not as "No messages"', () => {
+    expect(previewBody(message({ messageType: 'admin', message: 'x' }), [])).toEqual({
+      kind: 'admin',
+    });
   });
 
   it('takes the first two other members, skipping the current member', () => {
@@ -131,8 +165,9 @@ describe('ConversationList', () => {
     expect(esme.getByText('+9')).toBeTruthy();
 
     const workshop = within(screen.getByTestId(`conversation-row-${CHAT_CHANNELS.workshop}`));
-    // The last user message is Chiara's; the admin message comes after it.
-    expect(workshop.getByText('No messages')).toBeTruthy();
+    // The last message is an admin message: its sentence, as the conversation shows it.
+    expect(await workshop.findByText('Farid Haddad has left this chat')).toBeTruthy();
+    expect(workshop.queryByText('No messages')).toBeNull();
     expect(workshop.getByText('+3')).toBeTruthy();
 
     await screen.findByText('Makers');
@@ -141,6 +176,18 @@ describe('ConversationList', () => {
 
     await fireEvent.press(screen.getByTestId(`conversation-row-${CHAT_CHANNELS.bruno}`));
     expect(onPressConversation).toHaveBeenCalledWith(CHAT_CHANNELS.bruno);
+  });
+
+  it('asks for the channel list once and for the members in one request', async () => {
+    await renderList();
+    await waitFor(() => expect([...fakeChat.clients][0].getConnectionState()).toBe('OPEN'));
+    await quiet();
+    expect(fakeChat.calls.filter((c) => c.op === 'loadMoreChannels')).toHaveLength(1);
+    const asked = standIn()
+      .requestsTo('/api/user/v1/messaging/users', 'GET')
+      .map((r) => r.query.getAll('ids[]').sort());
+    // The members of every row at once; then the member an admin line names, who has left.
+    expect(asked).toEqual([['101', '102', '103', '104', '105'], ['106']]);
   });
 
   // The last row's members come first when it moves to the top: the member lookup stays the same.

@@ -6,6 +6,7 @@ import type { ChatChannel, ChatMessage } from '@/platform/chat';
 
 import type { MessagingUser } from '../../core/api/requests';
 import { isGroupConversation } from '../conversation/conversationKind';
+import { getMessageType } from '../conversation/fileType';
 
 /** A one-to-one conversation never written to is not listed; a group without messages is. */
 export function isRowDrawn(channel: ChatChannel): boolean {
@@ -55,10 +56,11 @@ export const secondaryAvatarBorderStyleFactory = (borderColor: string, thin: boo
   borderRadius: 9999,
 });
 
-export type PreviewBody = { kind: 'none' } | { kind: 'text' | 'image' | 'file'; text: string };
+export type PreviewBody =
+  { kind: 'none' } | { kind: 'admin' } | { kind: 'text' | 'image' | 'file'; text: string };
 
-const isPicture = (message: ChatMessage) =>
-  typeof message.type === 'string' && message.type.startsWith('image/');
+/** A picture by the message views' own rule: its MIME type, else its file name's extension. */
+const isPicture = (message: ChatMessage) => getMessageType(message) === 'file.image';
 
 /** What the preview line shows after its prefix. */
 export function previewBody(
@@ -72,6 +74,7 @@ export function previewBody(
   if (message.messageType === 'file') {
     return isPicture(message) ? { kind: 'image', text: '' } : { kind: 'file', text: message.name };
   }
+  if (message.messageType === 'admin') return { kind: 'admin' };
   return { kind: 'none' };
 }
 

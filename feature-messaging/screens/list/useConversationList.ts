@@ -37,6 +37,7 @@ export function useConversationList({
   const [generation, setGeneration] = useState(0);
   const collectionRef = useRef<ChatChannelCollection | null>(null);
   const busy = useRef(false);
+  const firstPageIn = useRef(false);
 
   useEffect(() => {
     if (!currentUserId) return undefined;
@@ -68,7 +69,10 @@ export function useConversationList({
     collection
       .loadMore()
       .then(
-        () => live && setGroupChannels(collection.channels),
+        () => {
+          firstPageIn.current = true;
+          if (live) setGroupChannels(collection.channels);
+        },
         (error: unknown) => logger.error('Failed to get channel', error),
       )
       .finally(() => {
@@ -90,7 +94,8 @@ export function useConversationList({
     setGeneration((n) => n + 1);
   }, []);
 
-  // Once, the first time the websocket reports itself open after the list was made.
+  // Once, the first time the websocket reports itself open after the list was made, when the
+  // first page came before it; a first page still to come is asked over the open connection.
   const refreshedOnOpen = useRef(false);
   const sawClosed = useRef(!isConnected);
   useEffect(() => {
@@ -100,7 +105,7 @@ export function useConversationList({
     }
     if (refreshedOnOpen.current || !sawClosed.current) return;
     refreshedOnOpen.current = true;
-    refresh();
+    if (firstPageIn.current) refresh();
   }, [isConnected, refresh]);
 
   const next = useCallback(() => {

@@ -6,7 +6,10 @@ import { showAlert } from '@/platform/alert';
 
 import { useFeatureFlags } from '../../core/config/ConfigContext';
 import { useCurrentUserId } from '../../core/connection/ConnectionContext';
-import { useConversationChannel } from '../../core/conversation/ConversationProvider';
+import {
+  useConversationChannel,
+  useConversationContext,
+} from '../../core/conversation/ConversationProvider';
 import { logger } from '@/platform/logger';
 import { useSendbirdSdk } from '../../core/sdk/SendbirdSdkContext';
 import { StyledActivityIndicator, StyledText, StyledView } from '../../core/theme/styled';
@@ -61,6 +64,7 @@ export function ConversationActionsMenu({
   const { t } = useTranslation();
   const sdk = useSendbirdSdk();
   const queryClient = useQueryClient();
+  const open = useConversationContext();
   const currentUserId = useCurrentUserId();
   const { flagImDisableConvCreation } = useFeatureFlags();
   const conversation = useConversationChannel(url);
@@ -105,6 +109,8 @@ export function ConversationActionsMenu({
           'Leave',
           async () => {
             await sdk.leave(channel.url);
+            // A conversation left is no longer the open one: nothing asks for it again.
+            if (open.currentChannelUrl === channel.url) open.setCurrentChannelUrl('');
             forget();
             onLeaveConversation();
           },

@@ -4,6 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readNumber } from '@/utils/numbers';
+
 import { useMe, type MessagingUser } from '../../core/api/requests';
 import { useConfig } from '../../core/config/ConfigContext';
 import {
@@ -127,7 +129,7 @@ export function ConversationNewMembers({
   const disabled = isSubmitting || selectedUsers.length === 0 || overLimit || text.length > 0;
 
   const heading = atLimit
-    ? t('Conversations cannot have more than X members.', { count: Number(maximum) })
+    ? t('Conversations cannot have more than X members.', { count: readNumber(maximum) })
     : textSearch
       ? t('Search results')
       : t('Suggested people');

@@ -6,6 +6,8 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
+import { readNumber } from '@/utils/numbers';
+
 import { toMessagingUser, type MessagingUser } from '../../core/api/requests';
 import { useUserApi } from '../../core/api/UserApiContext';
 import { logger } from '@/platform/logger';
@@ -51,9 +53,10 @@ export function roomLeft(
   maximum: unknown,
   currentUsers: readonly unknown[] | undefined,
 ): number | undefined {
-  if (typeof maximum !== 'number' || !Number.isFinite(maximum)) return undefined;
+  const limit = readNumber(maximum);
+  if (limit === undefined) return undefined;
   const present = currentUsers && currentUsers.length > 0 ? currentUsers.length : 1;
-  return maximum - present;
+  return limit - present;
 }
 
 export function limitState(room: number | undefined, chosen: number) {
