@@ -312,6 +312,8 @@ describe('the map directory', () => {
   it('the filter button opens the filters with the route parameters', async () => {
     await renderDirectory({ searchUrl: 'query[avatar]=true', filterState: { avatar: true } });
     expect(screen.getByTestId('search-indicator')).toBeOnTheScreen();
+    // Read in words, not as the translation key it is looked up with.
+    expect(screen.getByTestId('filters-button')).toHaveAccessibleName('Click to see the Filters');
     await fireEvent.press(screen.getByTestId('filters-button'));
     expect(routeInFront()).toEqual({
       name: 'Filters',

@@ -13,7 +13,7 @@ import { MapCardSkeleton } from '@/components/feedback/skeletons';
 import { Icon } from '@/components/icons';
 import { TextSize, TextVariant } from '@/components/tokens';
 import { NoResultsFound } from '@/screens/index-pages/NoResultsFound';
-import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import { translate, translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 import { MapListSkeletons } from './ClusterMarkersRenderer';
 import { styles } from './mapStyles';
@@ -123,7 +123,7 @@ function MapListSheetImpl({
             disabled={searchBusy}
             accessibilityRole="button"
             accessibilityState={{ disabled: searchBusy }}
-            accessibilityLabel={translate(table, 'people_directory.map_view')}
+            accessibilityLabel={translateLabel(table, 'people_directory.map_view')}
             style={styles.rowContainer}
             testID="map-view-toggle"
           >

@@ -19,6 +19,7 @@ import {
 
 import { COLORS } from '@/app/colors';
 import { Icon } from '@/components/icons';
+import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 export interface PickerItem {
   label: string;
@@ -65,6 +66,7 @@ function MultiSelectPickerImpl({
   style,
   testID,
 }: MultiSelectPickerProps) {
+  const table = useTranslationTable();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   // The labels of every item seen, so that a picked item keeps its badge when the list changes.
@@ -125,7 +127,7 @@ function MultiSelectPickerImpl({
             <Pressable
               onPress={() => setOpen(false)}
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={translateLabel(table, 'Close')}
               style={styles.close}
             >
               <Icon name="check" iconStyle="solid" size={20} color={COLORS.black} />

@@ -45,6 +45,7 @@ export function Avatar({
   message: ChatMessage;
   sender: MessageSender;
 }) {
+  const { t } = useTranslation();
   const isLarge = useIsLargeScreen();
   const size = isLarge ? 32 : 24;
   return (
@@ -52,6 +53,9 @@ export function Avatar({
       alignSelf="flex-end"
       mr="8px"
       accessibilityRole="imagebutton"
+      accessibilityLabel={sender.name || t('See profile')}
+      accessibilityHint={t('See profile')}
+      hitSlop={(44 - size) / 2}
       onPress={() => onPressSeeProfile(message.sender?.userId ?? '')}
     >
       <AvatarPicture uri={sender.avatarThumbUrl} size={size} />
@@ -420,10 +424,8 @@ export const SendableMessage = memo(function SendableMessage({
   };
   return (
     <StyledView testID={`message-${message.messageId}`}>
-      <StyledPressable
-        disabled={pending}
-        onPress={onPress}
-        onLongPress={onLongPress}
+      {/* The sender's picture is a control of its own, beside the message's, not inside it. */}
+      <StyledView
         flexDirection="row"
         alignSelf={sender.isMe ? 'flex-end' : 'flex-start'}
         maxWidth={isLarge ? 480 : '90%'}
@@ -431,15 +433,23 @@ export const SendableMessage = memo(function SendableMessage({
         {!sender.isMe ? (
           <Avatar onPressSeeProfile={onPressSeeProfile} message={message} sender={sender} />
         ) : null}
-        <MessageDisplay
-          sender={sender}
-          message={message}
-          showSender={showSender}
-          onPressSeeProfile={onPressSeeProfile}
-          showSeeMore
-          parentMessageSender={parentMessageSender}
-        />
-      </StyledPressable>
+        <StyledPressable
+          disabled={pending}
+          onPress={onPress}
+          onLongPress={onLongPress}
+          flexShrink={1}
+          testID={`message-${message.messageId}-bubble`}
+        >
+          <MessageDisplay
+            sender={sender}
+            message={message}
+            showSender={showSender}
+            onPressSeeProfile={onPressSeeProfile}
+            showSeeMore
+            parentMessageSender={parentMessageSender}
+          />
+        </StyledPressable>
+      </StyledView>
       {showTimestamp ? <Timestamp message={message} sender={sender} /> : null}
     </StyledView>
   );
