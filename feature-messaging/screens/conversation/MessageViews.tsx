@@ -32,6 +32,7 @@ import { readLinkMeta } from './messageFormat';
 import { cutText, isLongText, quoteMentions, splitText, type TextSpan } from './messageText';
 import { ReactionBubble, useDoubleTap } from './Reactions';
 import { useConversationRows } from './rowContext';
+import { MessageOptions } from './MessageOptions';
 import { Timestamp } from './Timestamp';
 
 type SeeProfile = (userId: string) => void;
@@ -397,6 +398,7 @@ export const SendableMessage = memo(function SendableMessage({
   const isLarge = useIsLargeScreen();
   const { currentUserId } = useConversationRows();
   const menu = useContextualMenuActions();
+  const [hovered, setHovered] = useState(false);
   const onDoubleTap = useDoubleTap(() => {
     applyReaction(sdk, DEFAULT_QUICK_REACT_EMOJIS.HEART, message, channel.url, currentUserId).catch(
       (error: unknown) => logger.warn('Failed to react to the message', error),
@@ -414,32 +416,48 @@ export const SendableMessage = memo(function SendableMessage({
     }
   };
   const onLongPress = () => {
+    // On a large screen the option buttons take the long press's place.
     if (isLarge) return;
     menu.setContextualMenuMessage(message);
     menu.setContextualMenuSender(sender);
   };
+  const options = pending ? null : (
+    <MessageOptions channel={channel} message={message} sender={sender} isVisible={hovered} />
+  );
   return (
-    <StyledView testID={`message-${message.messageId}`}>
-      <StyledPressable
-        disabled={pending}
-        onPress={onPress}
-        onLongPress={onLongPress}
+    <StyledView
+      testID={`message-${message.messageId}`}
+      onPointerEnter={isLarge ? () => setHovered(true) : undefined}
+      onPointerLeave={isLarge ? () => setHovered(false) : undefined}
+      zIndex={hovered ? 1 : 0}
+    >
+      <StyledView
         flexDirection="row"
+        alignItems="center"
         alignSelf={sender.isMe ? 'flex-end' : 'flex-start'}
-        maxWidth={isLarge ? 480 : '90%'}
       >
-        {!sender.isMe ? (
-          <Avatar onPressSeeProfile={onPressSeeProfile} message={message} sender={sender} />
-        ) : null}
-        <MessageDisplay
-          sender={sender}
-          message={message}
-          showSender={showSender}
-          onPressSeeProfile={onPressSeeProfile}
-          showSeeMore
-          parentMessageSender={parentMessageSender}
-        />
-      </StyledPressable>
+        {sender.isMe ? options : null}
+        <StyledPressable
+          disabled={pending}
+          onPress={onPress}
+          onLongPress={onLongPress}
+          flexDirection="row"
+          maxWidth={isLarge ? 480 : '90%'}
+        >
+          {!sender.isMe ? (
+            <Avatar onPressSeeProfile={onPressSeeProfile} message={message} sender={sender} />
+          ) : null}
+          <MessageDisplay
+            sender={sender}
+            message={message}
+            showSender={showSender}
+            onPressSeeProfile={onPressSeeProfile}
+            showSeeMore
+            parentMessageSender={parentMessageSender}
+          />
+        </StyledPressable>
+        {sender.isMe ? null : options}
+      </StyledView>
       {showTimestamp ? <Timestamp message={message} sender={sender} /> : null}
     </StyledView>
   );
