@@ -425,39 +425,31 @@ export const SendableMessage = memo(function SendableMessage({
     <MessageOptions channel={channel} message={message} sender={sender} isVisible={hovered} />
   );
   return (
-    <StyledView
-      testID={`message-${message.messageId}`}
-      onPointerEnter={isLarge ? () => setHovered(true) : undefined}
-      onPointerLeave={isLarge ? () => setHovered(false) : undefined}
-      zIndex={hovered ? 1 : 0}
-    >
-      <StyledView
+    <StyledView testID={`message-${message.messageId}`} zIndex={hovered ? 1 : 0}>
+      <StyledPressable
+        disabled={pending}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        onHoverIn={isLarge ? () => setHovered(true) : undefined}
+        onHoverOut={isLarge ? () => setHovered(false) : undefined}
         flexDirection="row"
-        alignItems="center"
         alignSelf={sender.isMe ? 'flex-end' : 'flex-start'}
+        maxWidth={isLarge ? 480 : '90%'}
       >
         {sender.isMe ? options : null}
-        <StyledPressable
-          disabled={pending}
-          onPress={onPress}
-          onLongPress={onLongPress}
-          flexDirection="row"
-          maxWidth={isLarge ? 480 : '90%'}
-        >
-          {!sender.isMe ? (
-            <Avatar onPressSeeProfile={onPressSeeProfile} message={message} sender={sender} />
-          ) : null}
-          <MessageDisplay
-            sender={sender}
-            message={message}
-            showSender={showSender}
-            onPressSeeProfile={onPressSeeProfile}
-            showSeeMore
-            parentMessageSender={parentMessageSender}
-          />
-        </StyledPressable>
+        {!sender.isMe ? (
+          <Avatar onPressSeeProfile={onPressSeeProfile} message={message} sender={sender} />
+        ) : null}
+        <MessageDisplay
+          sender={sender}
+          message={message}
+          showSender={showSender}
+          onPressSeeProfile={onPressSeeProfile}
+          showSeeMore
+          parentMessageSender={parentMessageSender}
+        />
         {sender.isMe ? null : options}
-      </StyledView>
+      </StyledPressable>
       {showTimestamp ? <Timestamp message={message} sender={sender} /> : null}
     </StyledView>
   );
