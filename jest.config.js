@@ -13,7 +13,14 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // The app's own font files name themselves (the preset turns every asset into the same number).
   transform: { '/assets/fonts/[^/]+\\.ttf$': '<rootDir>/test/fontFileTransformer.js' },
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/$1',
+    // The swipeable row as the app's bundler takes it, from its source: its prebuilt copy
+    // writes the gesture builder as \`_.Gesture\`, whose callbacks the worklet plugin then
+    // leaves half converted (and the gesture handler reports the mix on every row).
+    '^react-native-gesture-handler/ReanimatedSwipeable$':
+      '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/scripts/', '/android/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@react-native-cookies|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@gorhom|@shopify|@notifee|@sendbird|@native-html|@amplitude|uuid|supercluster|kdbush|nitro-core|jail-monkey|rn-emoji-keyboard))',

@@ -82,3 +82,4 @@ export {
   FileMessageFullscreen,
   useGroupChannelFileMessage,
 } from './screens/conversation/FileMessageFullscreen';
+export { messagingText } from './core/i18n/i18n';

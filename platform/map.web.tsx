@@ -213,7 +213,13 @@ export function MapSurface({
       accessibilityElementsHidden={hiddenFromAccessibility}
       {...pan.panHandlers}
     >
-      <Pressable style={StyleSheet.absoluteFill} onPress={tapAt} testID="map-surface" />
+      {/* Taps on the surface itself are a pointer's business; a screen reader meets the markers. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={tapAt}
+        focusable={false}
+        testID="map-surface"
+      />
       <SurfaceContext.Provider value={surface}>{children}</SurfaceContext.Provider>
       <View style={styles.zoomButtons}>
         <Pressable

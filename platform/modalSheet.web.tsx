@@ -31,7 +31,13 @@ export function ModalSheet(props: ModalSheetProps) {
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={close}>
       <View style={[styles.layer, backdrop ? styles.backdrop : null]}>
-        <Pressable style={styles.above} onPress={close} testID="modal-sheet-veil" />
+        {/* A pointer's way out; a screen reader closes the sheet with its own controls. */}
+        <Pressable
+          style={styles.above}
+          onPress={close}
+          focusable={false}
+          testID="modal-sheet-veil"
+        />
         <View style={[styles.sheet, box, style]}>
           {scrollable ? (
             <ScrollView

@@ -513,7 +513,7 @@ const steps: Step[] = [
       if (heights.join() !== '94,188') throw new Error(`The my-groups row was ${heights} high`);
 
       // A story from the gallery (the browser's file chooser) through the preview.
-      await page.getByRole('button', { name: 'plus' }).click();
+      await page.getByRole('button', { name: 'Add a story' }).click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('Gallery', { exact: true }).click();
       await (await chooser).setFiles(join(__dirname, '../test/network/fixtures/logo.png'));
@@ -552,7 +552,7 @@ const steps: Step[] = [
       await page.getByTestId('story-picture').waitFor({ timeout: 5000 });
       await page.waitForTimeout(500);
       await screenshot(page, 'stories-viewer');
-      await page.getByRole('button', { name: 'xmark' }).click();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
       await page.getByTestId('story-picture').waitFor({ state: 'detached', timeout: 5000 });
       const ringOf103 = () =>
         page
@@ -561,7 +561,7 @@ const steps: Step[] = [
       const unseen = await ringOf103();
       await page.getByRole('button', { name: 'Chidi Okafor' }).click();
       await page.getByTestId('story-picture').waitFor({ timeout: 5000 });
-      await page.getByRole('button', { name: 'xmark' }).click();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
       await page.getByTestId('story-picture').waitFor({ state: 'detached', timeout: 5000 });
       const seen = await ringOf103();
       if (unseen === seen || seen !== 'rgb(230, 57, 70)') {

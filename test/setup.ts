@@ -37,6 +37,17 @@ jest.mock(
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The platform reports the React Native version the app ships with, not the preset's 1000.0.0:
+// libraries that branch on the version (the drawer's InteractionManager) take the app's road.
+{
+  const [major, minor, patch] = (
+    require('react-native/package.json') as { version: string }
+  ).version
+    .split('.')
+    .map(Number);
+  const { Platform } = require('react-native') as typeof import('react-native');
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}
 // The recycling list measures nothing under Jest: a 400 by 900 window, each cell 100 high.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
@@ -213,20 +224,25 @@ afterEach(async () => {
   await settle(requestsAnswered, { timeout: 3000 }).catch(() => undefined);
 });
 
-// Warnings whose causes are mended: one printed again fails the test that printed it. (A test
-// that expects a warning spies on the console and asserts it.)
+// Warnings whose causes are mended: one that reaches the console again fails the test that
+// printed it. A test that expects a warning gives the console an implementation of its own and
+// asserts what it captured; it is not checked here. (A spy, not a wrapper: the console still
+// shows where each warning came from.)
 const MENDED_WARNINGS = [
   "Passing an object as the argument to 'navigate' is deprecated",
   '[Analytics.trackScreenView]: Missing screenName.',
+  'Some of the callbacks in the gesture are worklets and some are not',
+  'InteractionManager has been deprecated',
 ];
-const mendedWarnings: string[] = [];
-const printWarning = console.warn.bind(console);
-console.warn = (...args: unknown[]) => {
-  const text = args.map(String).join(' ');
-  if (MENDED_WARNINGS.some((known) => text.includes(known))) mendedWarnings.push(text);
-  printWarning(...args);
-};
+const consoleSpies = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')].map((spy) => ({
+  spy,
+  printing: spy.getMockImplementation(),
+}));
 afterEach(() => {
-  const printed = mendedWarnings.splice(0);
+  const printed = consoleSpies
+    .filter(({ spy, printing }) => spy.getMockImplementation() === printing)
+    .flatMap(({ spy }) => spy.mock.calls.map((args) => args.map(String).join(' ')))
+    .filter((text) => MENDED_WARNINGS.some((known) => text.includes(known)));
+  for (const { spy } of consoleSpies) spy.mockClear();
   if (printed.length > 0) throw new Error(`A mended warning came back:\n${printed.join('\n')}`);
 });

@@ -12,7 +12,7 @@ import {
 import { logger } from '@/platform/logger';
 
 import { english } from './en';
-import type { TranslationTable } from './lookup';
+import { translate, type TranslationTable } from './lookup';
 import { loadFromCache, requestTranslation } from './otaClient';
 
 export type { TranslationTable } from './lookup';
@@ -24,6 +24,14 @@ export {
   translatePath,
   translatePlural,
 } from './lookup';
+
+/**
+ * A control's accessible name by its key: the table's text, else the built-in English one, so
+ * that a network's file that lacks the key never leaves a control without a name.
+ */
+export function translateLabel(table: TranslationTable | undefined, key: string): string {
+  return translate(table, key) || translate(english, key);
+}
 
 /** How long after a first request for a locale the stored file is read once more. */
 export const SECOND_READ_DELAY_MS = 1500;

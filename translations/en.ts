@@ -17,6 +17,17 @@ export const english: TranslationTable = {
 
   // Application shell
   'NativeAccessibility|Back to previous screen': 'Back to previous screen',
+  // Names of the controls that show a glyph alone
+  Close: 'Close',
+  Clear: 'Clear',
+  Download: 'Download',
+  'NativeAccessibility|Attach a file': 'Attach a file',
+  'NativeAccessibility|Add a story': 'Add a story',
+  'NativeAccessibility|Previous story': 'Previous story',
+  'NativeAccessibility|Next story': 'Next story',
+  'NativeAccessibility|More information': 'More information',
+  'NativeAccessibility|Copy the address': 'Copy the address',
+  'NativeAccessibility|My location': 'My location',
   'Accessibility|Messages': 'Messages',
   'AppHeader|Account': 'Account',
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/app/colors';
-import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 /** Height of the messaging headers below the top safe-area inset. */
 export const HEADER_HEIGHT = 64;
@@ -40,7 +40,7 @@ export function StyledNativeStackHeader(props: StyledNativeStackHeaderProps) {
         <Pressable
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
-          accessibilityLabel={translate(table, 'NativeAccessibility|Back to previous screen')}
+          accessibilityLabel={translateLabel(table, 'NativeAccessibility|Back to previous screen')}
           hitSlop={8}
           style={styles.back}
         >

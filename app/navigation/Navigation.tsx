@@ -2,6 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { trackScreenView } from '@/app/analytics/Analytics';
+import { BuildConfig } from '@/app/config/BuildConfig';
 import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
 import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
 import { useAuthState } from '@/app/session/AuthContext';
@@ -12,6 +13,7 @@ import { logger } from '@/platform/logger';
 import { setCloseButtonToasts } from '@/utils/resetLinkToast';
 import { checkDeepLinksAsync } from '@/utils/routing';
 
+import { documentTitle } from './documentTitle';
 import { linkingConfig } from './linking';
 import { navigationRef, rootNavigation } from './navigationRef';
 import { registerForPushAsync } from './pushAndRealtime';
@@ -27,6 +29,12 @@ function CloseButtonToastBridge() {
   }, [toasts]);
   return null;
 }
+
+/** On the web, the page's title names the screen in front and the app. */
+const DOCUMENT_TITLE = {
+  formatter: (options: Record<string, unknown> | undefined) =>
+    documentTitle(options, BuildConfig.name),
+};
 
 const currentRouteName = () => navigationRef.getCurrentRoute()?.name ?? '';
 
@@ -111,6 +119,7 @@ export function Navigation({ colorScheme }: { colorScheme?: string | null }) {
       theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
       onReady={onReady}
       onStateChange={onStateChange}
+      documentTitle={DOCUMENT_TITLE}
     >
       <CloseButtonToastBridge />
       <RootNavigator />

@@ -20,7 +20,12 @@ import { headerFragments, type TitleFragmentProps } from '@/app/messaging/header
 import { StyledNativeStackHeader, useContentStyle } from '@/app/messaging/StyledNativeStackHeader';
 import { usePoNetworkConfig } from '@/app/PoNetworkConfigContext';
 import { useAuthState } from '@/app/session/AuthContext';
-import { translate, useTranslation, useTranslationTable } from '@/translations/TranslationContext';
+import {
+  translate,
+  translateLabel,
+  useTranslation,
+  useTranslationTable,
+} from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
@@ -67,7 +72,7 @@ function MessageCloseButton({ onPress, tint }: { onPress: () => void; tint: stri
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={translate(table, 'NativeAccessibility|Back to previous screen')}
+      accessibilityLabel={translateLabel(table, 'NativeAccessibility|Back to previous screen')}
       style={styles.messageClose}
     >
       <FontAwesome6 name="xmark" solid size={20} color={tint} />

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { COLORS } from '@/app/colors';
-import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import { translate, translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 const BACK_LABEL = 'NativeAccessibility|Back to previous screen';
 const FORWARD_LABEL = 'NativeAccessibility|Go to next screen';
@@ -48,7 +48,7 @@ export function ButtonNavigationBack({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={translate(table, BACK_LABEL)}
+      accessibilityLabel={translateLabel(table, BACK_LABEL)}
       testID={isCloseButton ? 'header-close' : 'header-back'}
       hitSlop={8}
       style={styles.button}

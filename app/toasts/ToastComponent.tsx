@@ -2,7 +2,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/app/colors';
-import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import { translate, translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 /** A close-button toast as the drawing reads it. */
 export interface CloseButtonToast {
@@ -39,7 +39,7 @@ export function ToastComponent({ toast }: { toast: CloseButtonToast }) {
         onPress={toast.onHide}
         style={styles.close}
         accessibilityRole="button"
-        accessibilityLabel="x"
+        accessibilityLabel={translateLabel(table, 'Close')}
       >
         <Text style={styles.closeLabel}>x</Text>
       </Pressable>

@@ -44,7 +44,7 @@ describe('close-button toast', () => {
     expect(screen.queryByText('ignored')).toBeNull();
     expect(borderOf()).toBe(colour);
     expect(screen.getByTestId(icon)).toBeTruthy();
-    await userEvent.setup().press(screen.getByRole('button', { name: 'x' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Close' }));
     expect(onHide).toHaveBeenCalledTimes(1);
   });
 
@@ -57,7 +57,7 @@ describe('close-button toast', () => {
     );
     expect(screen.queryByText('Password reset')).toBeNull();
     expect(screen.queryByText('m')).toBeNull();
-    expect(screen.getByRole('button', { name: 'x' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   });
 });
 

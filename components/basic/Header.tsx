@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
+
 import { CustomText } from '../CustomText';
 import type { IconName } from '../icons';
 import { SIZING, SPACING, TextSize, TextVariant } from '../tokens';
@@ -35,11 +37,22 @@ function HeaderImpl({
   contentType,
 }: HeaderProps) {
   const tightMenu = contentType === GROUP && onMenu !== undefined;
+  const table = useTranslationTable();
   return (
     <View style={styles.outer} testID="header">
       <View style={styles.row}>
         <View style={styles.left} testID="header-left">
-          {icon ? <IconButton icon={icon} onPress={goBack} testID="header-back" /> : null}
+          {icon ? (
+            <IconButton
+              icon={icon}
+              onPress={goBack}
+              accessibilityLabel={translateLabel(
+                table,
+                'NativeAccessibility|Back to previous screen',
+              )}
+              testID="header-back"
+            />
+          ) : null}
         </View>
         <View style={styles.title}>
           <CustomText
@@ -57,17 +70,30 @@ function HeaderImpl({
               icon="share"
               size={SIZING.x16}
               onPress={onShare}
+              accessibilityLabel={translateLabel(table, 'ActionButton|Share')}
               customStyle={tightMenu ? styles.shareBeforeGroupMenu : undefined}
               testID="header-share"
             />
           ) : null}
           {onMenu ? (
-            <IconButton icon="bars" size={SIZING.x16} onPress={onMenu} testID="header-menu" />
+            <IconButton
+              icon="bars"
+              size={SIZING.x16}
+              onPress={onMenu}
+              accessibilityLabel={translateLabel(table, 'layouts.mobile.navbar.menu')}
+              testID="header-menu"
+            />
           ) : null}
         </View>
         {onEdit ? (
           <View style={styles.edit}>
-            <IconButton icon="ellipsis" size={SIZING.x16} onPress={onEdit} testID="header-edit" />
+            <IconButton
+              icon="ellipsis"
+              size={SIZING.x16}
+              onPress={onEdit}
+              accessibilityLabel={translateLabel(table, 'Options')}
+              testID="header-edit"
+            />
           </View>
         ) : null}
       </View>

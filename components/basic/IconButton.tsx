@@ -15,7 +15,8 @@ export interface IconButtonProps {
   customStyle?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<ViewStyle>;
   disabled?: boolean;
-  accessibilityLabel?: string;
+  /** What the button does, read by screen readers: the glyph alone names nothing. */
+  accessibilityLabel: string;
   testID?: string;
 }
 

@@ -17,8 +17,8 @@ describe('IconButton', () => {
   it('draws its glyph in #4733FF until the network colour arrives, and a given colour over both', async () => {
     const ui = (
       <>
-        <IconButton icon="share" testID="plain" />
-        <IconButton icon="share" color="#00FF00" testID="coloured" />
+        <IconButton icon="share" accessibilityLabel="Share" testID="plain" />
+        <IconButton icon="share" accessibilityLabel="Share" color="#00FF00" testID="coloured" />
       </>
     );
     const view = await renderWithProviders(ui, { foConfig: null });

@@ -16,6 +16,8 @@ export interface AttachmentProps {
   url?: string;
   rightIcon?: IconName;
   onRightIconPress?: () => void;
+  /** What the right-hand action does, read by screen readers; given with `onRightIconPress`. */
+  rightIconLabel?: string;
   style?: StyleProp<ViewStyle>;
   isLoading?: boolean;
 }
@@ -25,6 +27,12 @@ export interface AttachmentProps {
  * arrow into a tray) stands in for it.
  */
 const DEFAULT_RIGHT_ICON: IconName = 'download';
+
+/** The right-hand button is drawn 28 across: its press area reaches 44. */
+const BUTTON_SLOP = 8;
+/** The file's control reaches over the row's padding, so the whole 44-high row opens the file. */
+const OPEN_SLOP = SPACING.s8;
+const OPEN_SLOP_BESIDE_BUTTON = { top: SPACING.s8, bottom: SPACING.s8, left: SPACING.s8, right: 0 };
 
 /** Opens a file in the in-app browser; nothing for a missing or non-web address. */
 export function openAttachment(url: string | undefined): void {
@@ -39,49 +47,62 @@ function AttachmentImpl({
   url,
   rightIcon,
   onRightIconPress,
+  rightIconLabel,
   style,
   isLoading = false,
 }: AttachmentProps) {
   const primary = useColors()?.color_button_primary ?? COLORS.bluePrimary;
   const open = useCallback(() => openAttachment(url), [url]);
+  const glyph = (
+    <Icon name={rightIcon ?? DEFAULT_RIGHT_ICON} size={SIZING.x16} color={COLORS.neutralBlack} />
+  );
+  // One control per action: the row opens the file (its download glyph is part of it); a
+  // right-hand action of its own is a second control beside the row's, never inside it.
   return (
-    <TouchableOpacity
-      onPress={open}
-      activeOpacity={0.7}
-      accessibilityRole="button"
-      accessibilityLabel={fileName}
-      style={[styles.row, style]}
-      testID="attachment"
-    >
-      <Icon name="file-lines" size={SIZING.x20} color={primary} testID="attachment-icon" />
-      <View style={styles.name}>
-        <CustomText
-          text={fileName}
-          textSize={TextSize.body}
-          textVariant={TextVariant.bold}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        />
-      </View>
+    <View style={[styles.row, style]}>
       <TouchableOpacity
-        onPress={onRightIconPress ?? open}
+        onPress={open}
+        activeOpacity={0.7}
         accessibilityRole="button"
-        accessibilityLabel={rightIcon ?? DEFAULT_RIGHT_ICON}
-        style={[styles.button, onRightIconPress ? styles.buttonFilled : null]}
-        testID="attachment-button"
+        accessibilityLabel={fileName}
+        hitSlop={onRightIconPress ? OPEN_SLOP_BESIDE_BUTTON : OPEN_SLOP}
+        style={styles.open}
+        testID="attachment"
       >
-        <Icon
-          name={rightIcon ?? DEFAULT_RIGHT_ICON}
-          size={SIZING.x16}
-          color={COLORS.neutralBlack}
-        />
+        <Icon name="file-lines" size={SIZING.x20} color={primary} testID="attachment-icon" />
+        <View style={styles.name}>
+          <CustomText
+            text={fileName}
+            textSize={TextSize.body}
+            textVariant={TextVariant.bold}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          />
+        </View>
+        {onRightIconPress ? null : (
+          <View style={styles.button} testID="attachment-button">
+            {glyph}
+          </View>
+        )}
       </TouchableOpacity>
+      {onRightIconPress ? (
+        <TouchableOpacity
+          onPress={onRightIconPress}
+          accessibilityRole="button"
+          accessibilityLabel={rightIconLabel}
+          hitSlop={BUTTON_SLOP}
+          style={[styles.button, styles.buttonFilled]}
+          testID="attachment-button"
+        >
+          {glyph}
+        </TouchableOpacity>
+      ) : null}
       {isLoading ? (
         <View style={styles.loading} pointerEvents="none">
           <CustomActivityIndicator size={SIZING.x16} />
         </View>
       ) : null}
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -98,6 +119,13 @@ const styles = StyleSheet.create({
     padding: SPACING.s8,
     borderRadius: RADIUS.r5,
     backgroundColor: COLORS.lightNeutralHorizon,
+  },
+  open: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.s8,
   },
   name: { flex: 1 },
   button: {

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { COLORS } from '@/app/colors';
+import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 import { DEFAULT_COLORS, useColors } from '../brandingColors';
 import { LinkButton } from '../buttons/LinkButton';
@@ -18,6 +19,9 @@ export interface InformationRowProps {
   infoButtonCTA?: () => void;
 }
 
+/** The information glyph is 16 across: its press area reaches 44. */
+const INFO_SLOP = 14;
+
 function InformationRowImpl({
   icon,
   title,
@@ -27,6 +31,7 @@ function InformationRowImpl({
   infoButtonCTA,
 }: InformationRowProps) {
   const primary = useColors()?.color_button_primary ?? DEFAULT_COLORS.primaryColor;
+  const table = useTranslationTable();
   const showCta = shouldDisplayCTA && !!ctaText && !!ctaOnPress;
   return (
     <View style={styles.row}>
@@ -42,7 +47,8 @@ function InformationRowImpl({
           onPress={infoButtonCTA}
           activeOpacity={0.6}
           accessibilityRole="button"
-          accessibilityLabel="circle-info"
+          accessibilityLabel={translateLabel(table, 'NativeAccessibility|More information')}
+          hitSlop={INFO_SLOP}
           style={styles.info}
           testID="information-button"
         >

@@ -199,11 +199,12 @@ describe('Attachment', () => {
         url={FILE}
         rightIcon="xmark"
         onRightIconPress={remove}
+        rightIconLabel="Cancel"
         isLoading
       />,
     );
     const user = userEvent.setup();
-    await user.press(screen.getByRole('button', { name: 'xmark' }));
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(remove).toHaveBeenCalledTimes(1);
     expect(fakeBrowser.opened).toEqual([]);
     expect(screen.getByTestId('attachment-button')).toHaveStyle({ backgroundColor: '#EBEEF4' });

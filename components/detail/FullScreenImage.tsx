@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/app/colors';
+import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 import { IconButton } from '../basic/IconButton';
 import { SPACING } from '../tokens';
@@ -19,6 +20,7 @@ export interface FullScreenImageProps {
 
 function FullScreenImageImpl({ imageUri, onClose, authToken, onPanEnd }: FullScreenImageProps) {
   const insets = useSafeAreaInsets();
+  const table = useTranslationTable();
   return (
     <View style={styles.screen} testID="full-screen-image">
       {imageUri ? (
@@ -33,7 +35,7 @@ function FullScreenImageImpl({ imageUri, onClose, authToken, onPanEnd }: FullScr
         <IconButton
           icon="xmark"
           onPress={onClose}
-          accessibilityLabel="xmark"
+          accessibilityLabel={translateLabel(table, 'Close')}
           testID="full-screen-image-close"
         />
       </View>

@@ -302,6 +302,50 @@ describe('ContentCard fields by kind', () => {
   });
 
   it.each([
+    {
+      label: 'a post: its text, its author and its time',
+      type: ContentCardType.POST,
+      item: {
+        id: 4,
+        content: '<p>Open night</p>',
+        user: { name: 'Ada Marin' },
+        created_at: hoursAgo(3),
+      },
+      name: 'Open night, Ada Marin, 3 hours ago',
+    },
+    {
+      label: 'a forum discussion: its title, its author and its activity',
+      type: ContentCardType.FORUM,
+      item: {
+        id: 13,
+        title: 'Kiln schedule',
+        user: { name: 'Bo Lindqvist' },
+        created_at: hoursAgo(48),
+        updated_at: hoursAgo(2),
+      },
+      name: 'Kiln schedule, Bo Lindqvist, Recent Activity 2 hours ago',
+    },
+    {
+      label: 'a post without an author: its text and its time',
+      type: ContentCardType.POST,
+      item: { id: 5, content: 'Hi', user: 'Ada', created_at: hoursAgo(1) },
+      name: 'Hi, 1 hour ago',
+    },
+    {
+      label: 'a group: its name alone (its members are a control of their own)',
+      type: ContentCardType.GROUP,
+      item: { id: 10, name: 'Woodworkers', member_count: 1 },
+      name: 'Woodworkers',
+    },
+  ])('the card is one button read as $name: $label', async ({ item, type, name }) => {
+    await renderCard(item, type);
+    expect(screen.getByTestId(`content-card-${type}-${item.id}`)).toHaveProp(
+      'accessibilityLabel',
+      name,
+    );
+  });
+
+  it.each([
     ['a post with empty content', ContentCardType.POST, { id: 1, content: '' }],
     ['a record without an id', ContentCardType.NEWS, { subject: 'News' }],
     ['a record with a text id', ContentCardType.NEWS, { id: '7', subject: 'News' }],

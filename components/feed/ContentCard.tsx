@@ -161,13 +161,17 @@ function ContentCardImpl({ isAtGlance, item, type, hideGroupName = false }: Cont
   const startDate = text(record.start_date);
   // The box shows the day of the date line: both in the event's own zone.
   const eventZone = text(record.timezone) || undefined;
+  // Read as one: what it is, who wrote it (where the card shows the author) and when.
+  const cardLabel = [title, withAuthor && lineAbove ? fields.authorName : '', date]
+    .filter((part) => typeof part === 'string' && part.trim() !== '')
+    .join(', ');
 
   return (
     <TouchableOpacity
       onPress={onPress}
       activeOpacity={0.7}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={cardLabel}
       style={styles.card}
       testID={`content-card-${type}-${String(record.id)}`}
     >

@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { COLORS } from '@/app/colors';
+import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 export const BACKDROP_OPACITY = 0.75;
 export const BACKDROP_FADE_MS = 150;
@@ -13,6 +14,7 @@ export interface DimBackdropProps {
 }
 
 function DimBackdropImpl({ visible, onPress }: DimBackdropProps) {
+  const table = useTranslationTable();
   const [opacity] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(visible);
 
@@ -33,7 +35,13 @@ function DimBackdropImpl({ visible, onPress }: DimBackdropProps) {
   if (!shown) return null;
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.layer, { opacity }]}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onPress} testID="dim-backdrop" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={translateLabel(table, 'Close')}
+        testID="dim-backdrop"
+      />
     </Animated.View>
   );
 }

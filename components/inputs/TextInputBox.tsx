@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { COLORS } from '@/app/colors';
+import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 import { useColors } from '../brandingColors';
 import { Icon } from '../icons';
@@ -84,6 +85,7 @@ function TextInputBoxImpl({
   customStyle,
 }: TextInputBoxProps) {
   const primary = useColors()?.color_button_primary ?? COLORS.bluePrimary;
+  const table = useTranslationTable();
   const [text, setText] = useState(initialValue);
   const [shownInitial, setShownInitial] = useState(initialValue);
   const [focused, setFocused] = useState(false);
@@ -168,6 +170,8 @@ function TextInputBoxImpl({
             onPress={clear}
             activeOpacity={0.7}
             accessibilityRole="button"
+            accessibilityLabel={translateLabel(table, 'Clear')}
+            hitSlop={CLEAR_SLOP}
             style={styles.clear}
             testID="text-input-clear"
           >
@@ -180,13 +184,22 @@ function TextInputBoxImpl({
 
   if (pressableForm) {
     return (
-      <TouchableOpacity onPress={onPress} activeOpacity={0.7} testID="text-input-pressable">
+      <TouchableOpacity
+        onPress={onPress}
+        activeOpacity={0.7}
+        accessibilityRole="button"
+        accessibilityLabel={label || placeholder}
+        testID="text-input-pressable"
+      >
         {content}
       </TouchableOpacity>
     );
   }
   return <View>{content}</View>;
 }
+
+/** The clear glyph is 18 across: its press area reaches 44. */
+const CLEAR_SLOP = 13;
 
 /** The shared text field: label, left icon, clear button, focus and error borders. */
 export const TextInputBox = memo(TextInputBoxImpl);

@@ -29,8 +29,10 @@ import { LikeAnimation } from '@/components/likes/LikeAnimation';
 import { RADIUS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import { like, unlike } from '@/screens/likes/api';
+import { likesAndCommentsWording } from '@/screens/likes/wording';
 import {
   translate,
+  translateLabel,
   translatePlural,
   useTranslation,
   useTranslationTable,
@@ -74,6 +76,10 @@ const isComment = (value: unknown): value is CommentItem =>
   typeof value === 'object' && value !== null && typeof (value as CommentItem).id === 'number';
 const isPicture = (file: CommentFile) =>
   typeof file.content_type === 'string' && file.content_type.startsWith('image/');
+
+/** The heart is drawn 16 across and the count one line high: their press areas reach 44. */
+const HEART_SLOP = 14;
+const COUNT_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
 
 const openProfile = (userId: unknown, title: string) => {
   if (typeof userId !== 'number' && typeof userId !== 'string') return;
@@ -272,6 +278,8 @@ function CommentView({
   const userTitle = translate(table, 'User Profile');
   const visitLabel = translate(table, 'LiveFeedAccessibility|Visits user profile');
   const name = typeof comment.user?.name === 'string' ? comment.user.name : '';
+  // The author's picture and name are read by the author's name; where it goes, by the hint.
+  const authorLabel = name !== '' ? name : visitLabel;
   const date = postHomeCardDate(comment.created_at, ContentCardType.POST, locale);
   const pictures = filesOf(comment.uploads).filter(isPicture);
   const files = filesOf(comment.attachments);
@@ -296,7 +304,8 @@ function CommentView({
         <TouchableOpacity
           onPress={() => openProfile(comment.user?.id, userTitle)}
           accessibilityRole="button"
-          accessibilityLabel={visitLabel}
+          accessibilityLabel={authorLabel}
+          accessibilityHint={visitLabel}
         >
           <AvatarComponent
             uri={comment.user?.photo_thumb_url}
@@ -307,7 +316,8 @@ function CommentView({
           <TouchableOpacity
             onPress={() => openProfile(comment.user?.id, userTitle)}
             accessibilityRole="button"
-            accessibilityLabel={visitLabel}
+            accessibilityLabel={authorLabel}
+            accessibilityHint={visitLabel}
           >
             <CustomText
               text={name}
@@ -321,7 +331,7 @@ function CommentView({
           icon="ellipsis"
           size={SIZING.x16}
           color={COLORS.neutralAsphalt}
-          accessibilityLabel={translate(table, 'Options')}
+          accessibilityLabel={translateLabel(table, 'Options')}
           onPress={() => sheet.current?.show()}
         />
       </View>
@@ -364,6 +374,9 @@ function CommentView({
           <Pressable
             onPress={() => void toggleLike()}
             accessibilityRole="button"
+            accessibilityLabel={translateLabel(table, 'actions.like')}
+            accessibilityState={{ selected: liked }}
+            hitSlop={HEART_SLOP}
             testID="comment-like"
           >
             {({ pressed }) => <LikeAnimation isLiked={liked} pressed={pressed} />}
@@ -374,6 +387,8 @@ function CommentView({
                 navigateTo('LikesPage', { likeableType: 'Comment', likeableId: comment.id })
               }
               accessibilityRole="button"
+              accessibilityLabel={likesAndCommentsWording(table, likeCount, 0).likeText}
+              hitSlop={COUNT_SLOP}
               testID="comment-likes-count"
             >
               <CustomText text={likeCount} textSize={TextSize.H4} textVariant={TextVariant.bold} />

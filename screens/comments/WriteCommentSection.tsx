@@ -49,8 +49,9 @@ import { RADIUS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tok
 import { SheetTextInput } from '@/platform/sheetContent';
 import {
   translate,
-  useTranslationTable,
+  translateLabel,
   type TranslationTable,
+  useTranslationTable,
 } from '@/translations/TranslationContext';
 
 import { extractCommentFromHtml, type MentionedUser } from './commentHtml';
@@ -536,7 +537,7 @@ function WriteCommentSectionImpl({
             icon="xmark"
             size={SIZING.x18}
             color={primary}
-            accessibilityLabel={translate(table, 'actions.cancel')}
+            accessibilityLabel={translateLabel(table, 'actions.cancel')}
             onPress={closeReply}
           />
         </View>
@@ -576,6 +577,7 @@ function WriteCommentSectionImpl({
             fileName={file.name}
             rightIcon="xmark"
             onRightIconPress={removeFile}
+            rightIconLabel={translateLabel(table, 'actions.cancel')}
             isLoading={busy}
             style={styles.fileRow}
           />
@@ -607,7 +609,7 @@ function WriteCommentSectionImpl({
               icon="image"
               size={SIZING.x16}
               color={COLORS.black}
-              accessibilityLabel={translate(table, 'Gallery')}
+              accessibilityLabel={translateLabel(table, 'Gallery')}
               testID="comment-add-picture"
               onPress={() => {
                 report('comment_add_image');
@@ -619,6 +621,7 @@ function WriteCommentSectionImpl({
               icon="paperclip"
               size={SIZING.x16}
               color={COLORS.black}
+              accessibilityLabel={translateLabel(table, 'NativeAccessibility|Attach a file')}
               testID="comment-add-file"
               onPress={() => void pickFile()}
             />
@@ -645,7 +648,7 @@ function WriteCommentSectionImpl({
               onPress={() => void send()}
               disabled={!sendable}
               accessibilityRole="button"
-              accessibilityLabel={translate(table, 'actions.send')}
+              accessibilityLabel={translateLabel(table, 'actions.send')}
               accessibilityState={{ disabled: !sendable }}
               style={[styles.send, { backgroundColor: primary, opacity: blank ? 0.5 : 1 }]}
               testID="comment-send"

@@ -58,7 +58,9 @@ export async function postUsersSearch(
   return response.data;
 }
 
-export const usersSearchQueryKey = (searchUrl: string) => ['usersSearch', searchUrl] as const;
+// A key of its own: the directory keeps its searches of the same strings as lists of pages.
+export const usersSearchQueryKey = (searchUrl: string) =>
+  ['mentionUsersSearch', searchUrl] as const;
 
 /** The first page of a members search; strings of 2 characters or fewer ask nothing. */
 export function useUsersSearchQuery() {

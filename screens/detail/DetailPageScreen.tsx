@@ -43,6 +43,7 @@ import {
 import { LikesAndComments } from '@/screens/likes/LikesAndComments';
 import { logger } from '@/platform/logger';
 import { createPageUrl } from '@/utils/routing';
+import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 import { BottomBar } from './BottomBar';
 import { CommentsSheet, commentsRoute } from './CommentsSheet';
@@ -219,6 +220,7 @@ export function DetailPageScreen({ route, navigation }: DetailPageScreenProps) {
   }, [overlayOpacity]);
 
   const cover = coverSource(type, item);
+  const table = useTranslationTable();
   const previewTitle =
     text((opened as { subject?: unknown }).subject) ?? text((opened as { title?: unknown }).title);
   const share = useCallback(() => {
@@ -346,8 +348,9 @@ export function DetailPageScreen({ route, navigation }: DetailPageScreenProps) {
                 onPress={() => {
                   if (cover) setViewerOpen(true);
                 }}
+                disabled={!cover}
                 accessibilityRole="imagebutton"
-                accessibilityLabel="cover"
+                accessibilityLabel={headerTitle(item, true)}
                 testID="detail-cover"
               >
                 <CustomAnimatedImage
@@ -398,6 +401,8 @@ export function DetailPageScreen({ route, navigation }: DetailPageScreenProps) {
             <Pressable
               style={StyleSheet.absoluteFill}
               onPress={() => setShouldDismissSheet(true)}
+              accessibilityRole="button"
+              accessibilityLabel={translateLabel(table, 'Close')}
               testID="detail-overlay"
             />
           </RNAnimated.View>

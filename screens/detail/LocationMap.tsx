@@ -12,7 +12,7 @@ import { SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { copyText } from '@/platform/clipboard';
 import { StaticMap } from '@/platform/staticMap';
 import { systemUrlOpener } from '@/platform/urlOpener';
-import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import { translate, translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 
 import { checkEventVenueAndLocation } from './eventRules';
@@ -48,6 +48,9 @@ export interface LocationMapProps {
   location: EventLocation;
   venue?: string | null;
 }
+
+/** The copy glyph is 16 across: its press area reaches 44. */
+const COPY_SLOP = 14;
 
 function LocationMapImpl({ location, venue }: LocationMapProps) {
   const table = useTranslationTable();
@@ -99,7 +102,8 @@ function LocationMapImpl({ location, venue }: LocationMapProps) {
         <TouchableOpacity
           onPress={copy}
           accessibilityRole="button"
-          accessibilityLabel="clone"
+          accessibilityLabel={translateLabel(table, 'NativeAccessibility|Copy the address')}
+          hitSlop={COPY_SLOP}
           testID="copy-address"
         >
           <Icon name="clone" size={SPACING.s16} color={COLORS.neutralAsphalt} />

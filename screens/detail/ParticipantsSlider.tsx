@@ -18,14 +18,13 @@ import {
 } from '@/app/api/vocabularies';
 import { COLORS } from '@/app/colors';
 import { DEFAULT_COLORS, useColors } from '@/components/brandingColors';
-import { LinkButton } from '@/components/buttons/LinkButton';
 import { IconImage, iconNameOf } from '@/components/cards/IconImage';
 import { ParticipantCard } from '@/components/cards/ParticipantCard';
 import { CustomText } from '@/components/CustomText';
 import { showToast } from '@/components/feedback/showToast';
 import { CARD_SHADOW, RADIUS, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { getDefaultIconImage } from '@/screens/home/contentTypes';
-import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import { translate, translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 
 import { sendEventUserHideAttendee } from './api';
@@ -81,6 +80,7 @@ function ButtonCardImpl({ category, title, onPress, customStyle }: ButtonCardPro
       onPress={onPress}
       style={[styles.buttonCard, customStyle]}
       accessibilityRole="button"
+      accessibilityLabel={title}
       testID="more-participants"
     >
       <View style={styles.buttonCardTop}>
@@ -89,7 +89,18 @@ function ButtonCardImpl({ category, title, onPress, customStyle }: ButtonCardPro
           style={styles.circle}
         />
       </View>
-      <LinkButton text={title} onPress={onPress} customStyle={styles.centre} />
+      {/* Drawn as a link, but the card is the one control: a press anywhere on it leads on. */}
+      <View style={styles.link}>
+        <CustomText
+          text={title}
+          textSize={TextSize.body}
+          textVariant={TextVariant.link}
+          isLink
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          customStyle={styles.linkText}
+        />
+      </View>
     </Pressable>
   );
 }
@@ -98,12 +109,14 @@ function ButtonCardImpl({ category, title, onPress, customStyle }: ButtonCardPro
 export const ButtonCard = memo(ButtonCardImpl);
 
 interface ToggleProps {
+  /** What the switch turns on, read by screen readers. */
+  label: string;
   value: boolean;
   setValue: (value: boolean) => void;
   onChange?: (value: boolean) => void;
 }
 
-function ToggleImpl({ value, setValue, onChange }: ToggleProps) {
+function ToggleImpl({ label, value, setValue, onChange }: ToggleProps) {
   const primary = useColors()?.color_button_primary ?? DEFAULT_COLORS.primaryColor;
   const press = () => {
     const next = !value;
@@ -114,7 +127,9 @@ function ToggleImpl({ value, setValue, onChange }: ToggleProps) {
     <TouchableOpacity
       onPress={press}
       accessibilityRole="switch"
+      accessibilityLabel={label}
       accessibilityState={{ checked: value }}
+      hitSlop={TOGGLE_SLOP}
       style={[
         styles.track,
         value
@@ -127,6 +142,9 @@ function ToggleImpl({ value, setValue, onChange }: ToggleProps) {
     </TouchableOpacity>
   );
 }
+
+/** The switch is drawn 40 by 20: its press area reaches 44 each way. */
+const TOGGLE_SLOP = { top: 12, bottom: 12, left: 2, right: 2 };
 
 /** An on/off switch whose value its owner holds. */
 export const Toggle = memo(ToggleImpl);
@@ -195,7 +213,12 @@ function ParticipantsSliderImpl({
       </ScrollView>
       {offersHideMe(userStatus, eventType, participationType) ? (
         <View style={styles.hideMe}>
-          <Toggle value={hideMe} setValue={setHideMe} onChange={onToggle} />
+          <Toggle
+            label={translateLabel(table, 'Hide me from attendee list')}
+            value={hideMe}
+            setValue={setHideMe}
+            onChange={onToggle}
+          />
           <CustomText
             text={translate(table, 'Hide me from attendee list')}
             customStyle={styles.hideMeText}
@@ -224,7 +247,8 @@ const styles = StyleSheet.create({
   },
   buttonCardTop: { height: 80, alignItems: 'center', justifyContent: 'center' },
   circle: { width: 56, height: 56, borderRadius: 28 },
-  centre: { alignSelf: 'center' },
+  link: { alignSelf: 'center', paddingTop: 3, maxWidth: '100%' },
+  linkText: { flexShrink: 1 },
   track: {
     width: 40,
     height: 20,

@@ -21,6 +21,7 @@ import { TextInputBox } from '@/components/inputs/TextInputBox';
 import { TextSize, TextVariant } from '@/components/tokens';
 import { DatePickerModal } from '@/platform/datePicker';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import { useDebouncedCallback } from '@/utils/useDebouncedCallback';
 
 import { configNetworkId, searchEndpoint } from './filters';
 import { MultiSelectPicker, type PickerItem } from './MultiSelectPicker';
@@ -248,9 +249,23 @@ function DropdownSearchableImpl({
     if (isError) setLoading(false);
   }, [isError]);
 
+  const endpointOf = (text: string) => searchEndpoint(searchType, text, networkId);
+  // The network is asked once the member pauses typing; each text has its own answer,
+  // so an older one never stands for a newer text.
+  const typedSearch = useDebouncedCallback((endpoint: string) => {
+    if (endpoint === search.endPoint) setLoading(false);
+    else setEndPoint(endpoint);
+  });
   const type = (text: string) => {
-    const endpoint = searchEndpoint(searchType, text, networkId);
+    const endpoint = endpointOf(text);
     if (endpoint === undefined) return;
+    setLoading(true);
+    typedSearch.run(endpoint);
+  };
+  // The list opens on the first options, those of the empty text, until something is typed.
+  const open = () => {
+    const endpoint = endpointOf('');
+    if (endpoint === undefined || search.endPoint !== '') return;
     setLoading(true);
     setEndPoint(endpoint);
   };
@@ -294,6 +309,7 @@ function DropdownSearchableImpl({
         badgeColor={badgeColour(primary)}
         searchable
         onChangeSearchText={type}
+        onOpen={open}
         emptyContent={empty}
         testID={`dropdown-${label}`}
       />

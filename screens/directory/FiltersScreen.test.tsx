@@ -5,6 +5,7 @@ import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
 import { foConfig as standInConfig } from '@/test/network/fixtures/members';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { runTimersUntil, useFakeTimersWithRealIo } from '@/test/session';
 import { standIn } from '@/test/standIn';
 import { quiet } from '@/test/waiting';
 
@@ -47,6 +48,12 @@ function searched(navigation: { navigate: jest.Mock }) {
   return { name, params, merge: options.merge, body: readSearchQuery(params.searchUrl, 1) };
 }
 
+/** The typed texts of the option searches that reached the network. */
+const optionTerms = () =>
+  standIn()
+    .requestsTo('/search/:resource')
+    .map((r) => r.query.get('term'));
+
 /** Opens a dropdown by its label and presses rows of its list. */
 async function pick(label: string, rows: string[]) {
   await fireEvent.press(screen.getByTestId(`dropdown-${label}-box`));
@@ -82,13 +89,14 @@ describe('the filters screen', () => {
     await pick('City', ['Paris', 'Lyon']);
     await pick('City', ['Hamburg']);
 
-    // A searched option: each typed text asks the network.
+    // A searched option: the list opens on the first options, a typed text asks the network.
     await fireEvent.press(screen.getByTestId('dropdown-Skills-box'));
     await fireEvent.changeText(screen.getByTestId('dropdown-Skills-search'), 'weld');
     const skills = within(screen.getByTestId('dropdown-Skills-list'));
-    await fireEvent.press(await skills.findByLabelText('Welding', {}, LONG));
+    await waitFor(() => expect(optionTerms()).toEqual(['', 'weld']), LONG);
+    await waitFor(() => expect(skills.queryByLabelText('Pottery')).toBeNull(), LONG);
+    await fireEvent.press(skills.getByLabelText('Welding'));
     await fireEvent.press(skills.getByLabelText('Close'));
-    expect(standIn().requestsTo('/search/:resource')[0].query.get('term')).toBe('weld');
 
     await fireEvent.press(screen.getByText('search'));
     const result = searched(navigation);
@@ -107,6 +115,36 @@ describe('the filters screen', () => {
     });
     expect(result.params.searchUrl.endsWith('<>')).toBe(true);
     expect(result.params.filterState['joined_at@date']).toBe('2024-03-05');
+  });
+
+  it('a searched dropdown opens on the first options; typing asks once the member pauses', async () => {
+    await renderFilters();
+    await fireEvent.press(screen.getByTestId('dropdown-Industry-box'));
+    const list = within(screen.getByTestId('dropdown-Industry-list'));
+    expect(await list.findByLabelText('Boat building', {}, LONG)).toBeOnTheScreen();
+    expect(list.getByLabelText('Carpentry')).toBeOnTheScreen();
+    expect(optionTerms()).toEqual(['']);
+
+    useFakeTimersWithRealIo();
+    try {
+      const field = screen.getByTestId('dropdown-Industry-search');
+      for (const text of ['R', 'Ro', 'Rob']) await fireEvent.changeText(field, text);
+      await act(() => jest.advanceTimersByTimeAsync(299));
+      expect(optionTerms()).toEqual(['']);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      await act(() => runTimersUntil(() => optionTerms().length > 1));
+      expect(optionTerms()).toEqual(['', 'Rob']);
+      await waitFor(() => expect(list.queryByLabelText('Boat building')).toBeNull(), LONG);
+      expect(list.getByLabelText('Robotics')).toBeOnTheScreen();
+      // Typed away again before the pause ends: the first options stay, nothing is asked.
+      await fireEvent.changeText(field, 'Robx');
+      await fireEvent.changeText(field, 'Rob');
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      expect(optionTerms()).toEqual(['', 'Rob']);
+      expect(list.queryByTestId('dropdown-searching')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("a date taken away with the field's clear button is not searched", async () => {

@@ -16,6 +16,7 @@ import { Icon } from '@/components/icons';
 import { CheckBox } from '@/components/inputs/CheckBox';
 import { TextInputBox } from '@/components/inputs/TextInputBox';
 import { logger } from '@/platform/logger';
+import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 import { ErrorMessage } from './ErrorMessage';
 import { DateInput, DropdownSearchable, DropdownSelect, TitleLabel } from './FilterInputs';
@@ -156,6 +157,9 @@ function FilterInput({ filter, initial, values, setValue, zIndex }: FilterInputP
   }
 }
 
+/** The close square is drawn 32 across: its press area reaches 44. */
+const CLOSE_SLOP = 6;
+
 export function FiltersScreen({
   navigation,
   route,
@@ -164,6 +168,7 @@ export function FiltersScreen({
   route: FiltersRoute;
 }) {
   const insets = useSafeAreaInsets();
+  const table = useTranslationTable();
   const config = useContext(FoNetworkConfigContext)?.config;
   const { data, isError, refetch } = useFilterUsersSearchQuery();
   const [definitions, setDefinitions] = useState<FilterSection[]>([]);
@@ -222,7 +227,8 @@ export function FiltersScreen({
         <Pressable
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={translateLabel(table, 'Close')}
+          hitSlop={CLOSE_SLOP}
           style={styles.close}
           testID="filters-close"
         >

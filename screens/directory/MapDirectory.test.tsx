@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { useEffect } from 'react';
+import { Alert, Text } from 'react-native';
 
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
 import { navigationRef } from '@/app/navigation/navigationRef';
@@ -12,6 +13,9 @@ import { foConfig as standInConfig } from '@/test/network/fixtures/members';
 import { renderInStack, routeInFront } from '@/test/renderInStack';
 import { runTimersUntil, useFakeTimersWithRealIo } from '@/test/session';
 import { standIn } from '@/test/standIn';
+
+import { mentionSearchString } from '@/screens/comments/mentions';
+import { useUsersSearchQuery as useMentionSearch } from '@/screens/comments/usersSearch';
 
 import { MapDirectory } from './MapDirectory';
 import type { DirectoryMember } from './types';
@@ -308,6 +312,8 @@ describe('the map directory', () => {
   it('the filter button opens the filters with the route parameters', async () => {
     await renderDirectory({ searchUrl: 'query[avatar]=true', filterState: { avatar: true } });
     expect(screen.getByTestId('search-indicator')).toBeOnTheScreen();
+    // Read in words, not as the translation key it is looked up with.
+    expect(screen.getByTestId('filters-button')).toHaveAccessibleName('Click to see the Filters');
     await fireEvent.press(screen.getByTestId('filters-button'));
     expect(routeInFront()).toEqual({
       name: 'Filters',
@@ -390,6 +396,150 @@ describe('the map directory', () => {
       LONG,
     );
     expect(await screen.findByTestId('user-location-button', {}, LONG)).toBeOnTheScreen();
+  });
+
+  it('a name search brings the first located member of its own answer into view, never of the one before', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    standIn().override('POST', SEARCH, async (req) => {
+      const query = (req.body as { query: Record<string, unknown> }).query;
+      if (query.who === undefined) return { body: { users: PLACED, total_users: PLACED.length } };
+      await held;
+      return { body: { users: [at(21), at(22, 50.11, 8.68)], total_users: 2 } };
+    });
+    await renderDirectory();
+    const map = await drawnMap();
+    await screen.findByTestId('user-card-6', {}, LONG);
+    const atFirstPlaced = () => map.moves.some((m) => m.latitude === PLACED[0].last_location?.lat);
+
+    await typeName('Vera');
+    await waitFor(() => expect(queries().at(-1)?.who).toBe('Vera'), LONG);
+    // The answer before stays on screen while the new one loads, but the camera waits.
+    expect(screen.getByTestId('user-card-6')).toBeOnTheScreen();
+    expect(atFirstPlaced()).toBe(false);
+
+    await act(async () => release());
+    await waitFor(
+      () => expect(map.moves.at(-1)).toMatchObject({ latitude: 50.11, longitude: 8.68 }),
+      LONG,
+    );
+    expect(atFirstPlaced()).toBe(false);
+  });
+
+  it('searching again a name whose answer is at hand ends the busy state at once', async () => {
+    // Members without a place: nothing to bring into view.
+    standIn().override('POST', SEARCH, (req) => {
+      const query = (req.body as { query: Record<string, unknown> }).query;
+      if (query.who !== undefined) return { body: { users: [at(31), at(32)], total_users: 2 } };
+      return { body: { users: [at(33)], total_users: 1 } };
+    });
+    await renderDirectory();
+    await screen.findByTestId('user-card-33', {}, LONG);
+    await typeName('Nobody');
+    expect(await screen.findByTestId('user-card-31', {}, LONG)).toBeOnTheScreen();
+    const toggle = () => screen.getByTestId('map-view-toggle');
+    await waitFor(() =>
+      expect(toggle().props.accessibilityState).toMatchObject({ disabled: false }),
+    );
+
+    await act(async () =>
+      fireEvent(screen.getByPlaceholderText(/Search for people|Loading/), 'submitEditing'),
+    );
+    expect(screen.getByPlaceholderText('Search for people')).toBeOnTheScreen();
+    expect(toggle().props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('the list sheet asks for the next page once while it loads', async () => {
+    const members = Array.from({ length: 50 }, (_, i) => at(100 + i, 48 + i / 100, 2));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    standIn().override('POST', SEARCH, async (req) => {
+      const query = (req.body as { query: Record<string, unknown> }).query;
+      if (query.page === 1) return { body: { users: members, total_users: 120 } };
+      await held;
+      return { body: { users: [at(200, 49, 3)], total_users: 120 } };
+    });
+    const view = await renderDirectory();
+    await screen.findByTestId('user-card-100', {}, LONG);
+    const list = screen.getByTestId('map-list-sheet-list');
+    const secondPages = () => queries().filter((q) => q.page === 2).length;
+    await act(async () => fireEvent(list, 'endReached'));
+    await waitFor(() => expect(secondPages()).toBe(1), LONG);
+    await act(async () => fireEvent(list, 'endReached'));
+    await act(async () => fireEvent(list, 'endReached'));
+    await act(async () => release());
+    const pagesLoaded = () =>
+      view.queryClient
+        .getQueryCache()
+        .findAll({ queryKey: ['usersSearch'] })
+        .map((q) => (q.state.data as { pages?: unknown[] } | undefined)?.pages?.length ?? 0);
+    await waitFor(() => expect(pagesLoaded()).toContain(2), LONG);
+    expect(secondPages()).toBe(1);
+  });
+
+  it("a tap on a cluster at one point lists the cluster's own members, whatever the decimals of their place", async () => {
+    // The clusterer's point for this place is a few tenths of a millionth of a degree off.
+    const point = [48.137913579, 2.291357911] as const;
+    const users = [at(41, ...point), at(42, ...point), at(43, ...point), at(44, 48.5, 2.9)];
+    standIn().override('POST', SEARCH, { body: { users, total_users: users.length } });
+    await renderDirectory();
+    const map = await drawnMap();
+    await screen.findByTestId('user-card-41', {}, LONG);
+    await fireEvent.press(screen.getByTestId('map-view-toggle'));
+    await waitFor(() => expect(screen.queryByTestId('map-list-sheet-list')).toBeNull(), LONG);
+    await act(async () =>
+      map.gesture({ latitude: point[0], longitude: point[1], latitudeDelta: 1, longitudeDelta: 1 }),
+    );
+    await fireEvent.press(await screen.findByText('3', {}, LONG));
+    const sheet = screen.getByTestId('map-list-sheet');
+    expect(await within(sheet).findByText('Cluster Users')).toBeOnTheScreen();
+    expect(
+      within(sheet)
+        .getAllByTestId(/^user-card-\d+$/)
+        .map((card) => card.props.testID),
+    ).toEqual(['user-card-41', 'user-card-42', 'user-card-43']);
+  });
+
+  it('a directory link of the string a mention searched draws the directory', async () => {
+    const searchUrl = mentionSearchString('ada');
+    function MentionThenDirectory() {
+      const mention = useMentionSearch();
+      const { setStrParam } = mention;
+      useEffect(() => setStrParam(searchUrl), [setStrParam]);
+      return mention.data ? <Screen /> : <Text>Mentions</Text>;
+    }
+    await renderInStack(<MentionThenDirectory />, { signedIn: true, foConfig }, { searchUrl });
+    const sheet = await screen.findByTestId('map-list-sheet', {}, LONG);
+    expect(await within(sheet).findByText('Ada Andersen', {}, LONG)).toBeOnTheScreen();
+  });
+
+  it('filters that match nobody say so over the map, and "Clear all filters" searches without them', async () => {
+    await renderDirectory();
+    await screen.findAllByTestId(/^user-card-\d+$/, {}, LONG);
+    await fireEvent.press(screen.getByTestId('map-view-toggle'));
+    await waitFor(() => expect(screen.queryByTestId('map-list-sheet-list')).toBeNull(), LONG);
+    expect(screen.queryByTestId('no-member-matches')).toBeNull();
+
+    await act(async () => {
+      navigationRef.navigate(
+        'Start',
+        { searchUrl: 'query[job_title]="Astronaut"<>', filterState: { job_title: 'Astronaut' } },
+        { merge: true },
+      );
+    });
+    const notice = await screen.findByTestId('no-member-matches', {}, LONG);
+    expect(within(notice).getByText('No member matches these filters')).toBeOnTheScreen();
+    const searched = queries().length;
+
+    await fireEvent.press(within(notice).getByRole('button', { name: 'Clear all filters' }));
+    await waitFor(() => expect(queries().length).toBeGreaterThan(searched), LONG);
+    expect(queries().at(-1)).not.toHaveProperty('job_title');
+    expect(routeInFront()?.params).toMatchObject({ searchUrl: undefined, filterState: undefined });
+    await waitFor(() => expect(screen.queryByTestId('no-member-matches')).toBeNull(), LONG);
   });
 
   describe('with the location permission refused, the answer coming after the map is drawn', () => {

@@ -12,11 +12,13 @@ import { COLORS } from '@/app/colors';
 import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
 
 import { useColors } from '@/components/brandingColors';
+import { EmptyState } from '@/components/feedback/EmptyState';
 import { getCurrentPosition, requestForegroundLocation } from '@/platform/location';
 import { MapSurface, type MapHandle, type MapTapEvent, type Region } from '@/platform/map';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 import { openRoutingTarget } from '@/utils/openRoutingTarget';
+import { useDebouncedCallback } from '@/utils/useDebouncedCallback';
 import { verifyEmptySearchReason } from '@/utils/urls';
 
 import { ClusterMarkersRenderer, MAP_DIMENSIONS } from './ClusterMarkersRenderer';
@@ -39,6 +41,7 @@ import {
   type MapFeature,
   type MarkerFeature,
 } from './geometry';
+import { libraryText } from './libraryText';
 import { MapListSheet } from './MapListSheet';
 import { pageMembers } from './memberList';
 import { styles } from './mapStyles';
@@ -65,8 +68,6 @@ const SLIDE_MS = 400;
 const TOGGLE_FADE_MS = 200;
 const CLOSED_AFTER_MS = 250;
 
-const round6 = (n: number) => Math.round(n * 1e6) / 1e6;
-
 const spanRegion = (latitude: number, longitude: number, span: number): Region => ({
   latitude,
   longitude,
@@ -76,6 +77,7 @@ const spanRegion = (latitude: number, longitude: number, span: number): Region =
 
 interface DirectoryNavigation {
   navigate: (name: string, params?: object, options?: { merge?: boolean; pop?: boolean }) => void;
+  setParams?: (params: object) => void;
   getState?: () => { routeNames?: readonly string[] } | undefined;
 }
 
@@ -100,8 +102,10 @@ export function MapDirectory({
 
   const search = useUsersSearchQuery();
   const {
+    strParam,
     setStrParam,
     data,
+    isPlaceholderData,
     isLoading,
     isError,
     error,
@@ -115,6 +119,9 @@ export function MapDirectory({
   useDirectoryUpkeep(navigate);
 
   const routeString = routeSearchUrl(route.params?.searchUrl);
+  // The string the screen was opened with (a group's link); filters are what came after it.
+  const [openedWith] = useState(() => route.params?.searchUrl);
+  const filtersOn = routeString !== undefined && route.params?.searchUrl !== openedWith;
   // The configuration may arrive after the screen opened: its place is searched then.
   const configPlace = defaultPlace(config);
 
@@ -125,6 +132,8 @@ export function MapDirectory({
   const [typed, setTyped] = useState('');
   const [devicePosition, setDevicePosition] = useState<Centre | null>(null);
   const [focusFirst, setFocusFirst] = useState(false);
+  // Counts the searches run, so that a search of the string already answered is taken in too.
+  const [searchRuns, setSearchRuns] = useState(0);
   const [cardMember, setCardMember] = useState<DirectoryMember | null>(null);
   const [cardShown, setCardShown] = useState(false);
   const [clustererRegion, setClustererRegion] = useState<Region>(() =>
@@ -170,6 +179,7 @@ export function MapDirectory({
       setSearchBusy(true);
       setFocusFirst(focus);
       setStrParam(searchUrl);
+      setSearchRuns((runs) => runs + 1);
     },
     [setStrParam],
   );
@@ -333,9 +343,12 @@ export function MapDirectory({
     [regionSearch],
   );
 
-  // Taking in an answer.
+  // Taking in an answer: only the current string's own, never the previous answer that
+  // stays on hand while it loads. The busy state ends once that answer (or its failure)
+  // is at hand, at once when the string was answered before.
+  const answered = !!data && !isPlaceholderData;
   useEffect(() => {
-    if (data) {
+    if (answered && data) {
       const first = pageMembers(data.pages.slice(0, 1));
       const features = markerFeatures(first);
       setMarkers(features);
@@ -346,8 +359,9 @@ export function MapDirectory({
         mapRef.current?.animateCamera({ center: { latitude, longitude }, zoom: POINT_ZOOM });
       }
     }
-    setSearchBusy(false);
-  }, [data, focusFirst, listVisible]);
+    // A string of 2 characters or fewer asks nothing: nothing is awaited.
+    if (answered || isError || strParam.length <= 2) setSearchBusy(false);
+  }, [answered, data, isError, strParam, focusFirst, listVisible, searchRuns]);
 
   // A failed search leaves what is shown and brings the busy state down.
   useEffect(() => {
@@ -377,12 +391,18 @@ export function MapDirectory({
     [runSearch],
   );
 
+  // A name is searched once the member pauses typing.
+  const typedSearch = useDebouncedCallback(textSearch);
+
   const onChangeText = (text: string) => {
     setTyped(text);
     current.current.typed = text;
     if (text.length >= 3) {
-      textSearch(text);
-    } else if (text.length > 0) {
+      typedSearch.run(text);
+      return;
+    }
+    typedSearch.cancel();
+    if (text.length > 0) {
       setSearchBusy(false);
     } else {
       const device = current.current.devicePosition;
@@ -405,6 +425,7 @@ export function MapDirectory({
   };
 
   const openFilters = () => {
+    typedSearch.cancel();
     setSelectedId(-1);
     setTyped('');
     current.current.typed = '';
@@ -437,14 +458,7 @@ export function MapDirectory({
           zoom: POINT_ZOOM,
           altitude: COLOCATED_ALTITUDE,
         });
-        const members = current.current.markers
-          .map((m) => m.properties)
-          .filter(
-            (m) =>
-              round6(Number(m.last_location?.lat)) === round6(latitude) &&
-              round6(Number(m.last_location?.lng)) === round6(longitude),
-          );
-        setClusterMembers(members);
+        setClusterMembers(clusters.members(feature.properties.cluster_id));
         setClusterListMode(true);
         openSheet();
         return;
@@ -459,6 +473,11 @@ export function MapDirectory({
     },
     [fadeCard, openSheet],
   );
+
+  const clearFilters = () => {
+    typedSearch.cancel();
+    navigation.setParams?.({ searchUrl: openedWith, filterState: undefined });
+  };
 
   const onMapPress = useCallback(
     (event: MapTapEvent) => {
@@ -516,6 +535,9 @@ export function MapDirectory({
   }
 
   const topPadding = clusterListMode ? 70 : insets.top + 80 + (tabMode ? 24 : 0);
+  // An answer without members leaves the map empty: it is said, with the way back.
+  const noMatch =
+    !listVisible && answered && !searchBusy && pageMembers(data?.pages.slice(0, 1)).length === 0;
 
   return (
     <View style={styles.container} testID="map-directory">
@@ -532,10 +554,23 @@ export function MapDirectory({
           searchText={typed}
           onChange={onChangeText}
           onFocus={openSheet}
-          onNext={() => textSearch(current.current.typed)}
+          onNext={() => {
+            typedSearch.cancel();
+            textSearch(current.current.typed);
+          }}
           onPress={openFilters}
         />
       )}
+      {noMatch ? (
+        <View style={styles.noMatch} testID="no-member-matches">
+          <EmptyState
+            icon="satellite-dish"
+            headline={filtersOn ? 'No member matches these filters' : 'No member matches'}
+            buttonText={filtersOn ? libraryText('Clear all filters') : undefined}
+            onPress={filtersOn ? clearFilters : undefined}
+          />
+        </View>
+      ) : null}
       {devicePosition ? <UserLocationButton goToUserLocation={goToUserLocation} /> : null}
       <Animated.View
         style={[styles.usersContainer, { opacity: cardOpacity }]}

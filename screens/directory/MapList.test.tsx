@@ -9,6 +9,7 @@ import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { foConfig as standInConfig } from '@/test/network/fixtures/members';
 import { testQueryClient } from '@/test/renderWithProviders';
 import { renderInStack, routeInFront } from '@/test/renderInStack';
+import { runTimersUntil, useFakeTimersWithRealIo } from '@/test/session';
 import { standIn } from '@/test/standIn';
 
 import { RefreshContext } from '@/app/RefreshContext';
@@ -144,6 +145,50 @@ describe('the members list', () => {
     await typeName('Zo');
     fireEvent(screen.getByPlaceholderText(/Search for people|Loading/), 'submitEditing');
     await waitFor(() => expect(queries().at(-1)).toEqual({ page: 1, per_page: 50, who: 'Zo' }));
+  });
+
+  it('a typed name is searched once typing pauses for 300 ms, the last text only', async () => {
+    await renderList({ searchUrl: 'query[avatar]=true' });
+    await waitFor(() => expect(queries()).toHaveLength(1), LONG);
+    useFakeTimersWithRealIo();
+    try {
+      await typeName('Cos');
+      await typeName('Cost');
+      await typeName('Costa');
+      await act(() => jest.advanceTimersByTimeAsync(299));
+      expect(queries()).toHaveLength(1);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      await act(() => runTimersUntil(() => queries().length > 1));
+      expect(queries().slice(1)).toEqual([{ page: 1, per_page: 50, who: 'Costa' }]);
+
+      // Shortened below 3 characters before the pause ends: nothing is asked.
+      await typeName('Ann');
+      await typeName('An');
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(queries()).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a typed name that spells the group item lists no member who opted out', async () => {
+    await renderList(undefined);
+    await waitFor(() => expect(queries()).toHaveLength(1), LONG);
+    await typeName('topic_ids');
+    await waitFor(() => expect(queries()).toHaveLength(2), LONG);
+    expect(queries()[1]).toEqual({ page: 1, per_page: 50, who: 'topic_ids' });
+  });
+
+  it('searching a name already answered again ends the loading state at once', async () => {
+    await renderList(undefined);
+    await waitFor(() => expect(queries()).toHaveLength(1), LONG);
+    await typeName('Ada');
+    expect(await screen.findByText('Ada Andersen', {}, LONG)).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Search for people')).toBeOnTheScreen();
+    await act(async () =>
+      fireEvent(screen.getByPlaceholderText('Search for people'), 'submitEditing'),
+    );
+    expect(screen.getByPlaceholderText('Search for people')).toBeOnTheScreen();
   });
 
   it('the filter button opens the filters with the route parameters and fromList', async () => {

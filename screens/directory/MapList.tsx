@@ -14,10 +14,11 @@ import { EmptyState } from '@/components/feedback/EmptyState';
 import { MapCardSkeleton } from '@/components/feedback/skeletons';
 import { ICON_TYPE, TextInputBox } from '@/components/inputs/TextInputBox';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import { useDebouncedCallback } from '@/utils/useDebouncedCallback';
 
 import {
   defaultPlace,
-  listGroupForm,
+  groupForm,
   logDirectoryEvent,
   readPoint,
   routeSearchUrl,
@@ -49,8 +50,17 @@ export function MapList({
   const { config } = useFoNetworkConfig();
   const me = useMeQuery();
   const search = useUsersSearchQuery();
-  const { setStrParam, data, hasNextPage, fetchNextPage, isFetchingNextPage, isError, refetch } =
-    search;
+  const {
+    strParam,
+    setStrParam,
+    data,
+    isPlaceholderData,
+    hasNextPage,
+    fetchNextPage,
+    isFetchingNextPage,
+    isError,
+    refetch,
+  } = search;
 
   const navigate = useCallback((name: string) => navigation.navigate(name), [navigation]);
   useDirectoryUpkeep(navigate);
@@ -77,11 +87,14 @@ export function MapList({
   const [typed, setTyped] = useState('');
   const [loading, setLoading] = useState(false);
   const [members, setMembers] = useState<DirectoryMember[]>([]);
+  // Counts the searches run, so that a search of the string already answered ends its loading too.
+  const [searchRuns, setSearchRuns] = useState(0);
 
   const runSearch = useCallback(
     (searchUrl: string) => {
       setLoading(true);
-      setStrParam(listGroupForm(searchUrl));
+      setStrParam(groupForm(searchUrl));
+      setSearchRuns((runs) => runs + 1);
     },
     [setStrParam],
   );
@@ -102,29 +115,34 @@ export function MapList({
     runSearch(joined);
   }, [routeString, baseString, runSearch]);
 
-  useEffect(() => {
-    if (data) {
-      setMembers(pageMembers(data.pages));
-      setLoading(false);
-    }
-  }, [data]);
-
+  // The current string's own answer is shown, never the previous one kept while it loads.
   // A failed search brings the loading state down too, so the field can be used again.
+  const answered = !!data && !isPlaceholderData;
   useEffect(() => {
-    if (isError) setLoading(false);
-  }, [isError]);
+    if (answered && data) setMembers(pageMembers(data.pages));
+    if (answered || isError || strParam.length <= 2) setLoading(false);
+  }, [answered, data, isError, strParam, searchRuns]);
+
+  // A name is searched once the member pauses typing.
+  const typedSearch = useDebouncedCallback((text: string) => runSearch(whoItem(text)));
 
   const onChange = (text: string) => {
     setTyped(text);
     if (text.length >= 3) {
-      runSearch(whoItem(text));
-    } else if (text.length === 0) {
+      typedSearch.run(text);
+      return;
+    }
+    typedSearch.cancel();
+    if (text.length === 0) {
       runSearch(baseString);
       setLoading(false);
     }
   };
 
-  const onSubmit = () => runSearch(whoItem(typed));
+  const onSubmit = () => {
+    typedSearch.cancel();
+    runSearch(whoItem(typed));
+  };
 
   const openFilters = () =>
     navigation.navigate(

@@ -13,7 +13,7 @@ import { MapCardSkeleton } from '@/components/feedback/skeletons';
 import { Icon } from '@/components/icons';
 import { TextSize, TextVariant } from '@/components/tokens';
 import { NoResultsFound } from '@/screens/index-pages/NoResultsFound';
-import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import { translate, translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 import { MapListSkeletons } from './ClusterMarkersRenderer';
 import { styles } from './mapStyles';
@@ -76,7 +76,8 @@ function MapListSheetImpl({
   );
 
   const onEndReached = () => {
-    if (!clusterListMode && !isLoading && hasNextPage) fetchNextPage();
+    // Once per page: asking again while it loads would cancel it and send it anew.
+    if (!clusterListMode && !isLoading && !isFetchingNextPage && hasNextPage) fetchNextPage();
   };
 
   let empty = null;
@@ -122,7 +123,7 @@ function MapListSheetImpl({
             disabled={searchBusy}
             accessibilityRole="button"
             accessibilityState={{ disabled: searchBusy }}
-            accessibilityLabel={translate(table, 'people_directory.map_view')}
+            accessibilityLabel={translateLabel(table, 'people_directory.map_view')}
             style={styles.rowContainer}
             testID="map-view-toggle"
           >

@@ -6,7 +6,7 @@ import { CustomText } from '@/components/CustomText';
 import { Icon } from '@/components/icons';
 import { ICON_TYPE, TextInputBox } from '@/components/inputs/TextInputBox';
 import { TextSize, TextVariant } from '@/components/tokens';
-import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import { translate, translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 import { libraryText } from './libraryText';
 import { styles } from './mapStyles';
@@ -109,12 +109,13 @@ export const UserLocationButton = memo(function UserLocationButton({
 }: {
   goToUserLocation: () => void;
 }) {
+  const table = useTranslationTable();
   return (
     <TouchableOpacity
       onPress={goToUserLocation}
       style={styles.userLocationButton}
       accessibilityRole="button"
-      accessibilityLabel="My location"
+      accessibilityLabel={translateLabel(table, 'NativeAccessibility|My location')}
       testID="user-location-button"
     >
       <Icon name="location-arrow" iconStyle="solid" size={18} color={WIDGET_BLUE} />

@@ -19,6 +19,7 @@ import {
 
 import { COLORS } from '@/app/colors';
 import { Icon } from '@/components/icons';
+import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 export interface PickerItem {
   label: string;
@@ -42,6 +43,8 @@ export interface MultiSelectPickerProps {
   searchable?: boolean;
   searchPlaceholder?: string;
   onChangeSearchText?: (text: string) => void;
+  /** The list opens. */
+  onOpen?: () => void;
   /** Shown in the list while it has no rows. */
   emptyContent?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -58,10 +61,12 @@ function MultiSelectPickerImpl({
   searchable = false,
   searchPlaceholder = 'Search...',
   onChangeSearchText,
+  onOpen,
   emptyContent,
   style,
   testID,
 }: MultiSelectPickerProps) {
+  const table = useTranslationTable();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   // The labels of every item seen, so that a picked item keeps its badge when the list changes.
@@ -80,7 +85,10 @@ function MultiSelectPickerImpl({
   return (
     <View style={style} testID={testID}>
       <Pressable
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setOpen(true);
+          onOpen?.();
+        }}
         accessibilityRole="button"
         accessibilityLabel={placeholder || undefined}
         style={styles.box}
@@ -119,7 +127,7 @@ function MultiSelectPickerImpl({
             <Pressable
               onPress={() => setOpen(false)}
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={translateLabel(table, 'Close')}
               style={styles.close}
             >
               <Icon name="check" iconStyle="solid" size={20} color={COLORS.black} />

@@ -7,7 +7,7 @@ import { logger } from '@/platform/logger';
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 
 import { arrayURLValidation } from './geometry';
-import { GROUP_INCLUDE_ITEMS, GROUP_MARKER, readOutsideSearchUrl } from './searchUrl';
+import { GROUP_INCLUDE_ITEMS, GROUP_MARKER, hasGroupItem, readOutsideSearchUrl } from './searchUrl';
 
 /**
  * What the directory screens do while focused: a network reported as
@@ -38,16 +38,22 @@ export function logDirectoryEvent(name: string) {
 
 /**
  * The route's search string as the directory reads it: only items a link may
- * carry (see `readOutsideSearchUrl`), its first "&" replaced by "<>".
+ * carry (see `readOutsideSearchUrl`), its first "&" replaced by "<>". Strings
+ * the app writes itself hold no "&" outside their encoded values, so only a
+ * link's string is changed by it.
  */
 export function routeSearchUrl(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   return readOutsideSearchUrl(value.replace('&', '<>'));
 }
 
-/** A group search in the array form, with the two items that include every member of the group. */
+/**
+ * A group search (a string with a group item, never a typed text or a filter
+ * value naming one) in the array form, with the two items that include every
+ * member of the group.
+ */
 export function groupForm(searchUrl: string): string {
-  if (!searchUrl.includes(GROUP_MARKER)) return searchUrl;
+  if (!hasGroupItem(searchUrl)) return searchUrl;
   return arrayURLValidation(searchUrl, GROUP_MARKER) + GROUP_INCLUDE_ITEMS;
 }
 
@@ -74,10 +80,4 @@ export function readPoint(value: unknown): LatLngPoint | undefined {
 export function defaultPlace(config: unknown): LatLngPoint {
   const data = config as { user_data?: { last_location?: unknown } } | null | undefined;
   return readPoint(data?.user_data?.last_location) ?? DEFAULT_COORD;
-}
-
-/** The members list's group form: a string naming "topic_ids" gets the array form and the two group items. */
-export function listGroupForm(searchUrl: string): string {
-  if (!searchUrl.includes('topic_ids')) return searchUrl;
-  return arrayURLValidation(searchUrl, GROUP_MARKER) + GROUP_INCLUDE_ITEMS;
 }

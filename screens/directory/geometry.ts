@@ -49,9 +49,9 @@ export function arrayURLValidation(searchUrl: string, marker: string): string {
   return searchUrl
     .split(ITEM_SEPARATOR)
     .map((item) => {
-      if (!item.includes(marker)) return item;
       const cut = item.indexOf('=');
-      if (cut < 0) return item;
+      // Only the item's name may hold the marker: a value naming it stays text.
+      if (cut < 0 || !item.slice(0, cut).includes(marker)) return item;
       const name = item.slice(0, cut).replace('[]', '');
       const value = item.slice(cut + 1).split('=')[0];
       return `${name}=[${value}]`;
@@ -165,6 +165,9 @@ export function createClusterIndex(features: MarkerFeature[]) {
     },
     /** The region spanning a cluster's members; both deltas 0 when they share one point. */
     expansionRegion,
+    /** A cluster's own members, as the index holds them. */
+    members: (clusterId: number): DirectoryMember[] =>
+      index.getLeaves(clusterId, Infinity).map((leaf) => leaf.properties),
   };
 }
 

@@ -1,7 +1,9 @@
-import i18next from 'i18next';
+import { messagingText } from '@/feature-messaging';
 
-/** A text of the translation library's default instance; a key it lacks reads as itself. */
+/**
+ * A text of the messaging package's translation instance (the directory's texts live in its
+ * tables); a key it lacks reads as itself.
+ */
 export function libraryText(key: string): string {
-  const text: unknown = i18next.t(key);
-  return typeof text === 'string' && text !== '' ? text : key;
+  return messagingText(key);
 }

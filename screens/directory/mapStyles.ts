@@ -88,6 +88,15 @@ export const styles = StyleSheet.create({
   },
   searchLabel: { color: COLORS.neutralDove, fontStyle: 'italic', fontSize: 13 },
   usersContainer: { position: 'absolute', width: '100%', bottom: 60, paddingBottom: 45 },
+  noMatch: {
+    position: 'absolute',
+    top: 140,
+    left: 20,
+    right: 20,
+    borderRadius: 8,
+    backgroundColor: COLORS.white,
+    ...softShadow,
+  },
   userLocationButton: {
     position: 'absolute',
     right: 15,

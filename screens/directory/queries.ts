@@ -22,7 +22,8 @@ export function nextUsersPage(pages: readonly UsersSearchPage[]): number | undef
 /**
  * One members search: the caller sets its search string with `setStrParam`;
  * strings of 2 characters or fewer ask nothing. Pages of 50, not retried; while
- * a new string's first page loads, the previous string's pages stay on hand.
+ * a new string's first page loads, the previous string's pages stay on hand
+ * (`isPlaceholderData` is then true: the pages are not this string's answer).
  */
 export function useUsersSearchQuery() {
   const [strParam, setStrParam] = useState('');
@@ -46,6 +47,7 @@ export function useUsersSearchQuery() {
     hasNextPage,
     fetchNextPage,
     refetch,
+    isPlaceholderData,
   } = query;
   return useMemo(
     () => ({
@@ -61,6 +63,7 @@ export function useUsersSearchQuery() {
       hasNextPage,
       fetchNextPage,
       refetch,
+      isPlaceholderData,
     }),
     [
       strParam,
@@ -74,6 +77,7 @@ export function useUsersSearchQuery() {
       hasNextPage,
       fetchNextPage,
       refetch,
+      isPlaceholderData,
     ],
   );
 }

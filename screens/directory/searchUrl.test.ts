@@ -7,11 +7,13 @@ import {
   plainKeyTypes,
   searchEndpoint,
 } from './filters';
+import { groupForm, routeSearchUrl } from './directoryScreen';
 import {
   GROUP_INCLUDE_ITEMS,
   locationItems,
   readOutsideSearchUrl,
   readSearchQuery,
+  textItem,
   whoItem,
 } from './searchUrl';
 
@@ -101,6 +103,60 @@ const TYPES = plainKeyTypes([
     ],
   },
 ]);
+
+describe('"&" in a search string', () => {
+  it('stays inside the values the filters write, through the route to the body', () => {
+    const built = buildFilterSearchUrl(
+      {
+        job_title: 'Johnson & Johnson',
+        'languages@select': [{ label: 'R&D', value: 'R&D' }],
+        'location@double': [{ label: 'Q&A', value: 'Q&A@F&B', parent: 'F&B' }],
+      },
+      TYPES,
+    );
+    const routed = routeSearchUrl(built);
+    expect(routed).toBe(built);
+    expect(bodyOf(routed ?? '')).toEqual({
+      page: 1,
+      per_page: 50,
+      job_title: 'Johnson & Johnson',
+      languages: ['R&D'],
+      location: { root_value: 'F&B', child_value: ['Q&A'] },
+    });
+    expect(bodyOf(whoItem('Tom & Jerry')).who).toBe('Tom & Jerry');
+  });
+
+  it("separates a link's first two items", () => {
+    expect(bodyOf(routeSearchUrl('query[avatar]=true&query[skill_ids]=[3]') ?? '')).toEqual({
+      page: 1,
+      per_page: 50,
+      avatar: true,
+      skill_ids: [3],
+    });
+  });
+});
+
+describe('the group form', () => {
+  it.each([
+    ['a typed name', whoItem('topic_ids')],
+    ['a typed name holding the marker', whoItem('query[topic_ids][]=5')],
+    ['a text filter', 'query[job_title]="[topic_ids][]"<>'],
+  ])('is not taken for %s', (_case, searchUrl) => {
+    expect(groupForm(searchUrl)).toBe(searchUrl);
+  });
+
+  it('rewrites the group item only, never a value that names it', () => {
+    const searchUrl = `query[topic_ids][]=12<>${textItem('job_title', 'x[topic_ids][]=y')}<>`;
+    expect(bodyOf(groupForm(searchUrl))).toEqual({
+      page: 1,
+      per_page: 50,
+      topic_ids: [12],
+      job_title: 'x[topic_ids][]=y',
+      include_not_searchable: true,
+      show_users_who_opt_out_of_directory: true,
+    });
+  });
+});
 
 describe('createParams: the form values as a search string', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));

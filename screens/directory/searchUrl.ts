@@ -5,8 +5,9 @@
  * only reader.
  *
  * Values written by the app are encoded (`encodeSearchValue`): a typed text
- * can never hold "<>" or "=" and so never adds an item of its own. The reader
- * decodes every value before reading it as JSON.
+ * can never hold "<>" or "=" and so never adds an item of its own, nor an "&",
+ * which a link's string may use between items. The reader decodes every value
+ * before reading it as JSON.
  */
 import { logger } from '@/platform/logger';
 
@@ -22,6 +23,12 @@ export const GROUP_MARKER = '[topic_ids][]';
 export const GROUP_INCLUDE_ITEMS =
   '<>query[include_not_searchable]=true<>query[show_users_who_opt_out_of_directory]=true';
 
+const GROUP_ITEM = `query${GROUP_MARKER}=`;
+
+/** Whether the string holds a group item ("query[topic_ids][]=12") of its own, not in a value. */
+export const hasGroupItem = (searchUrl: string): boolean =>
+  searchUrl.split(ITEM_SEPARATOR).some((piece) => piece.startsWith(GROUP_ITEM));
+
 /** Item names that a search string from outside (a link, a route) may not set. */
 const RESERVED_NAMES = new Set([
   'page',
@@ -33,9 +40,9 @@ const RESERVED_NAMES = new Set([
 /** Item names that outside strings may carry: a filter's name, or the group item. */
 const OUTSIDE_NAME = /^[A-Za-z0-9_]+(\]\[)?$/;
 
-/** Makes a value safe to stand in an item: "%", "<", ">" and "=" are percent-encoded. */
+/** Makes a value safe to stand in an item: "%", "<", ">", "=" and "&" are percent-encoded. */
 export function encodeSearchValue(value: string): string {
-  return value.replace(/[%<>=]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return value.replace(/[%<>=&]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
 function decodeSearchValue(value: string): string {

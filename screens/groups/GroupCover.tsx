@@ -17,6 +17,8 @@ export interface GroupCoverProps {
   logoUrl?: string;
   isPrivate: boolean;
   loading: boolean;
+  /** The group's name: the cover and the logo are read by it. */
+  name?: string;
 }
 
 const openPicture = (uri: string | undefined) => {
@@ -39,6 +41,7 @@ function GroupCoverImpl({
   logoUrl,
   isPrivate,
   loading,
+  name = '',
 }: GroupCoverProps) {
   const table = useTranslationTable();
   // Pulling down stretches the cover from its top edge; scrolling up moves it at 85 %.
@@ -72,7 +75,9 @@ function GroupCoverImpl({
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={() => openPicture(picture)}
-            accessibilityRole="image"
+            disabled={!picture}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={name}
             testID="group-cover-picture"
           >
             {picture ? <CustomImage uri={picture} style={StyleSheet.absoluteFill} /> : null}
@@ -83,6 +88,8 @@ function GroupCoverImpl({
         {logoUrl ? (
           <Pressable
             onPress={() => openPicture(logoUrl)}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={name}
             style={styles.logoBox}
             testID="group-logo"
           >

@@ -294,6 +294,7 @@ export function GroupHomeScreen({ route, navigation }: GroupHomeScreenProps) {
         logoUrl={textOf(group.logo?.url) || undefined}
         isPrivate={groupType === GroupAccessType.PRIVATE}
         loading={refreshing}
+        name={textOf(group.name)}
       />
       {loading ? (
         <DetailPageSkeleton />

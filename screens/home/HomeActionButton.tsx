@@ -19,7 +19,7 @@ import { CustomText } from '@/components/CustomText';
 import { Icon, ICON_NAMES, type IconName } from '@/components/icons';
 import { RADIUS, SIZING, SPACING } from '@/components/tokens';
 import { translate } from '@/translations/lookup';
-import { useTranslationTable } from '@/translations/TranslationContext';
+import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 
 import {
@@ -162,7 +162,13 @@ function HomeActionButtonImpl({ onPress, isHomeWeb = false }: HomeActionButtonPr
           testID="home-action-menu"
           pointerEvents={open ? 'auto' : 'none'}
         >
-          <Pressable style={styles.veil} onPress={closeMenu} testID="home-action-veil" />
+          <Pressable
+            style={styles.veil}
+            onPress={closeMenu}
+            accessibilityRole="button"
+            accessibilityLabel={translateLabel(table, 'Close')}
+            testID="home-action-veil"
+          />
           <View style={[styles.column, columnBottom]} testID="home-action-rows">
             {rows.map((row) => (
               <MenuRow key={row.type} row={row} colour={primary} onChoose={onChoose} />

@@ -48,7 +48,7 @@ const pickerCalls = () => fakeImagePicker.calls.map(({ call, options }) => [call
 
 async function choose(option: 'Camera' | 'Gallery' | 'Cancel') {
   const user = userEvent.setup();
-  await user.press(screen.getByRole('button', { name: 'plus' }));
+  await user.press(screen.getByRole('button', { name: 'Add a story' }));
   await user.press(await screen.findByText(option));
 }
 
@@ -94,7 +94,7 @@ describe('the stories strip', () => {
       ['requestCameraPermissions', undefined],
       ['launchCamera', PICK_OPTIONS],
     ]);
-    await userEvent.setup().press(screen.getByRole('button', { name: 'xmark' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByTestId('story-preview-picture')).toBeNull();
     expect(events()).toEqual(['story_add_button', 'story_camera_button', 'story_cancel_button']);
     expect(standIn().requestsTo(STORIES, 'POST')).toHaveLength(0);
@@ -134,7 +134,7 @@ describe('the stories strip', () => {
     await screen.findByText('An error has occured');
     expect(screen.queryByTestId('story-preview-picture')).toBeNull();
     expect(avatarNames()).toHaveLength(4);
-    expect(screen.getByRole('button', { name: 'plus' })).not.toBeBusy();
+    expect(screen.getByRole('button', { name: 'Add a story' })).not.toBeBusy();
     expect(logged).toHaveBeenCalledWith('Error uploading to S3:', expect.anything());
     logged.mockRestore();
   });

@@ -16,7 +16,7 @@ import {
   type PictureOptions,
 } from '@/platform/imagePicker';
 import { translate } from '@/translations/lookup';
-import { useTranslationTable } from '@/translations/TranslationContext';
+import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 
 import { StoriesViewer } from './StoriesViewer';
@@ -130,7 +130,7 @@ function StoriesComponentImpl({ shouldRefresh }: StoriesComponentProps) {
           onPress={openActionSheet}
           activeOpacity={0.8}
           accessibilityRole="button"
-          accessibilityLabel="plus"
+          accessibilityLabel={translateLabel(table, 'NativeAccessibility|Add a story')}
           accessibilityState={{ busy }}
           style={[styles.add, { backgroundColor: primary }]}
           testID="story-add-button"

@@ -83,7 +83,7 @@ describe('the stories viewer', () => {
     const view = await renderViewer();
     expect(ring('103')).toHaveStyle({ borderColor: STORY_VIEWER_DEFAULTS.unseenRingColor });
     await openAuthor('Author 103');
-    await fireEvent.press(screen.getByRole('button', { name: 'xmark' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await elapse(FADE);
     expect(ring('103')).toHaveStyle({ borderColor: '#E63946' });
     expect(ring('102')).toHaveStyle({ borderColor: STORY_VIEWER_DEFAULTS.unseenRingColor });
@@ -107,7 +107,7 @@ describe('the stories viewer', () => {
 
     await openAuthor('Author 102');
     expect(shown()).toBe('https://net.example/7001.jpg');
-    await fireEvent.press(screen.getByRole('button', { name: 'xmark' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await elapse(FADE);
     await openAuthor('Author 102');
     expect(shown()).toBe('https://net.example/7002.jpg');

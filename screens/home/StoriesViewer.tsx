@@ -21,6 +21,7 @@ import { COLORS } from '@/app/colors';
 import { Icon } from '@/components/icons';
 import { BORDER_WIDTH, SIZING, SPACING } from '@/components/tokens';
 import { logger } from '@/platform/logger';
+import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 import type { PictureSource, StoryStripEntry } from './stories';
 import {
@@ -193,6 +194,7 @@ function StoriesViewerImpl({
   onClose,
 }: StoriesViewerProps) {
   const [seen, markSeen] = useSeenStories();
+  const table = useTranslationTable();
   const [place, setPlace] = useState<Place | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
   const [progress] = useState(() => new Animated.Value(0));
@@ -346,11 +348,15 @@ function StoriesViewerImpl({
               <Pressable
                 style={[styles.tapZone, styles.tapBack]}
                 onPress={previous}
+                accessibilityRole="button"
+                accessibilityLabel={translateLabel(table, 'NativeAccessibility|Previous story')}
                 testID="story-previous"
               />
               <Pressable
                 style={[styles.tapZone, styles.tapForward]}
                 onPress={next}
+                accessibilityRole="button"
+                accessibilityLabel={translateLabel(table, 'NativeAccessibility|Next story')}
                 testID="story-next"
               />
               <View style={styles.top} pointerEvents="box-none">
@@ -361,6 +367,7 @@ function StoriesViewerImpl({
                 />
                 <View style={styles.header} pointerEvents="box-none">
                   <Image
+                    accessible={false}
                     style={styles.headerAvatar}
                     {...(imageSource(entry.avatarSource)
                       ? { source: imageSource(entry.avatarSource) }
@@ -372,7 +379,7 @@ function StoriesViewerImpl({
                   <TouchableOpacity
                     onPress={close}
                     accessibilityRole="button"
-                    accessibilityLabel="xmark"
+                    accessibilityLabel={translateLabel(table, 'Close')}
                     hitSlop={SPACING.s12}
                     testID="story-close"
                   >

@@ -7,7 +7,7 @@ import { CustomButtonVariant } from '@/components/buttons/buttonColors';
 import { Icon } from '@/components/icons';
 import { SIZING, SPACING } from '@/components/tokens';
 import { translate } from '@/translations/lookup';
-import { useTranslationTable } from '@/translations/TranslationContext';
+import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 export interface StoryPreviewProps {
   /** The picked picture's local address; the preview is open while it is given. */
@@ -40,7 +40,7 @@ function StoryPreviewImpl({ pictureUri, visible, onCancel, onPublish }: StoryPre
         <TouchableOpacity
           onPress={onCancel}
           accessibilityRole="button"
-          accessibilityLabel="xmark"
+          accessibilityLabel={translateLabel(table, 'actions.cancel')}
           hitSlop={SPACING.s12}
           style={styles.close}
           testID="story-preview-cancel"

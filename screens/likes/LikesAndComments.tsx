@@ -11,6 +11,7 @@ import { SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { impactMedium } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
 import { createPageUrl } from '@/utils/routing';
+import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 import { like, unlike } from './api';
 import { useLikesAndComments, useLikesAndCommentsStore } from './counters';
@@ -66,6 +67,7 @@ function LikesAndCommentsImpl({
   onLikeChange,
 }: LikesAndCommentsProps) {
   const store = useLikesAndCommentsStore();
+  const table = useTranslationTable();
   const { likesCount, commentsCount, incrementLikesCount, decrementLikesCount, restoreLikesCount } =
     useLikesAndComments();
   const { likeText, commentText } = useLikesAndCommentsWording({ likesCount, commentsCount });
@@ -155,6 +157,9 @@ function LikesAndCommentsImpl({
         onPress={() => void onHeart()}
         style={pressedWith()}
         accessibilityRole="button"
+        accessibilityLabel={translateLabel(table, 'actions.like')}
+        accessibilityState={{ selected: liked }}
+        hitSlop={HEART_SLOP}
         testID="like-button"
       >
         <LikeAnimation isLiked={liked} />
@@ -184,6 +189,9 @@ function LikesAndCommentsImpl({
     </View>
   );
 }
+
+/** The heart is drawn 16 across: its press area reaches 44. */
+const HEART_SLOP = 14;
 
 /** A press area's style, dimmed while pressed. */
 const pressedWith =

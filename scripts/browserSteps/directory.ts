@@ -1,5 +1,6 @@
 /*
- * The members directory in the preview: the members list with its filters.
+ * The members directory in the preview: the members list with its filters, a
+ * text filter holding "&", and a name search on the map.
  */
 import type { Page } from 'playwright-core';
 
@@ -51,24 +52,41 @@ async function pick(page: Page, label: string, rows: string[], typed?: string) {
   await list.waitFor({ state: 'detached', timeout: 5000 });
 }
 
+/** Signs in and opens the People tab, which shows its members as a list sheet over the map. */
+async function openPeopleTab(page: Page, url: string) {
+  await openSignedIn(page, url);
+  await settleHome(page);
+  await page
+    .getByRole('tab', { name: /People/ })
+    .first()
+    .click();
+  const list = page.getByTestId('map-list-sheet');
+  await list.getByText('Users list').waitFor({ timeout: 20000 });
+  await list
+    .getByTestId(/^user-card-\d+$/)
+    .first()
+    .waitFor({ timeout: 20000 });
+  return list;
+}
+
+/** Waits until the last members search that reached the network holds `name`. */
+async function lastQueryWith(network: Parameters<Step['run']>[0]['network'], name: string) {
+  const deadline = Date.now() + 20000;
+  let query = lastQuery(network);
+  while (Date.now() < deadline && query[name] === undefined) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    query = lastQuery(network);
+  }
+  return query;
+}
+
 export const directorySteps: Step[] = [
   {
     // The list of members, narrowed by a date, a fixed option and a searched option.
     name: 'members list and filters',
     run: async ({ page, url, network }) => {
-      await openSignedIn(page, url);
-      await settleHome(page);
       // The directory tab opens as a list sheet over the map.
-      await page
-        .getByRole('tab', { name: /People/ })
-        .first()
-        .click();
-      const list = page.getByTestId('map-list-sheet');
-      await list.getByText('Users list').waitFor({ timeout: 20000 });
-      await list
-        .getByTestId(/^user-card-\d+$/)
-        .first()
-        .waitFor({ timeout: 20000 });
+      const list = await openPeopleTab(page, url);
       const beforeIds = await list
         .getByTestId(/^user-card-\d+$/)
         .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid') ?? ''));
@@ -158,6 +176,69 @@ export const directorySteps: Step[] = [
         throw new Error('The unfiltered list already met the filters: nothing was narrowed');
       }
       await screenshot(page, 'directory-list-sheet-filtered');
+    },
+  },
+  {
+    // A text filter's value holding "&" reaches the network whole; nobody matches it.
+    name: 'directory: a text filter holding "&"',
+    run: async ({ page, url, network }) => {
+      await openPeopleTab(page, url);
+      await page.getByTestId('filters-button').first().click();
+      const typed = 'R&D & Co';
+      await page.getByLabel('Job title').fill(typed);
+      await page.getByRole('button', { name: 'search' }).click();
+      await page.getByText('Joined since').waitFor({ state: 'detached', timeout: 10000 });
+      const query = await lastQueryWith(network, 'job_title');
+      if (query.job_title !== typed) {
+        throw new Error(
+          `The text filter reached the network as ${JSON.stringify(query.job_title)}`,
+        );
+      }
+      // The map says that nobody matches, and offers to clear the filters.
+      await page.getByTestId('map-view-toggle').click();
+      const notice = page.getByTestId('no-member-matches');
+      await notice.getByText('No member matches these filters').waitFor({ timeout: 20000 });
+      await screenshot(page, 'directory-no-match');
+      await notice.getByRole('button', { name: 'Clear all filters' }).click();
+      await notice.waitFor({ state: 'detached', timeout: 20000 });
+    },
+  },
+  {
+    // A name search on the map brings the first member found with a place into view.
+    name: 'directory: a name search moves the map',
+    run: async ({ page, url, network }) => {
+      await openPeopleTab(page, url);
+      // A member far from where the directory opens (the member's place, Hamburg).
+      const target = directoryMembers.find((m) => !m.hidden && m.location && m.location.lng < 5);
+      if (!target?.location) throw new Error('The stand-in network has no member to search');
+      const found = directoryMembers
+        .filter((m) => !m.hidden && m.name.toLowerCase().includes(target.name.toLowerCase()))
+        .sort((a, b) => a.name.localeCompare(b.name) || a.id - b.id)
+        .find((m) => m.location);
+      await page.getByTestId('map-view-toggle').click();
+      await page.getByTestId('map-list-sheet-list').waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByPlaceholder(/Search for people|Loading/).fill(target.name);
+      const query = await lastQueryWith(network, 'who');
+      if (query.who !== target.name) throw new Error(`The name search sent ${String(query.who)}`);
+      // The field's focus brought the list back: the map is uncovered again.
+      await page.getByTestId(`user-card-${found?.id}`).waitFor({ timeout: 20000 });
+      await page.getByTestId('map-view-toggle').click();
+      await page.getByTestId('map-list-sheet-list').waitFor({ state: 'detached', timeout: 10000 });
+      // Zooming in keeps the centre: the member found stands alone there.
+      const map = page.getByTestId('directory-map');
+      const marker = map.getByTestId(`marker-${found?.id}`);
+      for (let i = 0; i < 16 && !(await marker.isVisible()); i++) {
+        await map.getByLabel('Zoom in').click();
+      }
+      await marker.waitFor({ timeout: 10000 });
+      const [box, mapBox] = [await marker.boundingBox(), await map.boundingBox()];
+      if (!box || !mapBox) throw new Error('The map or the marker has no box');
+      const off = Math.hypot(
+        box.x + box.width / 2 - (mapBox.x + mapBox.width / 2),
+        box.y + box.height / 2 - (mapBox.y + mapBox.height / 2),
+      );
+      if (off > 3) throw new Error(`The member found stands ${Math.round(off)} px from the centre`);
+      await screenshot(page, 'directory-name-search');
     },
   },
 ];

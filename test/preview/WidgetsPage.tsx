@@ -136,9 +136,9 @@ function Widgets({ name, primary, width }: { name: string; primary: string; widt
         <Header title="Group" icon="xmark" onShare={noop} onMenu={noop} contentType="group" />
         <Row>
           <IconButton icon="share" accessibilityLabel="share" />
-          <IconButton icon="bars" size={16} />
-          <IconButton icon="pen" color={COLORS.greenSuccess} />
-          <IconButton icon="xmark" disabled />
+          <IconButton icon="bars" size={16} accessibilityLabel="menu" />
+          <IconButton icon="pen" color={COLORS.greenSuccess} accessibilityLabel="edit" />
+          <IconButton icon="xmark" disabled accessibilityLabel="close" />
         </Row>
         <HorizontalDivider />
       </Section>

@@ -12,7 +12,7 @@ import {
   selectAnswer,
 } from '@/screens/groups/joinForm';
 import { CustomAttributeType, type CustomAttribute } from '@/screens/groups/types';
-import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import { translate, translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 import { SPACING } from '../../tokens';
 import { CheckBox } from '../inputs/CheckBox';
@@ -134,7 +134,7 @@ function FormRequestModalImpl({ values, setFieldValue, customStyle }: FormReques
           placeholder={translate(table, 'layouts.mobile.write_reason_request')}
           placeholderTextColor={COLORS.neutralDove}
           onChangeText={(text: string) => setFieldValue('message', text)}
-          accessibilityLabel={translate(table, 'layouts.mobile.write_reason_request')}
+          accessibilityLabel={translateLabel(table, 'layouts.mobile.write_reason_request')}
           testID="join-reason"
         />
       </View>

@@ -14,6 +14,7 @@ import {
 
 import { COLORS } from '@/app/colors';
 import { SheetTextInput } from '@/platform/sheetTextInput';
+import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 import { useColors } from '../../brandingColors';
 import { Icon, type IconName } from '../../icons';
@@ -64,6 +65,7 @@ function InputBoxImpl({
   customStyle,
   testID,
 }: InputBoxProps) {
+  const table = useTranslationTable();
   const primary = useColors()?.color_button_primary ?? COLORS.bluePrimary;
   const [text, setText] = useState(initialValue);
   const [focused, setFocused] = useState(false);
@@ -130,7 +132,7 @@ function InputBoxImpl({
             onPress={() => edit('')}
             hitSlop={8}
             accessibilityRole="button"
-            accessibilityLabel="Clear"
+            accessibilityLabel={translateLabel(table, 'Clear')}
             testID="input-clear"
           >
             <Icon name="xmark" size={18} color={COLORS.blackDefaultText} />

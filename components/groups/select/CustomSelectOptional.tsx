@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { COLORS } from '@/app/colors';
-import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import { translate, translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 import { HorizontalDivider } from '../../basic/HorizontalDivider';
 import { IconButton } from '../../basic/IconButton';
@@ -102,24 +102,34 @@ function CustomSelectOptionalImpl({
   return (
     <View>
       <LabelRow label={label} tooltip={tooltip} />
-      <Pressable
-        onPress={openPanel}
+      {/*
+       * The field opens the panel from anywhere but its chips and its clear button, which are
+       * controls of their own beside the field's (never inside it): the field's press area lies
+       * under them, and what is only drawn lets presses through to it.
+       */}
+      <View
         style={[
           styles.field,
           { borderColor: displayError ? COLORS.error : COLORS.neutralAsphalt },
           customStyle,
         ]}
-        accessibilityRole="button"
-        accessibilityLabel={label || placeholder}
-        testID="select-field"
       >
-        <View style={styles.chips}>
+        <Pressable
+          onPress={openPanel}
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel={label || placeholder}
+          testID="select-field"
+        />
+        <View style={styles.chips} pointerEvents="box-none">
           {labels.length === 0 ? (
-            <CustomText
-              text={placeholder}
-              textSize={TextSize.body}
-              customStyle={styles.placeholder}
-            />
+            <View pointerEvents="none">
+              <CustomText
+                text={placeholder}
+                textSize={TextSize.body}
+                customStyle={styles.placeholder}
+              />
+            </View>
           ) : (
             labels.map((text, index) => (
               <SelectTag
@@ -132,21 +142,23 @@ function CustomSelectOptionalImpl({
           )}
         </View>
         {labels.length > 0 ? (
-          <View style={styles.clearRow}>
+          <View style={styles.clearRow} pointerEvents="box-none">
             <Pressable
               onPress={() => change(NO_CHOICE)}
               hitSlop={6}
               accessibilityRole="button"
-              accessibilityLabel="Clear"
+              accessibilityLabel={translateLabel(table, 'Clear')}
               testID="select-clear"
             >
               <Icon name="xmark" size={18} color={COLORS.blackDefaultText} />
             </Pressable>
-            <View style={styles.separator} />
+            <View style={styles.separator} pointerEvents="none" />
           </View>
         ) : null}
-        <Icon name="chevron-right" size={14} color={COLORS.neutralAsphalt} />
-      </Pressable>
+        <View pointerEvents="none">
+          <Icon name="chevron-right" size={14} color={COLORS.neutralAsphalt} />
+        </View>
+      </View>
       {displayError ? <RequiredFieldError /> : null}
       <Modal transparent visible={open} animationType="slide" onRequestClose={() => undefined}>
         <View style={styles.layer}>
@@ -157,7 +169,7 @@ function CustomSelectOptionalImpl({
                 size={24}
                 color={primary}
                 onPress={closePanel}
-                accessibilityLabel="Close"
+                accessibilityLabel={translateLabel(table, 'Close')}
               />
               <CustomText
                 text={label}

@@ -122,4 +122,15 @@ export const english: Record<string, string> = {
   'Users are typing': '{{names}} are typing',
   'Mentions you': 'mentions you',
   'Reacted to your message': 'reacted to your message',
+  // Names of the controls that show a glyph alone
+  Back: 'Back',
+  Close: 'Close',
+  Clear: 'Clear',
+  Previous: 'Previous',
+  Next: 'Next',
+  'More reactions': 'More reactions',
+  'Show attachments': 'Show attachments',
+  'Accessibility|Click to see the': 'Click to see the',
+  'X unread messages': '{{count}} unread message',
+  'X unread messages_plural': '{{count}} unread messages',
 };

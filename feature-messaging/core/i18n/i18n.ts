@@ -55,4 +55,10 @@ i18n.services.formatter?.add('capitalize', capitalize);
 // Lists arrive already written as the caller wants them.
 i18n.services.formatter?.add('list', asText);
 
+/** A text of the package's instance, for the host's screens that read its table; a key it lacks reads as itself. */
+export function messagingText(key: string): string {
+  const text: unknown = i18n.t(key);
+  return typeof text === 'string' && text !== '' ? text : key;
+}
+
 export default i18n;

@@ -16,6 +16,7 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { useMemo, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { getStateFromPath as defaultGetStateFromPath } from '@react-navigation/native';
 
 import { useFeatureFlags } from '../../core/config/ConfigContext';
@@ -33,6 +34,9 @@ type Navigation = NativeStackNavigationProp<ParamListBase>;
 const useNav = () => useNavigation<Navigation>();
 const useParams = () => (useRoute().params ?? {}) as Record<string, unknown>;
 
+/** The header glyphs are about 24 across: their press areas reach 44. */
+const HEADER_BUTTON_SLOP = 10;
+
 export function HeaderBackButton({
   onPress,
   tintColor,
@@ -40,8 +44,14 @@ export function HeaderBackButton({
   onPress: () => void;
   tintColor?: string;
 }) {
+  const { t } = useTranslation();
   return (
-    <StyledTouchableOpacity accessibilityRole="button" accessibilityLabel="back" onPress={onPress}>
+    <StyledTouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={t('Back')}
+      hitSlop={HEADER_BUTTON_SLOP}
+      onPress={onPress}
+    >
       <ArrowLeftIcon size={24} color={tintColor} />
     </StyledTouchableOpacity>
   );
@@ -54,8 +64,14 @@ export function HeaderCloseButton({
   onPress: () => void;
   tintColor?: string;
 }) {
+  const { t } = useTranslation();
   return (
-    <StyledTouchableOpacity accessibilityRole="button" accessibilityLabel="close" onPress={onPress}>
+    <StyledTouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={t('Close')}
+      hitSlop={HEADER_BUTTON_SLOP}
+      onPress={onPress}
+    >
       <CloseIcon size={22} color={tintColor} />
     </StyledTouchableOpacity>
   );
@@ -222,6 +238,7 @@ function ChooseNameScreen({ inbox }: { inbox: boolean }) {
 
 function FullscreenScreen({ inbox }: { inbox: boolean }) {
   const navigation = useNav();
+  const { t } = useTranslation();
   const { url, messageId } = useParams();
   if (!text(url)) throw new Error('missing url');
   if (!text(messageId) && typeof messageId !== 'number') throw new Error('missing messageId');
@@ -229,6 +246,8 @@ function FullscreenScreen({ inbox }: { inbox: boolean }) {
     <StyledTouchableOpacity
       flex={1}
       activeOpacity={1}
+      accessibilityRole="button"
+      accessibilityLabel={t('Close')}
       onPress={() => (inbox ? navigation.goBack() : navigation.navigate('Conversation', { url }))}
     >
       <StyledView

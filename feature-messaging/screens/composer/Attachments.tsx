@@ -55,6 +55,8 @@ export function Menu({
     <Modal transparent visible animationType="fade" onRequestClose={closeMenu}>
       <StyledPressable
         testID="attachment-sheet-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel={t('Close')}
         style={StyleSheet.absoluteFill}
         bg="rgba(0, 0, 0, 0.7)"
         onPress={closeMenu}
@@ -102,11 +104,12 @@ export function CollapsibleButtonGroup({
   isCollapsed: boolean;
   setIsCollapsed: (collapsed: boolean) => void;
 }) {
+  const { t } = useTranslation();
   if (isCollapsed) {
     return (
       <StyledPressable
         accessibilityRole="button"
-        accessibilityLabel="Show attachments"
+        accessibilityLabel={t('Show attachments')}
         testID="attachments-expand"
         p={2}
         onPress={() => setIsCollapsed(false)}

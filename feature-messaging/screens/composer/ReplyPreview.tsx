@@ -75,7 +75,7 @@ export function ReplyPreview() {
       {message.messageType === 'file' ? <FileMessagePreview message={message} /> : null}
       <StyledPressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('Close')}
         testID="reply-preview-close"
         bg="cloud"
         borderRadius={16}

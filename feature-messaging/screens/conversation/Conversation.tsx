@@ -8,6 +8,7 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
 import type { ChatMessage } from '@/platform/chat';
 
@@ -161,6 +162,7 @@ function Overlay({
   onOpenPicker: (callback: EmojiPickerCallback) => void;
   onPressSeeProfile: (memberId: string) => void;
 }) {
+  const { t } = useTranslation();
   const sdk = useSendbirdSdk();
   const userId = useCurrentUserId();
   const { channel, members, setMessageToFocus } = useConversationContext();
@@ -242,7 +244,8 @@ function Overlay({
       >
         <Pressable
           testID="conversation-overlay-backdrop"
-          accessibilityLabel="Close"
+          accessibilityRole="button"
+          accessibilityLabel={t('Close')}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />

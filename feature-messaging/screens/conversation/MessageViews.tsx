@@ -46,6 +46,7 @@ export function Avatar({
   message: ChatMessage;
   sender: MessageSender;
 }) {
+  const { t } = useTranslation();
   const isLarge = useIsLargeScreen();
   const size = isLarge ? 32 : 24;
   return (
@@ -53,6 +54,9 @@ export function Avatar({
       alignSelf="flex-end"
       mr="8px"
       accessibilityRole="imagebutton"
+      accessibilityLabel={sender.name || t('See profile')}
+      accessibilityHint={t('See profile')}
+      hitSlop={(44 - size) / 2}
       onPress={() => onPressSeeProfile(message.sender?.userId ?? '')}
     >
       <AvatarPicture uri={sender.avatarThumbUrl} size={size} />
@@ -426,12 +430,10 @@ export const SendableMessage = memo(function SendableMessage({
   );
   return (
     <StyledView testID={`message-${message.messageId}`} zIndex={hovered ? 1 : 0}>
-      <StyledPressable
-        disabled={pending}
-        onPress={onPress}
-        onLongPress={onLongPress}
-        onHoverIn={isLarge ? () => setHovered(true) : undefined}
-        onHoverOut={isLarge ? () => setHovered(false) : undefined}
+      {/* The sender's picture is a control of its own, beside the message's, not inside it. */}
+      <StyledView
+        onPointerEnter={isLarge ? () => setHovered(true) : undefined}
+        onPointerLeave={isLarge ? () => setHovered(false) : undefined}
         flexDirection="row"
         alignSelf={sender.isMe ? 'flex-end' : 'flex-start'}
         maxWidth={isLarge ? 480 : '90%'}
@@ -440,16 +442,24 @@ export const SendableMessage = memo(function SendableMessage({
         {!sender.isMe ? (
           <Avatar onPressSeeProfile={onPressSeeProfile} message={message} sender={sender} />
         ) : null}
-        <MessageDisplay
-          sender={sender}
-          message={message}
-          showSender={showSender}
-          onPressSeeProfile={onPressSeeProfile}
-          showSeeMore
-          parentMessageSender={parentMessageSender}
-        />
+        <StyledPressable
+          disabled={pending}
+          onPress={onPress}
+          onLongPress={onLongPress}
+          flexShrink={1}
+          testID={`message-${message.messageId}-bubble`}
+        >
+          <MessageDisplay
+            sender={sender}
+            message={message}
+            showSender={showSender}
+            onPressSeeProfile={onPressSeeProfile}
+            showSeeMore
+            parentMessageSender={parentMessageSender}
+          />
+        </StyledPressable>
         {sender.isMe ? null : options}
-      </StyledPressable>
+      </StyledView>
       {showTimestamp ? <Timestamp message={message} sender={sender} /> : null}
     </StyledView>
   );

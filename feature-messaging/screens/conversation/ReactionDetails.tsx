@@ -2,6 +2,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useConversationContext } from '../../core/conversation/ConversationProvider';
@@ -27,6 +28,7 @@ function useMessageIdParam(): number | undefined {
 }
 
 export function ReactionDetails() {
+  const { t } = useTranslation();
   const navigation = useContext(NavigationContext);
   const messageId = useMessageIdParam();
   const { messages, members } = useConversationContext();
@@ -69,7 +71,8 @@ export function ReactionDetails() {
         <StyledText font="h3-semibold">Reactions</StyledText>
         <StyledPressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('Close')}
+          hitSlop={6}
           bg="cloud"
           borderRadius={16}
           p={2}
@@ -124,11 +127,13 @@ export function ReactionDetails() {
 }
 
 function Arrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }) {
+  const { t } = useTranslation();
   const Icon = side === 'left' ? ArrowLeftIcon : ArrowRightIcon;
   return (
     <StyledPressable
       testID={`reaction-arrow-${side}`}
       accessibilityRole="button"
+      accessibilityLabel={side === 'left' ? t('Previous') : t('Next')}
       position="absolute"
       top={0}
       bottom={0}

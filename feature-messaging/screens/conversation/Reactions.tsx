@@ -4,6 +4,7 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { memo, useContext, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import EmojiPicker from 'rn-emoji-keyboard';
 
 import type { ChatMessage } from '@/platform/chat';
@@ -76,10 +77,13 @@ export function MoreReactions({
   onClickMoreReactions: () => void;
   testID?: string;
 }) {
+  const { t } = useTranslation();
   return (
     <StyledPressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={t('More reactions')}
+      hitSlop={6}
       onPress={onClickMoreReactions}
       p="4px"
     >

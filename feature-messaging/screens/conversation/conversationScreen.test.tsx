@@ -256,7 +256,7 @@ describe('the conversation screen on a large screen', () => {
     await fireEvent(screen.getByText('Here is the floor plan.'), 'longPress');
     expect(screen.queryByTestId('conversation-overlay')).toBeNull();
     expect(within(plan).getByTestId('message-options')).toHaveStyle({ opacity: 0 });
-    await fireEvent(plan.children[0] as never, 'hoverIn');
+    await fireEvent(plan.children[0] as never, 'pointerEnter');
     expect(within(plan).getByTestId('message-options')).toHaveStyle({ opacity: 1 });
     // Another member's message: the smiley next to the bubble, then the ellipsis.
     expect(buttonsOf(plan)).toEqual(['message-options-react', 'message-options-menu']);
@@ -280,7 +280,7 @@ describe('the conversation screen on a large screen', () => {
   it("puts the smiley next to the member's own bubble and offers to delete it", async () => {
     await openWorkshop();
     const own = rowOf('can you print it?');
-    await fireEvent(own.children[0] as never, 'hoverIn');
+    await fireEvent(own.children[0] as never, 'pointerEnter');
     expect(buttonsOf(own)).toEqual(['message-options-menu', 'message-options-react']);
     await fireEvent.press(within(own).getByTestId('message-options-menu'));
     expect(within(own).getByText('Delete message')).toBeTruthy();

@@ -72,8 +72,7 @@ it('draws a window of a 1,000-message conversation and redraws only what changed
 
   drawn.length = 0;
   const target = mockListData.current[2].messageId;
-  const row = screen.getByTestId(`message-${target}`);
-  const pressable = row.children[0] as never;
+  const pressable = screen.getByTestId(`message-${target}-bubble`);
   await fireEvent.press(pressable);
   await fireEvent.press(pressable);
   await screen.findByTestId(`reaction-bubble-${target}`, {}, { timeout: 30000 });

@@ -88,7 +88,7 @@ export function ConversationGroupName({
             {text ? (
               <StyledTouchableOpacity
                 accessibilityRole="button"
-                accessibilityLabel="clear"
+                accessibilityLabel={t('Clear')}
                 onPress={() => setText('')}
                 p={1}
               >

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { RefreshControl } from 'react-native';
 
 import type { ChatChannel, ChatMessage } from '@/platform/chat';
@@ -172,6 +173,29 @@ export interface LastMessageInfoProps {
   users: MessagingUser[];
 }
 
+/** The text of a row's preview line: the sender's prefix and the message; none without a message. */
+function previewLine(
+  t: TFunction,
+  lastMessage: ChatChannel['lastMessage'],
+  sender: MessagingUser | undefined,
+  currentUserId: string | null,
+  isOneToOne: boolean,
+  users: MessagingUser[],
+): string | null {
+  const body = previewBody(lastMessage, users);
+  if (body.kind === 'none') return null;
+  // An admin message's sentence needs the members it names: the row draws it, the name skips it.
+  if (body.kind === 'admin') return '';
+  const prefix = previewPrefix(lastMessage, sender, currentUserId, isOneToOne);
+  const prefixText =
+    prefix.kind === 'you'
+      ? `${t('from_you')} `
+      : prefix.kind === 'from'
+        ? `${t('from', { name: prefix.name })} `
+        : '';
+  return prefixText + (body.kind === 'image' ? t('image') : body.text);
+}
+
 /** The preview line of a row. */
 export function LastMessageInfo({
   lastMessage,
@@ -186,18 +210,11 @@ export function LastMessageInfo({
   if (body.kind === 'admin' && lastMessage) {
     return <AdminPreview message={lastMessage} users={users} unread={unread} />;
   }
-  if (body.kind === 'none' || body.kind === 'admin') return <NoMessages />;
-  const prefix = previewPrefix(lastMessage, sender, currentUserId, isOneToOne);
-  const prefixText =
-    prefix.kind === 'you'
-      ? `${t('from_you')} `
-      : prefix.kind === 'from'
-        ? `${t('from', { name: prefix.name })} `
-        : '';
-  const bodyText = body.kind === 'image' ? t('image') : body.text;
+  const line = previewLine(t, lastMessage, sender, currentUserId, isOneToOne, users);
+  if (!line) return <NoMessages />;
   return (
     <StyledText {...previewFont(unread)} numberOfLines={2}>
-      {prefixText + bodyText}
+      {line}
     </StyledText>
   );
 }
@@ -223,6 +240,7 @@ function ConversationRowBase({
   formatDateTime,
   onPress,
 }: RowProps) {
+  const { t } = useTranslation();
   const group = isGroupConversation(channel);
   const unread = isUnread(channel);
   const [first, second] = getTwoFirstRecipients(users, channel, currentUserId);
@@ -232,10 +250,18 @@ function ConversationRowBase({
     last && (last.messageType === 'user' || last.messageType === 'file')
       ? users.find((user) => String(user.id) === last.sender?.userId)
       : undefined;
+  // Read as one button: who, the last message and how many are unread.
+  const label = [
+    title,
+    previewLine(t, last, sender, currentUserId, !group, users) ?? t('No messages'),
+    unread ? t('X unread messages', { count: channel.unreadMessageCount }) : '',
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
   return (
     <StyledTouchableOpacity
-      accessibilityRole="tab"
-      accessibilityLabel={title}
+      accessibilityRole="button"
+      accessibilityLabel={label}
       testID={`conversation-row-${channel.url}`}
       onPress={() => onPress(channel.url)}
       flexDirection="row"
@@ -358,7 +384,6 @@ export function ConversationList({
         data={rows}
         keyExtractor={(channel) => channel.url}
         renderItem={renderItem}
-        accessibilityRole="tablist"
         onEndReached={next}
         refreshControl={
           <RefreshControl

@@ -174,6 +174,13 @@ describe('ConversationList', () => {
     expect(within(screen.getByTestId('conversation-row-new-group')).getByText('No messages'));
     expect(screen.queryByTestId('conversation-row-quiet')).toBeNull();
 
+    // A screen reader meets each row as one button: who, the last message, how many unread.
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(
+      screen.getByRole('button', { name: 'Esme Park, ping 9, 10 unread messages' }),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Makers, No messages' })).toBeTruthy();
+
     await fireEvent.press(screen.getByTestId(`conversation-row-${CHAT_CHANNELS.bruno}`));
     expect(onPressConversation).toHaveBeenCalledWith(CHAT_CHANNELS.bruno);
   });

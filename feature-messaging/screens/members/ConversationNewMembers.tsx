@@ -168,7 +168,7 @@ export function ConversationNewMembers({
             />
             <StyledTouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel="clear"
+              accessibilityLabel={t('Clear')}
               disabled={firstPageLoading}
               onPress={() => setText('')}
               p={1}

@@ -43,11 +43,13 @@ function NavigationButton({
   disabled?: boolean;
   onPress: () => void;
 }) {
+  const { t } = useTranslation();
   const Icon = side === 'left' ? ArrowLeftIcon : ArrowRightIcon;
   return (
     <StyledTouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={side === 'left' ? 'previous' : 'next'}
+      accessibilityLabel={side === 'left' ? t('Previous') : t('Next')}
+      hitSlop={6}
       disabled={disabled}
       onPress={onPress}
       position="absolute"
