@@ -281,7 +281,7 @@ export const openConversationSteps: Step[] = [
       const screen = await openConversation(page, url, WORKSHOP);
       await screen.getByText('Welcome, crew!').waitFor({ timeout: 20000 });
       const row = screen
-        .locator('[data-testid^="message-"]')
+        .locator('[data-testid^="message-"]:not([data-testid$="-bubble"])')
         .filter({ has: page.getByText('Here is the floor plan.', { exact: true }) })
         .last();
       const reactions = () =>
