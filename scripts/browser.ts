@@ -4,6 +4,8 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { isMendedWarning } from '../test/mendedWarnings';
+
 export const ARTIFACTS = resolve(__dirname, '..', 'artifacts');
 
 /** Chromium from a setting or from PATH; users' browsers may live elsewhere than Debian's. */
@@ -44,6 +46,9 @@ export async function phonePage(browser: Browser, problems: string[]): Promise<P
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    else if (message.type() === 'warning' && isMendedWarning(message.text())) {
+      problems.push(`console warning: ${message.text()}`);
+    }
   });
   return page;
 }

@@ -4,6 +4,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { createMemoryStore } from '@/platform/memoryStore';
 
 import { standInBuildEnv } from './buildEnv';
+import { isMendedWarning } from './mendedWarnings';
 import { startStandInServer } from './network/server';
 import { setRunningStandIn, standInPort, standInUrl, underWayWhile } from './standIn';
 
@@ -224,16 +225,10 @@ afterEach(async () => {
   await settle(requestsAnswered, { timeout: 3000 }).catch(() => undefined);
 });
 
-// Warnings whose causes are mended: one that reaches the console again fails the test that
-// printed it. A test that expects a warning gives the console an implementation of its own and
-// asserts what it captured; it is not checked here. (A spy, not a wrapper: the console still
-// shows where each warning came from.)
-const MENDED_WARNINGS = [
-  "Passing an object as the argument to 'navigate' is deprecated",
-  '[Analytics.trackScreenView]: Missing screenName.',
-  'Some of the callbacks in the gesture are worklets and some are not',
-  'InteractionManager has been deprecated',
-];
+// A mended warning that reaches the console again fails the test that printed it. A test that
+// expects a warning gives the console an implementation of its own and asserts what it
+// captured; it is not checked here. (A spy, not a wrapper: the console still shows where each
+// warning came from.)
 const consoleSpies = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')].map((spy) => ({
   spy,
   printing: spy.getMockImplementation(),
@@ -242,7 +237,7 @@ afterEach(() => {
   const printed = consoleSpies
     .filter(({ spy, printing }) => spy.getMockImplementation() === printing)
     .flatMap(({ spy }) => spy.mock.calls.map((args) => args.map(String).join(' ')))
-    .filter((text) => MENDED_WARNINGS.some((known) => text.includes(known)));
+    .filter(isMendedWarning);
   for (const { spy } of consoleSpies) spy.mockClear();
   if (printed.length > 0) throw new Error(`A mended warning came back:\n${printed.join('\n')}`);
 });

@@ -1,0 +1,13 @@
+/*
+ * Warnings whose causes are mended. One that comes back fails the Jest test that printed it
+ * (test/setup.ts) and the browser check's step whose page printed it (scripts/browser.ts).
+ */
+export const MENDED_WARNINGS = [
+  "Passing an object as the argument to 'navigate' is deprecated",
+  '[Analytics.trackScreenView]: Missing screenName.',
+  'Some of the callbacks in the gesture are worklets and some are not',
+  'InteractionManager has been deprecated',
+];
+
+export const isMendedWarning = (text: string) =>
+  MENDED_WARNINGS.some((known) => text.includes(known));
