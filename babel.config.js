@@ -1,4 +1,36 @@
+/**
+ * Under Jest, a module loaded on first use (`import()`) is read with `require`
+ * once the promise is taken up: the test runner's module system has no other
+ * way. The app's bundler keeps `import()` (the web build makes a chunk of it).
+ */
+function dynamicImportAsRequire({ types: t }) {
+  return {
+    name: 'dynamic-import-as-require',
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const load = t.callExpression(t.identifier('require'), path.node.arguments);
+        path.replaceWith(
+          t.callExpression(
+            t.memberExpression(
+              t.callExpression(
+                t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+                [],
+              ),
+              t.identifier('then'),
+            ),
+            [t.arrowFunctionExpression([], load)],
+          ),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const underJest = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: underJest ? [dynamicImportAsRequire] : [],
+  };
 };

@@ -7,24 +7,48 @@ import * as messaging from '@/app/messaging/routeWrappers';
 import { NotificationsModal } from '@/app/push/NotificationsModal';
 import { GeneralPurposeWebviewScreen } from '@/app/webview/GeneralPurposeWebviewScreen';
 import { ErrorScreen } from '@/components/feedback/ErrorScreen';
-import { FiltersScreen } from '@/screens/directory/FiltersScreen';
-import { MapDirectory } from '@/screens/directory/MapDirectory';
-import { MapList } from '@/screens/directory/MapList';
-import { AboutScreen } from '@/screens/groups/AboutScreen';
-import { GroupHomePageScreen } from '@/screens/groups/GroupHomePageScreen';
-import { DetailPageScreen } from '@/screens/detail/DetailPageScreen';
-import { FullScreenImageScreen } from '@/screens/detail/FullScreenImageScreen';
+import { lazyComponent } from '@/platform/lazyComponent';
 import { Home } from '@/screens/home/Home';
 import { HomeNative } from '@/screens/home/HomeNative';
-import { GroupIndexPagesScreen } from '@/screens/index-pages/GroupIndexPagesScreen';
-import { IndexPageScreen } from '@/screens/index-pages/IndexPageScreen';
 import { MainMenu } from '@/screens/menu/MainMenu';
-import { ProfileSettingsScreen } from '@/screens/menu/ProfileSettingsScreen';
 import { Notifications } from '@/screens/notifications/Notifications';
-import { LikesPage } from '@/screens/likes/LikesPage';
-import { ReportContentScreen } from '@/screens/report/ReportContentScreen';
 
 type Screen = ComponentType<object>;
+
+// Screens away from the first screen are read when first shown: the tab bar and
+// the home draw without waiting for the map, the HTML renderer or the detail pages.
+const FiltersScreen = lazyComponent(() =>
+  import('@/screens/directory/FiltersScreen').then((m) => m.FiltersScreen),
+);
+const MapDirectory = lazyComponent(() =>
+  import('@/screens/directory/MapDirectory').then((m) => m.MapDirectory),
+);
+const MapList = lazyComponent(() => import('@/screens/directory/MapList').then((m) => m.MapList));
+const AboutScreen = lazyComponent(() =>
+  import('@/screens/groups/AboutScreen').then((m) => m.AboutScreen),
+);
+const GroupHomePageScreen = lazyComponent(() =>
+  import('@/screens/groups/GroupHomePageScreen').then((m) => m.GroupHomePageScreen),
+);
+const DetailPageScreen = lazyComponent(() =>
+  import('@/screens/detail/DetailPageScreen').then((m) => m.DetailPageScreen),
+);
+const FullScreenImageScreen = lazyComponent(() =>
+  import('@/screens/detail/FullScreenImageScreen').then((m) => m.FullScreenImageScreen),
+);
+const GroupIndexPagesScreen = lazyComponent(() =>
+  import('@/screens/index-pages/GroupIndexPagesScreen').then((m) => m.GroupIndexPagesScreen),
+);
+const IndexPageScreen = lazyComponent(() =>
+  import('@/screens/index-pages/IndexPageScreen').then((m) => m.IndexPageScreen),
+);
+const ProfileSettingsScreen = lazyComponent(() =>
+  import('@/screens/menu/ProfileSettingsScreen').then((m) => m.ProfileSettingsScreen),
+);
+const LikesPage = lazyComponent(() => import('@/screens/likes/LikesPage').then((m) => m.LikesPage));
+const ReportContentScreen = lazyComponent(() =>
+  import('@/screens/report/ReportContentScreen').then((m) => m.ReportContentScreen),
+);
 
 export const screens = {
   // Root stack, logged in.

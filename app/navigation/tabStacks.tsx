@@ -17,7 +17,12 @@ import {
   WebNavigationButtons,
   type HeaderRightInfo,
 } from './headerButtons';
-import { HEADER_TITLE_FONT, TAB_HEADER_HEIGHT, WHITE_HEADER } from './headerStyles';
+import {
+  HEADER_TITLE_FONT,
+  headerTextColor,
+  TAB_HEADER_HEIGHT,
+  WHITE_HEADER,
+} from './headerStyles';
 import { useFittedLogo } from './logoSize';
 import { screens } from './screens';
 
@@ -123,7 +128,19 @@ function MenuHeader() {
         },
       ]}
     >
-      <HeaderLogo uri={logo} width={size.width} height={size.height} style={styles.menuLogo} />
+      <HeaderLogo
+        uri={logo}
+        width={size.width}
+        height={size.height}
+        // On the primary colour the logo is drawn in the header's text colour, as the web
+        // header's buttons are, so that the network's name stays readable.
+        style={[
+          styles.menuLogo,
+          {
+            tintColor: headerTextColor(colors?.color_button_primary, colors?.color_header_links),
+          },
+        ]}
+      />
     </View>
   );
 }

@@ -3,18 +3,19 @@ import { buildSettings } from '@/app/config/BuildConfig';
 
 import { withPreviewPages } from './previewPages';
 import { previewPageFor } from './previewPages.web';
-import { WidgetsPage } from './WidgetsPage';
 
 describe('the preview build test pages', () => {
   it.each([
-    { path: '/__widgets', previewBuild: true, page: WidgetsPage },
-    { path: '/__widgets/', previewBuild: true, page: WidgetsPage },
+    { path: '/__widgets', previewBuild: true, page: 'widgets' },
+    { path: '/__widgets/', previewBuild: true, page: 'widgets' },
     { path: '/__widgets', previewBuild: false, page: undefined },
     { path: '/', previewBuild: true, page: undefined },
     { path: '/toString', previewBuild: true, page: undefined },
     { path: undefined, previewBuild: true, page: undefined },
   ])('$path with previewBuild $previewBuild', ({ path, previewBuild, page }) => {
-    expect(previewPageFor(path, previewBuild)).toBe(page);
+    const widgets = previewPageFor('/__widgets', true);
+    expect(widgets).toBeDefined();
+    expect(previewPageFor(path, previewBuild)).toBe(page ? widgets : undefined);
   });
 
   it('are off in every build but the preview, and outside the web build', () => {

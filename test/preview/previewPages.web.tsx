@@ -6,24 +6,26 @@ import { openLinkPath } from '@/app/navigation/linkingPaths';
 import { linkPreviewSettings } from '@/feature-messaging';
 import { deliverPreviewMessage } from '@/platform/previewRealtime';
 
-import { FeedsPreviewPage } from './FeedPages';
-import { HomeWidgetsPage } from './HomeWidgetsPage';
-import { PushPromptPreviewPage, SplashPreviewPage } from './ShellPages';
-import { OfflinePreviewPage, StartupPreviewPage } from './StartupPages';
-import { LoginPreviewPage, NetworkPagePreviewPage } from './WebViewPages';
-import { WidgetsPage } from './WidgetsPage';
+import { lazyComponent } from '@/platform/lazyComponent';
+
+// Each page is read when its address is opened: the app itself starts without them.
+const shellPages = () => import('./ShellPages');
+const startupPages = () => import('./StartupPages');
+const webViewPages = () => import('./WebViewPages');
 
 /** The test pages of the preview build, by web address path. */
 const PAGES: Record<string, ComponentType> = {
-  '/__widgets': WidgetsPage,
-  '/__login': LoginPreviewPage,
-  '/__webview': NetworkPagePreviewPage,
-  '/__feeds': FeedsPreviewPage,
-  '/__splash': SplashPreviewPage,
-  '/__push-prompt': PushPromptPreviewPage,
-  '/__startup': StartupPreviewPage,
-  '/__offline': OfflinePreviewPage,
-  '/__home-widgets': HomeWidgetsPage,
+  '/__widgets': lazyComponent(() => import('./WidgetsPage').then((m) => m.WidgetsPage)),
+  '/__login': lazyComponent(() => webViewPages().then((m) => m.LoginPreviewPage)),
+  '/__webview': lazyComponent(() => webViewPages().then((m) => m.NetworkPagePreviewPage)),
+  '/__feeds': lazyComponent(() => import('./FeedPages').then((m) => m.FeedsPreviewPage)),
+  '/__splash': lazyComponent(() => shellPages().then((m) => m.SplashPreviewPage)),
+  '/__push-prompt': lazyComponent(() => shellPages().then((m) => m.PushPromptPreviewPage)),
+  '/__startup': lazyComponent(() => startupPages().then((m) => m.StartupPreviewPage)),
+  '/__offline': lazyComponent(() => startupPages().then((m) => m.OfflinePreviewPage)),
+  '/__home-widgets': lazyComponent(() =>
+    import('./HomeWidgetsPage').then((m) => m.HomeWidgetsPage),
+  ),
 };
 
 /** The test page at `pathname`, only in the preview's build; nothing otherwise. */
