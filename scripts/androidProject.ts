@@ -230,6 +230,31 @@ function linkProblems(activities: Element[], endpointHost: string): string[] {
   return problems;
 }
 
+/** Kinds of components another app can start when they are exported. */
+const COMPONENTS = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
+
+/**
+ * What the app's own manifest opens to others: no cleartext traffic, not debuggable, and one
+ * exported component, the main activity (its launcher and link filters).
+ */
+function exposureProblems(application: Element): string[] {
+  const problems: string[] = [];
+  if (attribute(application, 'android:usesCleartextTraffic') === 'true') {
+    problems.push('the app allows cleartext traffic');
+  }
+  if (attribute(application, 'android:debuggable') === 'true')
+    problems.push('the app is debuggable');
+  const exported = COMPONENTS.flatMap((kind) => children(application, kind))
+    .filter((component) => attribute(component, 'android:exported') === 'true')
+    .map((component) => attribute(component, 'android:name') ?? '?');
+  if (exported.join(', ') !== '.MainActivity') {
+    problems.push(
+      `exported components: ${exported.join(', ') || 'none'}; only .MainActivity may be`,
+    );
+  }
+  return problems;
+}
+
 export interface GeneratedProject {
   /** android/app/src/main/AndroidManifest.xml */
   manifest: string;
@@ -271,6 +296,7 @@ export async function androidProjectProblems(
   if (!application) return ['the manifest has no <application> element'];
   const problems = [
     ...linkProblems(children(application, 'activity'), endpointHost),
+    ...exposureProblems(application),
     ...(await permissionProblems(manifest, project.libraryManifests)),
     ...(await backupProblems(application, project.readXmlResource)),
     ...updateProblems(application),
