@@ -197,7 +197,11 @@ function updateProblems(application: Element): string[] {
   // The update client is on unless the manifest turns it off.
   if (meta.get('expo.modules.updates.ENABLED') === 'false') return [];
   const problems: string[] = [];
-  if (!isRsaCertificate(meta.get('expo.modules.updates.CODE_SIGNING_CERTIFICATE'))) {
+  const certificate = meta.get('expo.modules.updates.CODE_SIGNING_CERTIFICATE');
+  if (certificate?.includes('PRIVATE KEY')) {
+    problems.push('the manifest holds a private key beside the code-signing certificate');
+  }
+  if (!isRsaCertificate(certificate)) {
     problems.push(
       'the update channel is on without a code-signing certificate: updates would run unverified',
     );

@@ -185,6 +185,15 @@ describe('the update channel', () => {
     ]);
   });
 
+  it('fails a signing key that came along with the certificate', async () => {
+    const withKey =
+      certificate('updates-rsa.pem') +
+      '-----BEGIN PRIVATE KEY-----&#xA;MIIE&#xA;-----END PRIVATE KEY-----';
+    expect(await problemsOf({ updates: updatesOn(withKey) })).toEqual([
+      'the manifest holds a private key beside the code-signing certificate',
+    ]);
+  });
+
   it('fails an update address that is not https', async () => {
     const updates = updatesOn(certificate('updates-rsa.pem'), 'http://updates.network.example');
     expect(await problemsOf({ updates })).toEqual([
