@@ -1,5 +1,8 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
 import { API_V1, httpClient } from '@/app/http/client';
-import { useSignedInRootQuery } from '@/app/queryClient';
+import { useAppQueryClient, useSignedInRootQuery } from '@/app/queryClient';
 import { currentSignIn, SIGN_IN_ENDED } from '@/app/session/sessionLink';
 import { deviceStore } from '@/platform/storage';
 import { logger } from '@/platform/logger';
@@ -109,6 +112,25 @@ export async function readStoredFoConfig(): Promise<FoNetworkConfig | undefined>
 /** The members' configuration query: runs only while a member is signed in, never retries. */
 export function useFoConfigQuery() {
   return useSignedInRootQuery(FO_CONFIG_QUERY_KEY, ({ signal }) => getFoConfig(signal));
+}
+
+/**
+ * Asks the members' configuration again through the app root's cache, without
+ * a reader of its own: a reader first drawn after the answer went stale would
+ * ask it once more by itself.
+ */
+export function useRefetchFoConfig(): () => Promise<unknown> {
+  const client = useQueryClient(useAppQueryClient());
+  return useCallback(() => {
+    if (client.getQueryState(FO_CONFIG_QUERY_KEY)) {
+      return client.refetchQueries({ queryKey: FO_CONFIG_QUERY_KEY, exact: true });
+    }
+    return client.fetchQuery({
+      queryKey: FO_CONFIG_QUERY_KEY,
+      queryFn: ({ signal }) => getFoConfig(signal),
+      retry: false,
+    });
+  }, [client]);
 }
 
 interface RouteLike {

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -217,6 +217,20 @@ describe('logos', () => {
       expect(screen.getAllByLabelText('logo')[0]).toHaveStyle({ width: 160, height: 40 }),
     );
     expect(fakeImageSize.asked).toContain(`${standInUrl()}/assets/logo.png`);
+  });
+
+  it("draws the menu header's logo in the header's text colour, on the primary colour", async () => {
+    const colors = { color_button_primary: '#E63946', color_header_links: '#F1FAEE' };
+    await renderTabs({
+      config: {
+        flags: flags(false),
+        branding: { logo: `${standInUrl()}/assets/logo.png`, colors },
+      },
+    });
+    await fireEvent.press(await screen.findByTestId('tab-Menu'));
+    const header = await screen.findByTestId('menu-header');
+    expect(header).toHaveStyle({ backgroundColor: '#E63946' });
+    expect(within(header).getByLabelText('logo')).toHaveStyle({ tintColor: '#F1FAEE' });
   });
 });
 

@@ -10,7 +10,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
-import { ConfigFOFlag, getFlagValue, useFoConfigQuery } from '@/app/config/foNetworkConfig';
+import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
 import { MessagingTabStackNavigator } from '@/app/messaging/MessagingTabStackNavigator';
 import { useTotalUnreadMessageCount } from '@/feature-messaging';
@@ -88,16 +88,11 @@ export function BottomTabNavigator() {
   const colors = useColors();
   // The web home's header: its title and web buttons in the header's text colour.
   const homeHeaderText = headerTextColor(colors?.color_header, colors?.color_header_links);
-  const foQuery = useFoConfigQuery();
   const logo = useMembersLogo();
   const logoSize = useFittedLogo(logo);
   const unreadMessages = useTotalUnreadMessageCount(UNREAD_MESSAGES_POLL_MS).data ?? 0;
 
-  const refetch = foQuery.refetch;
-  const services = useMemo(
-    () => ({ refetchConfig: () => void refetch(), openLink: openLinkPath }),
-    [refetch],
-  );
+  const services = useMemo(() => ({ openLink: openLinkPath }), []);
   useTabBarServices(services);
 
   const tabs = tabSet(config);

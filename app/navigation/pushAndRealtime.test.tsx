@@ -12,6 +12,7 @@ import { issuedAblyTokens } from '@/test/network/handlers/realtime';
 import { renderNavigation } from '@/test/renderNavigation';
 import { storeSignedInMember } from '@/test/session';
 import { requestsAnswered, standIn } from '@/test/standIn';
+import { quiet } from '@/test/waiting';
 
 import { navigationRef } from './navigationRef';
 import { registerForPushAsync } from './pushAndRealtime';
@@ -27,7 +28,7 @@ async function signedInApp() {
 }
 
 describe('tab bar services', () => {
-  it('connects the live channel with the tab bar’s real-time token; a live notification refetches the configuration', async () => {
+  it('connects the live channel with the tab bar’s real-time token; a live notification refetches the configuration once', async () => {
     await signedInApp();
     // The web home, drawn until the configuration chose the native one, fetches a token too:
     // the live channel uses the last one to arrive (answers may come in either order).
@@ -46,6 +47,9 @@ describe('tab bar services', () => {
         void fakeRealtime.publish(memberNotificationChannel(101), NOTIFICATION_CREATED, { id: 9 }),
     );
     await waitFor(() => expect(standIn().requestsTo(CONFIG, 'GET').length).toBeGreaterThan(before));
+    // Once per live notification.
+    await quiet();
+    expect(standIn().requestsTo(CONFIG, 'GET')).toHaveLength(before + 1);
   });
 
   it('a tapped push opens its page while the tab bar is shown', async () => {

@@ -3,18 +3,17 @@
  * service:
  * - `useTabBarServices` runs while the tab bar is shown: it fetches the
  *   real-time token and hands it to the notifications provider, installs the
- *   push handlers (removed when the tab bar goes away), and calls
- *   `refetchConfig` whenever a live notification arrives, so that the
- *   notification badge follows;
+ *   push handlers (removed when the tab bar goes away); a live notification
+ *   refetches the configuration (the badge's count) in the notifications
+ *   provider, once;
  * - `registerForPushAsync` is the first-run push prompt or the device
  *   registration, started once the navigation is ready on a logged-in screen.
  */
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { setupNotificationHandlers } from '@/app/push/notificationHandlers';
 import { registerForPushAsync as startPushRegistration } from '@/app/push/pushRegistration';
 import type { PushParsedLink, PushRouter, PushRoutingTarget } from '@/app/push/pushRouter';
-import { NotificationsContext } from '@/app/realtime/NotificationsContext';
 import { useAblyTokenFetch } from '@/app/realtime/useAblyTokenFetch';
 import {
   checkForNativeRoutes,
@@ -28,8 +27,6 @@ import {
 import { navigateTo, navigationRef, type RouteParams } from './navigationRef';
 
 export interface TabBarServices {
-  /** Refetches the members' configuration (the unread notification count follows). */
-  refetchConfig: () => void;
   /** Opens an in-app path or link through the path table (for tapped notifications). */
   openLink: (link: string) => void;
 }
@@ -65,11 +62,6 @@ export function useTabBarServices(services: TabBarServices): void {
     const router = createPushRouter((link) => latest.current.openLink(link));
     return setupNotificationHandlers(router);
   }, []);
-
-  const newNotification = useContext(NotificationsContext)?.newNotification;
-  useEffect(() => {
-    if (newNotification) latest.current.refetchConfig();
-  }, [newNotification]);
 }
 
 /** Started once the navigation is ready on a logged-in screen. */

@@ -11,15 +11,22 @@ import { COLORS } from '@/app/colors';
 import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
 
 import { useColors } from '@/components/brandingColors';
+import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import {
   ButtonNavigationBack,
   HeaderLogo,
   WebNavigationButtons,
   type HeaderRightInfo,
 } from './headerButtons';
-import { HEADER_TITLE_FONT, TAB_HEADER_HEIGHT, WHITE_HEADER } from './headerStyles';
+import {
+  HEADER_TITLE_FONT,
+  headerTextColor,
+  TAB_HEADER_HEIGHT,
+  WHITE_HEADER,
+} from './headerStyles';
 import { useFittedLogo } from './logoSize';
 import { screens } from './screens';
+import { TAB_LABEL_KEYS } from './tabLabels';
 
 /** The members' configuration's logo, or nothing. */
 export function useMembersLogo(): string | undefined {
@@ -55,13 +62,19 @@ const MainMenuStack = createNativeStackNavigator<ParamListBase>();
 /** The tab's web page entry: a network page opened in a tab opens inside it. */
 export const GPWebviewScreen = screens.GeneralPurposeWebviewScreen;
 
+/** A tab's first screen draws no header; its title (the tab's label) names it, as on the web page's title. */
+function useTabTitle(tab: string): string {
+  return translate(useTranslationTable(), TAB_LABEL_KEYS[tab] ?? '');
+}
+
 export function PeopleDirectoryStackScreen() {
+  const title = useTabTitle('MapDirectoryTab');
   return (
     <PeopleDirectoryStack.Navigator screenOptions={{ title: '' }}>
       <PeopleDirectoryStack.Screen
         name="MapDirectoryTab"
         component={screens.MapDirectory}
-        options={{ headerShown: false }}
+        options={{ headerShown: false, title }}
       />
       <PeopleDirectoryStack.Screen
         name="GeneralPurposeWebview"
@@ -73,12 +86,13 @@ export function PeopleDirectoryStackScreen() {
 }
 
 export function NotificationsStackScreen() {
+  const title = useTabTitle('Notifications');
   return (
     <NotificationsStack.Navigator screenOptions={{ title: '' }}>
       <NotificationsStack.Screen
         name="NotiifcationsTab"
         component={screens.Notifications}
-        options={{ headerShown: false }}
+        options={{ headerShown: false, title }}
       />
       <NotificationsStack.Screen
         name="GeneralPurposeWebview"
@@ -90,12 +104,13 @@ export function NotificationsStackScreen() {
 }
 
 export function ProfileSettingsStackScreen() {
+  const title = useTabTitle('ProfileSettings');
   return (
     <ProfileSettingsStack.Navigator screenOptions={{ title: '' }}>
       <ProfileSettingsStack.Screen
         name="ProfileSettingsTab"
         component={screens.ProfileSettingsScreen}
-        options={{ headerShown: false }}
+        options={{ headerShown: false, title }}
       />
       <ProfileSettingsStack.Screen
         name="GeneralPurposeWebview"
@@ -123,7 +138,19 @@ function MenuHeader() {
         },
       ]}
     >
-      <HeaderLogo uri={logo} width={size.width} height={size.height} style={styles.menuLogo} />
+      <HeaderLogo
+        uri={logo}
+        width={size.width}
+        height={size.height}
+        // On the primary colour the logo is drawn in the header's text colour, as the web
+        // header's buttons are, so that the network's name stays readable.
+        style={[
+          styles.menuLogo,
+          {
+            tintColor: headerTextColor(colors?.color_button_primary, colors?.color_header_links),
+          },
+        ]}
+      />
     </View>
   );
 }

@@ -17,6 +17,8 @@ export interface ExpandableListItemProps {
   /** A press on the row itself opens the page; otherwise it unfolds the row. */
   hasUrl?: boolean;
   fontFamily?: string;
+  /** The unfold chevron's colour on the row's own background (no box of its own). */
+  toggleColor?: string;
 }
 
 function ExpandableListItemImpl({
@@ -27,6 +29,7 @@ function ExpandableListItemImpl({
   titleColor,
   hasUrl = false,
   fontFamily,
+  toggleColor,
 }: ExpandableListItemProps) {
   const [open, setOpen] = useState(false);
   const table = useTranslation()?.translation;
@@ -56,13 +59,13 @@ function ExpandableListItemImpl({
           accessibilityRole="button"
           accessibilityLabel={toggleLabel}
           accessibilityState={{ expanded: open }}
-          style={[styles.unfold, { backgroundColor: titleColor }]}
+          style={[styles.unfold, { backgroundColor: toggleColor ? backgroundColor : titleColor }]}
           testID="menu-unfold"
         >
           <Icon
             name={open ? 'chevron-up' : 'chevron-down'}
             size={20}
-            color={backgroundColor ?? DEFAULT_COLORS.textColor}
+            color={toggleColor ?? backgroundColor ?? DEFAULT_COLORS.textColor}
             iconStyle="solid"
           />
         </Pressable>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BuildConfig } from '@/app/config/BuildConfig';
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
@@ -38,6 +38,17 @@ const config = (fields: FoNetworkConfig = {}): FoNetworkConfig => ({
 const menuEvents = () => fakeFirebaseAnalytics.events.filter((event) => event.name === 'menu');
 
 describe('MainMenu', () => {
+  it("draws the unfold chevrons in the header's text colour, with no box of their own", async () => {
+    await renderInStack(<MainMenu />, {
+      foConfig: config({
+        branding: { colors: { color_button_primary: '#E63946', color_header_links: '#F1FAEE' } },
+      }),
+    });
+    const [unfold] = await screen.findAllByTestId('menu-unfold');
+    expect(unfold).toHaveStyle({ backgroundColor: '#E63946' });
+    expect(within(unfold).getByText(/./)).toHaveStyle({ color: '#F1FAEE' });
+  });
+
   it('lists the pages in order on the primary colour; a page with sub-pages unfolds', async () => {
     await renderInStack(<MainMenu />, { foConfig: config() });
     await waitFor(() => expect(screen.getByTestId('main-menu')).toBeTruthy());

@@ -7,6 +7,7 @@ import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { COLORS } from '@/app/colors';
 import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
 import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
+import { headerTextColor } from '@/app/navigation/headerStyles';
 import { useColors } from '@/components/brandingColors';
 import { Spinner } from '@/screens/directory/Spinner';
 import { logger } from '@/platform/logger';
@@ -21,7 +22,10 @@ const FONT = 'semi-bold';
 /** The menu tab: the network's main menu pages, one row each, on the primary colour. */
 export function MainMenu() {
   const config = useContext(FoNetworkConfigContext)?.config;
-  const primary = useColors()?.color_button_primary;
+  const colors = useColors();
+  const primary = colors?.color_button_primary;
+  // The unfold chevrons take the header's text colour, as the menu header's logo does.
+  const toggleColor = headerTextColor(primary, colors?.color_header_links);
   const [rows, setRows] = useState<MenuPage[] | undefined>(undefined);
 
   const rawPages = config?.pages;
@@ -58,11 +62,12 @@ export function MainMenu() {
           titleColor={COLORS.white}
           hasUrl
           fontFamily={FONT}
+          toggleColor={toggleColor}
         />
       ) : (
         <ListItem page={item} callback={onPress} titleColor={COLORS.white} fontFamily={FONT} />
       ),
-    [onPress, primary],
+    [onPress, primary, toggleColor],
   );
   const keyOf = useCallback((item: MenuPage, index: number) => `${item.label}-${index}`, []);
   const background = useMemo(() => ({ backgroundColor: primary }), [primary]);

@@ -142,6 +142,25 @@ describe('ProfileSettingsScreen', () => {
     );
   });
 
+  it('reads page ids sent as text: the rows stay and the contact row opens its address', async () => {
+    const pages = (CONFIG.profile?.pages ?? []).map((page) => ({ ...page, id: String(page.id) }));
+    await renderAccount(
+      {},
+      {
+        ...CONFIG,
+        profile: { ...CONFIG.profile, pages } as unknown as FoNetworkConfig['profile'],
+      },
+    );
+    for (const label of ['My events', 'My bookmarks', 'Find makers', 'No address']) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+    expect(screen.queryByLabelText('Hidden page')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Contact us')));
+    await waitFor(() =>
+      expect(Linking.openURL).toHaveBeenCalledWith('mailto:hello@harbour.example'),
+    );
+  });
+
   it('undetermined push: the row asks for the permission and registers the device once allowed', async () => {
     fakeNotifee.authorizationStatus = AuthorizationStatus.NOT_DETERMINED;
     // The member allows notifications in the system's dialog.

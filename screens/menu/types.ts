@@ -1,3 +1,5 @@
+import { readNumber } from '@/utils/numbers';
+
 /** A page of the network's menus (`pages` of the members' configuration, and `profile.pages`). */
 export interface MenuPage {
   label: string;
@@ -24,7 +26,9 @@ export function readMenuPage(raw: unknown): MenuPage | undefined {
   const url = text(raw.url);
   if (url !== undefined) page.url = url;
   if (Array.isArray(raw.sub_pages)) page.sub_pages = readMenuPages(raw.sub_pages);
-  if (typeof raw.id === 'number' && Number.isFinite(raw.id)) page.id = raw.id;
+  // Ids may come as text ("0", "1", "2").
+  const id = readNumber(raw.id);
+  if (id !== undefined) page.id = id;
   for (const field of ['identifier', 'icon', 'mail_to'] as const) {
     const value = text(raw[field]);
     if (value !== undefined) page[field] = value;

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { BuildConfig } from '@/app/config/BuildConfig';
+import { FO_CONFIG_QUERY_KEY, useFoConfigQuery } from '@/app/config/foNetworkConfig';
 import { notificationsCardDate } from '@/components/dates';
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
 import { navigateTo } from '@/app/navigation/navigationRef';
@@ -22,10 +23,17 @@ import {
   storedNotifications,
 } from '@/test/network/handlers/notifications';
 import { renderInStack, routeInFront } from '@/test/renderInStack';
+import { testQueryClient } from '@/test/renderWithProviders';
 import { standIn } from '@/test/standIn';
 import { idle, quiet } from '@/test/waiting';
 
 import { Notifications } from './Notifications';
+
+/** The app's own reader of the configuration, drawn beside the tab as the root navigator is. */
+function FoConfigReader() {
+  useFoConfigQuery();
+  return null;
+}
 
 const LIST = '/api/user/v1/notifications';
 const CONFIG = '/api/user/v1/network/private';
@@ -165,6 +173,34 @@ describe('Notifications', () => {
       await view.unmount();
       standIn().state.requests.length = 0;
     }
+  });
+
+  it('opening the tab asks the configuration once, after the "seen", also when the held one is stale', async () => {
+    const queryClient = testQueryClient();
+    let openTab: () => void = () => undefined;
+    function TabOpenedLater() {
+      const [open, setOpen] = useState(false);
+      openTab = () => setOpen(true);
+      return open ? <Notifications /> : null;
+    }
+    await renderInStack(
+      <LiveChannel>
+        <FoConfigReader />
+        <TabOpenedLater />
+      </LiveChannel>,
+      { foConfig: { flags: FLAGS_NATIVE_HOME }, signedIn: true, queryClient },
+    );
+    // The app has held its configuration for a while: it is stale when the tab opens.
+    await waitFor(() => expect(standIn().requestsTo(CONFIG, 'GET')).toHaveLength(1));
+    await idle();
+    await act(async () =>
+      queryClient.invalidateQueries({ queryKey: FO_CONFIG_QUERY_KEY, refetchType: 'none' }),
+    );
+    await act(async () => openTab());
+    await waitFor(() => expect(standIn().requestsTo(`${LIST}/view`, 'PUT')).toHaveLength(1));
+    await waitFor(() => expect(standIn().requestsTo(CONFIG, 'GET')).toHaveLength(2));
+    await idle();
+    expect(standIn().requestsTo(CONFIG, 'GET')).toHaveLength(2);
   });
 
   it('a total of 0 shows the empty state after the first answer and asks nothing more', async () => {
@@ -364,20 +400,26 @@ describe('Notifications', () => {
     toast.mockRestore();
   });
 
-  it('a failed first page shows the network-error alert; its retry loads page 1 again', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    standIn().override('GET', LIST, { status: 500, body: {} }, 1);
-    await renderNotifications();
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alert.mock.calls[0][0]).toBe('Error');
-    expect(alert.mock.calls[0][1]).toBe('Network error. Please try again');
-    expect(screen.getByText('No new notifications')).toBeTruthy();
-    const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
-    expect(buttons.map((button) => button.text)).toEqual(['Cancel', 'Retry']);
-    await act(async () => buttons[1].onPress?.());
-    await waitFor(() => expect(rowIds().length).toBeGreaterThanOrEqual(9));
-    alert.mockRestore();
-  });
+  it.each(['the alert', 'the tab'])(
+    'a failed first page shows the network-error alert and the error, not an empty list; the retry of %s loads page 1 again',
+    async (where) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      standIn().override('GET', LIST, { status: 500, body: {} }, 1);
+      await renderNotifications();
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      expect(alert.mock.calls[0][0]).toBe('Error');
+      expect(alert.mock.calls[0][1]).toBe('Network error. Please try again');
+      expect(screen.getByText('Network error. Please try again')).toBeTruthy();
+      expect(screen.queryByText('No new notifications')).toBeNull();
+      const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
+      expect(buttons.map((button) => button.text)).toEqual(['Cancel', 'Retry']);
+      if (where === 'the alert') await act(async () => buttons[1].onPress?.());
+      else await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await waitFor(() => expect(rowIds().length).toBeGreaterThanOrEqual(9));
+      expect(screen.queryByText('Network error. Please try again')).toBeNull();
+      alert.mockRestore();
+    },
+  );
 
   it('a pull refresh loads page 1 again and replaces the list', async () => {
     useThree();

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '@/app/colors';
 import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
 import { useColors } from '@/components/brandingColors';
+import { EmptyState } from '@/components/feedback/EmptyState';
 import { Bone, SkeletonPlaceholder } from '@/components/feedback/Skeleton';
 import { Icon } from '@/components/icons';
 
@@ -77,6 +78,7 @@ export function Notifications() {
 
   const {
     list,
+    failed,
     initialLoading,
     loadingMore,
     refreshing,
@@ -132,7 +134,17 @@ export function Notifications() {
 
   let body;
   if (initialLoading) body = <NotificationSkeleton />;
-  else if (list.length === 0) body = <EmptyNotifications color={primary} />;
+  else if (list.length === 0 && failed) {
+    // A failed load is told as such, never as an empty list.
+    body = (
+      <EmptyState
+        icon="circle-xmark"
+        headline="Network error. Please try again"
+        buttonText="Retry"
+        onPress={refresh}
+      />
+    );
+  } else if (list.length === 0) body = <EmptyNotifications color={primary} />;
   else {
     body = (
       <View style={styles.listBox}>

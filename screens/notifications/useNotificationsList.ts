@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 
-import { useFoConfigQuery } from '@/app/config/foNetworkConfig';
+import { useRefetchFoConfig } from '@/app/config/foNetworkConfig';
 import { NotificationsContext } from '@/app/realtime/NotificationsContext';
 import { showToast } from '@/components/feedback/showToast';
 import { ErrorMessage } from '@/screens/directory/ErrorMessage';
@@ -30,7 +30,7 @@ import { readNotification, type NotificationItem } from './types';
  */
 export function useNotificationsList() {
   const newNotification = useContext(NotificationsContext)?.newNotification;
-  const { refetch: refetchConfig } = useFoConfigQuery();
+  const refetchConfig = useRefetchFoConfig();
   const table = useTranslationTable();
   const tableRef = useRef(table);
   tableRef.current = table;
@@ -40,6 +40,8 @@ export function useNotificationsList() {
   const [loadingMore, setLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [showNewButton, setShowNewButton] = useState(false);
+  // The last load of the first page failed: with nothing to show, the error is shown.
+  const [failed, setFailed] = useState(false);
 
   // Read and written between answers, which arrive in any order.
   const listRef = useRef<readonly NotificationItem[]>(list);
@@ -53,10 +55,6 @@ export function useNotificationsList() {
   const hiding = useRef(new Set<number>());
   const firstVisible = useRef(0);
   const mounted = useRef(true);
-  const refetchRef = useRef(refetchConfig);
-  useEffect(() => {
-    refetchRef.current = refetchConfig;
-  }, [refetchConfig]);
 
   const setList = useCallback((next: readonly NotificationItem[]) => {
     listRef.current = next;
@@ -77,6 +75,7 @@ export function useNotificationsList() {
           if (merged.length > 0 || !hasMorePages(lastPage.current, total.current)) {
             firstPagesRunning.current = false;
             setList(merged);
+            setFailed(false);
             setInitialLoading(false);
             return;
           }
@@ -87,6 +86,7 @@ export function useNotificationsList() {
         (error: unknown) => {
           if (!mounted.current || own !== series.current) return;
           firstPagesRunning.current = false;
+          setFailed(true);
           setInitialLoading(false);
           logger.error('Error loading the notifications:', error);
           ErrorMessage({ action: () => refreshRef.current() });
@@ -115,9 +115,9 @@ export function useNotificationsList() {
   const seen = useCallback(() => {
     clearNotificationsCount()
       .catch((error: unknown) => logger.warn('Error marking the notifications as seen:', error))
-      .then(() => refetchRef.current())
+      .then(refetchConfig)
       .catch(() => undefined);
-  }, []);
+  }, [refetchConfig]);
 
   // First display: page 1, merged.
   useEffect(() => {
@@ -226,6 +226,7 @@ export function useNotificationsList() {
 
   return {
     list,
+    failed,
     initialLoading,
     loadingMore,
     refreshing,
