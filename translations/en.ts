@@ -28,6 +28,7 @@ export const english: TranslationTable = {
   'NativeAccessibility|More information': 'More information',
   'NativeAccessibility|Copy the address': 'Copy the address',
   'NativeAccessibility|My location': 'My location',
+  'NativeAccessibility|Remove %{name}': 'Remove %{name}',
   'Accessibility|Messages': 'Messages',
   'AppHeader|Account': 'Account',
 

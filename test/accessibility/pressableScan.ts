@@ -38,7 +38,7 @@ export interface PressableUse {
   element: string;
   /** The label's source text, when the element has one. */
   label?: string;
-  /** Literal label text (a string or a template without holes). */
+  /** Literal label text (a string, a template without holes, or the words a template writes). */
   literalLabel?: string;
   /** Keys read with a translation call inside the label expression. */
   labelKeys: string[];
@@ -77,6 +77,17 @@ function literalOf(expression: ts.Expression | undefined): string | undefined {
     return expression.text;
   }
   return undefined;
+}
+
+/** The words a template label writes around its values (`Remove ${label}` writes "Remove"). */
+function templateWords(expression: ts.Expression | undefined): string | undefined {
+  if (!expression || !ts.isTemplateExpression(expression)) return undefined;
+  const parts = [
+    expression.head.text,
+    ...expression.templateSpans.map((span) => span.literal.text),
+  ];
+  const words = parts.join(' ').match(/[A-Za-z]{2,}/g);
+  return words ? words.join(' ') : undefined;
 }
 
 function attributeExpression(attr: ts.JsxAttribute | undefined): ts.Expression | undefined {
@@ -163,7 +174,7 @@ export function scanSource(file: string, source: string): PressableUse[] {
         line: line + 1,
         element: tagName(opening),
         label: labelExpression?.getText(),
-        literalLabel: literalOf(labelExpression),
+        literalLabel: literalOf(labelExpression) ?? templateWords(labelExpression),
         labelKeys: translationKeys(labelExpression),
         hasText: ts.isJsxElement(node) ? containsText(node) : false,
         drawsChildren: ts.isJsxElement(node) && drawsChildren(node),

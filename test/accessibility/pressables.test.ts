@@ -41,6 +41,7 @@ describe('the source scan itself', () => {
           <IconButton icon="share" accessibilityLabel={translate(table, 'ActionButton|Share')} />
           <Pressable onPress={onPress}>{children}</Pressable>
           <Pressable onPress={onPress} aria-hidden />
+          <Pressable onPress={onPress} accessibilityLabel={\`Remove \${label}\`} />
           <TouchableOpacity onPress={onPress} accessibilityLabel={name}>
             <Pressable onPress={onPress} accessibilityLabel={t('Close')} />
           </TouchableOpacity>
@@ -77,13 +78,14 @@ describe('the source scan itself', () => {
       },
       { element: 'Pressable', named: true, literal: undefined, keys: [], inside: undefined },
       { element: 'Pressable', named: true, literal: undefined, keys: [], inside: undefined },
+      { element: 'Pressable', named: true, literal: 'Remove', keys: [], inside: undefined },
       { element: 'TouchableOpacity', named: true, literal: undefined, keys: [], inside: undefined },
       {
         element: 'Pressable',
         named: true,
         literal: undefined,
         keys: ['Close'],
-        inside: 'TouchableOpacity (line 11)',
+        inside: 'TouchableOpacity (line 12)',
       },
     ]);
   });

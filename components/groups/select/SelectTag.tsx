@@ -2,6 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/app/colors';
+import {
+  fillPlaceholder,
+  translateLabel,
+  useTranslationTable,
+} from '@/translations/TranslationContext';
 
 import { useColors } from '../../brandingColors';
 import { CustomText } from '../../CustomText';
@@ -19,6 +24,7 @@ export interface SelectTagProps {
 export const BOLD_FONT_SIZE = '800';
 
 function SelectTagImpl({ label, isMulti = false, onPress }: SelectTagProps) {
+  const table = useTranslationTable();
   const colour = useColors()?.color_button_primary ?? COLORS.bluePrimary;
   return (
     <View
@@ -37,7 +43,11 @@ function SelectTagImpl({ label, isMulti = false, onPress }: SelectTagProps) {
           onPress={onPress}
           hitSlop={14}
           accessibilityRole="button"
-          accessibilityLabel={`Remove ${label}`}
+          accessibilityLabel={fillPlaceholder(
+            translateLabel(table, 'NativeAccessibility|Remove %{name}'),
+            'name',
+            label,
+          )}
         >
           <Icon name="xmark" size={16} color={COLORS.white} />
         </Pressable>
