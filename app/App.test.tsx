@@ -10,7 +10,7 @@ import { storeSignedInMember } from '@/test/session';
 import { versionCheckControl } from '@/test/network/handlers/versionCheck';
 import { standIn } from '@/test/standIn';
 import { outsideSignInUrl } from '@/test/network/fixtures/webPages';
-import { idle } from '@/test/waiting';
+import { idle, quiet } from '@/test/waiting';
 import { submitOutsideLogin, submitWebLogin } from '@/test/webLogin';
 
 import { AsyncStorageKeys } from '@/utils/storageKeys';
@@ -67,6 +67,16 @@ describe('App', () => {
     expect(standIn().requestsTo('/api/user/v1/ably/token', 'GET')[0].headers.authorization).toMatch(
       /^Bearer /,
     );
+
+    // Each group list of the home is asked once at sign-in, whichever home stood first.
+    const topics = (own: string) =>
+      standIn()
+        .requestsTo('/api/user/v1/topics', 'GET')
+        .filter((r) => r.query.get('user_topics_only') === own).length;
+    await waitFor(() => expect(topics('false')).toBeGreaterThan(0));
+    await waitFor(() => expect(topics('true')).toBeGreaterThan(0));
+    await quiet();
+    expect([topics('false'), topics('true')]).toEqual([1, 1]);
 
     // A network page opens in the general web view with the web session.
     await act(async () => navigationRef.navigate('GeneralPurposeWebview', { path: '/events/5' }));

@@ -75,6 +75,18 @@ const steps: Step[] = [
       await seeMore.waitFor({ timeout: 20000 });
       await screenshot(page, 'tab-bar');
       await screenshot(page, 'home-native');
+      // Each group list of the home was asked once at this sign-in.
+      const signedInAt = network.state.requests.findIndex(
+        (r) => r.path === '/oauth/token' && r.method === 'POST',
+      );
+      for (const own of ['false', 'true']) {
+        const asked = network.state.requests
+          .slice(signedInAt)
+          .filter(
+            (r) => r.path === '/api/user/v1/topics' && r.query.get('user_topics_only') === own,
+          ).length;
+        if (asked !== 1) throw new Error(`The group list (own ${own}) was asked ${asked} times`);
+      }
       // A section's see-more link opens the index page of its kind.
       await seeMore.click();
       const indexPage = page.getByTestId('index-page');

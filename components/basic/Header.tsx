@@ -14,6 +14,8 @@ export interface HeaderProps {
   /** The back glyph; without it the left slot stays empty. */
   icon?: IconName;
   goBack?: () => void;
+  /** The left button's name when it closes rather than goes back. */
+  goBackLabel?: string;
   onShare?: () => void;
   onMenu?: () => void;
   onEdit?: () => void;
@@ -29,6 +31,7 @@ function HeaderImpl({
   title,
   icon,
   goBack,
+  goBackLabel,
   onShare,
   onMenu,
   onEdit,
@@ -46,10 +49,9 @@ function HeaderImpl({
             <IconButton
               icon={icon}
               onPress={goBack}
-              accessibilityLabel={translateLabel(
-                table,
-                'NativeAccessibility|Back to previous screen',
-              )}
+              accessibilityLabel={
+                goBackLabel ?? translateLabel(table, 'NativeAccessibility|Back to previous screen')
+              }
               testID="header-back"
             />
           ) : null}

@@ -1,12 +1,18 @@
 import { NavigationContext } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
 import { navigateTo } from '@/app/navigation/navigationRef';
+import { SHARED_ANSWER_FRESH_MS } from '@/app/queryClient';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import { getTitleForType } from '@/screens/home/feedEntries';
-import { USER_TOPICS_PER_PAGE, useUserTopicsQuery } from '@/screens/home/queries';
+import {
+  USER_TOPICS_PER_PAGE,
+  USER_TOPICS_QUERY_KEY,
+  useUserTopicsQuery,
+} from '@/screens/home/queries';
 import { translate } from '@/translations/lookup';
 import { useTranslation, useTranslationTable } from '@/translations/TranslationContext';
 import { pagedTotal } from '@/utils/paging';
@@ -43,6 +49,7 @@ export interface HighlightedSliderProps {
 
 function HighlightedSliderImpl({ animHeaderValue, shouldRefresh }: HighlightedSliderProps) {
   const { data, refetch } = useUserTopicsQuery();
+  const queryClient = useQueryClient();
   const labels = useFoConfigSelector(selectHomeTabLabels);
   const translation = useTranslation();
   const table = useTranslationTable();
@@ -58,13 +65,22 @@ function HighlightedSliderImpl({ animHeaderValue, shouldRefresh }: HighlightedSl
     refetchRef.current({ cancelRefetch: false }).catch(() => undefined);
   }, []);
 
+  // Focus again (a sheet or a screen above the home went): an answer of the shared
+  // window is kept, as after the first-run prompts at sign-in; an older one is asked again.
   useEffect(() => {
     if (!navigation) return undefined;
-    return navigation.addListener('focus', reload);
-  }, [navigation, reload]);
+    return navigation.addListener('focus', () => {
+      const cached = queryClient.getQueryCache().find({ queryKey: USER_TOPICS_QUERY_KEY });
+      if (!cached || cached.isStaleByTime(SHARED_ANSWER_FRESH_MS)) reload();
+    });
+  }, [navigation, reload, queryClient]);
 
+  // Each rise of the home's refresh asks again; a slider drawn again while the home is
+  // still loading reads the answer its first drawing asked for.
+  const refreshSeen = useRef(shouldRefresh);
   useEffect(() => {
-    if (shouldRefresh) reload();
+    if (shouldRefresh && !refreshSeen.current) reload();
+    refreshSeen.current = shouldRefresh;
   }, [shouldRefresh, reload]);
 
   const height = useMemo(() => highlightedSliderHeight(animHeaderValue), [animHeaderValue]);

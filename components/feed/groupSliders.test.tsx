@@ -1,9 +1,11 @@
+import type { Config } from '@jest/types';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
 import { navigationRef } from '@/app/navigation/navigationRef';
+import { SHARED_ANSWER_FRESH_MS } from '@/app/queryClient';
 import type { GroupItem } from '@/screens/groups/types';
 import { signInToStandIn } from '@/test/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
@@ -21,6 +23,23 @@ import { HighlightedSlider } from './HighlightedSlider';
 import { HomeFeedSkeleton } from './HomeFeedSkeleton';
 
 const TOPICS = '/api/user/v1/topics';
+// Only the clock is faked: the timers keep running for the loopback network and the renderer.
+const TIMERS_ONLY: Config.FakeableAPI[] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
 const EP = standInUrl();
 const PICTURE = `${EP}/assets/logo.png`;
 
@@ -120,7 +139,7 @@ describe('HighlightedSlider', () => {
     expect(StyleSheet.flatten(slider.props.style).height).toBe(188);
   });
 
-  it('reloads when shouldRefresh turns true and each time its screen gains focus', async () => {
+  it('reloads when shouldRefresh turns true and each time its screen gains focus after the shared window', async () => {
     const offset = new Animated.Value(0);
     let setRefresh: (value: boolean) => void = () => undefined;
     function Slider() {
@@ -139,9 +158,24 @@ describe('HighlightedSlider', () => {
     await quiet();
     expect(userTopicRequests()).toHaveLength(2);
 
-    await act(async () => navigationRef.navigate('IndexPageScreen', { type: 'news' }));
-    await waitFor(() => expect(routeInFront()?.name).toBe('IndexPageScreen'));
-    await act(async () => navigationRef.goBack());
+    // Back within the shared window (a first-run prompt closed at sign-in): the answer stays.
+    const away = async () => {
+      await act(async () => navigationRef.navigate('IndexPageScreen', { type: 'news' }));
+      await waitFor(() => expect(routeInFront()?.name).toBe('IndexPageScreen'));
+      await act(async () => navigationRef.goBack());
+      await waitFor(() => expect(routeInFront()?.name).not.toBe('IndexPageScreen'));
+    };
+    await away();
+    await quiet();
+    expect(userTopicRequests()).toHaveLength(2);
+    // Back later: the member's groups are asked again.
+    jest.useFakeTimers({ doNotFake: TIMERS_ONLY });
+    try {
+      jest.setSystemTime(Date.now() + SHARED_ANSWER_FRESH_MS + 1);
+      await away();
+    } finally {
+      jest.useRealTimers();
+    }
     await waitFor(() => expect(userTopicRequests()).toHaveLength(3));
   });
 });

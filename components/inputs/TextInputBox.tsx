@@ -42,6 +42,8 @@ export interface TextInputBoxProps {
   placeholder?: string;
   initialValue?: string;
   onChange?: (text: string) => void;
+  /** Keeps only what the field may hold of each typed text (a number field's digits). */
+  keepText?: (text: string) => string;
   onFocus?: () => void;
   onBlur?: (event: BlurEvent) => void;
   type?: KeyboardTypeOptions;
@@ -66,6 +68,7 @@ function TextInputBoxImpl({
   placeholder = '',
   initialValue = '',
   onChange,
+  keepText,
   onFocus,
   onBlur,
   type = 'default',
@@ -99,7 +102,8 @@ function TextInputBoxImpl({
   const pressableForm = onPress !== undefined && !enabled;
   const isEmail = type === 'email-address';
 
-  const changeText = (next: string) => {
+  const changeText = (typed: string) => {
+    const next = keepText ? keepText(typed) : typed;
     onChange?.(next);
     setText(next);
   };

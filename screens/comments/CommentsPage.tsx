@@ -242,7 +242,9 @@ export function CommentsPage({ route, onClose }: CommentsPageProps) {
       <SafeAreaView style={styles.screen} edges={['bottom']} testID="comments-page">
         <Header
           title={threadTitle(table, commentsCount)}
-          {...(onClose ? { icon: 'xmark' as const, goBack: onClose } : null)}
+          {...(onClose
+            ? { icon: 'xmark' as const, goBack: onClose, goBackLabel: translate(table, 'Close') }
+            : null)}
         />
         {mentionSearch !== '' ? (
           <UserMentionList searchQuery={mentionSearch} onUserPress={onUserPress} />

@@ -14,24 +14,36 @@ export interface UserMentionListProps {
   onUserPress: (user: SearchedUser) => void;
 }
 
+/** The pause after the last letter typed before the members are searched. */
+export const MENTION_SEARCH_DELAY_MS = 300;
+
 const isUser = (value: unknown): value is SearchedUser =>
   typeof value === 'object' && value !== null && typeof (value as SearchedUser).id === 'number';
 
 function UserMentionListImpl({ searchQuery, onUserPress }: UserMentionListProps) {
   const search = useUsersSearchQuery();
-  const { setStrParam, data, isFetching } = search;
+  const { setStrParam, data, isFetching, isPlaceholderData } = search;
   const [shown, setShown] = useState<SearchedUser[]>([]);
   const blank = searchQuery.trim() === '';
 
+  // A short pause after typing: "@Bo" asks once, for "Bo".
   useEffect(() => {
-    if (blank) setShown([]);
-    else setStrParam(mentionSearchString(searchQuery));
+    if (blank) {
+      setShown([]);
+      return undefined;
+    }
+    const timer = setTimeout(
+      () => setStrParam(mentionSearchString(searchQuery)),
+      MENTION_SEARCH_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
   }, [searchQuery, blank, setStrParam]);
 
+  // Only the answer for the text asked last is shown (never an older one kept meanwhile).
   useEffect(() => {
-    if (blank) return;
+    if (blank || isPlaceholderData) return;
     setShown(Array.isArray(data?.users) ? data.users.filter(isUser) : []);
-  }, [data, blank]);
+  }, [data, blank, isPlaceholderData]);
 
   return (
     <View style={styles.box} testID="user-mention-list">

@@ -18,6 +18,7 @@ import { requestsAnswered, standIn } from '@/test/standIn';
 
 import { CommentsPage } from './CommentsPage';
 import { SCAN_WAIT_MS } from './uploads';
+import { MENTION_SEARCH_DELAY_MS } from './UserMentionList';
 
 const SCAN_CHANNEL = 'base:uploads:user:101:virus-scan';
 const logo = pathToFileURL(resolve(__dirname, '../../test/network/fixtures/logo.png')).href;
@@ -82,6 +83,41 @@ async function attachPicture() {
 const sendButton = () => screen.getByTestId('comment-send');
 
 describe('comment composer', () => {
+  it('the mention search waits for a pause in typing and asks once, for the last text', async () => {
+    await openThread();
+    const searches = () => standIn().requestsTo('/api/user/v1/users/search');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await type('@', '@B', '@Bo');
+      await act(async () => jest.advanceTimersByTime(MENTION_SEARCH_DELAY_MS - 1));
+      expect(searches()).toEqual([]);
+      await type('@Bob');
+      await act(async () => jest.advanceTimersByTime(MENTION_SEARCH_DELAY_MS - 1));
+      expect(searches()).toEqual([]);
+      await act(async () => jest.advanceTimersByTime(1));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    expect(searches()[0].body).toEqual({ query: { page: 1, per_page: 50, who: 'Bob' } });
+  });
+
+  it('an answer for an older mention text never shows over the newer one', async () => {
+    await openThread();
+    const searches = () => standIn().requestsTo('/api/user/v1/users/search');
+    const release = standIn().hold('POST', '/api/user/v1/users/search');
+    await type('@', '@B', '@Bo');
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    await type('', '@', '@C', '@Ch', '@Chi');
+    const list = await screen.findByTestId('user-mention-list');
+    await within(list).findByText('Chidi Okafor', {}, { timeout: 30000 });
+    release();
+    await waitFor(() => expect(requestsAnswered()).toBe(true));
+    await act(async () => undefined);
+    expect(within(list).queryByText('Bo Lindqvist')).toBeNull();
+    expect(within(list).getAllByText('Chidi Okafor').length).toBeGreaterThan(0);
+  });
+
   it('a mention typed from "@", chosen in the members list, becomes a mention anchor', async () => {
     await openThread();
     await type('@');

@@ -208,7 +208,7 @@ describe('detail page', () => {
     expect(new Set(asked())).toEqual(new Set(['Event 2001']));
 
     const thread = screen.getByTestId('comments-page');
-    await fireEvent.press(within(thread).getByTestId('header-back'));
+    await fireEvent.press(within(thread).getByLabelText('Close'));
     await waitFor(() => expect(screen.queryByTestId('comments-page')).toBeNull());
   });
 

@@ -29,6 +29,7 @@ import {
   formKey,
   getInitialValues,
   handleDopdownChange,
+  numberFieldText,
   plainKeyTypes,
 } from './filters';
 import { libraryText } from './libraryText';
@@ -101,6 +102,7 @@ function FilterInput({ filter, initial, values, setValue, zIndex }: FilterInputP
           placeholder={placeholder}
           initialValue={asText(value)}
           onChange={(text) => setValue(key, text)}
+          keepText={numberFieldText(filter.type)}
           type={
             filter.type === FilterType.DECIMAL
               ? 'numeric'

@@ -3,6 +3,8 @@
  * form's values make, the dropdowns' stored lists, the remote option searches
  * and where a search returns to.
  */
+import { keepNumberText } from '@/utils/numbers';
+
 import { ITEM_SEPARATOR, searchItem, textItem } from './searchUrl';
 import type { DropdownOption, FilterDefinition, FilterState } from './types';
 
@@ -16,6 +18,18 @@ export const FilterType = {
   DOUBLE_SELECT: 'double_select',
   ARRAY: 'array',
 } as const;
+
+/**
+ * What a number filter's text box keeps of each typed text: a decimal filter
+ * its number (a minus, one separator), a year its digits; nothing for the others.
+ */
+export function numberFieldText(type: unknown): ((text: string) => string) | undefined {
+  if (type === FilterType.DECIMAL) return keepDecimal;
+  if (type === FilterType.YEAR) return keepDigits;
+  return undefined;
+}
+const keepDecimal = (text: string) => keepNumberText(text, { decimals: true, negatives: true });
+const keepDigits = (text: string) => keepNumberText(text);
 
 const KEY_SUFFIX: Record<string, string> = {
   [FilterType.DATE]: '@date',

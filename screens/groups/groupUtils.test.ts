@@ -145,6 +145,20 @@ describe('validateFormValue', () => {
     ).toEqual({ customAttributes: { a: 'x', b: false } });
   });
 
+  it('leaves out a question without a value, keeps an emptied one and false', () => {
+    expect(
+      validateFormValue({
+        customAttributes: [{ name: 'a' }],
+        message: '',
+        a: null,
+        b: undefined,
+        c: '',
+        d: false,
+        e: 0,
+      }),
+    ).toEqual({ customAttributes: { c: '', d: false, e: 0 } });
+  });
+
   it('sends a written reason together with the answers', () => {
     expect(validateFormValue({ customAttributes: [{ name: 'a' }], message: 'Hi', a: 'x' })).toEqual(
       {

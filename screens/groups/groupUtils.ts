@@ -87,14 +87,18 @@ export function validateRequiredValues(values: JoinFormValues): boolean {
 }
 
 /**
- * What a join request sends: the answers by question name and, when one was
- * written, the reason. A stored request may carry both; neither is dropped.
+ * What a join request sends: the answers by question name (a question without
+ * a value is not sent) and, when one was written, the reason. A stored
+ * request may carry both; neither is dropped.
  */
 export function validateFormValue(values: JoinFormValues): {
   customAttributes: Record<string, unknown>;
   message?: string;
 } {
-  const { customAttributes: _questions, message, ...answers } = values;
+  const { customAttributes: _questions, message, ...given } = values;
+  const answers = Object.fromEntries(
+    Object.entries(given).filter(([, answer]) => answer !== null && answer !== undefined),
+  );
   if (typeof message === 'string' && message !== '') {
     return { customAttributes: answers, message };
   }

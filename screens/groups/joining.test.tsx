@@ -9,6 +9,7 @@ import {
   PENDING_APPROVAL_ID,
   PENDING_GROUP_ID,
   PRIVATE_GROUP_ID,
+  PRIVATE_QUESTIONS_GROUP_ID,
 } from '@/test/network/fixtures/groups';
 import { openOverPlaceholder } from '@/test/renderInStack';
 import { standIn } from '@/test/standIn';
@@ -186,6 +187,33 @@ describe('joining a group', () => {
       'success',
       'Request submitted. We will send you an email when your application has been processed.',
     ]);
+  });
+
+  it('a number answer keeps only its number, and questions left without a value are not sent', async () => {
+    await openGroup({ id: PRIVATE_QUESTIONS_GROUP_ID });
+    await barShows('Request to join');
+    await pressBar('Request to join');
+    await waitFor(() => expect(sheet().getByLabelText('Years')).toBeTruthy());
+    await waitFor(() =>
+      expect(
+        standIn().requestsTo(topic(PRIVATE_QUESTIONS_GROUP_ID, '/approvals/:id'), 'GET').length,
+      ).toBeGreaterThan(0),
+    );
+    await act(async () =>
+      fireEvent.changeText(sheet().getByLabelText('Experience*'), 'Letterpress'),
+    );
+    await act(async () => fireEvent.changeText(sheet().getByLabelText('Years'), 'ab1c2'));
+    expect(sheet().getByLabelText('Years').props.value).toBe('12');
+    await act(async () => fireEvent.press(sheet().getByRole('radio', { name: 'Yes' })));
+    await pressInSheet('Send');
+    await waitFor(() => expect(screen.queryByTestId('join-form')).toBeNull());
+    const [patch] = standIn().requestsTo(
+      topic(PRIVATE_QUESTIONS_GROUP_ID, '/approvals/:id'),
+      'PATCH',
+    );
+    expect(patch.body).toEqual({
+      custom_attributes: { experience: 'Letterpress', years: '12', member_elsewhere: true },
+    });
   });
 
   it.each([

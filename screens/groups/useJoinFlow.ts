@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '@/components/feedback/showToast';
@@ -13,6 +14,8 @@ import {
   postGroupPublicJoin,
   sendGroupJoinRequestForm,
 } from './api';
+import { USER_TOPICS_QUERY_KEY } from '@/screens/home/queries';
+
 import { checkGroupAccessType } from './groupUtils';
 import {
   GroupAccessType,
@@ -75,6 +78,11 @@ export interface JoinFlow {
  */
 export function useJoinFlow(group: GroupItem, raiseRefresh: () => void): JoinFlow {
   const table = useTranslationTable();
+  // The member's groups on the home change with a join or a leave.
+  const queryClient = useQueryClient();
+  const ownGroupsChanged = useCallback(() => {
+    void queryClient.invalidateQueries({ queryKey: USER_TOPICS_QUERY_KEY });
+  }, [queryClient]);
   const [pendingRequest, setPendingRequest] = useState(() =>
     typeof group.approval_id === 'number' ? group.approval_id : 0,
   );
@@ -169,6 +177,7 @@ export function useJoinFlow(group: GroupItem, raiseRefresh: () => void): JoinFlo
         // Any 2xx answer means the member is in; the press sequence ends with the fresh group.
         postGroupPublicJoin(id).then(() => {
           raiseRefresh();
+          ownGroupsChanged();
           joinedToast(current.name);
         }, failed);
         return;
@@ -189,7 +198,7 @@ export function useJoinFlow(group: GroupItem, raiseRefresh: () => void): JoinFlo
         return;
       default:
     }
-  }, [raiseRefresh, joinedToast, errorToast, presentSheet]);
+  }, [raiseRefresh, ownGroupsChanged, joinedToast, errorToast, presentSheet]);
 
   const onSendRequest = useCallback(
     ({
@@ -211,6 +220,7 @@ export function useJoinFlow(group: GroupItem, raiseRefresh: () => void): JoinFlo
           (answer) => {
             setJoinRequest(answer);
             setPendingRequest(approvalId);
+            ownGroupsChanged();
             setSheetState(GroupFormSheetType.CANCELED);
             dismissSheet();
             raiseRefresh();
@@ -239,7 +249,7 @@ export function useJoinFlow(group: GroupItem, raiseRefresh: () => void): JoinFlo
           setSending(false);
         });
     },
-    [dismissSheet, raiseRefresh, joinedToast, errorToast, table],
+    [dismissSheet, raiseRefresh, ownGroupsChanged, joinedToast, errorToast, table],
   );
 
   const onCancelRequest = useCallback(() => {
@@ -283,7 +293,10 @@ export function useJoinFlow(group: GroupItem, raiseRefresh: () => void): JoinFlo
     dismissSheet();
   }, [dismissSheet]);
 
-  const onLeftGroup = useCallback(() => setPendingRequest(0), []);
+  const onLeftGroup = useCallback(() => {
+    setPendingRequest(0);
+    ownGroupsChanged();
+  }, [ownGroupsChanged]);
 
   const onFreshGroup = useCallback((fresh: GroupItem) => {
     if (typeof fresh.id === 'number' && typeof fresh.approval_id === 'number') {

@@ -1,6 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { SHARED_ANSWER_FRESH_MS } from '@/app/queryClient';
+
 import {
   getEvents,
   getForums,
@@ -52,20 +54,28 @@ export const useForumsQuery = () =>
     retry: false,
   });
 
-/** All the network's groups, first page. */
+/**
+ * All the network's groups, first page. Its sliders are drawn again as the feed
+ * fills; a slider drawn again within the shared window reads the answer it has.
+ */
 export const useTopicsQuery = () =>
   useQuery({
     queryKey: TOPICS_QUERY_KEY,
     queryFn: ({ signal }) => getUserTopics(1, false, signal),
     retry: false,
+    staleTime: SHARED_ANSWER_FRESH_MS,
   });
 
-/** The member's own groups, first page of 5; reloaded each time the app is in focus again. */
+/**
+ * The member's own groups, first page of 5; reloaded each time the app is in
+ * focus again (and when the home asks), not each time its slider is drawn again.
+ */
 export const useUserTopicsQuery = () =>
   useQuery({
     queryKey: USER_TOPICS_QUERY_KEY,
     queryFn: ({ signal }) => getUserTopics(1, true, signal, USER_TOPICS_PER_PAGE),
     retry: false,
+    staleTime: SHARED_ANSWER_FRESH_MS,
     refetchOnWindowFocus: 'always',
   });
 

@@ -40,12 +40,10 @@ async function scrollToEnd(y = 100000) {
 }
 
 describe('likes page', () => {
-  it('3 likes: one request with the page size, the title counts them, no more requests', async () => {
+  it('3 likes: one request without a page size, the title counts them, no more requests', async () => {
     await openLikes(3);
     await screen.findByText('3 Likes');
-    expect(pagesAsked()).toEqual([
-      { likeable_type: TYPE, likeable_id: String(ID), page: '1', per_page: '10' },
-    ]);
+    expect(pagesAsked()).toEqual([{ likeable_type: TYPE, likeable_id: String(ID), page: '1' }]);
     await scrollToEnd();
     await scrollToEnd();
     expect(pagesAsked()).toHaveLength(1);

@@ -1,5 +1,4 @@
 import { API_V1, httpClient } from '@/app/http/client';
-import { PerPage } from '@/utils/paging';
 
 import type { CreatedLike, LikeRequest, LikesPageAnswer, LikesQuery, UnlikeRequest } from './types';
 
@@ -17,12 +16,10 @@ export async function unlike(body: UnlikeRequest): Promise<void> {
 }
 
 /**
- * One page of the members who like an item. The page size is asked for
- * (10), since the likes page takes a shorter page for the last one.
+ * One page of the members who like an item. The network sets the page size
+ * (10); the client asks for none.
  */
 export async function getLikes(query: LikesQuery): Promise<LikesPageAnswer> {
-  const response = await httpClient.get<LikesPageAnswer>(LIKES, {
-    params: { ...query, per_page: PerPage },
-  });
+  const response = await httpClient.get<LikesPageAnswer>(LIKES, { params: query });
   return response.data;
 }

@@ -20,6 +20,7 @@ import { DateInput } from '../inputs/DateInput';
 import { InputBox } from '../inputs/InputBox';
 import { CustomSelectOptional } from '../select/CustomSelectOptional';
 import { readSelectValue, type SelectValue } from '../select/selectChoice';
+import { keepNumberText } from '@/utils/numbers';
 
 export interface FormRequestModalProps {
   values: JoinFormValues;
@@ -35,6 +36,10 @@ interface QuestionProps {
   value: unknown;
   onAnswer: (question: CustomAttribute, value: unknown) => void;
 }
+
+/** A number question's answer: digits, one decimal separator and a leading minus. */
+const keepAnswerNumber = (text: string) =>
+  keepNumberText(text, { decimals: true, negatives: true });
 
 const Question = memo(function Question({ question, value, onAnswer }: QuestionProps) {
   const label = createLabel(question);
@@ -69,6 +74,7 @@ const Question = memo(function Question({ question, value, onAnswer }: QuestionP
         <InputBox
           {...common}
           type="number-pad"
+          keepText={keepAnswerNumber}
           initialValue={numberText(value)}
           onChange={answer}
         />

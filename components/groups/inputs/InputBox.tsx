@@ -30,6 +30,8 @@ export interface InputBoxProps {
   /** The text to show; every change of it is followed. */
   initialValue?: string;
   onChange?: (text: string) => void;
+  /** Keeps only what the field may hold of each typed text (a number field's digits). */
+  keepText?: (text: string) => string;
   onFocus?: () => void;
   onBlur?: (event: NativeSyntheticEvent<TargetedEvent>) => void;
   onPress?: () => void;
@@ -52,6 +54,7 @@ function InputBoxImpl({
   placeholder = '',
   initialValue = '',
   onChange,
+  keepText,
   onFocus,
   onBlur,
   onPress,
@@ -73,7 +76,8 @@ function InputBoxImpl({
   useEffect(() => setText(initialValue), [initialValue]);
   const keyboard = inputKeyboard(type, returnType);
 
-  const edit = (next: string) => {
+  const edit = (typed: string) => {
+    const next = keepText ? keepText(typed) : typed;
     onChange?.(next);
     setText(next);
   };
