@@ -172,7 +172,7 @@ export interface Preview {
  * `fallback`, or any free port when `fallback` is taken and the build is made
  * now (a build talks to the origin it was made for).
  */
-export function previewPort(fallback: number, build: boolean, env = process.env.PREVIEW_PORT) {
+export function previewPort(fallback: number, build: boolean, env: string | undefined) {
   return env ? { port: Number(env), orFree: false } : { port: fallback, orFree: build };
 }
 
