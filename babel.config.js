@@ -29,8 +29,14 @@ function dynamicImportAsRequire({ types: t }) {
 
 module.exports = function (api) {
   const underJest = api.env('test');
+  // Release bundles keep no console output but warnings and errors: nothing of the member's
+  // session goes to the device log from debug lines.
+  const production = api.env('production');
+  const plugins = [];
+  if (underJest) plugins.push(dynamicImportAsRequire);
+  if (production) plugins.push(['transform-remove-console', { exclude: ['warn', 'error'] }]);
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? [dynamicImportAsRequire] : [],
+    plugins,
   };
 };

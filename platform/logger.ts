@@ -18,10 +18,19 @@ function describe(detail: unknown): string | undefined {
   return typeof message === 'string' ? message : Object.prototype.toString.call(detail);
 }
 
+// Each level by its own name: release builds strip every console call but warnings and errors
+// (babel.config.js), which a computed `console[level]` would hide from that.
+const SINKS: Record<Level, (...line: string[]) => void> = {
+  debug: (...line) => console.debug(...line),
+  log: (...line) => console.log(...line),
+  warn: (...line) => console.warn(...line),
+  error: (...line) => console.error(...line),
+};
+
 function write(level: Level, text: string, detail?: unknown) {
   const extra = describe(detail);
-  if (extra === undefined) console[level](text);
-  else console[level](text, extra);
+  if (extra === undefined) SINKS[level](text);
+  else SINKS[level](text, extra);
 }
 
 export const logger = {

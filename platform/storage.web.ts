@@ -1,7 +1,8 @@
 import { asyncStore, type KeyValueStore } from './storage.types';
 
 // The web preview keeps the store in localStorage, under a prefix of its own.
-const PREFIX = 'qv:';
+export const WEB_STORE_PREFIX = 'qv:';
+const PREFIX = WEB_STORE_PREFIX;
 
 function ls(): Storage {
   return globalThis.localStorage;

@@ -738,7 +738,10 @@ async function picturesLoaded(page: Page) {
 
 async function main() {
   const build = !process.argv.includes('--no-build');
-  const preview = await startPreview({ ...previewPort(19107, build), build });
+  const preview = await startPreview({
+    ...previewPort(19107, build, process.env.PREVIEW_PORT),
+    build,
+  });
   console.log(`The preview serves on ${preview.url}`);
   const browser = await launch();
   let failed = false;

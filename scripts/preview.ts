@@ -3,7 +3,7 @@ import { previewPort, startPreview } from './previewServer';
 
 const build = !process.argv.includes('--no-build');
 
-startPreview({ ...previewPort(19006, build), build })
+startPreview({ ...previewPort(19006, build, process.env.PREVIEW_PORT), build })
   .then((preview) => {
     console.log(`\nThe app's web preview and the stand-in network: ${preview.url}\n`);
   })

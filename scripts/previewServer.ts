@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import {
   createServer,
   type IncomingHttpHeaders,
@@ -57,8 +57,17 @@ export function acceptsGzip(headers: IncomingHttpHeaders): boolean {
   return gzip !== undefined && gzip > 0;
 }
 
+/**
+ * The bundler's cache for the preview's builds, inside this checkout. Its default, a folder in
+ * the system's temporary directory, is shared by every checkout on the machine, and its entries
+ * do not tell builds for different endpoints apart: a build next to another checkout's could
+ * ship that checkout's endpoint.
+ */
+const BUILD_TMP = join(ROOT, 'node_modules', '.cache', 'preview-build');
+
 /** Exports the web build against the stand-in network at `endpoint`. */
 export function buildWeb(endpoint: string) {
+  mkdirSync(BUILD_TMP, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
@@ -68,6 +77,7 @@ export function buildWeb(endpoint: string) {
       env: {
         ...process.env,
         ...standInBuildEnv(endpoint),
+        TMPDIR: BUILD_TMP,
         EXPO_OFFLINE: '1',
         CI: '1',
         PREVIEW_BUILD: '1',
@@ -162,7 +172,7 @@ export interface Preview {
  * `fallback`, or any free port when `fallback` is taken and the build is made
  * now (a build talks to the origin it was made for).
  */
-export function previewPort(fallback: number, build: boolean, env = process.env.PREVIEW_PORT) {
+export function previewPort(fallback: number, build: boolean, env: string | undefined) {
   return env ? { port: Number(env), orFree: false } : { port: fallback, orFree: build };
 }
 

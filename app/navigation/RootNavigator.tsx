@@ -29,6 +29,7 @@ import {
 import { logger } from '@/platform/logger';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { TAB_LABEL_KEYS } from './tabLabels';
 import { useColors } from '@/components/brandingColors';
 import {
   ButtonNavigationBack,
@@ -206,7 +207,7 @@ export function RootNavigator() {
           <Stack.Screen
             name="ProfileSettingsScreen"
             component={screens.ProfileSettingsScreen}
-            options={HIDDEN}
+            options={{ ...HIDDEN, title: translate(table, TAB_LABEL_KEYS.ProfileSettings) }}
           />
           <Stack.Screen
             name="IndexPageScreen"

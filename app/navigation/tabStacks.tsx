@@ -11,6 +11,7 @@ import { COLORS } from '@/app/colors';
 import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
 
 import { useColors } from '@/components/brandingColors';
+import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import {
   ButtonNavigationBack,
   HeaderLogo,
@@ -25,6 +26,7 @@ import {
 } from './headerStyles';
 import { useFittedLogo } from './logoSize';
 import { screens } from './screens';
+import { TAB_LABEL_KEYS } from './tabLabels';
 
 /** The members' configuration's logo, or nothing. */
 export function useMembersLogo(): string | undefined {
@@ -60,13 +62,19 @@ const MainMenuStack = createNativeStackNavigator<ParamListBase>();
 /** The tab's web page entry: a network page opened in a tab opens inside it. */
 export const GPWebviewScreen = screens.GeneralPurposeWebviewScreen;
 
+/** A tab's first screen draws no header; its title (the tab's label) names it, as on the web page's title. */
+function useTabTitle(tab: string): string {
+  return translate(useTranslationTable(), TAB_LABEL_KEYS[tab] ?? '');
+}
+
 export function PeopleDirectoryStackScreen() {
+  const title = useTabTitle('MapDirectoryTab');
   return (
     <PeopleDirectoryStack.Navigator screenOptions={{ title: '' }}>
       <PeopleDirectoryStack.Screen
         name="MapDirectoryTab"
         component={screens.MapDirectory}
-        options={{ headerShown: false }}
+        options={{ headerShown: false, title }}
       />
       <PeopleDirectoryStack.Screen
         name="GeneralPurposeWebview"
@@ -78,12 +86,13 @@ export function PeopleDirectoryStackScreen() {
 }
 
 export function NotificationsStackScreen() {
+  const title = useTabTitle('Notifications');
   return (
     <NotificationsStack.Navigator screenOptions={{ title: '' }}>
       <NotificationsStack.Screen
         name="NotiifcationsTab"
         component={screens.Notifications}
-        options={{ headerShown: false }}
+        options={{ headerShown: false, title }}
       />
       <NotificationsStack.Screen
         name="GeneralPurposeWebview"
@@ -95,12 +104,13 @@ export function NotificationsStackScreen() {
 }
 
 export function ProfileSettingsStackScreen() {
+  const title = useTabTitle('ProfileSettings');
   return (
     <ProfileSettingsStack.Navigator screenOptions={{ title: '' }}>
       <ProfileSettingsStack.Screen
         name="ProfileSettingsTab"
         component={screens.ProfileSettingsScreen}
-        options={{ headerShown: false }}
+        options={{ headerShown: false, title }}
       />
       <ProfileSettingsStack.Screen
         name="GeneralPurposeWebview"

@@ -221,6 +221,49 @@ describe('notification handlers', () => {
     expect(errors).toHaveBeenCalledWith('The tapped notification names no page to open');
   });
 
+  describe.each([
+    ['an outside page', 'https://attacker.example/sign-in'],
+    ['a host that starts like the network', `${E}.attacker.example/sign-in`],
+    ['user-info before the network host', `http://member@${new URL(E).host}/news`],
+    ['a script address', 'javascript:alert(1)'],
+    ['another app', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['a path of another host', '//attacker.example/news'],
+  ])('a link to %s', (_name, link) => {
+    const DROPPED =
+      "A notification link that is neither a network address nor the app's was dropped";
+
+    it('is dropped with a warning from a tapped push: badge reset, no event, nothing opens', async () => {
+      const router = makeRouter();
+      stop = setupNotificationHandlers(router);
+      fakeNotifee.badge = 2;
+      fakeMessaging.tap(push(link));
+      await waitFor(() => expect(console.warn).toHaveBeenCalledWith(DROPPED));
+      await idle();
+      expect(fakeNotifee.badge).toBe(0);
+      expect(opens()).toHaveLength(0);
+      expect(opened(router)).toEqual([]);
+    });
+
+    it('is dropped from a pressed local notification and from the tap that started the app', async () => {
+      fakeMessaging.initialNotification = push(link);
+      const router = makeRouter();
+      stop = setupNotificationHandlers(router);
+      fakeNotifee.emit(PRESS, { link_url: link });
+      await waitFor(() =>
+        expect(jest.mocked(console.warn).mock.calls).toEqual([[DROPPED], [DROPPED]]),
+      );
+      await idle();
+      expect(opened(router)).toEqual([]);
+    });
+  });
+
+  it.each([
+    ["the app's own link", 'quorvanta://messaging/conversations/c-9'],
+    ['a path on the network', '/news/3'],
+  ])('takes %s', async (_name, link) => {
+    await expect(handleFirebaseNotification(push(link), makeRouter())).resolves.toBe(link);
+  });
+
   it('logs the open with the four fixed parameters and the module', async () => {
     await handleFirebaseNotification(push(`${E}/news/3`), makeRouter());
     expect(opens()[0].params).toEqual({

@@ -1,6 +1,7 @@
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { pushService, type PushMessage } from '@/platform/push';
 import { logger } from '@/platform/logger';
+import { linkPath } from '@/utils/urls';
 
 import type { PushParsedLink, PushRouter } from './pushRouter';
 
@@ -16,9 +17,19 @@ export function createChannel(): Promise<void> {
   });
 }
 
+/**
+ * The link a notification carries, when it leads into the app: a network address (or a path
+ * on the network) or an address under the app's own scheme. Any other link is dropped: a push
+ * never opens an outside page.
+ */
 const linkOf = (data: { [key: string]: unknown } | undefined): string | undefined => {
   const link = data?.link_url;
-  return typeof link === 'string' && link !== '' ? link : undefined;
+  if (typeof link !== 'string' || link === '') return undefined;
+  if (linkPath(link) === undefined) {
+    logger.warn("A notification link that is neither a network address nor the app's was dropped");
+    return undefined;
+  }
+  return link;
 };
 
 const hasNumericItem = (parsed: PushParsedLink): parsed is PushParsedLink & { itemId: number } =>

@@ -7,10 +7,12 @@ import { useMeQuery } from '@/app/api/me';
 import { getAuthorizationHeader, setAuthorizationHeader } from '@/app/http/authorization';
 import { httpClient } from '@/app/http/client';
 import { deviceStore } from '@/platform/storage';
+import { fakeAmplitude } from '@/test/fakes/amplitude';
 import { cookiesModule, fakeCookieJar } from '@/test/fakes/cookies';
 import { fakeMessaging } from '@/test/fakes/firebase';
 import { fakeNotifee } from '@/test/fakes/notifee';
 import { fakeTracking } from '@/test/fakes/tracking';
+import { fakeWebViews } from '@/test/fakes/webview';
 import { STAND_IN_WEB_SESSION } from '@/test/network/handlers/session';
 import { renderSession, storeSignedInMember } from '@/test/session';
 import { standIn, standInUrl } from '@/test/standIn';
@@ -196,6 +198,22 @@ describe('AuthContext', () => {
       release();
       await act(() => pending);
       expect(getAuthorizationHeader()).toBeUndefined();
+    });
+
+    it("clears what the web views keep of the network's pages and resets the analytics identity", async () => {
+      const { result } = await signedIn();
+      const cleaner = () =>
+        fakeWebViews.mounted.find((view) => view.props.testID === 'web-data-cleaner');
+      expect(cleaner()).toBeUndefined();
+
+      await act(() => result.current.logout());
+      expect(fakeAmplitude.of('reset')).toHaveLength(1);
+      const page = cleaner()!;
+      expect(page.props.source).toMatchObject({ baseUrl: `${new URL(standInUrl()).origin}/` });
+      await act(async () => page.message('web-data-cleared'));
+      expect(page.cacheClears).toEqual([true]);
+      expect(cleaner()).toBeUndefined();
+      expect(errors).not.toHaveBeenCalled();
     });
 
     it('writes the welcome marker back as "" when there was none', async () => {

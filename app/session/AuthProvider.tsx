@@ -15,6 +15,7 @@ import { cookieJar } from '@/platform/cookies';
 import { deviceStore } from '@/platform/storage';
 import { requestTrackingPermission } from '@/platform/tracking';
 import { logger } from '@/platform/logger';
+import { WebViewDataCleaner } from '@/platform/webViewData';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 import { AuthContext, type AuthState } from './AuthContext';
@@ -166,5 +167,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [tokens, saveTokenPair, logout, tracking, sessionRestored],
   );
 
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  return (
+    <AuthContext.Provider value={value}>
+      {children}
+      {/* Clears what the web views keep of the network's pages at logout. */}
+      <WebViewDataCleaner />
+    </AuthContext.Provider>
+  );
 }

@@ -50,13 +50,10 @@ function AvatarComponentImpl({
     [size, customStyle, borderEnabled],
   );
   if (typeof uri !== 'string' || uri.trim() === '') {
-    // No picture: a neutral person glyph in the same round place, never a gap.
+    // No picture: a neutral person glyph in the same round place, never a gap. Like the
+    // picture, it is decoration: the member's name is read beside it or on its button.
     return (
-      <View
-        style={[style as StyleProp<ViewStyle>, styles.noPicture]}
-        accessibilityRole="image"
-        testID={testID}
-      >
+      <View style={[style as StyleProp<ViewStyle>, styles.noPicture]} testID={testID}>
         <Icon
           name="user"
           iconStyle="solid"

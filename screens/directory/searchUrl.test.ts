@@ -74,6 +74,18 @@ describe('reading a search string', () => {
     expect(bodyOf(whoItem('12')).who).toBe('12');
   });
 
+  it('a value that is not JSON is taken as text with an error line that holds nothing of it', () => {
+    const errors = jest.mocked(console.error);
+    errors.mockClear();
+    expect(bodyOf('query[x]=ada.marin@harbour-makers.example').x).toBe(
+      'ada.marin@harbour-makers.example',
+    );
+    expect(errors).toHaveBeenCalledTimes(1);
+    const line = errors.mock.calls[0].join(' ');
+    expect(line).toMatch(/^String found: /);
+    expect(line).not.toContain('ada');
+  });
+
   it('writes the position items', () => {
     expect(locationItems(53.55, 9.99)).toBe(
       'query[lat]=53.55<>query[lng]=9.99<>query[last_location]=true',

@@ -82,7 +82,8 @@ function readValue(text: string): unknown {
   try {
     return JSON.parse(value);
   } catch {
-    logger.error(`String found: ${value}`);
+    // The value is what the member typed or picked: it stays out of the log.
+    logger.error('String found: a value that is not JSON is taken as text');
     return value;
   }
 }

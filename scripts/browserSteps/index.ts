@@ -3,6 +3,7 @@
  * feature keeps its steps in a file of its own here and adds them to this list.
  */
 import type { Step } from './common';
+import { accessibilitySteps } from './accessibility';
 import { commentsSteps } from './comments';
 import { directorySteps } from './directory';
 import { detailSteps } from './detail';
@@ -37,4 +38,5 @@ export const featureSteps: Step[] = [
   ...loginSteps,
   ...feedSteps,
   ...previewSteps,
+  ...accessibilitySteps,
 ];

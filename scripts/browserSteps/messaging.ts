@@ -274,4 +274,41 @@ export const openConversationSteps: Step[] = [
       await screenshot(page, 'messaging-header-after-rename');
     },
   },
+  {
+    name: 'conversation option buttons at a wide window',
+    run: async ({ page, url }) => {
+      await page.setViewportSize({ width: 1280, height: 860 });
+      const screen = await openConversation(page, url, WORKSHOP);
+      await screen.getByText('Welcome, crew!').waitFor({ timeout: 20000 });
+      const row = screen
+        .locator('[data-testid^="message-"]:not([data-testid$="-bubble"])')
+        .filter({ has: page.getByText('Here is the floor plan.', { exact: true }) })
+        .last();
+      const reactions = () =>
+        page.evaluate(() => document.querySelectorAll('[data-testid^="reaction-bubble-"]').length);
+      const before = await reactions();
+
+      // The pointer over the message shows its buttons; the smiley opens the quick reactions.
+      await row.getByText('Here is the floor plan.').hover();
+      await row.getByTestId('message-options-react').click();
+      await row.getByTestId('quick-react-bubble').waitFor({ timeout: 10000 });
+      await screenshot(page, 'messaging-wide-quick-reactions');
+      await row.getByTestId('quick-react-bubble').getByLabel('\u2764\uFE0F').click();
+      await row.getByTestId('quick-react-bubble').waitFor({ state: 'detached', timeout: 10000 });
+      await page.waitForFunction(
+        (count) => document.querySelectorAll('[data-testid^="reaction-bubble-"]').length > count,
+        before,
+        { timeout: 10000 },
+      );
+
+      // The ellipsis opens the message menu; Reply sets the reply target.
+      await row.getByText('Here is the floor plan.').hover();
+      await row.getByTestId('message-options-menu').click();
+      const menu = row.getByTestId('contextual-menu');
+      await menu.getByText('Copy text').waitFor({ timeout: 10000 });
+      await screenshot(page, 'messaging-wide-message-menu');
+      await menu.getByText('Reply').click();
+      await screen.getByTestId('reply-preview').waitFor({ timeout: 10000 });
+    },
+  },
 ];

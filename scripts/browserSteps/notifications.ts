@@ -87,6 +87,19 @@ export const notificationsSteps: Step[] = [
       await account.getByText('Ada Marin').first().waitFor({ timeout: 10000 });
       await account.getByText('My events').waitFor({ timeout: 5000 });
       await screenshot(page, 'account');
+      // What the network's pages kept in the web views goes with the member.
+      await page.evaluate(async () => {
+        localStorage.setItem('member-draft', 'Ada was here');
+        sessionStorage.setItem('member-tab', 'events');
+        await new Promise((resolve, reject) => {
+          const opening = indexedDB.open('member-pages');
+          opening.onsuccess = () => {
+            opening.result.close();
+            resolve(undefined);
+          };
+          opening.onerror = () => reject(opening.error);
+        });
+      });
       await account.getByRole('button', { name: 'Log out' }).click();
       await page
         .frameLocator('iframe')
@@ -96,6 +109,21 @@ export const notificationsSteps: Step[] = [
       if (stored.some((key) => key.includes('token') && !key.includes('deregistration'))) {
         throw new Error(`Tokens stayed after logout: ${stored.join(', ')}`);
       }
+      // The clearing ends after the login page shows: look again until it has, or time is up.
+      const webDataLeft = () =>
+        page.evaluate(async () => [
+          ...(localStorage.getItem('member-draft') === null ? [] : ['local storage']),
+          ...(sessionStorage.getItem('member-tab') === null ? [] : ['session storage']),
+          ...((await indexedDB.databases()).some((database) => database.name === 'member-pages')
+            ? ['IndexedDB']
+            : []),
+        ]);
+      let left = await webDataLeft();
+      for (let look = 0; left.length > 0 && look < 50; look++) {
+        await page.waitForTimeout(200);
+        left = await webDataLeft();
+      }
+      if (left.length > 0) throw new Error(`Web data stayed after logout: ${left.join(', ')}`);
       await screenshot(page, 'logged-out');
     },
   },

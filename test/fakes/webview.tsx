@@ -21,6 +21,8 @@ export interface FakeWebView {
   /** Scripts injected through the reference, in order. */
   injected: string[];
   reloads: number;
+  /** The `clearCache` calls through the reference, each with its include-disk-files flag. */
+  cacheClears: boolean[];
   backs: number;
   forwards: number;
   /** The state the next event reports; each helper merges its own changes in. */
@@ -40,8 +42,10 @@ export const fakeWebViews = {
   mounted: [] as FakeWebView[],
   /** Web views ever mounted, in order. */
   created: [] as FakeWebView[],
+  /** The last mounted web view of a screen (the hidden one that clears web data at logout aside). */
   last(): FakeWebView {
-    const view = this.mounted[this.mounted.length - 1];
+    const shown = this.mounted.filter((view) => view.props.testID !== WEB_DATA_CLEANER);
+    const view = shown[shown.length - 1];
     if (!view) throw new Error('No web view is mounted');
     return view;
   },
@@ -50,6 +54,9 @@ export const fakeWebViews = {
     this.created = [];
   },
 };
+
+/** The test id of the hidden web view that clears the web views' data. */
+const WEB_DATA_CLEANER = 'web-data-cleaner';
 
 function call(handler: unknown, event: unknown): unknown {
   return typeof handler === 'function' ? (handler as NonNullable<Handler>)(event) : undefined;
@@ -69,6 +76,7 @@ function createView(props: Props): FakeWebView {
     props,
     injected: [],
     reloads: 0,
+    cacheClears: [],
     backs: 0,
     forwards: 0,
     page: {
@@ -133,6 +141,7 @@ export const FakeNativeWebView = forwardRef(function FakeNativeWebView(
     reload: () => {
       view.current!.reloads += 1;
     },
+    clearCache: (includeDiskFiles: boolean) => view.current!.cacheClears.push(includeDiskFiles),
     goBack: () => {
       view.current!.backs += 1;
     },

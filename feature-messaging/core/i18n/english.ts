@@ -1,6 +1,7 @@
 /* The English source table of the messaging screens: every language falls back to it. */
 export const english: Record<string, string> = {
   you: 'you',
+  'Add a reaction': 'Add a reaction',
   'Add members': 'Add members',
   'Are you sure you want to delete this message?': 'Are you sure you want to delete this message?',
   'Are you sure you want to leave this group?': 'Are you sure you want to leave this group?',
@@ -53,6 +54,7 @@ export const english: Record<string, string> = {
   'Error connecting to Direct Messaging module': 'Error connecting to Direct Messaging module',
   'Change name': 'Change name',
   'Name conversation': 'Name conversation',
+  'More options': 'More options',
   'Pick your emoji above': 'Pick your emoji above',
   and: 'and',
   'Archive conversation': 'Archive conversation',

@@ -8,7 +8,7 @@ describe('the messaging translations', () => {
   });
 
   it('holds the English source table and 26 locale tables', () => {
-    expect(Object.keys(english)).toHaveLength(121);
+    expect(Object.keys(english)).toHaveLength(123);
     expect(LOCALES).toHaveLength(26);
     for (const code of LOCALES) expect(i18n.hasResourceBundle(code, 'messaging')).toBe(true);
   });

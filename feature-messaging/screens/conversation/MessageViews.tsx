@@ -32,6 +32,7 @@ import { readLinkMeta } from './messageFormat';
 import { cutText, isLongText, quoteMentions, splitText, type TextSpan } from './messageText';
 import { ReactionBubble, useDoubleTap } from './Reactions';
 import { useConversationRows } from './rowContext';
+import { MessageOptions } from './MessageOptions';
 import { Timestamp } from './Timestamp';
 
 type SeeProfile = (userId: string) => void;
@@ -401,6 +402,7 @@ export const SendableMessage = memo(function SendableMessage({
   const isLarge = useIsLargeScreen();
   const { currentUserId } = useConversationRows();
   const menu = useContextualMenuActions();
+  const [hovered, setHovered] = useState(false);
   const onDoubleTap = useDoubleTap(() => {
     applyReaction(sdk, DEFAULT_QUICK_REACT_EMOJIS.HEART, message, channel.url, currentUserId).catch(
       (error: unknown) => logger.warn('Failed to react to the message', error),
@@ -418,18 +420,25 @@ export const SendableMessage = memo(function SendableMessage({
     }
   };
   const onLongPress = () => {
+    // On a large screen the option buttons take the long press's place.
     if (isLarge) return;
     menu.setContextualMenuMessage(message);
     menu.setContextualMenuSender(sender);
   };
+  const options = pending ? null : (
+    <MessageOptions channel={channel} message={message} sender={sender} isVisible={hovered} />
+  );
   return (
-    <StyledView testID={`message-${message.messageId}`}>
+    <StyledView testID={`message-${message.messageId}`} zIndex={hovered ? 1 : 0}>
       {/* The sender's picture is a control of its own, beside the message's, not inside it. */}
       <StyledView
+        onPointerEnter={isLarge ? () => setHovered(true) : undefined}
+        onPointerLeave={isLarge ? () => setHovered(false) : undefined}
         flexDirection="row"
         alignSelf={sender.isMe ? 'flex-end' : 'flex-start'}
         maxWidth={isLarge ? 480 : '90%'}
       >
+        {sender.isMe ? options : null}
         {!sender.isMe ? (
           <Avatar onPressSeeProfile={onPressSeeProfile} message={message} sender={sender} />
         ) : null}
@@ -449,6 +458,7 @@ export const SendableMessage = memo(function SendableMessage({
             parentMessageSender={parentMessageSender}
           />
         </StyledPressable>
+        {sender.isMe ? null : options}
       </StyledView>
       {showTimestamp ? <Timestamp message={message} sender={sender} /> : null}
     </StyledView>

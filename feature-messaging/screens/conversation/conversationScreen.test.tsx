@@ -219,3 +219,70 @@ describe('the conversation screen', () => {
     expect(screen.getByTestId('messaging-screen-Conversation')).toBeTruthy();
   });
 });
+
+describe('the conversation screen on a large screen', () => {
+  let restore: () => void = () => undefined;
+  beforeEach(() => {
+    const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+    const phone = Dimensions.get('window');
+    const large = { width: 1280, height: 800, scale: 1, fontScale: 1 };
+    Dimensions.set({ window: large, screen: large });
+    restore = () => Dimensions.set({ window: phone, screen: phone });
+  });
+  afterEach(() => restore());
+
+  /** The row of the message that holds the text. */
+  const rowOf = (text: string) => {
+    const row = screen
+      .getAllByTestId(/^message-\d+$/)
+      .find(
+        (candidate) =>
+          within(candidate).queryAllByText(text, { exact: false }).length > 0 &&
+          within(candidate).queryByTestId('reply-quote') === null,
+      );
+    if (!row) throw new Error(`no message "${text}"`);
+    return row;
+  };
+  const buttonsOf = (row: ReturnType<typeof rowOf>) =>
+    within(within(row).getByTestId('message-options'))
+      .getAllByRole('button')
+      .map((button) => button.props.testID as string)
+      .filter((id) => id?.startsWith('message-options-'));
+
+  it('reacts and opens the menu through the option buttons shown while the pointer is over a message', async () => {
+    await openWorkshop();
+    const plan = rowOf('Here is the floor plan.');
+    // A long press does nothing here; the buttons wait, unseen, for the pointer.
+    await fireEvent(screen.getByText('Here is the floor plan.'), 'longPress');
+    expect(screen.queryByTestId('conversation-overlay')).toBeNull();
+    expect(within(plan).getByTestId('message-options')).toHaveStyle({ opacity: 0 });
+    await fireEvent(plan.children[0] as never, 'pointerEnter');
+    expect(within(plan).getByTestId('message-options')).toHaveStyle({ opacity: 1 });
+    // Another member's message: the smiley next to the bubble, then the ellipsis.
+    expect(buttonsOf(plan)).toEqual(['message-options-react', 'message-options-menu']);
+
+    await fireEvent.press(within(plan).getByTestId('message-options-react'));
+    await fireEvent.press(
+      within(within(plan).getByTestId('quick-react-bubble')).getByLabelText(HEART),
+    );
+    await waitFor(() => expect(ops('addReaction')).toHaveLength(1));
+    await waitFor(() => expect(within(plan).queryByTestId('quick-react-bubble')).toBeNull());
+
+    await fireEvent.press(within(plan).getByTestId('message-options-menu'));
+    const menu = within(within(plan).getByTestId('contextual-menu'));
+    expect(menu.getByText('Copy text')).toBeTruthy();
+    expect(menu.queryByText('Delete message')).toBeNull();
+    await fireEvent.press(menu.getByText('Reply'));
+    expect(await screen.findByTestId('reply-preview')).toBeTruthy();
+    expect(within(plan).queryByTestId('contextual-menu')).toBeNull();
+  });
+
+  it("puts the smiley next to the member's own bubble and offers to delete it", async () => {
+    await openWorkshop();
+    const own = rowOf('can you print it?');
+    await fireEvent(own.children[0] as never, 'pointerEnter');
+    expect(buttonsOf(own)).toEqual(['message-options-menu', 'message-options-react']);
+    await fireEvent.press(within(own).getByTestId('message-options-menu'));
+    expect(within(own).getByText('Delete message')).toBeTruthy();
+  });
+});

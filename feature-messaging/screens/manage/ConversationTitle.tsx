@@ -13,6 +13,7 @@ import {
   StyledTouchableOpacity,
   StyledView,
 } from '../../core/theme/styled';
+import { TypingIndicator } from '../composer/TypingIndicator';
 import { getGroupChannelTitle, isGroupConversation } from '../conversation/conversationKind';
 import { getTwoFirstRecipients } from '../list/conversationRows';
 import { Avatar, COMPACT_GROUP_ICON_OFFSET_RATIO, GroupIcon } from '../list/GroupIcon';
@@ -131,9 +132,12 @@ export function ConversationTitle({
           {title}
         </StyledText>
         {names.length > 0 && !flagImUserTyping ? (
-          <StyledText color={tintColor} numberOfLines={1} maxWidth={width - 196}>
-            {sentence}
-          </StyledText>
+          <StyledView flexDirection="row" alignItems="center">
+            <StyledText color={tintColor} numberOfLines={1} maxWidth={width - 196}>
+              {sentence}
+            </StyledText>
+            <TypingIndicator />
+          </StyledView>
         ) : null}
       </StyledView>
     </StyledTouchableOpacity>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { TFunction } from 'i18next';
 import { useEffect } from 'react';
 import { Alert } from 'react-native';
@@ -284,6 +284,29 @@ describe('the conversation title', () => {
       await signedInConfig(),
     );
     expect(await screen.findByText(title)).toBeTruthy();
+  });
+
+  it('shows who is typing with the three bouncing dots', async () => {
+    await renderGated(
+      <>
+        <Open url={CHAT_CHANNELS.workshop} />
+        <ConversationTitle onPressSeeProfile={jest.fn()} />
+      </>,
+      await signedInConfig({ initialMessagingForegroundState: true }),
+    );
+    expect(await screen.findByText('Workshop crew')).toBeTruthy();
+    expect(screen.queryByTestId('typing-indicator')).toBeNull();
+    await waitFor(() =>
+      expect([...fakeChat.clients].some((c) => c.getConnectionState() === 'OPEN')).toBe(true),
+    );
+    const other = fakeChat.createChatClient({ appId: 'STAND-IN-SENDBIRD-APP' });
+    await other.connect('102', 'chat-token-of-102');
+    await act(() => other.startTyping(CHAT_CHANNELS.workshop));
+    expect(await screen.findByText('Bruno is typing')).toBeTruthy();
+    const dots = within(screen.getByTestId('typing-indicator')).getAllByTestId('bouncing-dot');
+    expect(dots).toHaveLength(3);
+    await act(() => other.endTyping(CHAT_CHANNELS.workshop));
+    await waitFor(() => expect(screen.queryByTestId('typing-indicator')).toBeNull());
   });
 
   it("opens the other member's profile from a one-to-one title", async () => {
