@@ -101,6 +101,13 @@ function checkSigningCertificate(projectRoot: string, path: string): void {
   if (!certificate) {
     throw new Error(`UPDATES_CODE_SIGNING_CERTIFICATE must name a PEM X.509 certificate: ${path}`);
   }
+  // The whole file goes into the app: a signing key beside the certificate would ship with it.
+  const blocks = text.match(/-----BEGIN [^-]+-----/g) ?? [];
+  if (blocks.some((block) => block !== '-----BEGIN CERTIFICATE-----')) {
+    throw new Error(
+      `UPDATES_CODE_SIGNING_CERTIFICATE must hold the certificate only, never a key: ${path}`,
+    );
+  }
   if (certificate.publicKey.asymmetricKeyType !== 'rsa') {
     throw new Error(
       `UPDATES_CODE_SIGNING_CERTIFICATE must hold an RSA key (updates are signed with RSA-SHA256): ${path}`,

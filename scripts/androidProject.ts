@@ -197,7 +197,11 @@ function updateProblems(application: Element): string[] {
   // The update client is on unless the manifest turns it off.
   if (meta.get('expo.modules.updates.ENABLED') === 'false') return [];
   const problems: string[] = [];
-  if (!isRsaCertificate(meta.get('expo.modules.updates.CODE_SIGNING_CERTIFICATE'))) {
+  const certificate = meta.get('expo.modules.updates.CODE_SIGNING_CERTIFICATE');
+  if (certificate?.includes('PRIVATE KEY')) {
+    problems.push('the manifest holds a private key beside the code-signing certificate');
+  }
+  if (!isRsaCertificate(certificate)) {
     problems.push(
       'the update channel is on without a code-signing certificate: updates would run unverified',
     );
@@ -227,6 +231,31 @@ function linkProblems(activities: Element[], endpointHost: string): string[] {
     data(filter).some((entry) => attribute(entry, 'android:scheme') === 'quorvanta'),
   );
   if (!schemeFilter) problems.push('no intent filter for the app scheme "quorvanta"');
+  return problems;
+}
+
+/** Kinds of components another app can start when they are exported. */
+const COMPONENTS = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
+
+/**
+ * What the app's own manifest opens to others: no cleartext traffic, not debuggable, and one
+ * exported component, the main activity (its launcher and link filters).
+ */
+function exposureProblems(application: Element): string[] {
+  const problems: string[] = [];
+  if (attribute(application, 'android:usesCleartextTraffic') === 'true') {
+    problems.push('the app allows cleartext traffic');
+  }
+  if (attribute(application, 'android:debuggable') === 'true')
+    problems.push('the app is debuggable');
+  const exported = COMPONENTS.flatMap((kind) => children(application, kind))
+    .filter((component) => attribute(component, 'android:exported') === 'true')
+    .map((component) => attribute(component, 'android:name') ?? '?');
+  if (exported.join(', ') !== '.MainActivity') {
+    problems.push(
+      `exported components: ${exported.join(', ') || 'none'}; only .MainActivity may be`,
+    );
+  }
   return problems;
 }
 
@@ -271,6 +300,7 @@ export async function androidProjectProblems(
   if (!application) return ['the manifest has no <application> element'];
   const problems = [
     ...linkProblems(children(application, 'activity'), endpointHost),
+    ...exposureProblems(application),
     ...(await permissionProblems(manifest, project.libraryManifests)),
     ...(await backupProblems(application, project.readXmlResource)),
     ...updateProblems(application),

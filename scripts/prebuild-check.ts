@@ -88,7 +88,7 @@ async function main(): Promise<number> {
   for (const problem of problems) console.error(`Android project: ${problem}`);
   if (problems.length === 0) {
     console.log(
-      'Android project: links, permissions, backup rules, signed updates and release signing hold',
+      'Android project: links, exported components, permissions, backup rules, signed updates and release signing hold',
     );
   }
   return problems.length === 0 ? 0 : 1;

@@ -48,6 +48,8 @@ const SOUND_GRADLE = `android {
 
 interface Shape {
   permissions?: string;
+  /** Components beside the main activity. */
+  components?: string;
   application?: string;
   updates?: string;
   libraryManifests?: string[];
@@ -104,6 +106,7 @@ ${shape.updates ?? UPDATES_OFF}
     <category android:name="android.intent.category.DEFAULT"/>
   </intent-filter>
 </activity>
+${shape.components ?? ''}
 </application>
 </manifest>`;
   const resources = shape.resources ?? {
@@ -127,6 +130,39 @@ it('finds nothing wrong in a sound project', async () => {
   expect(await problemsOf({})).toEqual([]);
 });
 
+describe('what the app opens to others', () => {
+  it('passes components that are not exported', async () => {
+    const components =
+      '<service android:name=".PushService" android:exported="false"/><receiver android:name=".Boot"/>';
+    expect(await problemsOf({ components })).toEqual([]);
+  });
+
+  it.each([
+    [
+      'cleartext traffic',
+      { application: `${SOUND_APPLICATION} android:usesCleartextTraffic="true"` },
+      ['the app allows cleartext traffic'],
+    ],
+    [
+      'a debuggable app',
+      { application: `${SOUND_APPLICATION} android:debuggable="true"` },
+      ['the app is debuggable'],
+    ],
+    [
+      'a second exported activity',
+      { components: '<activity android:name=".ShareActivity" android:exported="true"/>' },
+      ['exported components: .MainActivity, .ShareActivity; only .MainActivity may be'],
+    ],
+    [
+      'an exported provider',
+      { components: '<provider android:name=".Files" android:exported="true"/>' },
+      ['exported components: .MainActivity, .Files; only .MainActivity may be'],
+    ],
+  ])('fails %s', async (_name, shape, problems) => {
+    expect(await problemsOf(shape)).toEqual(problems);
+  });
+});
+
 describe('the update channel', () => {
   it.each([
     ['off', UPDATES_OFF],
@@ -146,6 +182,15 @@ describe('the update channel', () => {
   ])('fails %s', async (_name, updates) => {
     expect(await problemsOf({ updates })).toEqual([
       'the update channel is on without a code-signing certificate: updates would run unverified',
+    ]);
+  });
+
+  it('fails a signing key that came along with the certificate', async () => {
+    const withKey =
+      certificate('updates-rsa.pem') +
+      '-----BEGIN PRIVATE KEY-----&#xA;MIIE&#xA;-----END PRIVATE KEY-----';
+    expect(await problemsOf({ updates: updatesOn(withKey) })).toEqual([
+      'the manifest holds a private key beside the code-signing certificate',
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -96,6 +96,16 @@ describe('the over-the-air update channel of the build', () => {
       /PEM X.509 certificate/,
     ],
     ['a certificate with an elliptic-curve key', () => EC_CERTIFICATE, /RSA key/],
+    [
+      'the signing key beside the certificate',
+      () =>
+        fileOf(
+          'with-key.pem',
+          readFileSync(RSA_CERTIFICATE, 'utf8') +
+            '-----BEGIN PRIVATE KEY-----\nMIIEvQIBADANBgkqhkiG9w0BAQEFAASC\n-----END PRIVATE KEY-----\n',
+        ),
+      /the certificate only, never a key/,
+    ],
   ])('stops the build, channel and all, with %s', (_name, certificate, message) => {
     expect(() =>
       buildWith({

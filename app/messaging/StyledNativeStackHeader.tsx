@@ -27,6 +27,9 @@ export type StyledNativeStackHeaderProps = NativeStackHeaderProps & {
 };
 
 /** The white header of the messaging screens: back chevron, left-aligned title, the route's right element. */
+
+/** The chevron is drawn about 14 by 23: its press area reaches 44 each way. */
+const BACK_SLOP = { top: 11, bottom: 11, left: 15, right: 15 };
 export function StyledNativeStackHeader(props: StyledNativeStackHeaderProps) {
   const { navigation, options, back } = props;
   const insets = useSafeAreaInsets();
@@ -41,7 +44,7 @@ export function StyledNativeStackHeader(props: StyledNativeStackHeaderProps) {
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
           accessibilityLabel={translateLabel(table, 'NativeAccessibility|Back to previous screen')}
-          hitSlop={8}
+          hitSlop={BACK_SLOP}
           style={styles.back}
         >
           <FontAwesome6 name="chevron-left" solid size={22} color={TINT} />

@@ -13,6 +13,9 @@ export interface LinkButtonProps {
   testID?: string;
 }
 
+/** A line of text is about 20 high: its press area reaches 44 above and below it. */
+const TEXT_BUTTON_SLOP = { top: 12, bottom: 12 };
+
 function LinkButtonImpl({ text, onPress, textSize, customStyle, testID }: LinkButtonProps) {
   const size = useMemo(() => ({ ...TextSize.body, ...textSize }), [textSize]);
   return (
@@ -21,6 +24,7 @@ function LinkButtonImpl({ text, onPress, textSize, customStyle, testID }: LinkBu
       activeOpacity={0.7}
       accessibilityRole="button"
       accessibilityLabel={text}
+      hitSlop={TEXT_BUTTON_SLOP}
       testID={testID}
       style={[styles.box, customStyle]}
     >

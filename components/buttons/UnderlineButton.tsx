@@ -17,6 +17,9 @@ export interface UnderlineButtonProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
+/** A line of text is about 20 high: its press area reaches 44 above and below it. */
+const TEXT_BUTTON_SLOP = { top: 12, bottom: 12 };
+
 /** An underlined text button in the network's primary colour. */
 export function UnderlineButton({ label, onPress, customStyle, textStyle }: UnderlineButtonProps) {
   const primary = buttonPrimary(useColors());
@@ -25,6 +28,7 @@ export function UnderlineButton({ label, onPress, customStyle, textStyle }: Unde
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      hitSlop={TEXT_BUTTON_SLOP}
       style={customStyle}
     >
       <Text style={[styles.label, { color: primary }, textStyle]}>{label}</Text>

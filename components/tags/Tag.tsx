@@ -27,6 +27,8 @@ export interface TagProps<T = string> {
   style?: StyleProp<ViewStyle>;
 }
 
+/** A chip is about 30 high: its press area reaches 44 above and below it. */
+const CHIP_SLOP = { top: 7, bottom: 7 };
 function TagImpl<T>({
   label,
   feedType,
@@ -49,6 +51,7 @@ function TagImpl<T>({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected, disabled }}
+      hitSlop={CHIP_SLOP}
       style={[
         styles.chip,
         selected ? { backgroundColor: primary, borderColor: primary } : null,

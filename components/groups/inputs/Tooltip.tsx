@@ -20,6 +20,8 @@ interface Anchor {
   height: number;
 }
 
+/** The information glyph is 16 across: its press area reaches 44. */
+const TOOLTIP_SLOP = 14;
 function TooltipImpl({ label, offset = 0 }: TooltipProps) {
   const colour = useColors()?.color_button_primary ?? DEFAULT_COLORS.primaryColor;
   const [anchor, setAnchor] = useState<Anchor>();
@@ -38,7 +40,7 @@ function TooltipImpl({ label, offset = 0 }: TooltipProps) {
       <Pressable
         ref={setIcon}
         onPress={toggle}
-        hitSlop={8}
+        hitSlop={TOOLTIP_SLOP}
         accessibilityRole="button"
         accessibilityLabel={label}
         testID="tooltip-icon"

@@ -35,7 +35,7 @@ function SelectTagImpl({ label, isMulti = false, onPress }: SelectTagProps) {
       {isMulti ? (
         <Pressable
           onPress={onPress}
-          hitSlop={6}
+          hitSlop={14}
           accessibilityRole="button"
           accessibilityLabel={`Remove ${label}`}
         >

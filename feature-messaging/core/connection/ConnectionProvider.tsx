@@ -160,6 +160,11 @@ export function ConnectionProvider({ children }: { children: ReactNode }) {
         } catch (failure) {
           if (!current) return;
           logger.warn('Error signing in to chat again:', failure);
+          // A new chat user who could not connect is a failed connection like any other.
+          if (!signedIn.current) {
+            setConnectionError(toError(failure));
+            setIsConnecting(false);
+          }
         }
       })();
       return () => {

@@ -210,6 +210,28 @@ describe('a renewed access token', () => {
   });
 });
 
+describe('a renewed access token for another chat user', () => {
+  it('shows the error when the new chat user cannot connect', async () => {
+    const first = await signedInConfig();
+    let config = first;
+    const view = await renderHook(useEverything, {
+      wrapper: ({ children }: { children: ReactNode }) => messagingTree(config, children),
+    });
+    await waitFor(() => expect(view.result.current.status.isConnected).toBe(true));
+    standIn().override(
+      'POST',
+      '/api/user/v1/messaging/auth',
+      { body: { user: { id: '202', access_token: 'other-chat-token' } } },
+      1,
+    );
+    fakeChat.failing.connect = true;
+    config = await signedInConfig();
+    await view.rerender(undefined as never);
+    await waitFor(() => expect(view.result.current.status.isError).toBe(true));
+    expect(view.result.current.status).toMatchObject({ isConnected: false, isConnecting: false });
+  });
+});
+
 describe('retrying a connection that failed', () => {
   const authCalls = () => standIn().requestsTo('/api/user/v1/messaging/auth', 'POST').length;
 

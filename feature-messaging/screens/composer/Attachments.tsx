@@ -110,6 +110,7 @@ export function CollapsibleButtonGroup({
       <StyledPressable
         accessibilityRole="button"
         accessibilityLabel={t('Show attachments')}
+        hitSlop={6}
         testID="attachments-expand"
         p={2}
         onPress={() => setIsCollapsed(false)}
@@ -137,6 +138,7 @@ export function attachmentButtons(
       testID="pickImage"
       accessibilityRole="button"
       accessibilityLabel={t('Add image')}
+      hitSlop={4}
       p={2}
       onPress={() => {
         Keyboard.dismiss();
@@ -150,6 +152,7 @@ export function attachmentButtons(
       testID="pickDocument"
       accessibilityRole="button"
       accessibilityLabel={t('Add attachment')}
+      hitSlop={4}
       p={2}
       onPress={() => {
         Keyboard.dismiss();

@@ -332,6 +332,7 @@ export function Composer({ channel, channelUrl, onMessageSuccess }: ComposerProp
           accessibilityRole="button"
           accessibilityLabel={t('Send message')}
           accessibilityHint={t('Send message')}
+          hitSlop={4}
           p={2}
           onPress={send}
         >

@@ -76,6 +76,7 @@ export function ReplyPreview() {
       <StyledPressable
         accessibilityRole="button"
         accessibilityLabel={t('Close')}
+        hitSlop={6}
         testID="reply-preview-close"
         bg="cloud"
         borderRadius={16}

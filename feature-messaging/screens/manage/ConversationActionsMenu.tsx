@@ -146,6 +146,8 @@ export function ConversationActionsMenu({
           triggerTouchable: {
             accessibilityRole: 'button',
             accessibilityLabel: t('Manage conversation'),
+            // The glyph's box is 32 across: the press area reaches 44.
+            hitSlop: 6,
           },
         }}
       >
