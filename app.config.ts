@@ -192,6 +192,9 @@ const RELEASE_KEEP_RULES = `
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const env = readEnv();
   const { updates, codeSigned } = readUpdates(projectRoot ?? process.cwd());
+  // Optional: the maps service's key draws the map tiles on a device; without it the event's
+  // location keeps its static map and its link to the map application.
+  const mapsKey = (process.env.ANDROID_MAPS_API_KEY ?? '').trim();
   return {
     ...config,
     name: env.name,
@@ -245,6 +248,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           },
         },
       ],
+      ...(mapsKey !== ''
+        ? [['react-native-maps', { androidGoogleMapsApiKey: mapsKey }] as [string, object]]
+        : []),
       // The picker takes pictures only: no microphone.
       ['expo-image-picker', { microphonePermission: false }],
       // Release signing from the environment; shared storage only where the camera needs it.

@@ -100,6 +100,10 @@ jest.mock('@/platform/clipboard', () => require('./fakes/clipboard').clipboardSe
 jest.mock('@/platform/staticMap', () => jest.requireActual('@/platform/staticMap.web'));
 jest.mock('@/platform/haptics', () => require('./fakes/haptics').hapticsSeam);
 jest.mock(
+  'react-native-keyboard-controller',
+  () => require('./fakes/softKeyboard').keyboardControllerModule,
+);
+jest.mock(
   '@/platform/vectorAnimation',
   () => require('./fakes/vectorAnimation').vectorAnimationSeam,
 );
@@ -194,6 +198,7 @@ beforeEach(async () => {
   require('./fakes/realtime').fakeRealtime.reset();
   require('./fakes/splash').fakeSplash.reset();
   require('./fakes/notifee').fakeNotifee.reset();
+  require('./fakes/softKeyboard').fakeSoftKeyboard.reset();
   require('./fakes/webview').fakeWebViews.reset();
   require('./fakes/chat').fakeChat.reset(require('./network/fixtures/chat').chatSeed());
   require('./fakes/chat').chatSeam.createChatClient.mockClear();

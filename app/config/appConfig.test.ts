@@ -116,6 +116,37 @@ describe('the over-the-air update channel of the build', () => {
   });
 });
 
+describe('the maps key of the build', () => {
+  function buildWithMapsKey(key: string | undefined) {
+    const saved = { ...process.env };
+    Object.assign(process.env, standInBuildEnv('https://network.example'));
+    delete process.env.ANDROID_MAPS_API_KEY;
+    if (key !== undefined) process.env.ANDROID_MAPS_API_KEY = key;
+    try {
+      return appConfig({ config: {} } as ConfigContext);
+    } finally {
+      process.env = saved;
+    }
+  }
+  const mapsPlugin = (config: ReturnType<typeof appConfig>) =>
+    (config.plugins ?? []).find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-maps',
+    );
+
+  it('hands a given key to the maps library for the device', () => {
+    expect(mapsPlugin(buildWithMapsKey(' maps-key-1 '))).toEqual([
+      'react-native-maps',
+      { androidGoogleMapsApiKey: 'maps-key-1' },
+    ]);
+  });
+
+  it.each([[undefined], ['  ']])('builds without a key (%p): no maps key at all', (key) => {
+    const config = buildWithMapsKey(key);
+    expect(mapsPlugin(config)).toBeUndefined();
+    expect(JSON.stringify(config)).not.toContain('androidGoogleMapsApiKey');
+  });
+});
+
 describe('the network endpoint of the build', () => {
   function buildFor(endpoint: string) {
     const saved = { ...process.env };

@@ -404,6 +404,63 @@ describe('the address of the web build', () => {
     },
   );
 
+  it.each([
+    [
+      'the native home',
+      { name: 'Root', state: { routes: [{ name: 'HomeNative' }] } },
+      '/HomeNative',
+      ['Root', 'HomeNative'],
+      undefined,
+    ],
+    [
+      'a tab with its own stack',
+      {
+        name: 'Root',
+        state: { routes: [{ name: 'Menu', state: { routes: [{ name: 'MainMenuTab' }] } }] },
+      },
+      '/Menu/MainMenuTab',
+      ['Root', 'Menu'],
+      undefined,
+    ],
+    [
+      'an index page',
+      { name: 'IndexPageScreen', params: { type: 'news' } },
+      '/IndexPageScreen?type=news',
+      ['IndexPageScreen'],
+      { type: 'news' },
+    ],
+    [
+      'a screen that needs its record',
+      { name: 'LikesPage', params: { likeableType: 'Event' } },
+      '/LikesPage?likeableType=Event',
+      ['Root'],
+      undefined,
+    ],
+  ])(
+    '%s: its address read again opens the app, never a web view of it',
+    (_label, route, address, names, params) => {
+      const written = writePath({ routes: [route] } as never, linkingPathConfig);
+      expect(written).toBe(address);
+      const state = readState(written, linkingPathConfig)!;
+      type Node = { routes: { name: string; params?: unknown; state?: unknown }[] };
+      const chain: string[] = [];
+      let node = state as unknown as Node | undefined;
+      let last: Node['routes'][number] | undefined;
+      while (node) {
+        last = node.routes[node.routes.length - 1];
+        chain.push(last.name);
+        node = last.state as Node | undefined;
+      }
+      expect(chain).toEqual(names);
+      expect(last?.params).toEqual(params);
+    },
+  );
+
+  it('a network link that only resembles a screen name stays a network page', () => {
+    const state = readState('/notifications', linkingPathConfig)!;
+    expect(findFocusedRoute(state as never)).toMatchObject({ name: 'GeneralPurposeWebview' });
+  });
+
   it('a route of the tab bar is written from the root', () => {
     const state = readState('/messaging', linkingPathConfig)!;
     expect(writePath(state as never, linkingPathConfig)).toBe('/messaging');

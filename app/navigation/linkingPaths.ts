@@ -115,10 +115,59 @@ function cleanState(state: State, path: string): State {
 }
 
 /**
- * The path reader: legacy messaging paths are rewritten, then read against the
- * table. The route "Modal" has no screen; its path opens nothing.
+ * Screens the path table names no path for: the browser's address shows them
+ * by their route names ("/HomeNative", "/Menu/MainMenuTab"). Read back (a
+ * reload of the preview) they open the app's screen again, never a web view of
+ * the app's own address. Route names are matched exactly, so no link of the
+ * network ("/notifications") is taken for one.
+ */
+const OWN_TABS = new Set([
+  'HomeNative',
+  'MapDirectoryTab',
+  'ProfileSettings',
+  'Notifications',
+  'Menu',
+]);
+/** Screens of the root stack whose address carries all they need. */
+const OWN_ROUTES_WITH_TEXT_PARAMS = new Set(['IndexPageScreen']);
+/** Screens of the root stack that need a record: a reload of one of them opens the tab bar. */
+const OWN_ROUTES = new Set([
+  'LikesPage',
+  'ReportContentScreen',
+  'AboutScreen',
+  'GroupIndexPagesScreen',
+  'ProfileSettingsScreen',
+  'Filters',
+  'NotificationsModal',
+  'ErrorModal',
+  'FullScreenImage',
+  'NotInternetConnectionScreen',
+  'ReactionDetails',
+]);
+
+function ownScreenState(path: string): State | undefined {
+  const [pathname, query = ''] = path.replace(/^\/+/, '').split('?');
+  const first = pathname.split('/')[0];
+  if (OWN_TABS.has(first)) {
+    return { routes: [{ name: 'Root', state: { routes: [{ name: first }] } }] } as State;
+  }
+  if (OWN_ROUTES_WITH_TEXT_PARAMS.has(first)) {
+    const params = Object.fromEntries(new URLSearchParams(query));
+    for (const name of SCRIPT_PARAMS) delete params[name];
+    return { routes: [{ name: 'Root' }, { name: first, params }] } as State;
+  }
+  if (OWN_ROUTES.has(first)) return { routes: [{ name: 'Root' }] } as State;
+  return undefined;
+}
+
+/**
+ * The path reader: the addresses of the app's own screens open them; legacy
+ * messaging paths are rewritten, then read against the table. The route
+ * "Modal" has no screen; its path opens nothing.
  */
 export function getStateFromPath(path: string, options?: Config): State | undefined {
+  const own = ownScreenState(path);
+  if (own) return own;
   const rewritten = rewriteLegacyPath(path);
   const state = readStateFromPath(rewritten, options) as State | undefined;
   if (!state) return undefined;

@@ -9,6 +9,7 @@ import { mapStandIns, type MapStandIn } from '@/platform/map.web';
 import { activeSearches, signedInSearches as queries, typeName } from '@/test/directory';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { fakeLocation } from '@/test/fakes/location';
+import { ADJUST_NOTHING, fakeSoftKeyboard } from '@/test/fakes/softKeyboard';
 import { foConfig as standInConfig } from '@/test/network/fixtures/members';
 import { renderInStack, routeInFront } from '@/test/renderInStack';
 import { runTimersUntil, useFakeTimersWithRealIo } from '@/test/session';
@@ -307,6 +308,18 @@ describe('the map directory', () => {
     );
     await fireEvent.press(toggle());
     await waitFor(() => expect(screen.queryByTestId('map-list-sheet-list')).toBeNull(), LONG);
+  });
+
+  it('while shown, the soft keyboard neither resizes nor pans the window', async () => {
+    const view = await renderDirectory();
+    expect(fakeSoftKeyboard.mode).toBe(ADJUST_NOTHING);
+    // Another screen in front: the window's default comes back, and goes again on return.
+    await act(async () => navigationRef.navigate('Filters' as never));
+    await waitFor(() => expect(fakeSoftKeyboard.mode).toBe('default'));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(fakeSoftKeyboard.mode).toBe(ADJUST_NOTHING));
+    await view.unmount();
+    expect(fakeSoftKeyboard.mode).toBe('default');
   });
 
   it('the filter button opens the filters with the route parameters', async () => {

@@ -3,6 +3,7 @@
  * place, a group or the filters' string, the members clustered on the map,
  * a name search, a member's card over the map and the list sheet.
  */
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Keyboard, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +16,7 @@ import { useColors } from '@/components/brandingColors';
 import { EmptyState } from '@/components/feedback/EmptyState';
 import { getCurrentPosition, requestForegroundLocation } from '@/platform/location';
 import { MapSurface, type MapHandle, type MapTapEvent, type Region } from '@/platform/map';
+import { holdWindowUnderKeyboard } from '@/platform/softKeyboard';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 import { openRoutingTarget } from '@/utils/openRoutingTarget';
@@ -117,6 +119,8 @@ export function MapDirectory({
 
   const navigate = useCallback((name: string) => navigation.navigate(name), [navigation]);
   useDirectoryUpkeep(navigate);
+  // While the screen is shown, the soft keyboard neither resizes nor pans the window.
+  useFocusEffect(useCallback(() => holdWindowUnderKeyboard(), []));
 
   const routeString = routeSearchUrl(route.params?.searchUrl);
   // The string the screen was opened with (a group's link); filters are what came after it.

@@ -87,7 +87,7 @@ describe('likes page', () => {
     await screen.findByText('1 Likes');
     expect(screen.getByText('Ada Marin')).toBeTruthy();
     const [avatar] = screen.getAllByTestId('user-avatar');
-    expect(String(avatar.props.source?.uri)).toMatch(/\/assets\/logo\.png$/);
+    expect(String(avatar.props.source?.uri)).toMatch(/\/assets\/avatars\/ada-marin\.svg$/);
   });
 
   it("a failed page changes nothing; the next end reached asks for it again; a row opens the member's page", async () => {

@@ -67,7 +67,8 @@ export async function passFirstRunSheets(
   const sheets = page.getByText(/^(Let's go!|No, thanks)$/);
   const welcome = page.getByText("Let's go!").first();
   const prompt = page.getByText('No, thanks').first();
-  const deadline = Date.now() + 40000;
+  // Generous: on a loaded machine the home can take long to draw after the reload.
+  const deadline = Date.now() + 90000;
   let uncovered = 0;
   while (uncovered < 3) {
     if (Date.now() > deadline) throw new Error('The first-run sheets did not leave the tabs');

@@ -34,6 +34,24 @@ async function zoomCover(page: Page, name: string) {
 
 export const detailSteps: Step[] = [
   {
+    name: "preview: reloading the address of the app's own screen opens that screen again",
+    run: async ({ page, url }) => {
+      await openHome(page, url);
+      await page.waitForFunction(() => window.location.pathname === '/HomeNative', undefined, {
+        timeout: 10000,
+      });
+      await page.reload();
+      await page.getByTestId('home-native').waitFor({ state: 'attached', timeout: 20000 });
+      await page.getByTestId('feed-tags').waitFor({ timeout: 20000 });
+      // No web view holds the app inside itself.
+      await page.waitForTimeout(1000);
+      if ((await page.locator('iframe').count()) > 0) {
+        throw new Error("The app's own address opened a web view");
+      }
+      await screenshot(page, 'preview-home-reloaded');
+    },
+  },
+  {
     name: 'detail pages: news and event from the home feed',
     run: async ({ page, url, network }) => {
       await openHome(page, url);

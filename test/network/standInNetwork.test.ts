@@ -68,6 +68,10 @@ describe('the stand-in network', () => {
 });
 
 describe("the stand-in network's pictures", () => {
+  const signIn = () => {
+    const pair = sessionControl(standIn().state).issuePair();
+    setAuthorizationHeader(`Bearer ${pair.access_token}`);
+  };
   /** Every picture address in a fixture, written out as a path on the network. */
   const picturesIn = (value: unknown, found = new Set<string>()): Set<string> => {
     if (typeof value === 'string' && /\/assets\/.+\.svg/.test(value)) {
@@ -92,6 +96,40 @@ describe("the stand-in network's pictures", () => {
         'image/svg+xml',
       ]);
     }
+  });
+
+  it('one event has one set of dates in its list and its detail record', async () => {
+    signIn();
+    const listed = (await httpClient.get('/api/user/v1/events', { params: { per_page: 50 } })).data
+      .events as Record<string, unknown>[];
+    for (const [id, path] of [
+      [2001, '/api/user/v1/events/2001'],
+      [2002, '/api/user/v1/events/network_events/2002'],
+    ] as const) {
+      const detail = (await httpClient.get(path)).data as Record<string, unknown>;
+      const inList = listed.find((event) => event.id === id)!;
+      expect([inList.start_date, inList.end_date]).toEqual([detail.start_date, detail.end_date]);
+    }
+  });
+
+  it('gives the people of the group and event pages pictures of their own', async () => {
+    signIn();
+    const users = (
+      await httpClient.get('/api/user/v1/events/network_events/2002/users', {
+        params: { per_page: 14 },
+      })
+    ).data.users as { name: string; photo_thumb_url: string | null }[];
+    const members = (await httpClient.get('/api/user/v1/topics/501/users')).data.users as {
+      photo_thumb_url: string | null;
+    }[];
+    const pictures = [...users, ...members]
+      .map((user) => user.photo_thumb_url)
+      .filter((url): url is string => url !== null);
+    expect(pictures.length).toBeGreaterThan(5);
+    expect(pictures.some((url) => url.endsWith('/assets/logo.png'))).toBe(false);
+    const withPhoto = users.find((user) => user.photo_thumb_url !== null)!;
+    expect(withPhoto.photo_thumb_url!.endsWith(avatarPath(withPhoto.name))).toBe(true);
+    for (const url of pictures) expect((await get(new URL(url).pathname)).status).toBe(200);
   });
 
   it('draws avatars with their initials and covers in colours of their own', async () => {

@@ -1,4 +1,5 @@
 import { events, forums, groups, MEMBER_GROUP_IDS, news, ORIGIN, posts } from '../fixtures/content';
+import { eventDetails } from '../fixtures/detail';
 import type { Handler, Route, StandInRequest, StandInResponse } from '../router';
 
 import { membersOnly } from './session';
@@ -40,8 +41,26 @@ const list =
   (req) =>
     paged(req, name, records);
 
+/**
+ * The events as lists carry them: an event whose detail record sets its dates
+ * (worked out from the moment of the request) carries the same dates here, so
+ * one event has one set of dates everywhere.
+ */
+function listedEvents(now: number): ContentRecord[] {
+  return events.map((event) => {
+    const details = eventDetails(event.id as number, now);
+    const dates: ContentRecord = {};
+    for (const field of ['start_date', 'end_date']) {
+      if (details?.[field] !== undefined) dates[field] = details[field];
+    }
+    return { ...event, ...dates };
+  });
+}
+
+const eventList: Handler = (req) => paged(req, 'events', listedEvents(Date.now()));
+
 const groupList =
-  (name: string, records: ContentRecord[]): Handler =>
+  (name: string, records: ContentRecord[] | (() => ContentRecord[])): Handler =>
   (req) => {
     const groupId = Number(req.params.id);
     if (!groups.some((group) => group.id === groupId)) {
@@ -50,7 +69,9 @@ const groupList =
     return paged(
       req,
       name,
-      records.filter((record) => inGroup(record, groupId)),
+      (typeof records === 'function' ? records() : records).filter((record) =>
+        inGroup(record, groupId),
+      ),
     );
   };
 
@@ -65,7 +86,7 @@ const topics: Handler = (req) => {
 /** The content lists of the network and of each group. */
 export const contentRoutes: Route[] = membersOnly([
   { method: 'GET', path: '/api/user/v1/posts', handler: list('posts', posts) },
-  { method: 'GET', path: '/api/user/v1/events', handler: list('events', events) },
+  { method: 'GET', path: '/api/user/v1/events', handler: eventList },
   {
     method: 'GET',
     path: '/api/user/v1/communication_posts',
@@ -78,7 +99,11 @@ export const contentRoutes: Route[] = membersOnly([
   },
   { method: 'GET', path: '/api/user/v1/topics', handler: topics },
   { method: 'GET', path: '/api/user/v1/topics/:id/posts', handler: groupList('posts', posts) },
-  { method: 'GET', path: '/api/user/v1/topics/:id/events', handler: groupList('events', events) },
+  {
+    method: 'GET',
+    path: '/api/user/v1/topics/:id/events',
+    handler: groupList('events', () => listedEvents(Date.now())),
+  },
   {
     method: 'GET',
     path: '/api/user/v1/topics/:id/communication_posts',
