@@ -15,7 +15,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import { AppState } from 'react-native';
 
 import { getSessionId, logFirebaseEvent } from '@/app/analytics/Analytics';
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { useAuthState } from '@/app/session/AuthContext';
 import { createToken, type TokenRecord } from '@/app/session/tokens';
 import {

@@ -5,8 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useContext } from 'react';
 
-import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { screens } from '@/app/navigation/screens';
 import {
   ConversationCreateButtonFragment,
@@ -14,6 +13,7 @@ import {
 } from '@/feature-messaging';
 
 import { StyledNativeStackHeader, useContentStyle } from './StyledNativeStackHeader';
+import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 

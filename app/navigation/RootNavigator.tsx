@@ -9,8 +9,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { fetchNetworkId, initialize } from '@/app/analytics/Analytics';
 import { COLORS } from '@/components/tokens';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
-import { selectTranslationLocale, useFoConfigSelector } from '@/app/config/foConfigStore';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
+import { selectTranslationLocale, useFoConfigSelector } from '@/domain/foConfigStore';
 import { useFoConfigQuery } from '@/app/config/foNetworkConfig';
 import {
   ConversationHeaderMenu,

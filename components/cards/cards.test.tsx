@@ -1,6 +1,6 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import type { GroupItem } from '@/screens/groups/types';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import { fakeBrowser } from '@/test/fakes/browser';

@@ -1,6 +1,6 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import type { ContentRecord } from '@/screens/home/types';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';

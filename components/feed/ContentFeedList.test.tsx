@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { ScrollView, View } from 'react-native';
 
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import { formatFeed, type FeedEntry } from '@/screens/home/feedEntries';
 import type { ContentRecord } from '@/screens/home/types';

@@ -33,7 +33,7 @@ import { pickDocument } from '@/platform/documentPicker';
 import { pickPictureAsset, requestCameraPermission } from '@/platform/imagePicker';
 import { logger } from '@/platform/logger';
 
-import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
+import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
 import { AvatarComponent } from '@/components/basic/AvatarComponent';
 import { IconButton } from '@/components/basic/IconButton';
 import { useColors, type BrandingColors } from '@/components/brandingColors';

@@ -22,8 +22,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
-import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
+import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
 import { useAuthState } from '@/app/session/AuthContext';
 import { Header } from '@/components/basic/Header';
 import { useColors } from '@/components/brandingColors';
@@ -66,6 +65,7 @@ import { EventsDetail } from './EventsDetail';
 import { NewsDetail } from './NewsDetail';
 import { eventsDetailsQueryKey, newsDetailsQueryKey } from './queries';
 import type { DetailItem, DetailPageParams, EventItem } from './types';
+import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
 
 export interface DetailPageScreenProps {
   route: { params?: DetailPageParams };

@@ -8,7 +8,7 @@ import {
   InformationEventType,
   type NetworkUser,
 } from '@/app/api/vocabularies';
-import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
+import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { AvatarComponent } from '@/components/basic/AvatarComponent';
 import { LinkButton } from '@/components/buttons/LinkButton';

@@ -1,4 +1,4 @@
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import type { GroupItem } from '@/screens/groups/types';
 import { english } from '@/translations/en';
 import { translate, type TranslationTable } from '@/translations/lookup';
