@@ -7,14 +7,13 @@ import { Animated as RNAnimated, Pressable, StyleSheet, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Animated from 'react-native-reanimated';
 
-import { COLORS } from '@/app/colors';
 import { BottomFloatingSection } from '@/components/detail/BottomFloatingSection';
 import { Header } from '@/components/basic/Header';
 import { CustomAnimatedImage } from '@/components/detail/CustomAnimatedImage';
 import { FullScreenImage } from '@/components/detail/FullScreenImage';
 import { ImageSkeleton } from '@/components/detail/ImageSkeleton';
 import { closesViewer, IMG_HEIGHT } from '@/components/detail/sizes';
-import { SPACING } from '@/components/tokens';
+import { COLORS, SPACING } from '@/components/tokens';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 

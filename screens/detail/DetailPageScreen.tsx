@@ -6,13 +6,12 @@ import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
 import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
 import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
 import { useAuthState } from '@/app/session/AuthContext';
 import { useColors } from '@/components/brandingColors';
 import { BottomFloatingSection } from '@/components/detail/BottomFloatingSection';
-import { SIZING } from '@/components/tokens';
+import { COLORS, SIZING } from '@/components/tokens';
 import { openShareSheet } from '@/platform/share';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import {
