@@ -20,7 +20,7 @@ import {
 } from '@/screens/likes/counters';
 import { LikesAndComments } from '@/screens/likes/LikesAndComments';
 import { logger } from '@/platform/logger';
-import { createPageUrl } from '@/utils/routing';
+import { createPageUrl } from '@/app/navigation/routing';
 
 import { CommentsSheet, commentsRoute } from './CommentsSheet';
 import {
