@@ -6,7 +6,7 @@
 import { useMemo, type RefObject } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { MapSurface, type MapHandle, type Region, type UserLocationEvent } from '@/platform/map';
 
 import { ClusterMarkersRenderer } from './ClusterMarkersRenderer';

@@ -2,7 +2,7 @@
 import { useCallback, useRef, type Dispatch } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { openRoutingTarget } from '@/utils/openRoutingTarget';
+import { openRoutingTarget } from '@/app/navigation/openRoutingTarget';
 
 import type { MapDirectoryAction } from './mapDirectoryState';
 import { styles } from './mapStyles';
