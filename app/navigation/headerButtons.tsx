@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import type { HeaderRightInfo } from '@/domain/routes';
 import { translate, translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 

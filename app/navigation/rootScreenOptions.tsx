@@ -4,7 +4,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import {
   ConversationHeaderMenu,
   ConversationHeaderTitle,
