@@ -12,13 +12,13 @@ import {
 } from '@/app/navigation/navigationRef';
 import { openLinkPath } from '@/app/navigation/linkingPaths';
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { EventType } from '@/app/api/vocabularies';
+import { ContentCardType, getContentType } from '@/domain/content';
+import { EventType } from '@/domain/events';
 import { getNativePagesFlags } from '@/app/config/foNetworkConfig';
-import { ContentCardType, getContentType } from '@/screens/home/contentTypes';
+import { logger } from '@/platform/logger';
 
 import { getModulePath, getModuleTopicsPath, IndexPagePathTypeMapping } from './contentPaths';
 import { takeStoredDeepLink } from './deepLinkStore';
-import { logger } from '@/platform/logger';
 import { isNetworkUrl } from './networkUrl';
 import { checkDeepLinkSpecialCase } from './resetLinkToast';
 import { AsyncStorageKeys } from './storageKeys';

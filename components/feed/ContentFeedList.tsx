@@ -21,7 +21,7 @@ import {
 
 import { COLORS } from '@/app/colors';
 import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { ContentCardType } from '@/domain/content';
 import {
   getTitleForType,
   getTypeFromTitle,
@@ -32,7 +32,7 @@ import {
   type GroupTopicDetails,
   type HomeTabLabels,
   type TranslationSource,
-} from '@/screens/home/feedEntries';
+} from '@/domain/feed';
 import { useTranslation, useTranslationTable } from '@/translations/TranslationContext';
 import { translate } from '@/translations/lookup';
 import { logger } from '@/platform/logger';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { COLORS } from '@/app/colors';
-import type { ContentCardType } from '@/screens/home/contentTypes';
+import type { ContentCardType } from '@/domain/content';
 import { logger } from '@/platform/logger';
 
 import { Tag } from '../tags/Tag';

@@ -8,7 +8,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { FrostedLayer } from '@/platform/blur';
-import type { GroupMenuPage, GroupMenuPageRecord } from '@/screens/groups/types';
+import type { GroupMenuPage, GroupMenuPageRecord } from '@/domain/groups';
 import { logger } from '@/platform/logger';
 
 import { CustomImage } from '../basic/CustomImage';

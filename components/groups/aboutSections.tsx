@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { COLORS } from '@/app/colors';
-import type { GroupExpert, GroupItem, GroupPartner } from '@/screens/groups/types';
+import type { GroupExpert, GroupItem, GroupPartner } from '@/domain/groups';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { openEmbeddedBrowser } from '@/utils/urls';
 import { logger } from '@/platform/logger';

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
+import type { TicketItem } from '@/domain/events';
 
 import { AvailableTickets } from './AvailableTickets';
-import type { TicketItem } from './types';
 
 const ticket = (name: string, fields: Partial<TicketItem> = {}): TicketItem => ({
   name,

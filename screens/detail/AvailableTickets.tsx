@@ -13,9 +13,7 @@ import {
   useTranslationTable,
   type TranslationTable,
 } from '@/translations/TranslationContext';
-
-import { checkTicketDatesAvailability } from './eventRules';
-import type { TicketItem } from './types';
+import { checkTicketDatesAvailability, type TicketItem } from '@/domain/events';
 
 /** A longer description is cut to three lines, with a link to show it whole. */
 export const TICKET_DESCRIPTION_LIMIT = 120;

@@ -9,12 +9,17 @@ import {
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { useMeQuery } from '@/app/api/me';
+import { ContentCardType, type EventItem } from '@/domain/content';
 import {
+  checkEventAvailability,
+  checkRSVPCapacity,
+  checkTicketsCapacity,
+  countTickets,
   EventParticipationType,
-  EventRSVPButtonLoading,
   EventType,
   EventUserStatus,
-} from '@/app/api/vocabularies';
+  type TicketItem,
+} from '@/domain/events';
 import { COLORS } from '@/app/colors';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { CustomButton, CustomButtonType } from '@/components/buttons/CustomButton';
@@ -25,7 +30,6 @@ import { isValidRSVPDueDate } from '@/components/dates';
 import { Bone, SkeletonPlaceholder } from '@/components/feedback/Skeleton';
 import { showToast } from '@/components/feedback/showToast';
 import { BOLD_FONT_SIZE, SPACING, TextSize, TextVariant } from '@/components/tokens';
-import { ContentCardType } from '@/screens/home/contentTypes';
 import {
   fillPlaceholder,
   translate,
@@ -34,16 +38,10 @@ import {
 } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 
+import { EventRSVPButtonLoading } from './types';
 import { sendEventUserResponse } from './api';
 import { countdownCells } from './countdown';
-import {
-  checkEventAvailability,
-  checkRSVPCapacity,
-  checkTicketsCapacity,
-  countTickets,
-} from './eventRules';
 import { useEventsDetailsQuery } from './queries';
-import type { EventItem, TicketItem } from './types';
 
 /** The footer redraws this often, so the countdown moves. */
 export const FOOTER_TICK_MS = 1000;

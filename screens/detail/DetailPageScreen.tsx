@@ -35,7 +35,7 @@ import { ImageSkeleton } from '@/components/detail/ImageSkeleton';
 import { closesViewer, IMG_HEIGHT } from '@/components/detail/sizes';
 import { SIZING, SPACING } from '@/components/tokens';
 import { openShareSheet } from '@/platform/share';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { ContentCardType, type EventItem } from '@/domain/content';
 import {
   LikesAndCommentsProvider,
   useLikesAndCommentsValueInitializer,
@@ -66,7 +66,7 @@ import {
 import { EventsDetail } from './EventsDetail';
 import { NewsDetail } from './NewsDetail';
 import { eventsDetailsQueryKey, newsDetailsQueryKey } from './queries';
-import type { DetailItem, DetailPageParams, EventItem } from './types';
+import type { DetailItem, DetailPageParams } from './types';
 
 export interface DetailPageScreenProps {
   route: { params?: DetailPageParams };

@@ -10,13 +10,12 @@ import { CustomText } from '@/components/CustomText';
 import { Icon } from '@/components/icons';
 import { COLORS } from '@/app/colors';
 import { SPACING, TextSize, TextVariant } from '@/components/tokens';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { ContentCardType, type EventItem } from '@/domain/content';
+import type { EventCustomTab } from '@/domain/events';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 import { createPageUrl } from '@/utils/routing';
 import { isValidHttpUrl, openEmbeddedBrowser } from '@/utils/urls';
-
-import type { EventCustomTab, EventItem } from './types';
 
 const report = (name: string) =>
   logFirebaseEvent(name).catch((error: unknown) => logger.warn('Error logging an event:', error));

@@ -7,9 +7,9 @@ import { fakeCalendar } from '@/test/fakes/calendar';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { renderInStack, routeInFront } from '@/test/renderInStack';
 import { standIn } from '@/test/standIn';
+import type { EventItem } from '@/domain/content';
 
 import { EventsDetail, type EventsDetailProps } from './EventsDetail';
-import type { EventItem } from './types';
 
 const ID = 900;
 const PATH = `/api/user/v1/events/network_events/${ID}`;

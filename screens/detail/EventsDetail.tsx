@@ -3,11 +3,14 @@ import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } f
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
+import { ContentCardType, type EventItem, type NetworkUser } from '@/domain/content';
 import {
+  checkEventVenueAndLocation,
+  checkUserAvailabilityToBuy,
   EventParticipationType,
-  InformationEventType,
-  type NetworkUser,
-} from '@/app/api/vocabularies';
+  isRsvpEventAvailable,
+  type TicketItem,
+} from '@/domain/events';
 import { COLORS } from '@/app/colors';
 import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
 import { navigateTo } from '@/app/navigation/navigationRef';
@@ -24,11 +27,11 @@ import { SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { presentCreateEventDialog, requestCalendarWrite } from '@/platform/calendar';
 import { systemUrlOpener } from '@/platform/urlOpener';
 import { ModalSheet } from '@/platform/modalSheet';
-import { ContentCardType } from '@/screens/home/contentTypes';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 import { getTotalPages, PerPage } from '@/utils/paging';
 
+import { InformationEventType } from './types';
 import { AttachmentList } from './AttachmentList';
 import { AvailableTickets } from './AvailableTickets';
 import { BodySkeleton } from './BodySkeleton';
@@ -47,16 +50,10 @@ import {
 } from './eventBody';
 import { EventInformationRow } from './EventInformationRow';
 import { EventOrganizer, EventPostedBy } from './EventOrganizer';
-import {
-  checkEventVenueAndLocation,
-  checkUserAvailabilityToBuy,
-  isRsvpEventAvailable,
-} from './eventRules';
 import { CustomTabs, DotsMenuModal, InformationModal } from './EventSheets';
 import { LocationMap } from './LocationMap';
 import { ParticipantsSlider } from './ParticipantsSlider';
 import { useEventsDetailsQuery, useEventsUsersInfinityQuery } from './queries';
-import type { EventItem, TicketItem } from './types';
 import { useBodySheet } from './useBodySheet';
 import { useDetailRecord, type DetailBodyProps } from './useDetailRecord';
 

@@ -14,9 +14,7 @@ import { StaticMap } from '@/platform/staticMap';
 import { systemUrlOpener } from '@/platform/urlOpener';
 import { translate, translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
-
-import { checkEventVenueAndLocation } from './eventRules';
-import type { EventLocation } from './types';
+import { checkEventVenueAndLocation, type EventLocation } from '@/domain/events';
 
 export const MAP_HEIGHT = 264;
 /** The span of the map, in degrees of latitude and of longitude. */

@@ -5,10 +5,10 @@ import { signInToStandIn } from '@/test/content';
 import { fakeBrowser } from '@/test/fakes/browser';
 import { renderWithProviders, testQueryClient } from '@/test/renderWithProviders';
 import { standIn } from '@/test/standIn';
+import type { NewsItem } from '@/domain/content';
 
 import { NewsDetail } from './NewsDetail';
 import { newsDetailsQueryKey } from './queries';
-import type { NewsItem } from './types';
 
 const PATH = (id: number) => `/api/user/v1/communication_posts/${id}`;
 

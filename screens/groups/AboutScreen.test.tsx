@@ -8,10 +8,10 @@ import { CLOSED_GROUP_ID, RICH_GROUP_ID } from '@/test/network/fixtures/groups';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { routeInFront, renderInStack } from '@/test/renderInStack';
 import { standIn } from '@/test/standIn';
+import { GroupAccessType, type GroupItem } from '@/domain/groups';
 
 import { AboutScreen } from './AboutScreen';
 import { getGroupDetails } from './api';
-import { GroupAccessType, type GroupItem } from './types';
 
 const RESTRICTED = 'Restricted access';
 const INVITED = 'Only invited people can view this content.';

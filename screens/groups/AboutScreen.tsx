@@ -17,11 +17,11 @@ import { DimBackdrop } from '@/components/groups/DimBackdrop';
 import { CategoriesModal } from '@/components/tags/CategoriesModal';
 import { SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { ModalSheet } from '@/platform/modalSheet';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { ContentCardType } from '@/domain/content';
+import { GroupAccessType } from '@/domain/groups';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 
 import { groupIdOf, groupRecord } from './routeItem';
-import { GroupAccessType } from './types';
 
 export interface AboutScreenProps {
   route: { params?: { group?: unknown; groupId?: unknown; groupType?: unknown } };

@@ -8,13 +8,16 @@ import { CustomDrawer } from '@/components/groups/CustomDrawer';
 import { logger } from '@/platform/logger';
 import { openRoutingTarget } from '@/utils/openRoutingTarget';
 import { checkRouting } from '@/utils/routing';
+import {
+  checkGroupAccessType,
+  type GroupMenuPage,
+  type GroupMenuPageRecord,
+} from '@/domain/groups';
 
 import { GroupDrawerContext } from './groupDrawer';
 import { GroupHomeScreen } from './GroupHomeScreen';
-import { checkGroupAccessType } from './groupUtils';
 import { useGroupDetailsQuery } from './queries';
 import { groupItemParam, groupRecord, textOf } from './routeItem';
-import type { GroupMenuPage, GroupMenuPageRecord } from './types';
 
 export interface GroupHomePageScreenProps {
   route: { params?: { item?: unknown } };

@@ -14,12 +14,12 @@ import {
 import { openOverPlaceholder, renderInStack, routeInFront } from '@/test/renderInStack';
 import { testQueryClient } from '@/test/renderWithProviders';
 import { standIn } from '@/test/standIn';
+import type { GroupItem } from '@/domain/groups';
 
 import { GroupHomePageScreen } from './GroupHomePageScreen';
 import { IMG_HEIGHT } from './GroupHomeScreen';
 import { GroupsDetailHome } from './GroupsDetailHome';
 import { groupDetailsKey } from './queries';
-import type { GroupItem } from './types';
 
 const TARGETS = ['AboutScreen', 'GeneralPurposeWebview', 'GroupIndexPagesScreen'];
 

@@ -8,10 +8,11 @@ import { postHomeCardDate } from '@/components/dates';
 import { BottomBarGroups } from '@/components/groups/BottomBarGroups';
 import { PendingRequestModal } from '@/components/groups/PendingRequestModal';
 import { ModalSheet } from '@/platform/modalSheet';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { ContentCardType } from '@/domain/content';
+import type { GroupItem } from '@/domain/groups';
 
 import { JoinRequestForm } from './JoinRequestForm';
-import { GroupFormSheetType, type GroupItem } from './types';
+import { GroupFormSheetType } from './types';
 import { isFormState, type JoinFlow } from './useJoinFlow';
 
 export interface JoinFlowViewsProps {

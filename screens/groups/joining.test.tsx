@@ -13,9 +13,9 @@ import {
 } from '@/test/network/fixtures/groups';
 import { openOverPlaceholder } from '@/test/renderInStack';
 import { standIn } from '@/test/standIn';
+import type { GroupItem } from '@/domain/groups';
 
 import { GroupHomePageScreen } from './GroupHomePageScreen';
-import type { GroupItem } from './types';
 import { joinActionOf } from './useJoinFlow';
 
 const topic = (id: number, rest = '') => `/api/user/v1/topics/${id}${rest}`;

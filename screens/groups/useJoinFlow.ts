@@ -5,6 +5,13 @@ import { showToast } from '@/components/feedback/showToast';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { fillPlaceholder } from '@/translations/lookup';
 import { logger } from '@/platform/logger';
+import { USER_TOPICS_QUERY_KEY } from '@/screens/home/queries';
+import {
+  checkGroupAccessType,
+  GroupAccessType,
+  type GroupItem,
+  type GroupJoinRequest,
+} from '@/domain/groups';
 
 import {
   cancelGroupJoinRequest,
@@ -14,15 +21,7 @@ import {
   postGroupPublicJoin,
   sendGroupJoinRequestForm,
 } from './api';
-import { USER_TOPICS_QUERY_KEY } from '@/screens/home/queries';
-
-import { checkGroupAccessType } from './groupUtils';
-import {
-  GroupAccessType,
-  GroupFormSheetType,
-  type GroupItem,
-  type GroupJoinRequest,
-} from './types';
+import { GroupFormSheetType } from './types';
 
 /** What the bar's press does for a group, as the home holds it. */
 export type JoinAction = 'join' | 'openForm' | 'openPending' | 'none';

@@ -2,11 +2,11 @@ import { focusManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { getGroupContents } from '@/screens/groups/api';
-import { formatMembersCount } from '@/screens/groups/groupUtils';
+import { ContentCardType } from '@/domain/content';
+import { formatMembersCount } from '@/domain/groups';
 import { queriesTo, queryWrapper, signInToStandIn } from '@/test/content';
 import { standIn } from '@/test/standIn';
 
-import { ContentCardType } from './contentTypes';
 import {
   useEventsQuery,
   useForumsQuery,

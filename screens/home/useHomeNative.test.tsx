@@ -9,8 +9,8 @@ import { holdRoute, homeWrapper } from '@/test/home';
 import { useFakeTimersWithRealIo } from '@/test/session';
 import { standIn } from '@/test/standIn';
 import { idle, settle } from '@/test/waiting';
+import { isFeedHeaderSectionType } from '@/domain/feed';
 
-import { isFeedHeaderSectionType } from './feedEntries';
 import {
   EVENTS_QUERY_KEY,
   FORUMS_QUERY_KEY,

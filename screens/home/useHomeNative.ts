@@ -6,8 +6,9 @@ import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigS
 import { ConfigFOFlag, findFlagValue, useFoConfigQuery } from '@/app/config/foNetworkConfig';
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
 import { useTranslation } from '@/translations/TranslationContext';
+import type { FeedEntry } from '@/domain/feed';
 
-import { formatHomeData, type FeedEntry } from './feedEntries';
+import { formatHomeData } from './feedEntries';
 import { nativeCreateContentShown } from './homeActions';
 import { buildHomeTags, type HomeTag } from './homeTags';
 import {
