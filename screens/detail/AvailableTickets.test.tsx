@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/test/renderWithProviders';
 import type { TicketItem } from '@/domain/events';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { AvailableTickets } from './AvailableTickets';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import Toast from 'react-native-toast-message';
+import type { EventItem } from '@/domain/content';
 import { signInToStandIn } from '@/test/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { events } from '@/test/network/fixtures/content';
@@ -9,7 +10,6 @@ import { foConfig } from '@/test/network/fixtures/members';
 import { renderInStack, routeInFront } from '@/test/renderInStack';
 import { renderWithProviders, testQueryClient } from '@/test/renderWithProviders';
 import { standIn, standInUrl } from '@/test/standIn';
-import type { EventItem } from '@/domain/content';
 
 import { BottomBar, FOOTER_TICK_MS, rsvpOpen } from './BottomBar';
 import { DetailPageScreen } from './DetailPageScreen';

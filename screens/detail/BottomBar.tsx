@@ -9,6 +9,15 @@ import {
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { useMeQuery } from '@/app/api/me';
+import { navigateTo } from '@/app/navigation/navigationRef';
+import { CustomButton, CustomButtonType } from '@/components/buttons/CustomButton';
+import { CustomButtonVariant } from '@/components/buttons/buttonColors';
+import { LinkButton } from '@/components/buttons/LinkButton';
+import { CustomText } from '@/components/CustomText';
+import { isValidRSVPDueDate } from '@/components/dates';
+import { Bone, SkeletonPlaceholder } from '@/components/feedback/Skeleton';
+import { showToast } from '@/components/feedback/showToast';
+import { COLORS, BOLD_FONT_SIZE, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { ContentCardType, type EventItem } from '@/domain/content';
 import {
   checkEventAvailability,
@@ -20,16 +29,6 @@ import {
   EventUserStatus,
   type TicketItem,
 } from '@/domain/events';
-import { COLORS } from '@/app/colors';
-import { navigateTo } from '@/app/navigation/navigationRef';
-import { CustomButton, CustomButtonType } from '@/components/buttons/CustomButton';
-import { CustomButtonVariant } from '@/components/buttons/buttonColors';
-import { LinkButton } from '@/components/buttons/LinkButton';
-import { CustomText } from '@/components/CustomText';
-import { isValidRSVPDueDate } from '@/components/dates';
-import { Bone, SkeletonPlaceholder } from '@/components/feedback/Skeleton';
-import { showToast } from '@/components/feedback/showToast';
-import { BOLD_FONT_SIZE, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import {
   fillPlaceholder,
   translate,
@@ -38,10 +37,10 @@ import {
 } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 
-import { EventRSVPButtonLoading } from './types';
 import { sendEventUserResponse } from './api';
 import { countdownCells } from './countdown';
 import { useEventsDetailsQuery } from './queries';
+import { EventRSVPButtonLoading } from './types';
 
 /** The footer redraws this often, so the countdown moves. */
 export const FOOTER_TICK_MS = 1000;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 
-import { EventUserStatus } from '@/domain/events';
 import { InformationRow } from '@/components/cards/InformationRow';
 import type { IconName } from '@/components/icons';
+import { EventUserStatus } from '@/domain/events';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 
 import { InformationEventType } from './types';

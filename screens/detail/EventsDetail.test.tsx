@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import type { EventItem } from '@/domain/content';
 import { signInToStandIn } from '@/test/content';
 import { fakeBrowser } from '@/test/fakes/browser';
 import { fakeCalendar } from '@/test/fakes/calendar';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { renderInStack, routeInFront } from '@/test/renderInStack';
 import { standIn } from '@/test/standIn';
-import type { EventItem } from '@/domain/content';
 
 import { EventsDetail, type EventsDetailProps } from './EventsDetail';
 

@@ -3,15 +3,6 @@ import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } f
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { ContentCardType, type EventItem, type NetworkUser } from '@/domain/content';
-import {
-  checkEventVenueAndLocation,
-  checkUserAvailabilityToBuy,
-  EventParticipationType,
-  isRsvpEventAvailable,
-  type TicketItem,
-} from '@/domain/events';
-import { COLORS } from '@/app/colors';
 import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { AvatarComponent } from '@/components/basic/AvatarComponent';
@@ -23,7 +14,15 @@ import { RenderHtml } from '@/components/html';
 import { Icon } from '@/components/icons';
 import { CategoriesModal } from '@/components/tags/CategoriesModal';
 import { CategoriesTags } from '@/components/tags/CategoriesTags';
-import { SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { COLORS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { ContentCardType, type EventItem, type NetworkUser } from '@/domain/content';
+import {
+  checkEventVenueAndLocation,
+  checkUserAvailabilityToBuy,
+  EventParticipationType,
+  isRsvpEventAvailable,
+  type TicketItem,
+} from '@/domain/events';
 import { presentCreateEventDialog, requestCalendarWrite } from '@/platform/calendar';
 import { systemUrlOpener } from '@/platform/urlOpener';
 import { ModalSheet } from '@/platform/modalSheet';
@@ -31,7 +30,6 @@ import { translate, useTranslationTable } from '@/translations/TranslationContex
 import { logger } from '@/platform/logger';
 import { getTotalPages, PerPage } from '@/utils/paging';
 
-import { InformationEventType } from './types';
 import { AttachmentList } from './AttachmentList';
 import { AvailableTickets } from './AvailableTickets';
 import { BodySkeleton } from './BodySkeleton';
@@ -54,6 +52,7 @@ import { CustomTabs, DotsMenuModal, InformationModal } from './EventSheets';
 import { LocationMap } from './LocationMap';
 import { ParticipantsSlider } from './ParticipantsSlider';
 import { useEventsDetailsQuery, useEventsUsersInfinityQuery } from './queries';
+import { InformationEventType } from './types';
 import { useBodySheet } from './useBodySheet';
 import { useDetailRecord, type DetailBodyProps } from './useDetailRecord';
 

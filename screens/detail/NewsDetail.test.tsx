@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { NewsItem } from '@/domain/content';
 import { signInToStandIn } from '@/test/content';
 import { fakeBrowser } from '@/test/fakes/browser';
 import { renderWithProviders, testQueryClient } from '@/test/renderWithProviders';
 import { standIn } from '@/test/standIn';
-import type { NewsItem } from '@/domain/content';
 
 import { NewsDetail } from './NewsDetail';
 import { newsDetailsQueryKey } from './queries';

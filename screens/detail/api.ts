@@ -1,6 +1,6 @@
+import { API_V1, httpClient } from '@/app/http/client';
 import type { EventItem, NewsItem } from '@/domain/content';
 import { EventType, type EventUserStatus } from '@/domain/events';
-import { API_V1, httpClient } from '@/app/http/client';
 import { PerPage } from '@/utils/paging';
 
 import type { EventUsersPage } from './types';

@@ -1,5 +1,5 @@
-import { english } from '@/translations/en';
 import type { EventItem } from '@/domain/content';
+import { english } from '@/translations/en';
 
 import { calendarEvent, cutDescription, joinShown, onlineLink, priceText } from './eventBody';
 

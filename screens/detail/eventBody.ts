@@ -3,6 +3,7 @@
  * description, the online link, the price line, the participant counts and
  * the calendar event.
  */
+import { eventCalendarFormat } from '@/components/dates';
 import type { EventItem } from '@/domain/content';
 import {
   checkEventIsHappening,
@@ -12,7 +13,6 @@ import {
   formatAndCleaningText,
   type TicketItem,
 } from '@/domain/events';
-import { eventCalendarFormat } from '@/components/dates';
 import type { CalendarEventDraft } from '@/platform/calendar.types';
 import { translate, type TranslationTable } from '@/translations/TranslationContext';
 import { isValidHttpUrl } from '@/utils/urls';

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { AboutGroup } from '@/components/groups/AboutGroup';
 import { isPartnerPressable, socialGlyph } from '@/components/groups/aboutSections';
+import { GroupAccessType, type GroupItem } from '@/domain/groups';
 import { signInToStandIn } from '@/test/content';
 import { fakeBrowser } from '@/test/fakes/browser';
 import { CLOSED_GROUP_ID, RICH_GROUP_ID } from '@/test/network/fixtures/groups';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { routeInFront, renderInStack } from '@/test/renderInStack';
 import { standIn } from '@/test/standIn';
-import { GroupAccessType, type GroupItem } from '@/domain/groups';
 
 import { AboutScreen } from './AboutScreen';
 import { getGroupDetails } from './api';

@@ -5,14 +5,14 @@ import { Drawer } from 'react-native-drawer-layout';
 import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { CustomDrawer } from '@/components/groups/CustomDrawer';
-import { logger } from '@/platform/logger';
-import { openRoutingTarget } from '@/utils/openRoutingTarget';
-import { checkRouting } from '@/utils/routing';
 import {
   checkGroupAccessType,
   type GroupMenuPage,
   type GroupMenuPageRecord,
 } from '@/domain/groups';
+import { logger } from '@/platform/logger';
+import { openRoutingTarget } from '@/app/navigation/openRoutingTarget';
+import { checkRouting } from '@/app/navigation/routing';
 
 import { GroupDrawerContext } from './groupDrawer';
 import { GroupHomeScreen } from './GroupHomeScreen';

@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { navigateTo } from '@/app/navigation/navigationRef';
+import type { GroupItem } from '@/domain/groups';
 import { signInToStandIn } from '@/test/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import {
@@ -14,7 +15,6 @@ import {
 import { openOverPlaceholder, renderInStack, routeInFront } from '@/test/renderInStack';
 import { testQueryClient } from '@/test/renderWithProviders';
 import { standIn } from '@/test/standIn';
-import type { GroupItem } from '@/domain/groups';
 
 import { GroupHomePageScreen } from './GroupHomePageScreen';
 import { IMG_HEIGHT } from './GroupHomeScreen';

@@ -5,7 +5,6 @@ import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
 import { BuildConfig } from '@/app/config/BuildConfig';
 import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
 import { navigateTo } from '@/app/navigation/navigationRef';
@@ -15,8 +14,7 @@ import { SticktHeader, type FeedTag } from '@/components/feed/SticktHeader';
 import { EmptyState } from '@/components/feedback/EmptyState';
 import { DetailPageSkeleton } from '@/components/feedback/skeletons';
 import { DimBackdrop } from '@/components/groups/DimBackdrop';
-import { SIZING } from '@/components/tokens';
-import { openShareSheet } from '@/platform/share';
+import { COLORS, SIZING } from '@/components/tokens';
 import {
   ContentCardType,
   type EventsPage,
@@ -31,6 +29,7 @@ import {
   GroupContentType,
   type GroupItem,
 } from '@/domain/groups';
+import { openShareSheet } from '@/platform/share';
 import { formatHomeData } from '@/screens/home/feedEntries';
 import { translate, useTranslation, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { selectTranslationLocale, useFoConfigSelector } from '@/app/config/foConfigStore';
 import { CustomToast } from '@/app/toasts/CustomToast';
 import { postHomeCardDate } from '@/components/dates';
 import { BottomBarGroups } from '@/components/groups/BottomBarGroups';
 import { PendingRequestModal } from '@/components/groups/PendingRequestModal';
-import { ModalSheet } from '@/platform/modalSheet';
 import { ContentCardType } from '@/domain/content';
 import type { GroupItem } from '@/domain/groups';
+import { ModalSheet } from '@/platform/modalSheet';
 
 import { JoinRequestForm } from './JoinRequestForm';
 import { GroupFormSheetType } from './types';

@@ -1,5 +1,5 @@
-import { english } from '@/translations/en';
 import type { GroupItem } from '@/domain/groups';
+import { english } from '@/translations/en';
 
 import { groupHomeVisibility, groupTypeTags } from './groupHome';
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { joinBarLook } from '@/components/groups/BottomBarGroups';
+import type { GroupItem } from '@/domain/groups';
 import { signInToStandIn } from '@/test/content';
 import {
   OPEN_GROUP_ID,
@@ -13,7 +14,6 @@ import {
 } from '@/test/network/fixtures/groups';
 import { openOverPlaceholder } from '@/test/renderInStack';
 import { standIn } from '@/test/standIn';
-import type { GroupItem } from '@/domain/groups';
 
 import { GroupHomePageScreen } from './GroupHomePageScreen';
 import { joinActionOf } from './useJoinFlow';

@@ -1,9 +1,9 @@
 import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
+import type { GroupUsersPage } from '@/domain/groups';
 import { readNumber } from '@/utils/numbers';
 import { usePagedQueryResult } from '@/utils/pagedQuery';
 import { getTotalPages, nextPageWithin } from '@/utils/paging';
-import type { GroupUsersPage } from '@/domain/groups';
 
 import {
   getGroupContents,

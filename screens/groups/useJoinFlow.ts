@@ -2,16 +2,15 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '@/components/feedback/showToast';
-import { translate, useTranslationTable } from '@/translations/TranslationContext';
-import { fillPlaceholder } from '@/translations/lookup';
-import { logger } from '@/platform/logger';
-import { USER_TOPICS_QUERY_KEY } from '@/screens/home/queries';
 import {
   checkGroupAccessType,
   GroupAccessType,
   type GroupItem,
   type GroupJoinRequest,
 } from '@/domain/groups';
+import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import { fillPlaceholder } from '@/translations/lookup';
+import { logger } from '@/platform/logger';
 
 import {
   cancelGroupJoinRequest,
@@ -22,6 +21,7 @@ import {
   sendGroupJoinRequestForm,
 } from './api';
 import { GroupFormSheetType } from './types';
+import { USER_TOPICS_QUERY_KEY } from '@/screens/home/queries';
 
 /** What the bar's press does for a group, as the home holds it. */
 export type JoinAction = 'join' | 'openForm' | 'openPending' | 'none';

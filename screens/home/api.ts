@@ -1,7 +1,7 @@
 import { API_V1, httpClient } from '@/app/http/client';
+import type { EventsPage, ForumsPage, NewsPage, PostsPage, TopicsPage } from '@/domain/content';
 import { appendLocalFile } from '@/platform/formFile';
 import { PerPage } from '@/utils/paging';
-import type { EventsPage, ForumsPage, NewsPage, PostsPage, TopicsPage } from '@/domain/content';
 
 import type { StoriesAnswer, StoryUploadFile } from './stories';
 

@@ -1,6 +1,6 @@
-import { english } from '@/translations/en';
 import { ContentCardType } from '@/domain/content';
 import type { HomeTabLabels } from '@/domain/feed';
+import { english } from '@/translations/en';
 
 import { buildHomeTags, type HomeLists } from './homeTags';
 

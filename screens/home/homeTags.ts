@@ -1,4 +1,3 @@
-import { pagedTotal, type PagedList } from '@/utils/paging';
 import {
   ContentCardType,
   MINIMUM_ITEMS_FOR_AT_GLANCE,
@@ -9,6 +8,7 @@ import {
   type TopicsPage,
 } from '@/domain/content';
 import { getTitleForType, type HomeTabLabels, type TranslationSource } from '@/domain/feed';
+import { pagedTotal, type PagedList } from '@/utils/paging';
 
 /** One tag of the home's type row: choosing it scrolls the feed to the type's section. */
 export interface HomeTag {

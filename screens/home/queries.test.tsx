@@ -1,9 +1,9 @@
 import { focusManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { getGroupContents } from '@/screens/groups/api';
 import { ContentCardType } from '@/domain/content';
 import { formatMembersCount } from '@/domain/groups';
+import { getGroupContents } from '@/screens/groups/api';
 import { queriesTo, queryWrapper, signInToStandIn } from '@/test/content';
 import { standIn } from '@/test/standIn';
 

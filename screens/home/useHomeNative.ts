@@ -5,8 +5,8 @@ import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
 import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
 import { ConfigFOFlag, findFlagValue, useFoConfigQuery } from '@/app/config/foNetworkConfig';
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
-import { useTranslation } from '@/translations/TranslationContext';
 import type { FeedEntry } from '@/domain/feed';
+import { useTranslation } from '@/translations/TranslationContext';
 
 import { formatHomeData } from './feedEntries';
 import { nativeCreateContentShown } from './homeActions';

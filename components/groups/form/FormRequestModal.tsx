@@ -1,19 +1,18 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '@/app/colors';
-import { SheetTextInput } from '@/platform/sheetTextInput';
 import { CustomAttributeType, type CustomAttribute, type JoinFormValues } from '@/domain/groups';
+import { SheetTextInput } from '@/platform/sheetTextInput';
 import { translate, translateLabel, useTranslationTable } from '@/translations/TranslationContext';
-import { keepNumberText } from '@/utils/numbers';
 
-import { answerDate, createLabel, dayAnswer, numberText, selectAnswer } from './joinForm';
-import { SPACING } from '../../tokens';
+import { COLORS, SPACING } from '../../tokens';
 import { CheckBox } from '../inputs/CheckBox';
 import { DateInput } from '../inputs/DateInput';
 import { InputBox } from '../inputs/InputBox';
 import { CustomSelectOptional } from '../select/CustomSelectOptional';
 import { readSelectValue, type SelectValue } from '../select/selectChoice';
+import { answerDate, createLabel, dayAnswer, numberText, selectAnswer } from './joinForm';
+import { keepNumberText } from '@/utils/numbers';
 
 export interface FormRequestModalProps {
   values: JoinFormValues;

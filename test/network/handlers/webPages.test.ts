@@ -5,12 +5,14 @@ import { profilePath } from '@/components/cards/ParticipantCard';
 import { ContentCardType } from '@/domain/content';
 import { CREATE_CONTENT_PATHS } from '@/screens/home/homeActions';
 import { isNetworkUrl } from '@/utils/networkUrl';
-import { createPageUrl } from '@/utils/routing';
-import { standInUrl } from '@/test/standIn';
+import { createPageUrl } from '@/app/navigation/routing';
 
 import { events, forums, groups, news, posts } from '../fixtures/content';
 import { fragmentLinks } from '../fixtures/fragments';
 import { foConfig } from '../fixtures/members';
+
+import { standInUrl } from '@/test/standIn';
+
 import {
   OUTSIDE_SIGN_IN_CALLBACK_PATH,
   OUTSIDE_SIGN_IN_FINISH_PATH,
@@ -19,6 +21,7 @@ import {
   outsideSignInUrl,
   STAND_IN_LOGIN,
 } from '../fixtures/webPages';
+
 import { STAND_IN_WEB_SESSION } from './session';
 import { isWebPagePath } from './webPages';
 
