@@ -4,9 +4,8 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { selectFlags, useFoConfigSelector } from '@/domain/foConfigStore';
 import { navigateTo } from '@/app/navigation/navigationRef';
-import type { GroupItem } from '@/screens/groups/types';
-import { getDefaultIconImage } from '@/screens/home/contentTypes';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { ContentCardType, getDefaultIconImage } from '@/domain/content';
+import type { GroupItem } from '@/domain/groups';
 import { getModulePath } from '@/utils/contentPaths';
 import { logger } from '@/platform/logger';
 import { openRoutingTarget } from '@/app/navigation/openRoutingTarget';

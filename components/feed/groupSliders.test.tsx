@@ -5,7 +5,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { navigationRef } from '@/app/navigation/navigationRef';
-import type { GroupItem } from '@/screens/groups/types';
+import type { GroupItem } from '@/domain/groups';
 import { signInToStandIn } from '@/test/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { foConfig } from '@/test/network/fixtures/members';

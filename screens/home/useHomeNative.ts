@@ -5,9 +5,10 @@ import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
 import { selectHomeTabLabels, useFoConfigSelector } from '@/domain/foConfigStore';
 import { useFoConfigQuery } from '@/app/config/foNetworkConfig';
 import type { FoNetworkConfig } from '@/domain/networkConfig';
+import type { FeedEntry } from '@/domain/feed';
 import { useTranslation } from '@/translations/TranslationContext';
 
-import { formatHomeData, type FeedEntry } from './feedEntries';
+import { formatHomeData } from './feedEntries';
 import { nativeCreateContentShown } from './homeActions';
 import { buildHomeTags, type HomeTag } from './homeTags';
 import {
