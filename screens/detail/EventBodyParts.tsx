@@ -6,7 +6,6 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { InformationEventType, type NetworkUser } from '@/app/api/vocabularies';
 import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { AvatarComponent } from '@/components/basic/AvatarComponent';
@@ -19,15 +18,15 @@ import { COLORS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tok
 import { logger } from '@/platform/logger';
 import { ModalSheet } from '@/platform/modalSheet';
 import { systemUrlOpener } from '@/platform/urlOpener';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { ContentCardType, type EventItem, type NetworkUser } from '@/domain/content';
+import { checkEventVenueAndLocation } from '@/domain/events';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 
 import { joinShown, priceText, showOnlineInfo } from './eventBody';
 import type { EventFacts } from './eventFacts';
 import { EventInformationRow } from './EventInformationRow';
-import { checkEventVenueAndLocation } from './eventRules';
 import { DotsMenuModal, InformationModal } from './EventSheets';
-import type { EventItem } from './types';
+import { InformationEventType } from './types';
 
 export type SheetContent = 'users' | 'categories' | 'eventInfo' | 'editEvent';
 

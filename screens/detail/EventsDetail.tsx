@@ -7,7 +7,7 @@ import { RenderHtml } from '@/components/html';
 import { CategoriesTags } from '@/components/tags/CategoriesTags';
 import { SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { presentCreateEventDialog, requestCalendarWrite } from '@/platform/calendar';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { ContentCardType, type EventItem } from '@/domain/content';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 
@@ -30,7 +30,6 @@ import { CustomTabs } from './EventSheets';
 import { LocationMap } from './LocationMap';
 import { ParticipantsSlider } from './ParticipantsSlider';
 import { useEventsDetailsQuery } from './queries';
-import type { EventItem } from './types';
 import { useBodySheet } from './useBodySheet';
 import { useDetailRecord, type DetailBodyProps } from './useDetailRecord';
 import { useEventDescription, useEventParticipants, useReloadOnReturn } from './useEventBody';

@@ -1,5 +1,5 @@
 import { eventFacts } from './eventFacts';
-import type { EventItem } from './types';
+import type { EventItem } from '@/domain/content';
 
 const user = (id: number) => ({ id, name: `Member ${id}` });
 

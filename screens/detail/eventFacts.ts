@@ -2,11 +2,15 @@
  * What an event's body draws, read once from its record: the pieces a fetched event may lack
  * or carry mistyped come out as their empty values.
  */
-import { EventParticipationType, type NetworkUser } from '@/app/api/vocabularies';
+import type { EventItem, NetworkUser } from '@/domain/content';
+import {
+  checkUserAvailabilityToBuy,
+  EventParticipationType,
+  isRsvpEventAvailable,
+  type TicketItem,
+} from '@/domain/events';
 
 import { CARROUSEL_LIMIT, onlineLink, participantCount, participantsVisible } from './eventBody';
-import { checkUserAvailabilityToBuy, isRsvpEventAvailable } from './eventRules';
-import type { EventItem, TicketItem } from './types';
 
 export const count = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;

@@ -5,13 +5,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { NetworkUser } from '@/app/api/vocabularies';
+import type { EventItem, NetworkUser } from '@/domain/content';
 import { getTotalPages, PerPage } from '@/utils/paging';
 
 import { cutDescription, descriptionText } from './eventBody';
 import { count, records } from './eventFacts';
 import { useEventsUsersInfinityQuery } from './queries';
-import type { EventItem } from './types';
 
 /** The description, cut once a record arrives unless the member asked for all of it. */
 export function useEventDescription(query: {
