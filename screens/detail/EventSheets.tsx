@@ -8,8 +8,7 @@ import { CustomButton, CustomButtonType } from '@/components/buttons/CustomButto
 import { CustomButtonVariant } from '@/components/buttons/buttonColors';
 import { CustomText } from '@/components/CustomText';
 import { Icon } from '@/components/icons';
-import { COLORS } from '@/app/colors';
-import { SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { COLORS, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';

@@ -9,7 +9,7 @@ import { ActivityIndicator, Animated, Easing, Keyboard, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMeQuery } from '@/app/api/me';
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
 
 import { useColors } from '@/components/brandingColors';

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { useColors } from '@/components/brandingColors';
 import { Icon } from '@/components/icons';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
