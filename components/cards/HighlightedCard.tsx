@@ -10,8 +10,8 @@ import { getDefaultIconImage } from '@/screens/home/contentTypes';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import { getModulePath } from '@/utils/contentPaths';
 import { logger } from '@/platform/logger';
-import { openRoutingTarget } from '@/utils/openRoutingTarget';
-import { checkRouting, createPageUrl } from '@/utils/routing';
+import { openRoutingTarget } from '@/app/navigation/openRoutingTarget';
+import { checkRouting, createPageUrl } from '@/app/navigation/routing';
 import { isValidHttpUrl, networkPageUrl } from '@/utils/urls';
 
 import { CustomImage } from '../basic/CustomImage';

@@ -41,7 +41,7 @@ import {
 } from '@/screens/likes/counters';
 import { LikesAndComments } from '@/screens/likes/LikesAndComments';
 import { logger } from '@/platform/logger';
-import { createPageUrl } from '@/utils/routing';
+import { createPageUrl } from '@/app/navigation/routing';
 import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 import { BottomBar } from './BottomBar';

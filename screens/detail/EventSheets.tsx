@@ -12,7 +12,7 @@ import { COLORS, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
-import { createPageUrl } from '@/utils/routing';
+import { createPageUrl } from '@/app/navigation/routing';
 import { isValidHttpUrl, openEmbeddedBrowser } from '@/utils/urls';
 
 import type { EventCustomTab, EventItem } from './types';

@@ -19,7 +19,7 @@ import { MapSurface, type MapHandle, type MapTapEvent, type Region } from '@/pla
 import { holdWindowUnderKeyboard } from '@/platform/softKeyboard';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
-import { openRoutingTarget } from '@/utils/openRoutingTarget';
+import { openRoutingTarget } from '@/app/navigation/openRoutingTarget';
 import { useDebouncedCallback } from '@/utils/useDebouncedCallback';
 import { verifyEmptySearchReason } from '@/utils/urls';
 

@@ -5,7 +5,7 @@ import { COLORS } from '@/components/tokens';
 import { useColors } from '@/components/brandingColors';
 import { Icon } from '@/components/icons';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
-import type { RoutingTarget } from '@/utils/routing';
+import type { RoutingTarget } from '@/app/navigation/routing';
 import { extractMessagingPath } from '@/utils/urls';
 
 import type { DirectoryMember } from './types';

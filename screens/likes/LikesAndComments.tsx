@@ -9,7 +9,7 @@ import { LikeAnimation } from '@/components/likes/LikeAnimation';
 import { COLORS, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { impactMedium } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
-import { createPageUrl } from '@/utils/routing';
+import { createPageUrl } from '@/app/navigation/routing';
 import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 import { like, unlike } from './api';
