@@ -1,5 +1,5 @@
-import { ContentCardType } from '@/screens/home/contentTypes';
-import type { FeedEntry } from '@/screens/home/feedEntries';
+import { ContentCardType } from '@/domain/content';
+import type { FeedEntry } from '@/domain/feed';
 
 import { feedTagReducer, initialFeedTagState, sectionAtTop } from './feedTagState';
 import type { FeedTag } from './SticktHeader';

@@ -3,8 +3,8 @@
  * the list to its section, and which section the member's own scrolling has
  * brought to the top. Pure; the list uses it through `useReducer`.
  */
-import { ContentCardType } from '@/screens/home/contentTypes';
-import { isFeedHeaderSectionType, type FeedEntry } from '@/screens/home/feedEntries';
+import { ContentCardType } from '@/domain/content';
+import { isFeedHeaderSectionType, type FeedEntry } from '@/domain/feed';
 
 import type { FeedTag } from './SticktHeader';
 

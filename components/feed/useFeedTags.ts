@@ -6,14 +6,14 @@
 import type { FlashListRef, ViewToken } from '@shopify/flash-list';
 import { useCallback, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { ContentCardType } from '@/domain/content';
 import {
   getTitleForType,
   isFeedHeaderSectionType,
   type FeedEntry,
   type HomeTabLabels,
   type TranslationSource,
-} from '@/screens/home/feedEntries';
+} from '@/domain/feed';
 import { logger } from '@/platform/logger';
 
 import {
