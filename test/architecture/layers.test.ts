@@ -11,7 +11,6 @@ import path from 'node:path';
 import { Linter } from 'eslint';
 
 const ROOT = path.resolve(__dirname, '../..');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require(path.join(ROOT, 'eslint.config.js')) as Linter.Config[];
 const linter = new Linter({ configType: 'flat', cwd: ROOT });
 
