@@ -21,6 +21,7 @@ import {
 import { LikesAndComments } from '@/screens/likes/LikesAndComments';
 import { logger } from '@/platform/logger';
 import { createPageUrl } from '@/app/navigation/routing';
+import type { RootScreenProps } from '@/domain/routes';
 
 import { CommentsSheet, commentsRoute } from './CommentsSheet';
 import {
@@ -33,14 +34,11 @@ import {
 } from './DetailPageParts';
 import { bottomSpace, coverSource, headerTitle, itemId, shownItem } from './detailPage';
 import { eventsDetailsQueryKey, newsDetailsQueryKey } from './queries';
-import type { DetailItem, DetailPageParams, EventItem } from './types';
+import type { DetailItem, EventItem } from './types';
 import { useDetailScroll } from './useDetailScroll';
 import { useSheetBackdrop } from './useSheetBackdrop';
 
-export interface DetailPageScreenProps {
-  route: { params?: DetailPageParams };
-  navigation: { goBack: () => void };
-}
+export type DetailPageScreenProps = RootScreenProps<'DetailPageScreen'>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const logEvent = (name: string, module?: string) =>

@@ -1,4 +1,3 @@
-import type { ContentCardType } from '@/screens/home/contentTypes';
 import type {
   EventParticipationType,
   EventType,
@@ -152,14 +151,6 @@ export interface ItemStubRecord {
   type?: string;
   created_at?: string;
   updated_at?: string;
-}
-
-/** The parameters of the route "DetailPageScreen". */
-export interface DetailPageParams {
-  type?: ContentCardType | string;
-  /** A full list record, or the stub a link or a notification gives. */
-  item?: DetailItem | ItemStubRecord;
-  openComments?: boolean;
 }
 
 /** One page of an event's participants. */

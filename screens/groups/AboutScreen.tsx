@@ -18,14 +18,12 @@ import { COLORS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tok
 import { ModalSheet } from '@/platform/modalSheet';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import type { RootScreenProps } from '@/domain/routes';
 
 import { groupIdOf, groupRecord } from './routeItem';
 import { GroupAccessType } from './types';
 
-export interface AboutScreenProps {
-  route: { params?: { group?: unknown; groupId?: unknown; groupType?: unknown } };
-  navigation: { goBack: () => void };
-}
+export type AboutScreenProps = RootScreenProps<'AboutScreen'>;
 
 /** The header shows its title once the page has scrolled past this. */
 export const ABOUT_TITLE_OFFSET = 32;

@@ -8,6 +8,7 @@ import { CustomDrawer } from '@/components/groups/CustomDrawer';
 import { logger } from '@/platform/logger';
 import { openRoutingTarget } from '@/app/navigation/openRoutingTarget';
 import { checkRouting } from '@/app/navigation/routing';
+import type { RootScreenProps } from '@/domain/routes';
 
 import { GroupDrawerContext } from './groupDrawer';
 import { GroupHomeScreen } from './GroupHomeScreen';
@@ -16,10 +17,7 @@ import { useGroupDetailsQuery } from './queries';
 import { groupItemParam, groupRecord, textOf } from './routeItem';
 import type { GroupMenuPage, GroupMenuPageRecord } from './types';
 
-export interface GroupHomePageScreenProps {
-  route: { params?: { item?: unknown } };
-  navigation: { goBack: () => void };
-}
+export type GroupHomePageScreenProps = RootScreenProps<'GroupHomePageScreen'>;
 
 const NO_MENU: GroupMenuPage[] = [];
 
