@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { AboutGroup } from '@/components/groups/AboutGroup';
 import { isPartnerPressable, socialGlyph } from '@/components/groups/aboutSections';
+import { GroupAccessType, type GroupItem } from '@/domain/groups';
 import { signInToStandIn } from '@/test/content';
 import { fakeBrowser } from '@/test/fakes/browser';
 import { CLOSED_GROUP_ID, RICH_GROUP_ID } from '@/test/network/fixtures/groups';
@@ -13,7 +14,6 @@ import type { RootParams } from '@/domain/routes';
 
 import { AboutScreen } from './AboutScreen';
 import { getGroupDetails } from './api';
-import { GroupAccessType, type GroupItem } from './types';
 
 const RESTRICTED = 'Restricted access';
 const INVITED = 'Only invited people can view this content.';

@@ -15,13 +15,13 @@ import { AboutGroup } from '@/components/groups/AboutGroup';
 import { DimBackdrop } from '@/components/groups/DimBackdrop';
 import { CategoriesModal } from '@/components/tags/CategoriesModal';
 import { COLORS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { ContentCardType } from '@/domain/content';
+import { GroupAccessType } from '@/domain/groups';
 import { ModalSheet } from '@/platform/modalSheet';
-import { ContentCardType } from '@/screens/home/contentTypes';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import type { RootScreenProps } from '@/domain/routes';
 
 import { groupIdOf, groupRecord } from './routeItem';
-import { GroupAccessType } from './types';
 
 export type AboutScreenProps = RootScreenProps<'AboutScreen'>;
 

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 
+import type { GroupItem } from '@/domain/groups';
 import type { RootScreenProps } from '@/domain/routes';
-import type { GroupItem } from '@/screens/groups/types';
 
 import { IndexPageLayout } from './IndexPageLayout';
 import { useIndexPageList } from './useIndexPageList';
