@@ -14,7 +14,7 @@ import { standIn } from '@/test/standIn';
 import { quiet, runUntil, settle } from '@/test/waiting';
 import { submitWebLogin } from '@/test/webLogin';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
-import { setStoredDeepLink } from '@/utils/routing';
+import { setStoredDeepLink } from '@/app/navigation/routing';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { SIGN_IN_DELAY_MS, SPLASH_RELEASE_DELAY_MS } from './useLoginWebView';

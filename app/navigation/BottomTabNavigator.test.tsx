@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 
 import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
 import type {

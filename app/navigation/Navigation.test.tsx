@@ -12,7 +12,7 @@ import { deviceStore } from '@/platform/storage';
 import { foConfig } from '@/test/network/fixtures/members';
 import { storeSignedInMember } from '@/test/session';
 import { standIn } from '@/test/standIn';
-import { setStoredDeepLink, getStoredDeepLink } from '@/utils/routing';
+import { setStoredDeepLink, getStoredDeepLink } from '@/app/navigation/routing';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 import { navigateTo, navigationRef } from './navigationRef';

@@ -10,8 +10,8 @@ import { useCloseButtonToast } from '@/app/toasts/CloseButtonToastProvider';
 import { getMessagingRouteChangeStatus, useMessagingForeground } from '@/feature-messaging';
 import { appLinking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
-import { setCloseButtonToasts } from '@/utils/resetLinkToast';
-import { checkDeepLinksAsync } from '@/utils/routing';
+import { setCloseButtonToasts } from '@/app/navigation/resetLinkToast';
+import { checkDeepLinksAsync } from '@/app/navigation/routing';
 
 import { documentTitle } from './documentTitle';
 import { linkingConfig } from './linking';

@@ -8,7 +8,7 @@ import { useContext, useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { fetchNetworkId, initialize } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
 import { selectTranslationLocale, useFoConfigSelector } from '@/app/config/foConfigStore';
 import { useFoConfigQuery } from '@/app/config/foNetworkConfig';

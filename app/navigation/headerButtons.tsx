@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { translate, translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 const BACK_LABEL = 'NativeAccessibility|Back to previous screen';

@@ -7,7 +7,7 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
 
 import { useColors } from '@/components/brandingColors';

@@ -12,7 +12,6 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
 import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
 import { FoNetworkConfigProvider } from '@/app/config/FoNetworkConfigProvider';
 import { useFoConfigQuery } from '@/app/config/foNetworkConfig';
@@ -26,7 +25,7 @@ import { CustomText } from '@/components/CustomText';
 import { GroupsSlider } from '@/components/feed/GroupsSlider';
 import { HighlightedSlider } from '@/components/feed/HighlightedSlider';
 import { HomeFeedSkeleton } from '@/components/feed/HomeFeedSkeleton';
-import { TextSize, TextVariant } from '@/components/tokens';
+import { COLORS, TextSize, TextVariant } from '@/components/tokens';
 import { HomeActionButton } from '@/screens/home/HomeActionButton';
 import type { HomeActionRecord } from '@/screens/home/homeActions';
 import { PeopleDirectoryButton } from '@/screens/home/PeopleDirectoryButton';

@@ -5,7 +5,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { BuildConfig } from '@/app/config/BuildConfig';
 import {
   Attachment,

@@ -8,7 +8,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
 import { FoNetworkConfigProvider } from '@/app/config/FoNetworkConfigProvider';
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';

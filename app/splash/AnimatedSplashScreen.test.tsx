@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { BuildConfig } from '@/app/config/BuildConfig';
 import { fakeSplash } from '@/test/fakes/splash';
 

@@ -4,7 +4,7 @@ import Toast, {
   type ToastConfigParams,
 } from 'react-native-toast-message';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 
 /** Message-toast kinds and their stripe colours. */
 export const TOAST_KINDS = {

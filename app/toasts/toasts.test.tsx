@@ -2,7 +2,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { TranslationContext, type TranslationTable } from '@/translations/TranslationContext';
 
-import { COLORS } from '../colors';
+import { COLORS } from '@/components/tokens';
 import { ToastComponent } from './ToastComponent';
 import { TOAST_KINDS } from './CustomToast';
 

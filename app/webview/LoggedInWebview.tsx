@@ -23,7 +23,7 @@ import {
   type WebViewHandle,
 } from '@/platform/webview';
 import { isNetworkUrl } from '@/utils/networkUrl';
-import { parseWebViewRedirectionUrls } from '@/utils/routing';
+import { parseWebViewRedirectionUrls } from '@/app/navigation/routing';
 import { linkPath } from '@/utils/urls';
 
 import { webNavigationOpeners } from './openers';

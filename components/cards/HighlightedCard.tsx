@@ -2,7 +2,6 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
 import { selectFlags, useFoConfigSelector } from '@/app/config/foConfigStore';
 import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
 import { navigateTo } from '@/app/navigation/navigationRef';
@@ -11,13 +10,13 @@ import { getDefaultIconImage } from '@/screens/home/contentTypes';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import { getModulePath } from '@/utils/contentPaths';
 import { logger } from '@/platform/logger';
-import { openRoutingTarget } from '@/utils/openRoutingTarget';
-import { checkRouting, createPageUrl } from '@/utils/routing';
+import { openRoutingTarget } from '@/app/navigation/openRoutingTarget';
+import { checkRouting, createPageUrl } from '@/app/navigation/routing';
 import { isValidHttpUrl, networkPageUrl } from '@/utils/urls';
 
 import { CustomImage } from '../basic/CustomImage';
 import { CustomText } from '../CustomText';
-import { BORDER_WIDTH, RADIUS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
+import { COLORS, BORDER_WIDTH, RADIUS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
 import { RAISED_CARD } from './cardStyles';
 import { IconImage, iconNameOf } from './IconImage';
 

@@ -1,7 +1,6 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
 import { selectFlags, selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
 import { formatAndCleaningText } from '@/screens/detail/eventRules';
@@ -19,7 +18,7 @@ import { IconImage, iconNameOf } from '../cards/IconImage';
 import { CustomText } from '../CustomText';
 import { getDayCardDate, getMonthCardDate } from '../dates';
 import { Icon } from '../icons';
-import { BORDER_WIDTH, RADIUS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
+import { COLORS, BORDER_WIDTH, RADIUS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
 import { AvatarList } from './AvatarList';
 import { cardDateText, groupMembers, useCardFields } from './cardFields';
 import { onPressCard } from './cardRouting';

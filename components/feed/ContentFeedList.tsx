@@ -19,7 +19,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { COLORS } from '@/app/colors';
 import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import {
@@ -42,7 +41,7 @@ import { HorizontalDivider } from '../basic/HorizontalDivider';
 import { convertToLightRgba, useColors } from '../brandingColors';
 import { LinkButton } from '../buttons/LinkButton';
 import { CustomText } from '../CustomText';
-import { SIZING, SPACING, TextSize, TextVariant } from '../tokens';
+import { COLORS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
 import { ContentCard } from './ContentCard';
 import { feedEntryKeys, feedRowKind, isEndMarker, type FeedRowKind } from './feedRows';
 import { GroupsSlider } from './GroupsSlider';

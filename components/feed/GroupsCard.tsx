@@ -2,7 +2,6 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import type { GroupItem } from '@/screens/groups/types';
 import { ContentCardType, getDefaultIconImage } from '@/screens/home/contentTypes';
@@ -16,7 +15,7 @@ import { CustomImage } from '../basic/CustomImage';
 import { highlightedCardPicture } from '../cards/HighlightedCard';
 import { IconImage, iconNameOf } from '../cards/IconImage';
 import { CustomText } from '../CustomText';
-import { CARD_SHADOW, RADIUS, SPACING, TextSize, TextVariant } from '../tokens';
+import { COLORS, CARD_SHADOW, RADIUS, SPACING, TextSize, TextVariant } from '../tokens';
 
 export interface GroupsCardProps {
   item: GroupItem;

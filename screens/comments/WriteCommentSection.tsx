@@ -33,7 +33,6 @@ import { pickDocument } from '@/platform/documentPicker';
 import { pickPictureAsset, requestCameraPermission } from '@/platform/imagePicker';
 import { logger } from '@/platform/logger';
 
-import { COLORS } from '@/app/colors';
 import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
 import { AvatarComponent } from '@/components/basic/AvatarComponent';
 import { IconButton } from '@/components/basic/IconButton';
@@ -45,7 +44,7 @@ import {
 } from '@/components/buttons/CustomButton';
 import { CustomText } from '@/components/CustomText';
 import { Icon } from '@/components/icons';
-import { RADIUS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { COLORS, RADIUS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { SheetTextInput } from '@/platform/sheetContent';
 import {
   translate,

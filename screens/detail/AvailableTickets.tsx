@@ -1,12 +1,11 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
 import { HorizontalDivider } from '@/components/basic/HorizontalDivider';
 import { LinkButton } from '@/components/buttons/LinkButton';
 import { CustomText } from '@/components/CustomText';
 import { Icon } from '@/components/icons';
-import { RADIUS, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { COLORS, RADIUS, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import {
   fillPlaceholder,
   translate,

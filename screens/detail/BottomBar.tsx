@@ -15,7 +15,6 @@ import {
   EventType,
   EventUserStatus,
 } from '@/app/api/vocabularies';
-import { COLORS } from '@/app/colors';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { CustomButton, CustomButtonType } from '@/components/buttons/CustomButton';
 import { CustomButtonVariant } from '@/components/buttons/buttonColors';
@@ -24,7 +23,7 @@ import { CustomText } from '@/components/CustomText';
 import { isValidRSVPDueDate } from '@/components/dates';
 import { Bone, SkeletonPlaceholder } from '@/components/feedback/Skeleton';
 import { showToast } from '@/components/feedback/showToast';
-import { BOLD_FONT_SIZE, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { COLORS, BOLD_FONT_SIZE, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import {
   fillPlaceholder,

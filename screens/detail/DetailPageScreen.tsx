@@ -22,7 +22,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
 import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
 import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
 import { useAuthState } from '@/app/session/AuthContext';
@@ -33,7 +32,7 @@ import { CustomAnimatedImage } from '@/components/detail/CustomAnimatedImage';
 import { FullScreenImage } from '@/components/detail/FullScreenImage';
 import { ImageSkeleton } from '@/components/detail/ImageSkeleton';
 import { closesViewer, IMG_HEIGHT } from '@/components/detail/sizes';
-import { SIZING, SPACING } from '@/components/tokens';
+import { COLORS, SIZING, SPACING } from '@/components/tokens';
 import { openShareSheet } from '@/platform/share';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import {
@@ -42,7 +41,7 @@ import {
 } from '@/screens/likes/counters';
 import { LikesAndComments } from '@/screens/likes/LikesAndComments';
 import { logger } from '@/platform/logger';
-import { createPageUrl } from '@/utils/routing';
+import { createPageUrl } from '@/app/navigation/routing';
 import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 import { BottomBar } from './BottomBar';

@@ -8,7 +8,6 @@ import {
   InformationEventType,
   type NetworkUser,
 } from '@/app/api/vocabularies';
-import { COLORS } from '@/app/colors';
 import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { AvatarComponent } from '@/components/basic/AvatarComponent';
@@ -20,7 +19,7 @@ import { RenderHtml } from '@/components/html';
 import { Icon } from '@/components/icons';
 import { CategoriesModal } from '@/components/tags/CategoriesModal';
 import { CategoriesTags } from '@/components/tags/CategoriesTags';
-import { SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { COLORS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { presentCreateEventDialog, requestCalendarWrite } from '@/platform/calendar';
 import { systemUrlOpener } from '@/platform/urlOpener';
 import { ModalSheet } from '@/platform/modalSheet';

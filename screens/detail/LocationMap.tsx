@@ -2,13 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
 import { HorizontalDivider } from '@/components/basic/HorizontalDivider';
 import { DEFAULT_COLORS, useColors } from '@/components/brandingColors';
 import { CustomText } from '@/components/CustomText';
 import { showToast } from '@/components/feedback/showToast';
 import { Icon } from '@/components/icons';
-import { SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { COLORS, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { copyText } from '@/platform/clipboard';
 import { StaticMap } from '@/platform/staticMap';
 import { systemUrlOpener } from '@/platform/urlOpener';

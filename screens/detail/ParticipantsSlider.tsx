@@ -16,13 +16,12 @@ import {
   EventUserStatus,
   type NetworkUser,
 } from '@/app/api/vocabularies';
-import { COLORS } from '@/app/colors';
 import { DEFAULT_COLORS, useColors } from '@/components/brandingColors';
 import { IconImage, iconNameOf } from '@/components/cards/IconImage';
 import { ParticipantCard } from '@/components/cards/ParticipantCard';
 import { CustomText } from '@/components/CustomText';
 import { showToast } from '@/components/feedback/showToast';
-import { CARD_SHADOW, RADIUS, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { COLORS, CARD_SHADOW, RADIUS, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { getDefaultIconImage } from '@/screens/home/contentTypes';
 import { translate, translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';

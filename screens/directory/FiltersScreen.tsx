@@ -8,7 +8,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
 import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
 import { ButtonGeneral } from '@/components/buttons/ButtonGeneral';

@@ -9,7 +9,7 @@ import { ActivityIndicator, Animated, Easing, Keyboard, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMeQuery } from '@/app/api/me';
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
 
 import { useColors } from '@/components/brandingColors';
@@ -19,7 +19,7 @@ import { MapSurface, type MapHandle, type MapTapEvent, type Region } from '@/pla
 import { holdWindowUnderKeyboard } from '@/platform/softKeyboard';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
-import { openRoutingTarget } from '@/utils/openRoutingTarget';
+import { openRoutingTarget } from '@/app/navigation/openRoutingTarget';
 import { useDebouncedCallback } from '@/utils/useDebouncedCallback';
 import { verifyEmptySearchReason } from '@/utils/urls';
 

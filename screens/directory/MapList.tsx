@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useMeQuery } from '@/app/api/me';
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
 import { useColors } from '@/components/brandingColors';
 import { EmptyState } from '@/components/feedback/EmptyState';

@@ -6,8 +6,8 @@ import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { CustomDrawer } from '@/components/groups/CustomDrawer';
 import { logger } from '@/platform/logger';
-import { openRoutingTarget } from '@/utils/openRoutingTarget';
-import { checkRouting } from '@/utils/routing';
+import { openRoutingTarget } from '@/app/navigation/openRoutingTarget';
+import { checkRouting } from '@/app/navigation/routing';
 
 import { GroupDrawerContext } from './groupDrawer';
 import { GroupHomeScreen } from './GroupHomeScreen';

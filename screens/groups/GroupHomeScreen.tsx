@@ -5,7 +5,6 @@ import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
 import { BuildConfig } from '@/app/config/BuildConfig';
 import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
 import { navigateTo } from '@/app/navigation/navigationRef';
@@ -15,7 +14,7 @@ import { SticktHeader, type FeedTag } from '@/components/feed/SticktHeader';
 import { EmptyState } from '@/components/feedback/EmptyState';
 import { DetailPageSkeleton } from '@/components/feedback/skeletons';
 import { DimBackdrop } from '@/components/groups/DimBackdrop';
-import { SIZING } from '@/components/tokens';
+import { COLORS, SIZING } from '@/components/tokens';
 import { openShareSheet } from '@/platform/share';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import {

@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { CustomText } from '@/components/CustomText';
 import { AvatarComponent } from '@/components/basic/AvatarComponent';
@@ -19,7 +18,7 @@ import { showToast } from '@/components/feedback/showToast';
 import { AboutGroup } from '@/components/groups/AboutGroup';
 import { RenderHtml } from '@/components/html';
 import { CategoriesModal } from '@/components/tags/CategoriesModal';
-import { SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { COLORS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { ModalSheet } from '@/platform/modalSheet';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { selectTranslationLocale, useFoConfigSelector } from '@/app/config/foConfigStore';
 import { CustomToast } from '@/app/toasts/CustomToast';
 import { postHomeCardDate } from '@/components/dates';

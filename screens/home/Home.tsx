@@ -18,7 +18,7 @@ import { pushService } from '@/platform/push';
 import type { WebPageMessage, WebPageState, WebViewHandle } from '@/platform/webview';
 import { TranslationContext } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
-import { checkDeepLinksAsync } from '@/utils/routing';
+import { checkDeepLinksAsync } from '@/app/navigation/routing';
 
 import { HomeActionButton } from './HomeActionButton';
 import type { HomeActionRecord } from './homeActions';

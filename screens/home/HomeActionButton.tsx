@@ -11,13 +11,12 @@ import {
 } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
 import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
 import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
 import { useColors } from '@/components/brandingColors';
 import { CustomText } from '@/components/CustomText';
 import { Icon, ICON_NAMES, type IconName } from '@/components/icons';
-import { RADIUS, SIZING, SPACING } from '@/components/tokens';
+import { COLORS, RADIUS, SIZING, SPACING } from '@/components/tokens';
 import { translate } from '@/translations/lookup';
 import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
 import { BuildConfig } from '@/app/config/BuildConfig';
 import { WelcomeArtwork } from '@/app/splash/artwork';
 import { networkPictures } from '@/app/splash/networkPictures';
@@ -10,7 +9,7 @@ import { ButtonGeneral } from '@/components/buttons/ButtonGeneral';
 import { IconImage } from '@/components/cards/IconImage';
 import { CustomText } from '@/components/CustomText';
 import type { IconName, IconStyle } from '@/components/icons';
-import { RADIUS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { COLORS, RADIUS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { translate } from '@/translations/lookup';
 import { useTranslationTable } from '@/translations/TranslationContext';
 

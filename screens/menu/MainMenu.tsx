@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
 import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
 import { headerTextColor } from '@/app/navigation/headerStyles';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
 import { useColors } from '@/components/brandingColors';
 import { EmptyState } from '@/components/feedback/EmptyState';

@@ -3,8 +3,13 @@ import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { logger } from '@/platform/logger';
 import { isNetworkUrl } from '@/utils/networkUrl';
-import { openRoutingTarget } from '@/utils/openRoutingTarget';
-import { checkRouting, isValidHttpUrl, networkPageUrl, openEmbeddedBrowser } from '@/utils/routing';
+import { openRoutingTarget } from '@/app/navigation/openRoutingTarget';
+import {
+  checkRouting,
+  isValidHttpUrl,
+  networkPageUrl,
+  openEmbeddedBrowser,
+} from '@/app/navigation/routing';
 
 import type { NotificationItem } from './types';
 

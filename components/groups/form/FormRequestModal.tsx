@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '@/app/colors';
 import { SheetTextInput } from '@/platform/sheetTextInput';
 import type { JoinFormValues } from '@/screens/groups/groupUtils';
 import {
@@ -14,7 +13,7 @@ import {
 import { CustomAttributeType, type CustomAttribute } from '@/screens/groups/types';
 import { translate, translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
-import { SPACING } from '../../tokens';
+import { COLORS, SPACING } from '../../tokens';
 import { CheckBox } from '../inputs/CheckBox';
 import { DateInput } from '../inputs/DateInput';
 import { InputBox } from '../inputs/InputBox';

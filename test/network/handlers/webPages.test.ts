@@ -5,7 +5,7 @@ import { profilePath } from '@/components/cards/ParticipantCard';
 import { ContentCardType } from '@/screens/home/contentTypes';
 import { CREATE_CONTENT_PATHS } from '@/screens/home/homeActions';
 import { isNetworkUrl } from '@/utils/networkUrl';
-import { createPageUrl } from '@/utils/routing';
+import { createPageUrl } from '@/app/navigation/routing';
 
 import { events, forums, groups, news, posts } from '../fixtures/content';
 import { fragmentLinks } from '@/app/preview/fragments';

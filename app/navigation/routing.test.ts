@@ -21,7 +21,7 @@ import {
   urlPatternValidation,
   verifyEmptySearchReason,
 } from './routing';
-import { AsyncStorageKeys } from './storageKeys';
+import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 const EP = BuildConfig.networkEndpoint;
 
