@@ -4,7 +4,6 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
 import { useContext, useMemo, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,12 +16,8 @@ import { useTotalUnreadMessageCount } from '@/feature-messaging';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 
 import { useColors } from '@/components/brandingColors';
-import {
-  HeaderLogo,
-  WebNavigationButtons,
-  type HeaderLeftInfo,
-  type HeaderRightInfo,
-} from './headerButtons';
+import type { TabParams } from '@/domain/routes';
+import { HeaderLogo, WebNavigationButtons } from './headerButtons';
 import { HEADER_TITLE_STYLE, headerTextColor, TAB_HEADER_HEIGHT } from './headerStyles';
 import { openLinkPath } from './linkingPaths';
 import { useFittedLogo } from './logoSize';
@@ -77,7 +72,7 @@ export function tabSet(config: FoNetworkConfig | null | undefined) {
 const badge = (count: number | undefined) =>
   typeof count === 'number' && count > 0 ? count : undefined;
 
-const Tab = createBottomTabNavigator<ParamListBase>();
+const Tab = createBottomTabNavigator<TabParams>();
 
 /** The bottom tab bar of a logged-in member: the native or the web layout. */
 export function BottomTabNavigator() {
@@ -185,8 +180,7 @@ export function BottomTabNavigator() {
             name="Home"
             component={screens.Home}
             options={({ route }) => {
-              const params = route.params as
-                { headerLeftInfo?: HeaderLeftInfo; headerRightInfo?: HeaderRightInfo } | undefined;
+              const params = route.params;
               return {
                 headerShown: true,
                 title: homeLabel,
