@@ -109,6 +109,7 @@ module.exports = tseslint.config(
     files: [
       'app/**',
       'components/**',
+      'domain/**',
       'screens/**',
       'utils/**',
       'translations/**',

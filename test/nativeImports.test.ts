@@ -26,6 +26,7 @@ describe('native module imports', () => {
     ["import { WebView } from 'react-native-webview';", 'feature-messaging/screens/Probe.tsx'],
     ["import NetInfo from '@react-native-community/netinfo';", 'utils/probe.ts'],
     ["import SendbirdChat from '@sendbird/chat';", 'translations/probe.ts'],
+    ["import Constants from 'expo-constants';", 'domain/probe.ts'],
   ])('%s is refused in %s', async (code, filePath) => {
     expect(await refusals(code, filePath)).toHaveLength(1);
   });

@@ -1,3 +1,5 @@
+import type { HomeTabLabels } from '@/domain/feed';
+
 /** A page record of the network's menus. */
 export interface NetworkPage {
   label?: string;
@@ -43,7 +45,7 @@ export interface FoNetworkConfig {
       boolean
     >
   >;
-  home_tab_labels?: Partial<Record<'news' | 'topics' | 'events' | 'forum' | 'my-topics', string>>;
+  home_tab_labels?: HomeTabLabels;
   user_data?: { last_location?: { lat?: number; lng?: number } };
   [field: string]: unknown;
 }

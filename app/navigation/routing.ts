@@ -7,10 +7,10 @@
 import { navigateTo, navigationRef, type NavigationLike, type RouteParams } from './navigationRef';
 import { openLinkPath } from './linkingPaths';
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { EventType } from '@/app/api/vocabularies';
 import { getNativePagesFlags } from '@/app/config/foNetworkConfig';
-import { ContentCardType, getContentType } from '@/screens/home/contentTypes';
 
+import { ContentCardType, getContentType } from '@/domain/content';
+import { EventType } from '@/domain/events';
 import { getModulePath, getModuleTopicsPath, IndexPagePathTypeMapping } from '@/utils/contentPaths';
 import { takeStoredDeepLink } from '@/utils/deepLinkStore';
 import { logger } from '@/platform/logger';

@@ -19,7 +19,7 @@ import {
   Tag,
   TextSize,
 } from '@/components';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { ContentCardType } from '@/domain/content';
 
 import { htmlFragments } from './fragments';
 import { avatarPath, coverPath } from './standInSamples';

@@ -3,11 +3,15 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { selectFlags, selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
-import { formatAndCleaningText } from '@/screens/detail/eventRules';
-import { formatMembersCount } from '@/screens/groups/groupUtils';
-import { ContentCardType, getDefaultIconImage } from '@/screens/home/contentTypes';
-import { getTitleForType, isContentRecord } from '@/screens/home/feedEntries';
-import type { ContentRecord } from '@/screens/home/types';
+import {
+  ContentCardType,
+  getDefaultIconImage,
+  isContentRecord,
+  type ContentRecord,
+} from '@/domain/content';
+import { formatAndCleaningText } from '@/domain/events';
+import { getTitleForType } from '@/domain/feed';
+import { formatMembersCount } from '@/domain/groups';
 import { useTranslation, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 import { isValidHttpUrl } from '@/utils/urls';

@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 
 import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { ContentCardType } from '@/domain/content';
 import {
   getTitleForType,
   getTypeFromTitle,
@@ -31,7 +31,7 @@ import {
   type GroupTopicDetails,
   type HomeTabLabels,
   type TranslationSource,
-} from '@/screens/home/feedEntries';
+} from '@/domain/feed';
 import { useTranslation, useTranslationTable } from '@/translations/TranslationContext';
 import { translate } from '@/translations/lookup';
 import { logger } from '@/platform/logger';

@@ -3,8 +3,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { navigateTo } from '@/app/navigation/navigationRef';
-import type { GroupItem } from '@/screens/groups/types';
-import { ContentCardType, getDefaultIconImage } from '@/screens/home/contentTypes';
+import { ContentCardType, getDefaultIconImage } from '@/domain/content';
+import type { GroupItem } from '@/domain/groups';
 import { fillPlaceholder, translatePlural, type TranslationTable } from '@/translations/lookup';
 import { useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';

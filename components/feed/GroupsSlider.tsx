@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { GroupItem } from '@/screens/groups/types';
-import { contentRecords } from '@/screens/home/feedEntries';
+import { contentRecords } from '@/domain/content';
+import type { GroupItem } from '@/domain/groups';
 import { useTopicsQuery } from '@/screens/home/queries';
 import { translate } from '@/translations/lookup';
 import { useTranslationTable } from '@/translations/TranslationContext';

@@ -6,8 +6,8 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { SHARED_ANSWER_FRESH_MS } from '@/app/queryClient';
-import { ContentCardType } from '@/screens/home/contentTypes';
-import { getTitleForType } from '@/screens/home/feedEntries';
+import { ContentCardType } from '@/domain/content';
+import { getTitleForType } from '@/domain/feed';
 import {
   USER_TOPICS_PER_PAGE,
   USER_TOPICS_QUERY_KEY,

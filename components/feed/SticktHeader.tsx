@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import type { ContentCardType } from '@/screens/home/contentTypes';
+import type { ContentCardType } from '@/domain/content';
 import { logger } from '@/platform/logger';
 
 import { Tag } from '../tags/Tag';

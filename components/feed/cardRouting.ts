@@ -1,7 +1,7 @@
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
 import { navigateTo } from '@/app/navigation/navigationRef';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { ContentCardType } from '@/domain/content';
 import { logger } from '@/platform/logger';
 import { openRoutingTarget } from '@/app/navigation/openRoutingTarget';
 import { checkRouting, createPageUrl } from '@/app/navigation/routing';

@@ -6,7 +6,7 @@ import { Animated, StyleSheet } from 'react-native';
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { SHARED_ANSWER_FRESH_MS } from '@/app/queryClient';
-import type { GroupItem } from '@/screens/groups/types';
+import type { GroupItem } from '@/domain/groups';
 import { signInToStandIn } from '@/test/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { foConfig } from '@/test/network/fixtures/members';

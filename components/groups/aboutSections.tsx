@@ -2,7 +2,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { GroupExpert, GroupItem, GroupPartner } from '@/screens/groups/types';
+import type { GroupExpert, GroupItem, GroupPartner } from '@/domain/groups';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { openEmbeddedBrowser } from '@/utils/urls';
 import { logger } from '@/platform/logger';

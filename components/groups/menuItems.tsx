@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { GroupMenuPage, GroupMenuPageRecord } from '@/screens/groups/types';
+import type { GroupMenuPage, GroupMenuPageRecord } from '@/domain/groups';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 
 import { IconButton } from '../basic/IconButton';

@@ -26,7 +26,7 @@ import { showToast } from '@/components/feedback/showToast';
 import { RenderHtml } from '@/components/html';
 import { LikeAnimation } from '@/components/likes/LikeAnimation';
 import { COLORS, RADIUS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { ContentCardType } from '@/domain/content';
 import { like, unlike } from '@/screens/likes/api';
 import { likesAndCommentsWording } from '@/screens/likes/wording';
 import {

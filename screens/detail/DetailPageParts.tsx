@@ -14,7 +14,7 @@ import { FullScreenImage } from '@/components/detail/FullScreenImage';
 import { ImageSkeleton } from '@/components/detail/ImageSkeleton';
 import { closesViewer, IMG_HEIGHT } from '@/components/detail/sizes';
 import { COLORS, SPACING } from '@/components/tokens';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { ContentCardType, type EventItem } from '@/domain/content';
 import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 import { BottomBar } from './BottomBar';
@@ -22,7 +22,7 @@ import { headerTitle } from './detailPage';
 import { DetailErrorState } from './DetailErrorState';
 import { EventsDetail, type EventsDetailProps } from './EventsDetail';
 import { NewsDetail } from './NewsDetail';
-import type { DetailItem, EventItem } from './types';
+import type { DetailItem } from './types';
 import type { DetailBodyProps } from './useDetailRecord';
 
 type AnimatedStyle = ComponentProps<typeof Animated.View>['style'];

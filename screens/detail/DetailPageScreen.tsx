@@ -12,8 +12,8 @@ import { useAuthState } from '@/app/session/AuthContext';
 import { useColors } from '@/components/brandingColors';
 import { BottomFloatingSection } from '@/components/detail/BottomFloatingSection';
 import { COLORS, SIZING } from '@/components/tokens';
+import { ContentCardType, type EventItem } from '@/domain/content';
 import { openShareSheet } from '@/platform/share';
-import { ContentCardType } from '@/screens/home/contentTypes';
 import {
   LikesAndCommentsProvider,
   useLikesAndCommentsValueInitializer,
@@ -33,7 +33,7 @@ import {
 } from './DetailPageParts';
 import { bottomSpace, coverSource, headerTitle, itemId, shownItem } from './detailPage';
 import { eventsDetailsQueryKey, newsDetailsQueryKey } from './queries';
-import type { DetailItem, DetailPageParams, EventItem } from './types';
+import type { DetailItem, DetailPageParams } from './types';
 import { useDetailScroll } from './useDetailScroll';
 import { useSheetBackdrop } from './useSheetBackdrop';
 

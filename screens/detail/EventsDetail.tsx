@@ -3,11 +3,6 @@ import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } f
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import {
-  EventParticipationType,
-  InformationEventType,
-  type NetworkUser,
-} from '@/app/api/vocabularies';
 import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { AvatarComponent } from '@/components/basic/AvatarComponent';
@@ -20,10 +15,17 @@ import { Icon } from '@/components/icons';
 import { CategoriesModal } from '@/components/tags/CategoriesModal';
 import { CategoriesTags } from '@/components/tags/CategoriesTags';
 import { COLORS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { ContentCardType, type EventItem, type NetworkUser } from '@/domain/content';
+import {
+  checkEventVenueAndLocation,
+  checkUserAvailabilityToBuy,
+  EventParticipationType,
+  isRsvpEventAvailable,
+  type TicketItem,
+} from '@/domain/events';
 import { presentCreateEventDialog, requestCalendarWrite } from '@/platform/calendar';
 import { systemUrlOpener } from '@/platform/urlOpener';
 import { ModalSheet } from '@/platform/modalSheet';
-import { ContentCardType } from '@/screens/home/contentTypes';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 import { getTotalPages, PerPage } from '@/utils/paging';
@@ -46,16 +48,11 @@ import {
 } from './eventBody';
 import { EventInformationRow } from './EventInformationRow';
 import { EventOrganizer, EventPostedBy } from './EventOrganizer';
-import {
-  checkEventVenueAndLocation,
-  checkUserAvailabilityToBuy,
-  isRsvpEventAvailable,
-} from './eventRules';
 import { CustomTabs, DotsMenuModal, InformationModal } from './EventSheets';
 import { LocationMap } from './LocationMap';
 import { ParticipantsSlider } from './ParticipantsSlider';
 import { useEventsDetailsQuery, useEventsUsersInfinityQuery } from './queries';
-import type { EventItem, TicketItem } from './types';
+import { InformationEventType } from './types';
 import { useBodySheet } from './useBodySheet';
 import { useDetailRecord, type DetailBodyProps } from './useDetailRecord';
 

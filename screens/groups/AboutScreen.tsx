@@ -15,12 +15,12 @@ import { AboutGroup } from '@/components/groups/AboutGroup';
 import { DimBackdrop } from '@/components/groups/DimBackdrop';
 import { CategoriesModal } from '@/components/tags/CategoriesModal';
 import { COLORS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { ContentCardType } from '@/domain/content';
+import { GroupAccessType } from '@/domain/groups';
 import { ModalSheet } from '@/platform/modalSheet';
-import { ContentCardType } from '@/screens/home/contentTypes';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 
 import { groupIdOf, groupRecord } from './routeItem';
-import { GroupAccessType } from './types';
 
 export interface AboutScreenProps {
   route: { params?: { group?: unknown; groupId?: unknown; groupType?: unknown } };

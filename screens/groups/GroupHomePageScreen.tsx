@@ -5,16 +5,19 @@ import { Drawer } from 'react-native-drawer-layout';
 import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { CustomDrawer } from '@/components/groups/CustomDrawer';
+import {
+  checkGroupAccessType,
+  type GroupMenuPage,
+  type GroupMenuPageRecord,
+} from '@/domain/groups';
 import { logger } from '@/platform/logger';
 import { openRoutingTarget } from '@/app/navigation/openRoutingTarget';
 import { checkRouting } from '@/app/navigation/routing';
 
 import { GroupDrawerContext } from './groupDrawer';
 import { GroupHomeScreen } from './GroupHomeScreen';
-import { checkGroupAccessType } from './groupUtils';
 import { useGroupDetailsQuery } from './queries';
 import { groupItemParam, groupRecord, textOf } from './routeItem';
-import type { GroupMenuPage, GroupMenuPageRecord } from './types';
 
 export interface GroupHomePageScreenProps {
   route: { params?: { item?: unknown } };

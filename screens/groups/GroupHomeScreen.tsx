@@ -15,14 +15,22 @@ import { EmptyState } from '@/components/feedback/EmptyState';
 import { DetailPageSkeleton } from '@/components/feedback/skeletons';
 import { DimBackdrop } from '@/components/groups/DimBackdrop';
 import { COLORS, SIZING } from '@/components/tokens';
-import { openShareSheet } from '@/platform/share';
-import { ContentCardType } from '@/screens/home/contentTypes';
 import {
-  formatHomeData,
-  isFeedHeaderSectionType,
-  type FeedEntry,
-} from '@/screens/home/feedEntries';
-import type { EventsPage, ForumsPage, NewsPage, PostsPage } from '@/screens/home/types';
+  ContentCardType,
+  type EventsPage,
+  type ForumsPage,
+  type NewsPage,
+  type PostsPage,
+} from '@/domain/content';
+import { isFeedHeaderSectionType, type FeedEntry } from '@/domain/feed';
+import {
+  checkGroupAccessType,
+  GroupAccessType,
+  GroupContentType,
+  type GroupItem,
+} from '@/domain/groups';
+import { openShareSheet } from '@/platform/share';
+import { formatHomeData } from '@/screens/home/feedEntries';
 import { translate, useTranslation, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 
@@ -30,10 +38,9 @@ import { useGroupDrawer } from './groupDrawer';
 import { groupCoverUrl, groupHomeVisibility, groupShareUrl, groupTypeTags } from './groupHome';
 import { GroupCover } from './GroupCover';
 import { GroupsDetailHome } from './GroupsDetailHome';
-import { checkGroupAccessType, shouldEnableRequest } from './groupUtils';
+import { shouldEnableRequest } from './groupUtils';
 import { useGetGroupContentsQuery, useGroupDetailsQuery } from './queries';
 import { groupRecord, textOf } from './routeItem';
-import { GroupAccessType, GroupContentType, type GroupItem } from './types';
 import { useJoinFlow } from './useJoinFlow';
 import { JoinFlowViews } from './JoinFlowViews';
 

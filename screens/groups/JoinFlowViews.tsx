@@ -7,11 +7,12 @@ import { CustomToast } from '@/app/toasts/CustomToast';
 import { postHomeCardDate } from '@/components/dates';
 import { BottomBarGroups } from '@/components/groups/BottomBarGroups';
 import { PendingRequestModal } from '@/components/groups/PendingRequestModal';
+import { ContentCardType } from '@/domain/content';
+import type { GroupItem } from '@/domain/groups';
 import { ModalSheet } from '@/platform/modalSheet';
-import { ContentCardType } from '@/screens/home/contentTypes';
 
 import { JoinRequestForm } from './JoinRequestForm';
-import { GroupFormSheetType, type GroupItem } from './types';
+import { GroupFormSheetType } from './types';
 import { isFormState, type JoinFlow } from './useJoinFlow';
 
 export interface JoinFlowViewsProps {

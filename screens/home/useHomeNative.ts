@@ -5,9 +5,10 @@ import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
 import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
 import { ConfigFOFlag, findFlagValue, useFoConfigQuery } from '@/app/config/foNetworkConfig';
 import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FeedEntry } from '@/domain/feed';
 import { useTranslation } from '@/translations/TranslationContext';
 
-import { formatHomeData, type FeedEntry } from './feedEntries';
+import { formatHomeData } from './feedEntries';
 import { nativeCreateContentShown } from './homeActions';
 import { buildHomeTags, type HomeTag } from './homeTags';
 import {

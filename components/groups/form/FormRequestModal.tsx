@@ -1,16 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { CustomAttributeType, type CustomAttribute, type JoinFormValues } from '@/domain/groups';
 import { SheetTextInput } from '@/platform/sheetTextInput';
-import type { JoinFormValues } from '@/screens/groups/groupUtils';
-import {
-  answerDate,
-  createLabel,
-  dayAnswer,
-  numberText,
-  selectAnswer,
-} from '@/screens/groups/joinForm';
-import { CustomAttributeType, type CustomAttribute } from '@/screens/groups/types';
 import { translate, translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 import { COLORS, SPACING } from '../../tokens';
@@ -19,6 +11,7 @@ import { DateInput } from '../inputs/DateInput';
 import { InputBox } from '../inputs/InputBox';
 import { CustomSelectOptional } from '../select/CustomSelectOptional';
 import { readSelectValue, type SelectValue } from '../select/selectChoice';
+import { answerDate, createLabel, dayAnswer, numberText, selectAnswer } from './joinForm';
 import { keepNumberText } from '@/utils/numbers';
 
 export interface FormRequestModalProps {

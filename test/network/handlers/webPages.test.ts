@@ -2,7 +2,7 @@ import { BuildConfig } from '@/app/config/BuildConfig';
 import { httpClient } from '@/app/http/client';
 import { webviewStartUrl } from '@/app/webview/GeneralPurposeWebviewScreen';
 import { profilePath } from '@/components/cards/ParticipantCard';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { ContentCardType } from '@/domain/content';
 import { CREATE_CONTENT_PATHS } from '@/screens/home/homeActions';
 import { isNetworkUrl } from '@/utils/networkUrl';
 import { createPageUrl } from '@/app/navigation/routing';
