@@ -36,6 +36,8 @@ describe('the layer rule', () => {
     ['screens/home/Home.tsx', '@/feature-messaging/core/logger'],
     ['feature-messaging/core/chat.ts', '@/components/tokens'],
     ['feature-messaging/core/chat.ts', '@/app/session/AuthContext'],
+    // The native-module seams keep their own rule beside the layers'.
+    ['components/feed/Card.tsx', 'react-native-maps'],
   ])('refuses in %s an import of %s', (file, from) => {
     expect(refusals(file, from)).toEqual([expect.stringMatching(/restricted/)]);
   });
@@ -48,6 +50,7 @@ describe('the layer rule', () => {
     ['app/navigation/routes.ts', '@/screens/home/Home'],
     ['screens/home/Home.tsx', '@/feature-messaging'],
     ['feature-messaging/core/chat.ts', '@/platform/chat'],
+    ['platform/map.tsx', 'react-native-maps'],
     ['feature-messaging/core/chat.ts', '../theme/colors'],
     ['components/feed/Card.test.tsx', '@/test/renderWithProviders'],
     ['test/helpers.ts', '@/app/App'],
