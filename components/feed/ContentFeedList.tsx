@@ -19,7 +19,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
+import { selectHomeTabLabels, useFoConfigSelector } from '@/domain/foConfigStore';
 import { ContentCardType } from '@/domain/content';
 import {
   getTypeFromTitle,

@@ -6,8 +6,7 @@ import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
-import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
+import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
 import { useAuthState } from '@/app/session/AuthContext';
 import { useColors } from '@/components/brandingColors';
 import { BottomFloatingSection } from '@/components/detail/BottomFloatingSection';
@@ -21,6 +20,7 @@ import {
 import { LikesAndComments } from '@/screens/likes/LikesAndComments';
 import { logger } from '@/platform/logger';
 import { createPageUrl } from '@/app/navigation/routing';
+import type { RootScreenProps } from '@/domain/routes';
 
 import { CommentsSheet, commentsRoute } from './CommentsSheet';
 import {
@@ -33,14 +33,12 @@ import {
 } from './DetailPageParts';
 import { bottomSpace, coverSource, headerTitle, itemId, shownItem } from './detailPage';
 import { eventsDetailsQueryKey, newsDetailsQueryKey } from './queries';
-import type { DetailItem, DetailPageParams } from './types';
+import type { DetailItem } from './types';
+import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
 import { useDetailScroll } from './useDetailScroll';
 import { useSheetBackdrop } from './useSheetBackdrop';
 
-export interface DetailPageScreenProps {
-  route: { params?: DetailPageParams };
-  navigation: { goBack: () => void };
-}
+export type DetailPageScreenProps = RootScreenProps<'DetailPageScreen'>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const logEvent = (name: string, module?: string) =>
@@ -90,6 +88,18 @@ function useHeaderActions(type: string | undefined, item: DetailItem, startEditi
   return { share, edit };
 }
 
+/** The likes and comments bar is drawn natively. */
+const useNativeLikes = () =>
+  getFlagValue(useFoNetworkConfig().config?.flags, ConfigFOFlag.NATIVE_LIKES_COMMENTS);
+
+/** Logs the page's opening, once for each opened page. */
+function useOpenedLog(type: string | undefined) {
+  useEffect(() => {
+    void logEvent('native_detail_page', type);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
 /** The page of one event or news item: cover, header, body, footer and the comments sheet. */
 export function DetailPageScreen({ route, navigation }: DetailPageScreenProps) {
   const params = route.params ?? {};
@@ -108,10 +118,7 @@ export function DetailPageScreen({ route, navigation }: DetailPageScreenProps) {
   const insets = useSafeAreaInsets();
   const { accessToken } = useAuthState();
   const primary = useColors()?.color_button_primary ?? COLORS.bluePrimary;
-  const nativeLikes = getFlagValue(
-    useFoNetworkConfig().config?.flags,
-    ConfigFOFlag.NATIVE_LIKES_COMMENTS,
-  );
+  const nativeLikes = useNativeLikes();
   const counters = useLikesAndCommentsValueInitializer(opened);
 
   const [item, setItem] = useState<DetailItem>(opened);
@@ -123,11 +130,7 @@ export function DetailPageScreen({ route, navigation }: DetailPageScreenProps) {
   const [viewerOpen, setViewerOpen] = useState(false);
   const [commentsOpen, setCommentsOpen] = useState(params.openComments === true);
 
-  useEffect(() => {
-    void logEvent('native_detail_page', type);
-    // Once for each opened page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOpenedLog(type);
 
   const motion = useDetailScroll();
   const backdrop = useSheetBackdrop(useCallback(() => setIsEditing(false), []));

@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { CustomDrawer } from '@/components/groups/CustomDrawer';
 import {
@@ -13,16 +13,14 @@ import {
 import { logger } from '@/platform/logger';
 import { openRoutingTarget } from '@/app/navigation/openRoutingTarget';
 import { checkRouting } from '@/app/navigation/routing';
+import type { RootScreenProps } from '@/domain/routes';
 
 import { GroupDrawerContext } from './groupDrawer';
 import { GroupHomeScreen } from './GroupHomeScreen';
 import { useGroupDetailsQuery } from './queries';
 import { groupItemParam, groupRecord, textOf } from './routeItem';
 
-export interface GroupHomePageScreenProps {
-  route: { params?: { item?: unknown } };
-  navigation: { goBack: () => void };
-}
+export type GroupHomePageScreenProps = RootScreenProps<'GroupHomePageScreen'>;
 
 const NO_MENU: GroupMenuPage[] = [];
 
