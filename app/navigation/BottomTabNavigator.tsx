@@ -1,5 +1,4 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
@@ -15,6 +14,7 @@ import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
 import { MessagingTabStackNavigator } from '@/app/messaging/MessagingTabStackNavigator';
 import { useTotalUnreadMessageCount } from '@/feature-messaging';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import { SheetHost } from '@/platform/sheetHost';
 
 import { useColors } from '@/components/brandingColors';
 import {
@@ -152,7 +152,7 @@ export function BottomTabNavigator() {
   );
 
   return (
-    <BottomSheetModalProvider>
+    <SheetHost>
       {tabs.nativeLayout ? (
         <Tab.Navigator key="native" screenOptions={screenOptions}>
           <Tab.Screen
@@ -228,7 +228,7 @@ export function BottomTabNavigator() {
           {menuTab}
         </Tab.Navigator>
       )}
-    </BottomSheetModalProvider>
+    </SheetHost>
   );
 }
 
