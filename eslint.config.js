@@ -46,6 +46,14 @@ module.exports = tseslint.config(
     },
   },
   {
+    // A function a reader holds in mind at once; longer ones are split along their concerns.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['scripts/**', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'max-lines-per-function': ['warn', { max: 150, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
     files: ['scripts/**', 'test/**', '**/*.test.ts', '**/*.test.tsx', '*.config.js', '*.config.ts'],
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },

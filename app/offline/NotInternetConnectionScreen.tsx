@@ -2,13 +2,12 @@ import { useEffect } from 'react';
 import { Alert, StyleSheet, Text } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
 import { useRefreshContext } from '@/app/RefreshContext';
 import { DEFAULT_COLORS } from '@/components/brandingColors';
 import { ButtonWithIcon } from '@/components/buttons/ButtonWithIcon';
 import { AvatarIcon } from '@/components/feedback/AvatarIcon';
 import { CustomScrollView } from '@/components/feedback/CustomScrollView';
-import { FONT_FAMILY } from '@/components/tokens';
+import { COLORS, FONT_FAMILY } from '@/components/tokens';
 import { useReachability } from '@/platform/reachability';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';

@@ -2,24 +2,22 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
-import { selectFlags, useFoConfigSelector } from '@/app/config/foConfigStore';
-import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
+import { selectFlags, useFoConfigSelector } from '@/domain/foConfigStore';
 import { navigateTo } from '@/app/navigation/navigationRef';
-import type { GroupItem } from '@/screens/groups/types';
-import { getDefaultIconImage } from '@/screens/home/contentTypes';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { ContentCardType, getDefaultIconImage } from '@/domain/content';
+import type { GroupItem } from '@/domain/groups';
 import { getModulePath } from '@/utils/contentPaths';
 import { logger } from '@/platform/logger';
-import { openRoutingTarget } from '@/utils/openRoutingTarget';
-import { checkRouting, createPageUrl } from '@/utils/routing';
+import { openRoutingTarget } from '@/app/navigation/openRoutingTarget';
+import { checkRouting, createPageUrl } from '@/app/navigation/routing';
 import { isValidHttpUrl, networkPageUrl } from '@/utils/urls';
 
 import { CustomImage } from '../basic/CustomImage';
 import { CustomText } from '../CustomText';
-import { BORDER_WIDTH, RADIUS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
+import { COLORS, BORDER_WIDTH, RADIUS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
 import { RAISED_CARD } from './cardStyles';
 import { IconImage, iconNameOf } from './IconImage';
+import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
 
 export interface HighlightedCardProps {
   item: GroupItem;

@@ -2,14 +2,13 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 
 import { AvatarComponent } from '../basic/AvatarComponent';
 import { CustomText } from '../CustomText';
-import { RADIUS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
+import { COLORS, RADIUS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
 import { RAISED_CARD } from './cardStyles';
 
 export interface ParticipantCardProps {

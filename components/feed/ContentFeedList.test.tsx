@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { ScrollView, View } from 'react-native';
 
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
-import { ContentCardType } from '@/screens/home/contentTypes';
-import { formatFeed, type FeedEntry } from '@/screens/home/feedEntries';
-import type { ContentRecord } from '@/screens/home/types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
+import { ContentCardType, type ContentRecord } from '@/domain/content';
+import { formatFeed, type FeedEntry } from '@/domain/feed';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { idle } from '@/test/waiting';

@@ -2,10 +2,9 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
 import { navigateTo } from '@/app/navigation/navigationRef';
-import type { GroupItem } from '@/screens/groups/types';
-import { ContentCardType, getDefaultIconImage } from '@/screens/home/contentTypes';
+import { ContentCardType, getDefaultIconImage } from '@/domain/content';
+import type { GroupItem } from '@/domain/groups';
 import { fillPlaceholder, translatePlural, type TranslationTable } from '@/translations/lookup';
 import { useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
@@ -16,7 +15,7 @@ import { CustomImage } from '../basic/CustomImage';
 import { highlightedCardPicture } from '../cards/HighlightedCard';
 import { IconImage, iconNameOf } from '../cards/IconImage';
 import { CustomText } from '../CustomText';
-import { CARD_SHADOW, RADIUS, SPACING, TextSize, TextVariant } from '../tokens';
+import { COLORS, CARD_SHADOW, RADIUS, SPACING, TextSize, TextVariant } from '../tokens';
 
 export interface GroupsCardProps {
   item: GroupItem;

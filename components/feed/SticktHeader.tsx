@@ -2,12 +2,11 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
-import type { ContentCardType } from '@/screens/home/contentTypes';
+import type { ContentCardType } from '@/domain/content';
 import { logger } from '@/platform/logger';
 
 import { Tag } from '../tags/Tag';
-import { SPACING } from '../tokens';
+import { COLORS, SPACING } from '../tokens';
 
 /** One tag of the feed's tag row. */
 export interface FeedTag {

@@ -7,8 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
+import type { GroupMenuPage, GroupMenuPageRecord } from '@/domain/groups';
 import { FrostedLayer } from '@/platform/blur';
-import type { GroupMenuPage, GroupMenuPageRecord } from '@/screens/groups/types';
 import { logger } from '@/platform/logger';
 
 import { CustomImage } from '../basic/CustomImage';

@@ -8,12 +8,11 @@ import RenderHTML, {
   type CustomTagRendererRecord,
 } from 'react-native-render-html';
 
-import { COLORS } from '@/app/colors';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 
 import { convertToLightRgba, useColors } from '../brandingColors';
 import { showToast } from '../feedback/showToast';
-import { BORDER_WIDTH, SPACING } from '../tokens';
+import { COLORS, BORDER_WIDTH, SPACING } from '../tokens';
 import { ErrorBoundary } from './ErrorBoundary';
 import {
   DROPPED_TAGS,

@@ -5,8 +5,8 @@
  */
 import { logger } from '@/platform/logger';
 import { isNetworkUrl } from '@/utils/networkUrl';
-import { openRoutingTarget } from '@/utils/openRoutingTarget';
-import { checkRouting } from '@/utils/routing';
+import { openRoutingTarget } from '@/app/navigation/openRoutingTarget';
+import { checkRouting } from '@/app/navigation/routing';
 import { isValidHttpUrl, networkPageUrl, openEmbeddedBrowser } from '@/utils/urls';
 
 export type FragmentLink =

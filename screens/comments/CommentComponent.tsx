@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import { useMeQuery } from '@/app/api/me';
-import { COLORS } from '@/app/colors';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { AvatarComponent } from '@/components/basic/AvatarComponent';
 import { CustomActivityIndicator } from '@/components/basic/CustomActivityIndicator';
@@ -26,8 +25,8 @@ import { postHomeCardDate } from '@/components/dates';
 import { showToast } from '@/components/feedback/showToast';
 import { RenderHtml } from '@/components/html';
 import { LikeAnimation } from '@/components/likes/LikeAnimation';
-import { RADIUS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { COLORS, RADIUS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { ContentCardType } from '@/domain/content';
 import { like, unlike } from '@/screens/likes/api';
 import { likesAndCommentsWording } from '@/screens/likes/wording';
 import {

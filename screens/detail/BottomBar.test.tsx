@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import Toast from 'react-native-toast-message';
+import type { EventItem } from '@/domain/content';
 import { signInToStandIn } from '@/test/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { events } from '@/test/network/fixtures/content';
@@ -13,7 +14,6 @@ import { standIn, standInUrl } from '@/test/standIn';
 import { BottomBar, FOOTER_TICK_MS, rsvpOpen } from './BottomBar';
 import { DetailPageScreen } from './DetailPageScreen';
 import { eventsDetailsQueryKey } from './queries';
-import type { EventItem } from './types';
 
 const NOW = Date.parse('2027-03-10T12:00:00Z');
 const AHEAD = '2027-03-20T12:00:00Z';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { AboutGroup } from '@/components/groups/AboutGroup';
 import { isPartnerPressable, socialGlyph } from '@/components/groups/aboutSections';
+import { GroupAccessType, type GroupItem } from '@/domain/groups';
 import { signInToStandIn } from '@/test/content';
 import { fakeBrowser } from '@/test/fakes/browser';
 import { CLOSED_GROUP_ID, RICH_GROUP_ID } from '@/test/network/fixtures/groups';
@@ -11,7 +12,6 @@ import { standIn } from '@/test/standIn';
 
 import { AboutScreen } from './AboutScreen';
 import { getGroupDetails } from './api';
-import { GroupAccessType, type GroupItem } from './types';
 
 const RESTRICTED = 'Restricted access';
 const INVITED = 'Only invited people can view this content.';

@@ -5,9 +5,8 @@ import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
-import { BuildConfig } from '@/app/config/BuildConfig';
-import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
+import { BuildConfig } from '@/platform/buildConfig';
+import { selectHomeTabLabels, useFoConfigSelector } from '@/domain/foConfigStore';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { Header } from '@/components/basic/Header';
 import { ContentFeedList } from '@/components/feed/ContentFeedList';
@@ -15,15 +14,23 @@ import { SticktHeader, type FeedTag } from '@/components/feed/SticktHeader';
 import { EmptyState } from '@/components/feedback/EmptyState';
 import { DetailPageSkeleton } from '@/components/feedback/skeletons';
 import { DimBackdrop } from '@/components/groups/DimBackdrop';
-import { SIZING } from '@/components/tokens';
-import { openShareSheet } from '@/platform/share';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { COLORS, SIZING } from '@/components/tokens';
 import {
-  formatHomeData,
-  isFeedHeaderSectionType,
-  type FeedEntry,
-} from '@/screens/home/feedEntries';
-import type { EventsPage, ForumsPage, NewsPage, PostsPage } from '@/screens/home/types';
+  ContentCardType,
+  type EventsPage,
+  type ForumsPage,
+  type NewsPage,
+  type PostsPage,
+} from '@/domain/content';
+import { isFeedHeaderSectionType, type FeedEntry } from '@/domain/feed';
+import {
+  checkGroupAccessType,
+  GroupAccessType,
+  GroupContentType,
+  type GroupItem,
+} from '@/domain/groups';
+import { openShareSheet } from '@/platform/share';
+import { formatHomeData } from '@/screens/home/feedEntries';
 import { translate, useTranslation, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 
@@ -31,10 +38,9 @@ import { useGroupDrawer } from './groupDrawer';
 import { groupCoverUrl, groupHomeVisibility, groupShareUrl, groupTypeTags } from './groupHome';
 import { GroupCover } from './GroupCover';
 import { GroupsDetailHome } from './GroupsDetailHome';
-import { checkGroupAccessType, shouldEnableRequest } from './groupUtils';
+import { shouldEnableRequest } from './groupUtils';
 import { useGetGroupContentsQuery, useGroupDetailsQuery } from './queries';
 import { groupRecord, textOf } from './routeItem';
-import { GroupAccessType, GroupContentType, type GroupItem } from './types';
 import { useJoinFlow } from './useJoinFlow';
 import { JoinFlowViews } from './JoinFlowViews';
 

@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { CustomText } from '@/components/CustomText';
 import { AvatarComponent } from '@/components/basic/AvatarComponent';
@@ -19,18 +18,25 @@ import { showToast } from '@/components/feedback/showToast';
 import { AboutGroup } from '@/components/groups/AboutGroup';
 import { RenderHtml } from '@/components/html';
 import { CategoriesModal } from '@/components/tags/CategoriesModal';
-import { SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { COLORS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { ContentCardType } from '@/domain/content';
+import {
+  formatMembersCount,
+  GroupAccessType,
+  groupLocationText,
+  memberWord,
+  type GroupItem,
+} from '@/domain/groups';
 import { ModalSheet } from '@/platform/modalSheet';
-import { ContentCardType } from '@/screens/home/contentTypes';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 
 import { ActionModalSheet } from './ActionModalSheet';
 import { cancelGroupJoinRequest, leaveGroup } from './api';
-import { formatMembersCount, groupLocationText, memberWord, previewHtml } from './groupUtils';
+import { previewHtml } from './groupUtils';
 import { useGroupDetailsQuery, useGroupsUsersInfinityQuery } from './queries';
 import { groupRecord, textOf } from './routeItem';
-import { GroupAccessType, GroupContentSheetType, type GroupItem } from './types';
+import { GroupContentSheetType } from './types';
 
 export interface GroupsDetailHomeProps {
   groupId: number;

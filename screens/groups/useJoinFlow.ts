@@ -2,6 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '@/components/feedback/showToast';
+import {
+  checkGroupAccessType,
+  GroupAccessType,
+  type GroupItem,
+  type GroupJoinRequest,
+} from '@/domain/groups';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { fillPlaceholder } from '@/translations/lookup';
 import { logger } from '@/platform/logger';
@@ -14,15 +20,8 @@ import {
   postGroupPublicJoin,
   sendGroupJoinRequestForm,
 } from './api';
+import { GroupFormSheetType } from './types';
 import { USER_TOPICS_QUERY_KEY } from '@/screens/home/queries';
-
-import { checkGroupAccessType } from './groupUtils';
-import {
-  GroupAccessType,
-  GroupFormSheetType,
-  type GroupItem,
-  type GroupJoinRequest,
-} from './types';
 
 /** What the bar's press does for a group, as the home holds it. */
 export type JoinAction = 'join' | 'openForm' | 'openPending' | 'none';

@@ -3,12 +3,11 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { Alert, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
 import { CustomActivityIndicator } from '@/components/basic/CustomActivityIndicator';
 import { DEFAULT_COLORS, useColors } from '@/components/brandingColors';
 import { showToast } from '@/components/feedback/showToast';
 import { Icon } from '@/components/icons';
-import { RADIUS, SIZING, SPACING, TextVariant } from '@/components/tokens';
+import { COLORS, RADIUS, SIZING, SPACING, TextVariant } from '@/components/tokens';
 import {
   choosePicture,
   requestCameraPermission,

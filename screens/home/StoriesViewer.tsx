@@ -17,9 +17,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '@/app/colors';
 import { Icon } from '@/components/icons';
-import { BORDER_WIDTH, SIZING, SPACING } from '@/components/tokens';
+import { COLORS, BORDER_WIDTH, SIZING, SPACING } from '@/components/tokens';
 import { logger } from '@/platform/logger';
 import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 

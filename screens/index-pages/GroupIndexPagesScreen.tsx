@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 
-import type { GroupItem } from '@/screens/groups/types';
+import type { GroupItem } from '@/domain/groups';
 
 import { IndexPageLayout } from './IndexPageLayout';
 import { useIndexPageList } from './useIndexPageList';

@@ -5,8 +5,8 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { COLORS } from '@/components/tokens';
+import { BuildConfig } from '@/platform/buildConfig';
 import {
   Attachment,
   CategoriesModal,
@@ -19,7 +19,7 @@ import {
   Tag,
   TextSize,
 } from '@/components';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { ContentCardType } from '@/domain/content';
 
 import { htmlFragments } from '../network/fixtures/fragments';
 import { avatarPath, coverPath } from '../network/fixtures/pictures';

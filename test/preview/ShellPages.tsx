@@ -9,7 +9,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { FoNetworkConfigProvider } from '@/app/config/FoNetworkConfigProvider';
 import { NotificationsModal } from '@/app/push/NotificationsModal';
 import { AuthProvider } from '@/app/session/AuthProvider';

@@ -8,14 +8,13 @@
 import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
 import { NotInternetConnectionScreen } from '@/app/offline/NotInternetConnectionScreen';
 import { usePoNetworkConfig } from '@/app/PoNetworkConfigContext';
 import { NotificationsContext } from '@/app/realtime/NotificationsContext';
 import { RefreshProvider, useRefreshContext } from '@/app/RefreshContext';
 import { useAuthState } from '@/app/session/AuthContext';
 import { StartupRoot } from '@/app/startup/StartupRoot';
-import { FONT_FAMILY } from '@/components/tokens';
+import { COLORS, FONT_FAMILY } from '@/components/tokens';
 
 function NavigationStandIn() {
   const { isLoggedIn } = useAuthState();

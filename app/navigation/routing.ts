@@ -4,36 +4,31 @@
  * destination here: a native screen, an in-app path for the link opener, or
  * the network page in the general web view.
  */
-import {
-  navigateTo,
-  navigationRef,
-  type NavigationLike,
-  type RouteParams,
-} from '@/app/navigation/navigationRef';
-import { openLinkPath } from '@/app/navigation/linkingPaths';
+import { navigateTo, navigationRef, type NavigationLike, type RouteParams } from './navigationRef';
+import { openLinkPath } from './linkingPaths';
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { EventType } from '@/app/api/vocabularies';
 import { getNativePagesFlags } from '@/app/config/foNetworkConfig';
-import { ContentCardType, getContentType } from '@/screens/home/contentTypes';
 
-import { getModulePath, getModuleTopicsPath, IndexPagePathTypeMapping } from './contentPaths';
-import { takeStoredDeepLink } from './deepLinkStore';
+import { ContentCardType, getContentType } from '@/domain/content';
+import { EventType } from '@/domain/events';
+import { getModulePath, getModuleTopicsPath, IndexPagePathTypeMapping } from '@/utils/contentPaths';
+import { takeStoredDeepLink } from '@/utils/deepLinkStore';
 import { logger } from '@/platform/logger';
-import { isNetworkUrl } from './networkUrl';
+import { isNetworkUrl } from '@/utils/networkUrl';
 import { checkDeepLinkSpecialCase } from './resetLinkToast';
-import { AsyncStorageKeys } from './storageKeys';
+import { AsyncStorageKeys } from '@/utils/storageKeys';
 import {
   extractMessagingPath,
   isAppSchemeUrl,
   isMessagingUrl,
   linkPath,
   networkPageUrl,
-} from './urls';
+} from '@/utils/urls';
 
-export { checkSchemeValidation } from './shareLinks';
+export { checkSchemeValidation } from '@/utils/shareLinks';
 export { checkDeepLinkSpecialCase } from './resetLinkToast';
-export { getStoredDeepLink, removeStoredDeepLink, setStoredDeepLink } from './deepLinkStore';
-export * from './urls';
+export { getStoredDeepLink, removeStoredDeepLink, setStoredDeepLink } from '@/utils/deepLinkStore';
+export * from '@/utils/urls';
 
 /** What a link names, as far as the app has a native page for it. */
 export interface ParsedLink {

@@ -1,7 +1,6 @@
-import { readSelectValue, type SelectValue } from '@/components/groups/select/selectChoice';
+import type { CustomAttribute, GroupJoinRequest, JoinFormValues } from '@/domain/groups';
 
-import type { JoinFormValues } from './groupUtils';
-import type { CustomAttribute, GroupJoinRequest } from './types';
+import { readSelectValue, type SelectValue } from '../select/selectChoice';
 
 /** A question's label: its name without the blanks around it, "*" right after when required. */
 export function createLabel(question: CustomAttribute): string {

@@ -12,8 +12,8 @@ import {
   formatAndCleaningText,
   isRsvpEventAvailable,
   sendEmail,
-} from './eventRules';
-import type { TicketItem } from './types';
+  type TicketItem,
+} from './events';
 
 const NOW = Date.parse('2027-03-10T12:00:00Z');
 const PAST = '2027-03-01T12:00:00Z';

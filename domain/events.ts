@@ -1,13 +1,74 @@
 /**
- * Small rules over event and content records shared by the detail pages and
- * the feed cards: ticket sale windows and limits, RSVP capacity, whether an
- * event is running, its location text, plain texts of HTML and the
- * organizer's mail link. Every comparison is made against the clock at the
- * moment the rule runs, strictly; a date that does not parse compares false.
+ * Events: the network's words for an event's kind, a member's answer and how
+ * members take part, the parts of an event record, and the small rules over
+ * event and content records shared by the detail pages and the feed cards:
+ * ticket sale windows and limits, RSVP capacity, whether an event is running,
+ * its location text, plain texts of HTML and the organizer's mail link. Every
+ * comparison is made against the clock at the moment the rule runs, strictly;
+ * a date that does not parse compares false.
  */
 import { systemUrlOpener } from '@/platform/urlOpener';
 
-import type { EventLocation, TicketItem } from './types';
+/** The record type of an event: made by a member or by the network. */
+export const EventType = {
+  USER: 'Event',
+  NETWORK: 'NetworkEvents::Event',
+} as const;
+export type EventType = (typeof EventType)[keyof typeof EventType];
+
+/** A member's answer to an event. */
+export const EventUserStatus = {
+  YES: 'attend',
+  MAYBE: 'maybe_attend',
+  NO: 'cancel',
+  NO_ADMIN: 'cancelled_by_admin',
+} as const;
+export type EventUserStatus = (typeof EventUserStatus)[keyof typeof EventUserStatus];
+
+/** How members take part in an event. */
+export const EventParticipationType = {
+  TICKET: 'tickets',
+  RSVP: 'rsvp',
+  NONE: 'no_participation',
+  COUNT_DOWN: 'count_down',
+} as const;
+export type EventParticipationType =
+  (typeof EventParticipationType)[keyof typeof EventParticipationType];
+
+/** One ticket type of an event. */
+export interface TicketItem {
+  name?: string;
+  /** A decimal text such as "12.0"; "0.0" is free. */
+  price?: string | null;
+  currency?: { symbol?: string | null } | null;
+  description?: string | null;
+  /** Tickets of this type a member may buy; 0 is no limit of its own. */
+  maximum_per_person?: number | null;
+  user_already_bought_count?: number | null;
+  sold_out?: boolean | null;
+  quantity_available_to_buy?: number | null;
+  activation_date?: string | null;
+  expiry_date?: string | null;
+  [field: string]: unknown;
+}
+
+/** The place of an event; the coordinates come as numbers or as decimal texts. */
+export interface EventLocation {
+  address?: string | null;
+  city?: string | null;
+  country?: string | null;
+  lat?: number | string | null;
+  lng?: number | string | null;
+}
+
+/** An extra page of an event. */
+export interface EventCustomTab {
+  menu_name?: string;
+  /** An outside address, used when it is an http(s) address. */
+  url?: string | null;
+  /** The network page used otherwise. */
+  custom_page_url?: string | null;
+}
 
 /**
  * The plain text of an HTML text: every run from a "<" to the next ">" is

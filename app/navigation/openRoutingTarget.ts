@@ -1,5 +1,5 @@
-import { openLinkPath } from '@/app/navigation/linkingPaths';
-import { navigateTo } from '@/app/navigation/navigationRef';
+import { openLinkPath } from './linkingPaths';
+import { navigateTo } from './navigationRef';
 
 import type { RoutingTarget } from './routing';
 
