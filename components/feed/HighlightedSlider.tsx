@@ -3,9 +3,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
-import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
+import { selectHomeTabLabels, useFoConfigSelector } from '@/domain/foConfigStore';
 import { navigateTo } from '@/app/navigation/navigationRef';
-import { SHARED_ANSWER_FRESH_MS } from '@/app/queryClient';
 import { ContentCardType } from '@/domain/content';
 import { getTitleForType } from '@/domain/feed';
 import {
@@ -22,6 +21,7 @@ import { HighlightedCard } from '../cards/HighlightedCard';
 import { CustomText } from '../CustomText';
 import { SIZING, SPACING, TextSize, TextVariant } from '../tokens';
 import { sliderGroups } from './GroupsSlider';
+import { SHARED_ANSWER_FRESH_MS } from '@/utils/sharedAnswers';
 
 /** The my-groups row's height while the feed is at its top. */
 export const HIGHLIGHTED_SLIDER_HEIGHT = SIZING.x144 + SIZING.x44;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
+import { selectHomeTabLabels, useFoConfigSelector } from '@/domain/foConfigStore';
 import type { FeedTag } from '@/components/feed/SticktHeader';
 import {
   ContentCardType,

@@ -1,4 +1,4 @@
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { httpClient } from '@/app/http/client';
 import { webviewStartUrl } from '@/app/webview/GeneralPurposeWebviewScreen';
 import { profilePath } from '@/components/cards/ParticipantCard';

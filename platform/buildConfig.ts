@@ -66,4 +66,4 @@ export const BuildConfig: BuildConfigRecord = readBuildConfig();
 export const buildSettings: BuildSettings = readBuildSettings();
 
 /** The marketing version of the app, sent with the version check and the push registration. */
-export { version as APP_VERSION } from '../../package.json';
+export { version as APP_VERSION } from '../package.json';
