@@ -9,7 +9,7 @@ const author = (id: string, count: number): StoryStripEntry => ({
   last_story_at: '',
   stories: Array.from({ length: count }, (_, index) => ({
     id: `${id}${index}`,
-    source: { uri: '' },
+    source: picture,
   })),
 });
 const stories = [author('a', 2), author('b', 3), author('c', 0)];
