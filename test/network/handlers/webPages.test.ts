@@ -8,7 +8,7 @@ import { isNetworkUrl } from '@/utils/networkUrl';
 import { createPageUrl } from '@/app/navigation/routing';
 
 import { events, forums, groups, news, posts } from '../fixtures/content';
-import { fragmentLinks } from '../fixtures/fragments';
+import { fragmentLinks } from '@/app/preview/fragments';
 import { foConfig } from '../fixtures/members';
 
 import { standInUrl } from '@/test/standIn';

@@ -47,12 +47,11 @@ import {
 } from '@/components';
 import { TranslationProvider } from '@/translations/TranslationContext';
 
-import { foConfig as standInConfig } from '../network/fixtures/members';
-import { avatarPath, coverPath } from '../network/fixtures/pictures';
+import { avatarPath, coverPath, STAND_IN_COLORS } from './standInSamples';
 import { CardWidgets, RichContentWidgets } from './RichContentWidgets';
 
 /** The branded half: the colours of the stand-in network the preview serves. */
-export const BRANDED: FoNetworkConfig = { branding: { colors: standInConfig.branding.colors } };
+export const BRANDED: FoNetworkConfig = { branding: { colors: STAND_IN_COLORS } };
 
 const PICTURE = coverPath('Harbour');
 const AVATAR = avatarPath('Ada Lovelace');
@@ -342,7 +341,7 @@ export function WidgetsPage() {
                 <WithConfig config={BRANDED}>
                   <Widgets
                     name="branded"
-                    primary={standInConfig.branding.colors.color_button_primary}
+                    primary={STAND_IN_COLORS.color_button_primary}
                     width={columns.width}
                   />
                 </WithConfig>
