@@ -44,10 +44,16 @@ import { CustomText } from '../CustomText';
 import { COLORS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
 import { ContentCard } from './ContentCard';
 import { feedEntryKeys, feedRowKind, isEndMarker, type FeedRowKind } from './feedRows';
-import { GroupsSlider } from './GroupsSlider';
-import { HighlightedSlider } from './HighlightedSlider';
 import { HomeFeedSkeleton } from './HomeFeedSkeleton';
 import { SticktHeader, type FeedTag } from './SticktHeader';
+
+/** What the list hands the slider drawn above its tags. */
+export interface FeedSliderProps {
+  /** The feed's vertical scroll offset. */
+  animHeaderValue: Animated.Value;
+  /** Turns true while the feed refreshes or loads. */
+  shouldRefresh: boolean;
+}
 
 export interface ContentFeedListProps {
   selectedData: readonly FeedEntry[];
@@ -61,7 +67,10 @@ export interface ContentFeedListProps {
   onSeeMore?: (type: ContentCardType | (string & {})) => void;
   menuEnabled?: boolean;
   menuItems?: readonly FeedTag[];
-  highlightedSliderEnabled?: boolean;
+  /** Drawn above the tags and folding away as the feed scrolls (the home's row of the member's groups). */
+  HighlightedSliderComponent?: ComponentType<FeedSliderProps>;
+  /** The body of a groups section (the home's groups slider); without it the section has none. */
+  GroupsSliderComponent?: ComponentType;
   /** One kind, page by page: never scrolls to sections, draws group entries as cards. */
   isIndexPage?: boolean;
   /** Turning true selects the glance tag and scrolls to the top. */
@@ -201,7 +210,8 @@ export function ContentFeedList({
   onSeeMore,
   menuEnabled = false,
   menuItems,
-  highlightedSliderEnabled = false,
+  HighlightedSliderComponent,
+  GroupsSliderComponent,
   isIndexPage = false,
   shouldScrollToTop = false,
   isScrolling,
@@ -380,7 +390,7 @@ export function ContentFeedList({
         case 'end':
           return <EndMarkerRow />;
         case 'groups':
-          return <GroupsSlider />;
+          return GroupsSliderComponent ? <GroupsSliderComponent /> : null;
         default:
           return (
             <CardRow
@@ -401,6 +411,7 @@ export function ContentFeedList({
       onSeeMore,
       onAddFeedHeaderRef,
       hideGroupName,
+      GroupsSliderComponent,
     ],
   );
 
@@ -419,8 +430,11 @@ export function ContentFeedList({
           <CustomActivityIndicator size="small" color={primary} />
         </Animated.View>
       ) : null}
-      {highlightedSliderEnabled ? (
-        <HighlightedSlider animHeaderValue={scrollOffset} shouldRefresh={refreshing || isLoading} />
+      {HighlightedSliderComponent ? (
+        <HighlightedSliderComponent
+          animHeaderValue={scrollOffset}
+          shouldRefresh={refreshing || isLoading}
+        />
       ) : null}
       {menuEnabled ? (
         <SticktHeader

@@ -11,7 +11,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/basic/Header';
-import { AboutGroup } from '@/components/groups/AboutGroup';
 import { DimBackdrop } from '@/components/groups/DimBackdrop';
 import { CategoriesModal } from '@/components/tags/CategoriesModal';
 import { COLORS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
@@ -20,6 +19,7 @@ import { GroupAccessType } from '@/domain/groups';
 import { ModalSheet } from '@/platform/modalSheet';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 
+import { GroupAbout } from './GroupAbout';
 import { groupIdOf, groupRecord } from './routeItem';
 
 export interface AboutScreenProps {
@@ -70,7 +70,7 @@ export function AboutScreen({ route, navigation }: AboutScreenProps) {
           textVariant={TextVariant.bold}
           customStyle={[styles.title, { marginTop: SPACING.s64 + insets.top }]}
         />
-        <AboutGroup
+        <GroupAbout
           group={group}
           groupId={groupId}
           groupType={groupType}

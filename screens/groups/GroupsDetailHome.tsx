@@ -15,7 +15,6 @@ import { InformationRow } from '@/components/cards/InformationRow';
 import { AvatarList } from '@/components/feed/AvatarList';
 import { ParticipantsListSkeletons } from '@/components/feedback/skeletons';
 import { showToast } from '@/components/feedback/showToast';
-import { AboutGroup } from '@/components/groups/AboutGroup';
 import { RenderHtml } from '@/components/html';
 import { CategoriesModal } from '@/components/tags/CategoriesModal';
 import { COLORS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
@@ -33,6 +32,7 @@ import { logger } from '@/platform/logger';
 
 import { ActionModalSheet } from './ActionModalSheet';
 import { cancelGroupJoinRequest, leaveGroup } from './api';
+import { GroupAbout } from './GroupAbout';
 import { previewHtml } from './groupUtils';
 import { useGroupDetailsQuery, useGroupsUsersInfinityQuery } from './queries';
 import { groupRecord, textOf } from './routeItem';
@@ -299,7 +299,7 @@ function GroupsDetailHomeImpl({
         </View>
       ) : null}
       {!joined && groupType !== GroupAccessType.OPEN ? (
-        <AboutGroup
+        <GroupAbout
           group={group}
           groupId={groupId}
           groupType={groupType}

@@ -12,6 +12,7 @@ import { ModalSheet } from '@/platform/modalSheet';
 import { HomeActionButton } from './HomeActionButton';
 import { createContentWebviewParams, type HomeActionRecord } from './homeActions';
 import { HomeNativeHeader } from './HomeNativeHeader';
+import { HomeGroupsSlider, MyGroupsSlider } from './HomeSliders';
 import { StoriesComponent } from './StoriesComponent';
 import { useHomeNative } from './useHomeNative';
 import { useWelcomeSheet } from './welcomeSheet';
@@ -85,7 +86,8 @@ export function HomeNative() {
             selectedData={home.feedEntries}
             menuEnabled
             menuItems={home.tags}
-            highlightedSliderEnabled
+            HighlightedSliderComponent={MyGroupsSlider}
+            GroupsSliderComponent={HomeGroupsSlider}
             isLoading={home.isLoading}
             refreshing={home.refreshing}
             onPullRefresh={home.onPullRefresh}
