@@ -90,6 +90,18 @@ function useHeaderActions(type: string | undefined, item: DetailItem, startEditi
   return { share, edit };
 }
 
+/** The likes and comments bar is drawn natively. */
+const useNativeLikes = () =>
+  getFlagValue(useFoNetworkConfig().config?.flags, ConfigFOFlag.NATIVE_LIKES_COMMENTS);
+
+/** Logs the page's opening, once for each opened page. */
+function useOpenedLog(type: string | undefined) {
+  useEffect(() => {
+    void logEvent('native_detail_page', type);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
 /** The page of one event or news item: cover, header, body, footer and the comments sheet. */
 export function DetailPageScreen({ route, navigation }: DetailPageScreenProps) {
   const params = route.params ?? {};
@@ -108,10 +120,7 @@ export function DetailPageScreen({ route, navigation }: DetailPageScreenProps) {
   const insets = useSafeAreaInsets();
   const { accessToken } = useAuthState();
   const primary = useColors()?.color_button_primary ?? COLORS.bluePrimary;
-  const nativeLikes = getFlagValue(
-    useFoNetworkConfig().config?.flags,
-    ConfigFOFlag.NATIVE_LIKES_COMMENTS,
-  );
+  const nativeLikes = useNativeLikes();
   const counters = useLikesAndCommentsValueInitializer(opened);
 
   const [item, setItem] = useState<DetailItem>(opened);
@@ -123,11 +132,7 @@ export function DetailPageScreen({ route, navigation }: DetailPageScreenProps) {
   const [viewerOpen, setViewerOpen] = useState(false);
   const [commentsOpen, setCommentsOpen] = useState(params.openComments === true);
 
-  useEffect(() => {
-    void logEvent('native_detail_page', type);
-    // Once for each opened page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOpenedLog(type);
 
   const motion = useDetailScroll();
   const backdrop = useSheetBackdrop(useCallback(() => setIsEditing(false), []));
