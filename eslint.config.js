@@ -7,6 +7,65 @@ const globals = require('globals');
 const SECRET_NAME = '/(token|secret|password|cookie)/i';
 const LOGGER_CALL = "CallExpression[callee.object.name='logger']";
 
+/*
+ * Native modules are imported only in platform/: each has one seam there (`x.ts` on a phone,
+ * `x.web.ts` in the web preview), so a test mocks one place and the preview swaps one file.
+ * React Native's `Alert` shows nothing in the browser: alerts go through `platform/alert`.
+ * These lists are the rule's options; a rule of the same name for the same files (such as a
+ * layer rule) replaces them rather than adding to them, so such a rule spreads them into its own.
+ */
+const NATIVE_MODULE_MESSAGE = 'Native modules are imported only in platform/: use its seam.';
+const NATIVE_MODULE_PATHS = [
+  {
+    name: 'react-native',
+    importNames: ['Alert'],
+    message: "Use showAlert or showMessage of '@/platform/alert' (the preview has its own).",
+  },
+  ...[
+    '@amplitude/analytics-react-native',
+    '@notifee/react-native',
+    '@react-native-community/datetimepicker',
+    '@react-native-community/netinfo',
+    '@react-native-cookies/cookies',
+    '@sendbird/chat',
+    'ably',
+    'jail-monkey',
+    'lottie-react-native',
+    'react-native-keyboard-controller',
+    'react-native-maps',
+    'react-native-mmkv',
+    'react-native-modal-datetime-picker',
+    'react-native-nitro-modules',
+    'react-native-video',
+    'react-native-webview',
+    'react-native-youtube-iframe',
+  ].map((name) => ({ name, message: NATIVE_MODULE_MESSAGE })),
+];
+const NATIVE_MODULE_PATTERNS = [
+  {
+    group: [
+      '@react-native-firebase/*',
+      '@sendbird/chat/*',
+      'expo-application',
+      'expo-calendar',
+      'expo-clipboard',
+      'expo-constants',
+      'expo-document-picker',
+      'expo-font',
+      'expo-haptics',
+      'expo-image-picker',
+      'expo-linking',
+      'expo-location',
+      'expo-secure-store',
+      'expo-splash-screen',
+      'expo-tracking-transparency',
+      'expo-updates',
+      'expo-web-browser',
+    ],
+    message: NATIVE_MODULE_MESSAGE,
+  },
+];
+
 module.exports = tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'android/', 'ios/', '.expo/', 'artifacts/', 'coverage/'] },
   js.configs.recommended,
@@ -42,6 +101,25 @@ module.exports = tseslint.config(
           selector: `${LOGGER_CALL} > TemplateLiteral MemberExpression[property.name=${SECRET_NAME}]`,
           message: 'Do not pass tokens, secrets, passwords or cookies to the logger.',
         },
+      ],
+    },
+  },
+  {
+    // Native modules only behind their seams: every product folder but platform/ (tests aside).
+    files: [
+      'app/**',
+      'components/**',
+      'domain/**',
+      'screens/**',
+      'utils/**',
+      'translations/**',
+      'feature-messaging/**',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: NATIVE_MODULE_PATHS, patterns: NATIVE_MODULE_PATTERNS },
       ],
     },
   },

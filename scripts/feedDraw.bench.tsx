@@ -8,8 +8,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { ContentFeedList } from '@/components/feed/ContentFeedList';
 import { ContentCardType } from '@/domain/content';
 import { formatFeed, type FeedEntry } from '@/domain/feed';

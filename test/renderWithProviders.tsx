@@ -11,9 +11,9 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 
-import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
+import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
 import { FoNetworkConfigProvider } from '@/app/config/FoNetworkConfigProvider';
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { useAuthState, type AuthState } from '@/app/session/AuthContext';
 import { AuthProvider } from '@/app/session/AuthProvider';
 import {

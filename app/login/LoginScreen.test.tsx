@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '@/app/App';
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { TOKEN_PATH } from '@/app/session/tokens';
 import { deviceStore } from '@/platform/storage';
 import { fakeCookieJar } from '@/test/fakes/cookies';

@@ -38,6 +38,7 @@ import type {
 import { logger } from '@/platform/logger';
 import { isNetworkUrl } from '@/utils/networkUrl';
 import { getConsentCookie } from '@/utils/storedState';
+import { useLater } from '@/utils/useLater';
 
 import { loginPageUrl } from './loginLinks';
 import { useLoginLinks, type StoredDeepLinkAccess } from './useLoginLinks';
@@ -103,27 +104,7 @@ export interface LoginWebView {
 
 const ignore = () => undefined;
 
-type Later = (ms: number, run: () => void) => void;
-
-/** Every timer of the screen, so that none fires once it has gone. */
-function useScreenTimers(): Later {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-  return later;
-}
+type Later = ReturnType<typeof useLater>;
 
 /**
  * The consent banner's rejection while the member refuses tracking. A page
@@ -162,7 +143,8 @@ export function useLoginWebView(options: LoginWebViewOptions): LoginWebView {
     latest.current = { options, auth, sourceUrl };
   });
 
-  const later = useScreenTimers();
+  // Every timer of the screen, so that none fires once it has gone.
+  const later = useLater();
   const rejectConsentSoon = useConsentRejection(latest, later, auth.trackingKnown);
   const { signIn, signInFailed, retrySignIn } = useWebSessionSignIn(latest);
   useLoginLinks(latest, setSourceUrl, options.incomingLink);

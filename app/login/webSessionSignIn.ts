@@ -5,7 +5,7 @@
  */
 import { useCallback, useState, type RefObject } from 'react';
 
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import type { AuthState } from '@/app/session/AuthContext';
 import { createToken, type TokenRecord } from '@/app/session/tokens';
 import { CONSENT_COOKIE, readCookieRecord, WEB_SESSION_COOKIE } from '@/app/webview/webViewCookies';

@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext } from 'react';
 
-import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { screens } from '@/app/navigation/screens';
 import type { MessagingTabParams, TabStackNavigation } from '@/domain/routes';
 import {
@@ -11,6 +10,7 @@ import {
 } from '@/feature-messaging';
 
 import { StyledNativeStackHeader, useContentStyle } from './StyledNativeStackHeader';
+import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
 
 const Stack = createNativeStackNavigator<MessagingTabParams>();
 

@@ -6,11 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/components/tokens';
 
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
-import type {
-  FoNetworkConfig,
-  FoNetworkConfigContextValue,
-} from '@/app/config/foNetworkConfig.types';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
+import type { FoNetworkConfig, FoNetworkConfigContextValue } from '@/domain/networkConfig';
 import type { MessagingConfig } from '@/feature-messaging';
 import { fakeChat } from '@/test/fakes/chat';
 import { fakeImageSize } from '@/test/fakes/imageSize';

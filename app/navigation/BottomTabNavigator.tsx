@@ -8,9 +8,8 @@ import { useContext, useMemo, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
-import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { MessagingTabStackNavigator } from '@/app/messaging/MessagingTabStackNavigator';
 import { useTotalUnreadMessageCount } from '@/feature-messaging';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
@@ -31,6 +30,7 @@ import {
   useMembersLogo,
 } from './tabStacks';
 import { TAB_LABEL_KEYS } from './tabLabels';
+import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
 
 /** The tab bar polls the chat service's unread count this often. */
 export const UNREAD_MESSAGES_POLL_MS = 2000;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { EVENT_SCREEN_VIEW } from '@/app/analytics/Analytics';
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { useMessagingForeground } from '@/feature-messaging';
 import { fakeAmplitude } from '@/test/fakes/amplitude';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';

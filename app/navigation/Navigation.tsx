@@ -2,9 +2,8 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { trackScreenView } from '@/app/analytics/Analytics';
-import { BuildConfig } from '@/app/config/BuildConfig';
-import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { BuildConfig } from '@/platform/buildConfig';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { useAuthState } from '@/app/session/AuthContext';
 import { useCloseButtonToast } from '@/app/toasts/CloseButtonToastProvider';
 import { getMessagingRouteChangeStatus, useMessagingForeground } from '@/feature-messaging';
@@ -19,6 +18,7 @@ import { navigationRef, rootNavigation } from './navigationRef';
 import { registerForPushAsync } from './pushAndRealtime';
 import { RootNavigator } from './RootNavigator';
 import { StartLinkContext } from './startLink';
+import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
 
 /** Lets link routing show close-button toasts (the password-reset notice). */
 function CloseButtonToastBridge() {

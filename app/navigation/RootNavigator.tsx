@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useContext } from 'react';
 
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { headerFragments } from '@/app/messaging/headerFragments';
 import { StyledNativeStackHeader, useContentStyle } from '@/app/messaging/StyledNativeStackHeader';
 import { usePoNetworkConfig } from '@/app/PoNetworkConfigContext';

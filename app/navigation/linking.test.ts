@@ -1,7 +1,7 @@
 import { findFocusedRoute } from '@react-navigation/native';
 import { waitFor } from '@testing-library/react-native';
 
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { deviceStore } from '@/platform/storage';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { fakeLinking } from '@/test/fakes/linking';

@@ -1,4 +1,4 @@
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { deviceStore } from '@/platform/storage';
 import { fakeShareSheet } from '@/test/fakes/share';
 import { fakeBrowser } from '@/test/fakes/browser';

@@ -1,8 +1,8 @@
 import { useContext, useEffect } from 'react';
 
 import { fetchNetworkId, initialize } from '@/app/analytics/Analytics';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
-import { selectTranslationLocale, useFoConfigSelector } from '@/app/config/foConfigStore';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
+import { selectTranslationLocale, useFoConfigSelector } from '@/domain/foConfigStore';
 import { useFoConfigQuery } from '@/app/config/foNetworkConfig';
 import { useTranslation } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';

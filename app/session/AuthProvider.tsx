@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { setAuthorizationHeader } from '@/app/http/authorization';
 import { cookieJar } from '@/platform/cookies';
 import { deviceStore } from '@/platform/storage';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { Pressable, Text } from 'react-native';
 
 import { COLORS } from '@/components/tokens';
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { fakeSplash } from '@/test/fakes/splash';
 
 import {

@@ -4,7 +4,7 @@ import { TranslationContext, type TranslationTable } from '@/translations/Transl
 
 import { COLORS } from '@/components/tokens';
 import { ToastComponent } from './ToastComponent';
-import { TOAST_KINDS } from './CustomToast';
+import { TOAST_KINDS } from '@/components/feedback/showToast';
 
 const withTable = (table: TranslationTable, ui: React.ReactElement) => (
   <TranslationContext.Provider

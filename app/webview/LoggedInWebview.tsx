@@ -8,7 +8,7 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { openLinkPath } from '@/app/navigation/linkingPaths';
 import { useRefreshContext } from '@/app/RefreshContext';
 import { useAuthState } from '@/app/session/AuthContext';

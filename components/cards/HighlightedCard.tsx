@@ -2,8 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { selectFlags, useFoConfigSelector } from '@/app/config/foConfigStore';
-import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
+import { selectFlags, useFoConfigSelector } from '@/domain/foConfigStore';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { ContentCardType, getDefaultIconImage } from '@/domain/content';
 import type { GroupItem } from '@/domain/groups';
@@ -18,6 +17,7 @@ import { CustomText } from '../CustomText';
 import { COLORS, BORDER_WIDTH, RADIUS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
 import { RAISED_CARD } from './cardStyles';
 import { IconImage, iconNameOf } from './IconImage';
+import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
 
 export interface HighlightedCardProps {
   item: GroupItem;

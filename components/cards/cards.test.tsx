@@ -1,6 +1,6 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { ContentCardType } from '@/domain/content';
 import type { GroupItem } from '@/domain/groups';
 import { fakeBrowser } from '@/test/fakes/browser';

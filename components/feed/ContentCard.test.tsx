@@ -1,6 +1,6 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { ContentCardType, type ContentRecord } from '@/domain/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { events, forums, groups, news, posts } from '@/test/network/fixtures/content';

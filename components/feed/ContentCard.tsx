@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { selectFlags, selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import { selectFlags, selectHomeTabLabels, useFoConfigSelector } from '@/domain/foConfigStore';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import {
   ContentCardType,
   getDefaultIconImage,

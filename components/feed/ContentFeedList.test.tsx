@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Animated, ScrollView, View } from 'react-native';
 
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { ContentCardType, type ContentRecord } from '@/domain/content';
 import { formatFeed, type FeedEntry } from '@/domain/feed';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';

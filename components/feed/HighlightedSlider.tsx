@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
-import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
+import { selectHomeTabLabels, useFoConfigSelector } from '@/domain/foConfigStore';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { ContentCardType, type TopicsPage } from '@/domain/content';
 import { getTitleForType } from '@/domain/feed';

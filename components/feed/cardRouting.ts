@@ -1,10 +1,10 @@
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { ContentCardType } from '@/domain/content';
 import { logger } from '@/platform/logger';
 import { openRoutingTarget } from '@/app/navigation/openRoutingTarget';
 import { checkRouting, createPageUrl } from '@/app/navigation/routing';
+import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
 
 /** The analytics parameter of a card press: the type, or "at_glance_" and the type in the glance block. */
 export const cardPressModule = (type: string, isAtGlance: boolean) =>

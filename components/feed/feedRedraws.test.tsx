@@ -5,7 +5,7 @@
  */
 import { act, screen } from '@testing-library/react-native';
 
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { ContentCardType } from '@/domain/content';
 import { formatFeed, type FeedEntry } from '@/domain/feed';
 import { events, forums, groups, news, posts } from '@/test/network/fixtures/content';

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
-import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
+import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
 import { AvatarComponent } from '@/components/basic/AvatarComponent';
 import { useColors, type BrandingColors } from '@/components/brandingColors';
 import { ActionSheetModal } from '@/components/comments/ActionSheetModal';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import Toast from 'react-native-toast-message';
 import type { EventItem } from '@/domain/content';
 import { signInToStandIn } from '@/test/content';

@@ -6,8 +6,7 @@ import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
-import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
+import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
 import { useAuthState } from '@/app/session/AuthContext';
 import { useColors } from '@/components/brandingColors';
 import { BottomFloatingSection } from '@/components/detail/BottomFloatingSection';
@@ -34,6 +33,7 @@ import {
 import { bottomSpace, coverSource, headerTitle, itemId, shownItem } from './detailPage';
 import { eventsDetailsQueryKey, newsDetailsQueryKey } from './queries';
 import type { DetailItem, DetailPageParams } from './types';
+import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
 import { useDetailScroll } from './useDetailScroll';
 import { useSheetBackdrop } from './useSheetBackdrop';
 

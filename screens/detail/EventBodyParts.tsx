@@ -6,7 +6,7 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
+import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { AvatarComponent } from '@/components/basic/AvatarComponent';
 import { CustomText } from '@/components/CustomText';

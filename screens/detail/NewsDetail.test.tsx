@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import type { NewsItem } from '@/domain/content';
 import { signInToStandIn } from '@/test/content';
 import { fakeBrowser } from '@/test/fakes/browser';

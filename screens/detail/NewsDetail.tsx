@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
+import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
 import { CustomText } from '@/components/CustomText';
 import { LinkButton } from '@/components/buttons/LinkButton';
 import { newsDetailDate } from '@/components/dates';

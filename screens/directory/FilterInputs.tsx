@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { useColors } from '@/components/brandingColors';
 import { CustomText } from '@/components/CustomText';
 import { TextInputBox } from '@/components/inputs/TextInputBox';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { foConfig as standInConfig } from '@/test/network/fixtures/members';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { renderWithProviders } from '@/test/renderWithProviders';

@@ -9,8 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { COLORS } from '@/components/tokens';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
-import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { ButtonGeneral } from '@/components/buttons/ButtonGeneral';
 import { Icon } from '@/components/icons';
 import { CheckBox } from '@/components/inputs/CheckBox';
@@ -36,6 +35,7 @@ import { libraryText } from './libraryText';
 import { useFilterUsersSearchQuery } from './queries';
 import { Spinner } from './Spinner';
 import type { DropdownOption, FilterDefinition, FilterSection, FilterState } from './types';
+import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
 
 interface FiltersNavigation {
   goBack: () => void;

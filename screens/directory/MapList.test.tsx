@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ME_QUERY_KEY } from '@/app/api/me';
 import { navigationRef } from '@/app/navigation/navigationRef';
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { activeSearches, signedInSearches as queries, typeName } from '@/test/directory';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { foConfig as standInConfig } from '@/test/network/fixtures/members';

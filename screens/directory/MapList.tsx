@@ -8,7 +8,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useMeQuery } from '@/app/api/me';
 import { COLORS } from '@/components/tokens';
-import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
+import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
 import { useColors } from '@/components/brandingColors';
 import { EmptyState } from '@/components/feedback/EmptyState';
 import { MapCardSkeleton } from '@/components/feedback/skeletons';

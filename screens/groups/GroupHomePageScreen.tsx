@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { CustomDrawer } from '@/components/groups/CustomDrawer';
 import {

@@ -5,8 +5,8 @@ import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { BuildConfig } from '@/app/config/BuildConfig';
-import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
+import { BuildConfig } from '@/platform/buildConfig';
+import { selectHomeTabLabels, useFoConfigSelector } from '@/domain/foConfigStore';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { Header } from '@/components/basic/Header';
 import { ContentFeedList } from '@/components/feed/ContentFeedList';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { COLORS } from '@/components/tokens';
-import { selectTranslationLocale, useFoConfigSelector } from '@/app/config/foConfigStore';
+import { selectTranslationLocale, useFoConfigSelector } from '@/domain/foConfigStore';
 import { CustomToast } from '@/app/toasts/CustomToast';
 import { postHomeCardDate } from '@/components/dates';
 import { BottomBarGroups } from '@/components/groups/BottomBarGroups';

@@ -11,8 +11,7 @@ import {
 } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
-import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { useColors } from '@/components/brandingColors';
 import { CustomText } from '@/components/CustomText';
 import { Icon, ICON_NAMES, type IconName } from '@/components/icons';
@@ -27,6 +26,7 @@ import {
   type HomeActionMenuRow,
   type HomeActionRecord,
 } from './homeActions';
+import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
 
 /** The menu's fade and the plus icon's turn, in ms. */
 export const MENU_ANIMATION_MS = 200;

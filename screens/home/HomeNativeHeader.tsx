@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { selectProfile, useFoConfigSelector } from '@/app/config/foConfigStore';
+import { selectProfile, useFoConfigSelector } from '@/domain/foConfigStore';
 import { AvatarComponent } from '@/components/basic/AvatarComponent';
 import { CustomText } from '@/components/CustomText';
 import { COLORS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';

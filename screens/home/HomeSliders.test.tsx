@@ -3,9 +3,8 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { navigationRef } from '@/app/navigation/navigationRef';
-import { SHARED_ANSWER_FRESH_MS } from '@/app/queryClient';
 import { convertToLightRgba } from '@/components/brandingColors';
 import type { GroupItem } from '@/domain/groups';
 import { signInToStandIn } from '@/test/content';
@@ -14,6 +13,7 @@ import { renderInStack, routeInFront } from '@/test/renderInStack';
 import { brandedConfig, renderWithProviders } from '@/test/renderWithProviders';
 import { standIn, standInUrl } from '@/test/standIn';
 import { quiet } from '@/test/waiting';
+import { SHARED_ANSWER_FRESH_MS } from '@/utils/sharedAnswers';
 
 import { HomeGroupsSlider, MyGroupsSlider } from './HomeSliders';
 

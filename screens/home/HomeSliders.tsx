@@ -3,9 +3,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useContext, useEffect, useRef } from 'react';
 import type { Animated } from 'react-native';
 
-import { SHARED_ANSWER_FRESH_MS } from '@/app/queryClient';
 import { GroupsSlider } from '@/components/feed/GroupsSlider';
 import { HighlightedSlider } from '@/components/feed/HighlightedSlider';
+import { SHARED_ANSWER_FRESH_MS } from '@/utils/sharedAnswers';
 
 import {
   USER_TOPICS_PER_PAGE,

@@ -1,7 +1,7 @@
 import { memo, useCallback, useContext } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { openLinkPath } from '@/app/navigation/linkingPaths';
 import { useColors } from '@/components/brandingColors';
 import { Icon } from '@/components/icons';

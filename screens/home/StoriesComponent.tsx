@@ -1,6 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { memo, useCallback, useRef, useState } from 'react';
-import { Alert, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { CustomActivityIndicator } from '@/components/basic/CustomActivityIndicator';
@@ -8,6 +8,7 @@ import { DEFAULT_COLORS, useColors } from '@/components/brandingColors';
 import { showToast } from '@/components/feedback/showToast';
 import { Icon } from '@/components/icons';
 import { COLORS, RADIUS, SIZING, SPACING, TextVariant } from '@/components/tokens';
+import { showMessage } from '@/platform/alert';
 import {
   choosePicture,
   requestCameraPermission,
@@ -62,7 +63,7 @@ function StoriesComponentImpl({ shouldRefresh }: StoriesComponentProps) {
   const fromCamera = useCallback(async () => {
     log('story_camera_button');
     if ((await requestCameraPermission()) !== 'granted') {
-      Alert.alert(CAMERA_REFUSED_TEXT);
+      showMessage(CAMERA_REFUSED_TEXT);
       return;
     }
     showPicked(await takePicture(STORY_PICTURE_OPTIONS));

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { WelcomeArtwork } from '@/app/splash/artwork';
 import { networkPictures } from '@/app/splash/networkPictures';
 import { convertToLightRgba, useColors } from '@/components/brandingColors';

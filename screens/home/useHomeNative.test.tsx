@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { isFeedHeaderSectionType } from '@/domain/feed';
 import { signInToStandIn } from '@/test/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
+import { selectHomeTabLabels, useFoConfigSelector } from '@/domain/foConfigStore';
 import { ContentCardType } from '@/domain/content';
 import { getTitleForType, type FeedContentEntry, type GroupTopicDetails } from '@/domain/feed';
 import { translate } from '@/translations/lookup';

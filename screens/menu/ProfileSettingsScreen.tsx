@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { COLORS } from '@/components/tokens';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { useFoConfigQuery } from '@/app/config/foNetworkConfig';
 import { registerForPushNotificationsAsync } from '@/app/push/pushRegistration';
 import { useAuthState } from '@/app/session/AuthContext';

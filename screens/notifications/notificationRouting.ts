@@ -1,5 +1,4 @@
-import { BuildConfig } from '@/app/config/BuildConfig';
-import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { logger } from '@/platform/logger';
 import { isNetworkUrl } from '@/utils/networkUrl';
@@ -12,6 +11,7 @@ import {
 } from '@/app/navigation/routing';
 
 import type { NotificationItem } from './types';
+import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
 
 /** Where a notification's web page is: on the network, outside it, or nowhere. */
 export type NotificationPage =

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { buildSettings } from '@/app/config/BuildConfig';
+import { buildSettings } from '@/platform/buildConfig';
 import { handleIncomingLink } from '@/app/navigation/linking';
 import { openLinkPath } from '@/app/navigation/linkingPaths';
 import { linkPreviewSettings } from '@/feature-messaging';

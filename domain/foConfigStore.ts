@@ -7,7 +7,7 @@ import { createContext, use, useCallback, useContext, useRef, useSyncExternalSto
 
 import { FoNetworkConfigContext } from './FoNetworkConfigContext';
 
-import type { FoNetworkConfig } from './foNetworkConfig.types';
+import type { FoNetworkConfig } from './networkConfig';
 
 export interface FoConfigStore {
   get: () => FoNetworkConfig | null;

@@ -1,5 +1,5 @@
 import App from '@/app/App';
-import { buildSettings } from '@/app/config/BuildConfig';
+import { buildSettings } from '@/platform/buildConfig';
 
 import { withPreviewPages } from './previewPages';
 import { previewPageFor } from './previewPages.web';

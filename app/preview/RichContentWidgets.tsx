@@ -6,7 +6,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/components/tokens';
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import {
   Attachment,
   CategoriesModal,
@@ -21,8 +21,8 @@ import {
 } from '@/components';
 import { ContentCardType } from '@/domain/content';
 
-import { htmlFragments } from '../network/fixtures/fragments';
-import { avatarPath, coverPath } from '../network/fixtures/pictures';
+import { htmlFragments } from './fragments';
+import { avatarPath, coverPath } from './standInSamples';
 
 const noop = () => undefined;
 const COVER = coverPath('Harbour Makers Sailing');

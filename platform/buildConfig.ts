@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildExtra } from '@/platform/buildManifest';
 
 /** The build configuration: fixes the one network this build serves and the keys of outside services. */
 export interface BuildConfigRecord {
@@ -30,13 +30,8 @@ const MEMBERS: (keyof BuildConfigRecord)[] = [
   'phraseAppKey',
 ];
 
-function readExtra(): Record<string, unknown> {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
-  return extra;
-}
-
 function readBuildConfig(): BuildConfigRecord {
-  const raw = (readExtra().buildConfig ?? {}) as Record<string, unknown>;
+  const raw = (buildExtra().buildConfig ?? {}) as Record<string, unknown>;
   const out: Record<string, string> = {};
   for (const member of MEMBERS) {
     const value = raw[member];
@@ -50,7 +45,7 @@ function readBuildConfig(): BuildConfigRecord {
 }
 
 function readBuildSettings(): BuildSettings {
-  const raw = (readExtra().buildSettings ?? {}) as Record<string, unknown>;
+  const raw = (buildExtra().buildSettings ?? {}) as Record<string, unknown>;
   return Object.freeze({
     phraseDistributionId:
       typeof raw.phraseDistributionId === 'string' ? raw.phraseDistributionId : '',
@@ -66,4 +61,4 @@ export const BuildConfig: BuildConfigRecord = readBuildConfig();
 export const buildSettings: BuildSettings = readBuildSettings();
 
 /** The marketing version of the app, sent with the version check and the push registration. */
-export { version as APP_VERSION } from '../../package.json';
+export { version as APP_VERSION } from '../package.json';

@@ -9,9 +9,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { COLORS } from '@/components/tokens';
-import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
+import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
 import { FoNetworkConfigProvider } from '@/app/config/FoNetworkConfigProvider';
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { AuthProvider } from '@/app/session/AuthProvider';
 import { CustomToast } from '@/app/toasts/CustomToast';
 import {
@@ -47,12 +47,11 @@ import {
 } from '@/components';
 import { TranslationProvider } from '@/translations/TranslationContext';
 
-import { foConfig as standInConfig } from '../network/fixtures/members';
-import { avatarPath, coverPath } from '../network/fixtures/pictures';
+import { avatarPath, coverPath, STAND_IN_COLORS } from './standInSamples';
 import { CardWidgets, RichContentWidgets } from './RichContentWidgets';
 
 /** The branded half: the colours of the stand-in network the preview serves. */
-export const BRANDED: FoNetworkConfig = { branding: { colors: standInConfig.branding.colors } };
+export const BRANDED: FoNetworkConfig = { branding: { colors: STAND_IN_COLORS } };
 
 const PICTURE = coverPath('Harbour');
 const AVATAR = avatarPath('Ada Lovelace');
@@ -342,7 +341,7 @@ export function WidgetsPage() {
                 <WithConfig config={BRANDED}>
                   <Widgets
                     name="branded"
-                    primary={standInConfig.branding.colors.color_button_primary}
+                    primary={STAND_IN_COLORS.color_button_primary}
                     width={columns.width}
                   />
                 </WithConfig>

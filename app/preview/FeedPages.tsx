@@ -17,7 +17,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FoNetworkConfigProvider } from '@/app/config/FoNetworkConfigProvider';
-import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
+import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
 import { useFoConfigQuery } from '@/app/config/foNetworkConfig';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';

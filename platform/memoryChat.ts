@@ -1,6 +1,7 @@
 /*
- * An in-memory chat service with the chat SDK's behaviour, for the tests and
- * the web preview. It keeps users, group channels, messages, reactions,
+ * A chat service in memory with the chat SDK's behaviour: the web preview's
+ * chat service (which has no real one behind it), and the one the tests
+ * drive. It keeps users, group channels, messages, reactions,
  * metadata, read marks and hidden channels; clients made from it connect,
  * go to the background and back, and receive the events of the channels their
  * member belongs to. Tests drive it (messages from others, failed
@@ -26,7 +27,7 @@ import {
   type ChatReactionEvent,
   type ChatSending,
   type ChatUser,
-} from '@/platform/chat.types';
+} from './chat.types';
 
 export interface ChatSeedMessage {
   from: string | null;
@@ -827,6 +828,10 @@ export function createChatService(seed: ChatSeed = { users: [], channels: [] }) 
       const client = new MemoryChatClient(options.appId, options);
       clients.add(client);
       return client;
+    },
+    /** Replaces the users and channels with those of `next`; clients and their state stay. */
+    load(next: ChatSeed) {
+      load(next);
     },
     /** Empties the service and seeds it again. */
     reset(next: ChatSeed = seed) {

@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 
-import type { FoNetworkConfigContextValue } from './foNetworkConfig.types';
+import type { FoNetworkConfigContextValue } from './networkConfig';
 
-export type { FoNetworkConfig, FoNetworkConfigContextValue } from './foNetworkConfig.types';
+export type { FoNetworkConfig, FoNetworkConfigContextValue } from './networkConfig';
 
 /** The members' configuration and the unread counts. Holds nothing outside its provider. */
 export const FoNetworkConfigContext = createContext<FoNetworkConfigContextValue | null>(null);
