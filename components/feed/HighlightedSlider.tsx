@@ -2,7 +2,6 @@ import { memo, useMemo } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { selectHomeTabLabels, useFoConfigSelector } from '@/domain/foConfigStore';
-import { navigateTo } from '@/app/navigation/navigationRef';
 import { ContentCardType, type TopicsPage } from '@/domain/content';
 import { getTitleForType } from '@/domain/feed';
 import { translate } from '@/translations/lookup';
@@ -14,6 +13,7 @@ import { HighlightedCard } from '../cards/HighlightedCard';
 import { CustomText } from '../CustomText';
 import { SIZING, SPACING, TextSize, TextVariant } from '../tokens';
 import { sliderGroups } from './GroupsSlider';
+import { useWidgetServices } from '../widgetServices';
 
 /** The my-groups row's height while the feed is at its top. */
 export const HIGHLIGHTED_SLIDER_HEIGHT = SIZING.x144 + SIZING.x44;
@@ -45,6 +45,7 @@ function HighlightedSliderImpl({ page, pageSize, animHeaderValue }: HighlightedS
   const labels = useFoConfigSelector(selectHomeTabLabels);
   const translation = useTranslation();
   const table = useTranslationTable();
+  const services = useWidgetServices();
   const height = useMemo(() => highlightedSliderHeight(animHeaderValue), [animHeaderValue]);
 
   const total = pagedTotal(page, 'topics');
@@ -62,7 +63,9 @@ function HighlightedSliderImpl({ page, pageSize, animHeaderValue }: HighlightedS
         {total > pageSize ? (
           <LinkButton
             text={translate(table, 'layouts.mobile.see_more')}
-            onPress={() => navigateTo('IndexPageScreen', { type: ContentCardType.MY_GROUPS })}
+            onPress={() =>
+              services.navigate('IndexPageScreen', { type: ContentCardType.MY_GROUPS })
+            }
           />
         ) : null}
       </View>
