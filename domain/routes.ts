@@ -15,6 +15,9 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import type { ContentCardType, EventItem, NewsItem } from './content';
+import type { GroupAccessType, GroupItem } from './groups';
+
 /** Set while a web view can go back and is away from its start page: the header hides the logo. */
 export interface HeaderLeftInfo {
   title?: string;
@@ -35,10 +38,16 @@ export interface WebHeaderParams {
 }
 
 /**
- * A content or group record handed to a route: a full list record, or the stub
- * a link or a notification gives (an id, a kind). Read defensively.
+ * What a link or a notification hands a route in place of a full record: the
+ * id from the page path, and for a notification the kind ("Event" for a
+ * member's event).
  */
-export type RouteRecord = object;
+export interface ItemStubRecord {
+  id?: number;
+  type?: string;
+  created_at?: string;
+  updated_at?: string;
+}
 
 /** "GeneralPurposeWebview": a network page in a web view. */
 export interface GeneralPurposeWebviewParams extends WebHeaderParams {
@@ -64,8 +73,9 @@ export interface FiltersParams extends DirectorySearchParams {
 
 /** "DetailPageScreen": one event or news item. */
 export interface DetailPageParams {
-  type?: string;
-  item?: RouteRecord;
+  type?: ContentCardType | string;
+  /** A full list record, or the stub a link or a notification gives. */
+  item?: EventItem | NewsItem | ItemStubRecord;
   openComments?: boolean;
 }
 
@@ -83,16 +93,16 @@ export interface ReportContentParams {
 
 /** "AboutScreen": a group's About page. */
 export interface AboutParams {
-  group?: RouteRecord;
+  group?: GroupItem;
   groupId?: number | string;
-  groupType?: string;
+  groupType?: GroupAccessType | string;
 }
 
 /** "GroupIndexPagesScreen": one content kind inside a group. */
 export interface GroupIndexPagesParams {
   type: string;
   groupID?: number | string;
-  groupTopicDetails?: RouteRecord | null;
+  groupTopicDetails?: GroupItem | null;
 }
 
 /** A conversation's screens: the chat service's channel address. */
@@ -113,7 +123,7 @@ export type RootParams = {
   LikesPage: LikesPageParams | undefined;
   ReportContentScreen: ReportContentParams | undefined;
   AboutScreen: AboutParams | undefined;
-  GroupHomePageScreen: { item?: RouteRecord } | undefined;
+  GroupHomePageScreen: { item?: GroupItem } | undefined;
   GroupIndexPagesScreen: GroupIndexPagesParams;
   HomeWeb: WebHeaderParams | undefined;
   Filters: FiltersParams | undefined;

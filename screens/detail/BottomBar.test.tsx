@@ -10,6 +10,7 @@ import { foConfig } from '@/test/network/fixtures/members';
 import { renderInStack, routeInFront } from '@/test/renderInStack';
 import { renderWithProviders, testQueryClient } from '@/test/renderWithProviders';
 import { standIn, standInUrl } from '@/test/standIn';
+import { rootScreenProps } from '@/test/screenProps';
 
 import { BottomBar, FOOTER_TICK_MS, rsvpOpen } from './BottomBar';
 import { DetailPageScreen } from './DetailPageScreen';
@@ -105,8 +106,11 @@ async function openEvent(id: number) {
   signInToStandIn();
   await renderInStack(
     <DetailPageScreen
-      route={{ params: { type: 'events', item: card(id) } }}
-      navigation={{ goBack: jest.fn() }}
+      {...rootScreenProps(
+        'DetailPageScreen',
+        { type: 'events', item: card(id) },
+        { goBack: jest.fn() },
+      )}
     />,
     { foConfig: foConfig as unknown as FoNetworkConfig },
   );

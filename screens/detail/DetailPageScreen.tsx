@@ -20,6 +20,7 @@ import {
 import { LikesAndComments } from '@/screens/likes/LikesAndComments';
 import { logger } from '@/platform/logger';
 import { createPageUrl } from '@/app/navigation/routing';
+import type { RootScreenProps } from '@/domain/routes';
 
 import { CommentsSheet, commentsRoute } from './CommentsSheet';
 import {
@@ -32,15 +33,12 @@ import {
 } from './DetailPageParts';
 import { bottomSpace, coverSource, headerTitle, itemId, shownItem } from './detailPage';
 import { eventsDetailsQueryKey, newsDetailsQueryKey } from './queries';
-import type { DetailItem, DetailPageParams } from './types';
+import type { DetailItem } from './types';
 import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
 import { useDetailScroll } from './useDetailScroll';
 import { useSheetBackdrop } from './useSheetBackdrop';
 
-export interface DetailPageScreenProps {
-  route: { params?: DetailPageParams };
-  navigation: { goBack: () => void };
-}
+export type DetailPageScreenProps = RootScreenProps<'DetailPageScreen'>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const logEvent = (name: string, module?: string) =>

@@ -1,4 +1,4 @@
-import type { ContentCardType, EventItem, NetworkUser, NewsItem } from '@/domain/content';
+import type { EventItem, NetworkUser, NewsItem } from '@/domain/content';
 
 /** Kinds of information rows of an event. */
 export const InformationEventType = {
@@ -21,25 +21,6 @@ export type EventRSVPButtonLoading =
 
 /** A content item of a detail page: an event or a news item. */
 export type DetailItem = EventItem | NewsItem;
-
-/**
- * What a link hands the detail page in place of a full record: the id from the
- * page path, and for a notification the kind ("Event" for a member's event).
- */
-export interface ItemStubRecord {
-  id?: number;
-  type?: string;
-  created_at?: string;
-  updated_at?: string;
-}
-
-/** The parameters of the route "DetailPageScreen". */
-export interface DetailPageParams {
-  type?: ContentCardType | string;
-  /** A full list record, or the stub a link or a notification gives. */
-  item?: DetailItem | ItemStubRecord;
-  openComments?: boolean;
-}
 
 /** One page of an event's participants. */
 export interface EventUsersPage {

@@ -9,6 +9,8 @@ import { CLOSED_GROUP_ID, RICH_GROUP_ID } from '@/test/network/fixtures/groups';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { routeInFront, renderInStack } from '@/test/renderInStack';
 import { standIn } from '@/test/standIn';
+import { rootScreenProps } from '@/test/screenProps';
+import type { RootParams } from '@/domain/routes';
 
 import { AboutScreen } from './AboutScreen';
 import { getGroupDetails } from './api';
@@ -18,8 +20,8 @@ const INVITED = 'Only invited people can view this content.';
 const REQUEST = 'Request to join, to view content.';
 
 const goBack = jest.fn();
-const aboutScreen = (params: Record<string, unknown>) => (
-  <AboutScreen route={{ params }} navigation={{ goBack }} />
+const aboutScreen = (params: RootParams['AboutScreen']) => (
+  <AboutScreen {...rootScreenProps('AboutScreen', params, { goBack })} />
 );
 
 describe('AboutGroup restricted state', () => {

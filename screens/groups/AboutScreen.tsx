@@ -19,13 +19,11 @@ import { ContentCardType } from '@/domain/content';
 import { GroupAccessType } from '@/domain/groups';
 import { ModalSheet } from '@/platform/modalSheet';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import type { RootScreenProps } from '@/domain/routes';
 
 import { groupIdOf, groupRecord } from './routeItem';
 
-export interface AboutScreenProps {
-  route: { params?: { group?: unknown; groupId?: unknown; groupType?: unknown } };
-  navigation: { goBack: () => void };
-}
+export type AboutScreenProps = RootScreenProps<'AboutScreen'>;
 
 /** The header shows its title once the page has scrolled past this. */
 export const ABOUT_TITLE_OFFSET = 32;

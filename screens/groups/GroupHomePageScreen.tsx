@@ -13,16 +13,14 @@ import {
 import { logger } from '@/platform/logger';
 import { openRoutingTarget } from '@/app/navigation/openRoutingTarget';
 import { checkRouting } from '@/app/navigation/routing';
+import type { RootScreenProps } from '@/domain/routes';
 
 import { GroupDrawerContext } from './groupDrawer';
 import { GroupHomeScreen } from './GroupHomeScreen';
 import { useGroupDetailsQuery } from './queries';
 import { groupItemParam, groupRecord, textOf } from './routeItem';
 
-export interface GroupHomePageScreenProps {
-  route: { params?: { item?: unknown } };
-  navigation: { goBack: () => void };
-}
+export type GroupHomePageScreenProps = RootScreenProps<'GroupHomePageScreen'>;
 
 const NO_MENU: GroupMenuPage[] = [];
 

@@ -10,19 +10,12 @@ import { COLORS, SPACING } from '@/components/tokens';
 import { fillPlaceholder, translate, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 import { PerPage } from '@/utils/paging';
+import type { RootScreenProps } from '@/domain/routes';
 
 import { getLikes } from './api';
 import type { LikeItem } from './types';
 
-export interface LikesPageParams {
-  likeableType?: string;
-  likeableId?: number;
-}
-
-export interface LikesPageProps {
-  route: { params?: LikesPageParams };
-  navigation: { goBack: () => void };
-}
+export type LikesPageProps = RootScreenProps<'LikesPage'>;
 
 type ListedLike = LikeItem & { user: NonNullable<LikeItem['user']> };
 

@@ -12,18 +12,11 @@ import { showToast } from '@/components/feedback/showToast';
 import { TextInputBox } from '@/components/inputs/TextInputBox';
 import { COLORS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import type { RootScreenProps } from '@/domain/routes';
 
 import { reportContent } from './api';
 
-export interface ReportContentParams {
-  reportableType?: string;
-  reportableId?: number | string;
-}
-
-export interface ReportContentScreenProps {
-  route: { params?: ReportContentParams };
-  navigation: { goBack: () => void };
-}
+export type ReportContentScreenProps = RootScreenProps<'ReportContentScreen'>;
 
 const FOCUS_DELAY_MS = 20;
 const KEYBOARD_OFFSET = 80;
