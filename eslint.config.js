@@ -66,6 +66,75 @@ const NATIVE_MODULE_PATTERNS = [
   },
 ];
 
+/*
+ * The layers, top to bottom: app/ (start-up, providers, navigation) → screens/ →
+ * components/ → domain/ → translations/ → utils/ → platform/. A folder imports
+ * its own layer and the layers below it, never one above. feature-messaging/ is
+ * sealed both ways: it imports only its own files, the platform/ seams and
+ * libraries, and the host reaches it only through its index ("@/feature-messaging").
+ * Product code never imports test/. Tests, test/ and scripts/ may import anything.
+ *
+ * Not enforced yet: screens/ still read app/'s services (session, configuration,
+ * navigation, analytics) directly, and the messaging package reads `readNumber`
+ * from utils/.
+ */
+const LAYERS = ['app', 'screens', 'components', 'domain', 'translations', 'utils', 'platform'];
+
+/** An import of one of these top folders, by the "@/" alias or by a path that climbs to it. */
+const importOf = (folders) => `^(@/|(\\.\\./)+)(${folders.join('|')})(/|$)`;
+
+function layerBoundaries(folders, message) {
+  return [
+    { regex: importOf(folders), message },
+    { regex: '^@/feature-messaging/', message: 'Import the messaging package through its index.' },
+  ];
+}
+
+/** The `no-restricted-imports` patterns of the product code of a top folder. */
+function importBoundaries(folder) {
+  if (folder === 'feature-messaging') {
+    return [
+      {
+        regex: `^@/(?!platform/|utils/numbers$)`,
+        message: 'The messaging package imports only its own files, platform/ seams and libraries.',
+      },
+    ];
+  }
+  const above = LAYERS.slice(0, LAYERS.indexOf(folder));
+  // screens/ use app/'s services for now (see above): only the layers above app/ are refused.
+  const refused = folder === 'screens' ? [] : above;
+  return layerBoundaries(
+    [...refused, 'test'],
+    `${folder}/ imports only its own layer and those below it (${LAYERS.join(' → ')}), never test/.`,
+  );
+}
+
+/** Files whose upward imports are being moved down; each leaves this list with its move. */
+const LAYER_RULE_PENDING = [
+  'app/App.tsx',
+  'components/feed/GroupsSlider.tsx',
+  'components/feed/HighlightedSlider.tsx',
+  'components/groups/AboutGroup.tsx',
+  'platform/chat.web.ts',
+];
+
+const LAYER_RULES = [...LAYERS, 'feature-messaging'].map((folder) => ({
+  files: [`${folder}/**/*.{ts,tsx}`],
+  ignores: ['**/*.test.ts', '**/*.test.tsx', ...LAYER_RULE_PENDING],
+  rules: {
+    // The native-module lists above are spread in: a rule of the same name here replaces theirs.
+    'no-restricted-imports': [
+      'error',
+      folder === 'platform'
+        ? { patterns: importBoundaries(folder) }
+        : {
+            paths: NATIVE_MODULE_PATHS,
+            patterns: [...NATIVE_MODULE_PATTERNS, ...importBoundaries(folder)],
+          },
+    ],
+  },
+}));
+
 module.exports = tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'android/', 'ios/', '.expo/', 'artifacts/', 'coverage/'] },
   js.configs.recommended,
@@ -131,6 +200,7 @@ module.exports = tseslint.config(
       'max-lines-per-function': ['warn', { max: 150, skipBlankLines: true, skipComments: true }],
     },
   },
+  ...LAYER_RULES,
   {
     files: ['scripts/**', 'test/**', '**/*.test.ts', '**/*.test.tsx', '*.config.js', '*.config.ts'],
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },

@@ -16,6 +16,8 @@ import { FoNetworkConfigProvider } from '@/app/config/FoNetworkConfigProvider';
 import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { useAuthState, type AuthState } from '@/app/session/AuthContext';
 import { AuthProvider } from '@/app/session/AuthProvider';
+import { APP_WIDGET_SERVICES } from '@/app/navigation/widgetServices';
+import { WidgetServicesContext } from '@/components/widgetServices';
 import {
   TranslationProvider,
   useTranslation,
@@ -87,7 +89,9 @@ function tree(ui: ReactNode, values: ProviderValues, client: QueryClient, held: 
             <ConfigSetter config={values.foConfig ?? null} />
             <LocaleSetter locale={values.locale} />
             <Probe held={held} />
-            {ui}
+            <WidgetServicesContext.Provider value={APP_WIDGET_SERVICES}>
+              {ui}
+            </WidgetServicesContext.Provider>
           </FoNetworkConfigProvider>
         </AuthProvider>
       </TranslationProvider>

@@ -1,5 +1,4 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
@@ -13,6 +12,7 @@ import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { MessagingTabStackNavigator } from '@/app/messaging/MessagingTabStackNavigator';
 import { useTotalUnreadMessageCount } from '@/feature-messaging';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import { SheetHost } from '@/platform/sheetHost';
 
 import { useColors } from '@/components/brandingColors';
 import type { TabParams } from '@/domain/routes';
@@ -147,7 +147,7 @@ export function BottomTabNavigator() {
   );
 
   return (
-    <BottomSheetModalProvider>
+    <SheetHost>
       {tabs.nativeLayout ? (
         <Tab.Navigator key="native" screenOptions={screenOptions}>
           <Tab.Screen
@@ -222,7 +222,7 @@ export function BottomTabNavigator() {
           {menuTab}
         </Tab.Navigator>
       )}
-    </BottomSheetModalProvider>
+    </SheetHost>
   );
 }
 

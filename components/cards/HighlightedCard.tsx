@@ -1,15 +1,11 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { selectFlags, useFoConfigSelector } from '@/domain/foConfigStore';
-import { navigateTo } from '@/app/navigation/navigationRef';
 import { ContentCardType } from '@/domain/content';
 import type { GroupItem } from '@/domain/groups';
 import { getModulePath } from '@/utils/contentPaths';
 import { logger } from '@/platform/logger';
-import { openRoutingTarget } from '@/app/navigation/openRoutingTarget';
-import { checkRouting, createPageUrl } from '@/app/navigation/routing';
 import { networkPageUrl } from '@/utils/urls';
 
 import { CustomText } from '../CustomText';
@@ -17,6 +13,7 @@ import { COLORS, BORDER_WIDTH, RADIUS, SIZING, SPACING, TextSize, TextVariant } 
 import { RAISED_CARD } from './cardStyles';
 import { GroupCardBody } from './GroupCardBody';
 import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
+import { useWidgetServices, type WidgetServices } from '../widgetServices';
 
 export interface HighlightedCardProps {
   item: GroupItem;
@@ -37,15 +34,16 @@ export async function openHighlightedCard(
   category: ContentCardType,
   nativeGroups: boolean,
   shouldOpenModalWebview: boolean,
+  services: WidgetServices,
 ): Promise<void> {
   if (nativeGroups) {
-    navigateTo('GroupHomePageScreen', { item });
+    services.navigate('GroupHomePageScreen', { item });
   } else if (shouldOpenModalWebview) {
-    navigateTo('GeneralPurposeWebview', {
+    services.navigate('GeneralPurposeWebview', {
       path: networkPageUrl(`${getModulePath(category)}${item?.id ?? ''}`),
     });
   } else {
-    openRoutingTarget(await checkRouting(createPageUrl(ContentCardType.GROUP, item)));
+    await services.openRecordPage(ContentCardType.GROUP, item);
   }
 }
 
@@ -59,15 +57,16 @@ function HighlightedCardImpl({
   const flags = useFoConfigSelector(selectFlags);
   const nativeGroups = getFlagValue(flags, ConfigFOFlag.NATIVE_DETAIL_GROUPS);
   const name = text(item?.name);
+  const services = useWidgetServices();
 
   const onPress = useCallback(() => {
-    logFirebaseEvent('highlighted_card_press', category).catch((error: unknown) =>
-      logger.warn('Error logging a group card press:', error),
-    );
-    openHighlightedCard(item, category, nativeGroups, shouldOpenModalWebview).catch(
+    services
+      .logEvent('highlighted_card_press', category)
+      .catch((error: unknown) => logger.warn('Error logging a group card press:', error));
+    openHighlightedCard(item, category, nativeGroups, shouldOpenModalWebview, services).catch(
       (error: unknown) => logger.warn('Error opening a group card:', error),
     );
-  }, [item, category, nativeGroups, shouldOpenModalWebview]);
+  }, [item, category, nativeGroups, shouldOpenModalWebview, services]);
 
   return (
     <GroupCardBody

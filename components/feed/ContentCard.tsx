@@ -23,6 +23,7 @@ import { CustomText } from '../CustomText';
 import { getDayCardDate, getMonthCardDate } from '../dates';
 import { Icon } from '../icons';
 import { COLORS, BORDER_WIDTH, RADIUS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
+import { useWidgetServices } from '../widgetServices';
 import { AvatarList } from './AvatarList';
 import { cardDateText, groupMembers, useCardFields } from './cardFields';
 import { onPressCard } from './cardRouting';
@@ -53,12 +54,13 @@ function ContentCardImpl({ isAtGlance, item, type, hideGroupName = false }: Cont
   const translation = useTranslation();
   const table = useTranslationTable();
   const fields = useCardFields(item, type ?? '', networkName);
+  const services = useWidgetServices();
 
   const onPress = useCallback(() => {
-    onPressCard({ item, type, isAtGlance, flags }).catch((error: unknown) =>
+    onPressCard({ item, type, isAtGlance, flags }, services).catch((error: unknown) =>
       logger.warn('Error opening a content card:', error),
     );
-  }, [item, type, isAtGlance, flags]);
+  }, [item, type, isAtGlance, flags, services]);
 
   if (!type || fields.title === '' || !isContentRecord(item)) return null;
 

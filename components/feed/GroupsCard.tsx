@@ -1,8 +1,6 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { navigateTo } from '@/app/navigation/navigationRef';
 import { ContentCardType } from '@/domain/content';
 import type { GroupItem } from '@/domain/groups';
 import { fillPlaceholder, translatePlural, type TranslationTable } from '@/translations/lookup';
@@ -13,6 +11,7 @@ import { readNumber } from '@/utils/numbers';
 import { GroupCardBody } from '../cards/GroupCardBody';
 import { CustomText } from '../CustomText';
 import { COLORS, CARD_SHADOW, RADIUS, SPACING, TextSize, TextVariant } from '../tokens';
+import { useWidgetServices, type WidgetServices } from '../widgetServices';
 
 export interface GroupsCardProps {
   item: GroupItem;
@@ -35,17 +34,18 @@ export function groupMembersLine(memberCount: unknown, table: TranslationTable):
 }
 
 /** A tap on a group card: the event, then the group's native page, whatever the groups flag says. */
-export function openGroupsCard(item: GroupItem): void {
-  logFirebaseEvent(GROUP_CARD_EVENT, ContentCardType.GROUP).catch((error: unknown) =>
-    logger.warn('Error logging a group card press:', error),
-  );
-  navigateTo('GroupHomePageScreen', { item });
+export function openGroupsCard(item: GroupItem, services: WidgetServices): void {
+  services
+    .logEvent(GROUP_CARD_EVENT, ContentCardType.GROUP)
+    .catch((error: unknown) => logger.warn('Error logging a group card press:', error));
+  services.navigate('GroupHomePageScreen', { item });
 }
 
 function GroupsCardImpl({ item }: GroupsCardProps) {
   const table = useTranslationTable();
   const name = typeof item?.name === 'string' ? item.name : '';
-  const onPress = useCallback(() => openGroupsCard(item), [item]);
+  const services = useWidgetServices();
+  const onPress = useCallback(() => openGroupsCard(item, services), [item, services]);
 
   return (
     <GroupCardBody

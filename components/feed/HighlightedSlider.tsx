@@ -4,7 +4,6 @@ import { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { selectHomeTabLabels, useFoConfigSelector } from '@/domain/foConfigStore';
-import { navigateTo } from '@/app/navigation/navigationRef';
 import { ContentCardType } from '@/domain/content';
 import { getTitleForType } from '@/domain/feed';
 import {
@@ -22,6 +21,7 @@ import { CustomText } from '../CustomText';
 import { SIZING, SPACING, TextSize, TextVariant } from '../tokens';
 import { sliderGroups } from './GroupsSlider';
 import { SHARED_ANSWER_FRESH_MS } from '@/utils/sharedAnswers';
+import { useWidgetServices } from '../widgetServices';
 
 /** The my-groups row's height while the feed is at its top. */
 export const HIGHLIGHTED_SLIDER_HEIGHT = SIZING.x144 + SIZING.x44;
@@ -53,6 +53,7 @@ function HighlightedSliderImpl({ animHeaderValue, shouldRefresh }: HighlightedSl
   const labels = useFoConfigSelector(selectHomeTabLabels);
   const translation = useTranslation();
   const table = useTranslationTable();
+  const services = useWidgetServices();
   // Outside a navigator (the preview's widget pages) there is no focus to follow.
   const navigation = useContext(NavigationContext);
 
@@ -100,7 +101,9 @@ function HighlightedSliderImpl({ animHeaderValue, shouldRefresh }: HighlightedSl
         {total > USER_TOPICS_PER_PAGE ? (
           <LinkButton
             text={translate(table, 'layouts.mobile.see_more')}
-            onPress={() => navigateTo('IndexPageScreen', { type: ContentCardType.MY_GROUPS })}
+            onPress={() =>
+              services.navigate('IndexPageScreen', { type: ContentCardType.MY_GROUPS })
+            }
           />
         ) : null}
       </View>
