@@ -111,11 +111,9 @@ function importBoundaries(folder) {
 
 /** Files whose upward imports are being moved down; each leaves this list with its move. */
 const LAYER_RULE_PENDING = [
-  'app/App.tsx',
   'components/feed/GroupsSlider.tsx',
   'components/feed/HighlightedSlider.tsx',
   'components/groups/AboutGroup.tsx',
-  'platform/chat.web.ts',
 ];
 
 const LAYER_RULES = [...LAYERS, 'feature-messaging'].map((folder) => ({

@@ -9,6 +9,7 @@ import type {
   CompositeScreenProps,
   NavigatorScreenParams,
   ParamListBase,
+  RouteProp,
 } from '@react-navigation/native';
 import type {
   NativeStackNavigationProp,
@@ -195,6 +196,16 @@ export type TabStackNavigation<ParamList extends ParamListBase> = TabStackScreen
   ParamList,
   keyof ParamList & string
 >['navigation'];
+
+/**
+ * The members directory's map: a root route, and the directory tab's first
+ * screen. Its navigation is typed as the tab's, which also opens every root
+ * route; on the root stack the same calls reach the root's.
+ */
+export type DirectoryScreenProps = {
+  navigation: TabStackNavigation<DirectoryTabParams>;
+  route: RouteProp<RootParams, 'MapDirectory'> | RouteProp<DirectoryTabParams, 'MapDirectoryTab'>;
+};
 
 /** The navigation of any root screen, for code that opens root routes. */
 export type RootNavigation = NativeStackNavigationProp<RootParams>;

@@ -52,8 +52,8 @@ const ReportContentScreen = lazyComponent(() =>
 
 export const screens = {
   // Root stack, logged in.
-  MapDirectory: MapDirectory as Screen,
-  MapList: MapList as Screen,
+  MapDirectory,
+  MapList,
   GeneralPurposeWebviewScreen: GeneralPurposeWebviewScreen as Screen,
   ProfileSettingsScreen: ProfileSettingsScreen as Screen,
   IndexPageScreen,
@@ -64,7 +64,7 @@ export const screens = {
   GroupHomePageScreen,
   GroupIndexPagesScreen,
   Home: Home as Screen,
-  FiltersScreen: FiltersScreen as Screen,
+  FiltersScreen,
   NotificationsModal: NotificationsModal as Screen,
   ErrorScreen: ErrorScreen as Screen,
   MessageFullscreen: messaging.MessageFullscreen as Screen,

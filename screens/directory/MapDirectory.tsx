@@ -17,6 +17,7 @@ import type { MapHandle } from '@/platform/map';
 import { holdWindowUnderKeyboard } from '@/platform/softKeyboard';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { useLater } from '@/utils/useLater';
+import type { DirectoryScreenProps } from '@/domain/routes';
 
 import { defaultPlace, readPoint, routeSearchUrl, useDirectoryUpkeep } from './directoryScreen';
 import { DirectoryMapView } from './DirectoryMapView';
@@ -33,21 +34,10 @@ import { TopSearchFiltersBar, UserListButton, UserLocationButton } from './MapWi
 import { MemberCardOverlay, useMemberCard } from './MemberCardOverlay';
 import { pageMembers } from './memberList';
 import { useUsersSearchQuery } from './queries';
-import type { FilterState } from './types';
 import { useDirectoryLocation } from './useDirectoryLocation';
 import { useDirectorySearch } from './useDirectorySearch';
 import { useListSheet } from './useListSheet';
 import { useMapPresses } from './useMapPresses';
-
-interface DirectoryNavigation {
-  navigate: (name: string, params?: object, options?: { merge?: boolean; pop?: boolean }) => void;
-  setParams?: (params: object) => void;
-  getState?: () => { routeNames?: readonly string[] } | undefined;
-}
-
-interface DirectoryRoute {
-  params?: { searchUrl?: unknown; filterState?: FilterState };
-}
 
 /** An answer without members leaves the map empty: it is said, with the way back from filters. */
 function NoMemberMatches({ onClearFilters }: { onClearFilters?: () => void }) {
@@ -63,13 +53,7 @@ function NoMemberMatches({ onClearFilters }: { onClearFilters?: () => void }) {
   );
 }
 
-export function MapDirectory({
-  navigation,
-  route,
-}: {
-  navigation: DirectoryNavigation;
-  route: DirectoryRoute;
-}) {
+export function MapDirectory({ navigation, route }: DirectoryScreenProps) {
   const insets = useSafeAreaInsets();
   const table = useTranslationTable();
   const primary = useColors()?.color_button_primary;
@@ -79,8 +63,11 @@ export function MapDirectory({
   const tabMode = navigation.getState?.()?.routeNames?.includes('MapDirectoryTab') === true;
   const search = useUsersSearchQuery();
 
-  const navigate = useCallback((name: string) => navigation.navigate(name), [navigation]);
-  useDirectoryUpkeep(navigate);
+  const openOffline = useCallback(
+    () => navigation.navigate('NotInternetConnectionScreen'),
+    [navigation],
+  );
+  useDirectoryUpkeep(openOffline);
   // While the screen is shown, the soft keyboard neither resizes nor pans the window.
   useFocusEffect(useCallback(() => holdWindowUnderKeyboard(), []));
 

@@ -14,6 +14,7 @@ import { standIn } from '@/test/standIn';
 
 import { RefreshContext } from '@/app/RefreshContext';
 import { fakeNetInfo } from '@/test/fakes/netinfo';
+import type { RootScreenProps } from '@/domain/routes';
 
 import { MapList } from './MapList';
 
@@ -27,7 +28,7 @@ function Screen() {
   return (
     <MapList
       navigation={navigation as never}
-      route={route as { params?: { searchUrl?: unknown } }}
+      route={route as RootScreenProps<'MapList'>['route']}
     />
   );
 }
