@@ -6,7 +6,7 @@ import type { GroupItem } from '@/domain/groups';
 import { fillPlaceholder, translatePlural, type TranslationTable } from '@/translations/lookup';
 import { useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
-import { readNumber } from '@/utils/numbers';
+import { readNumber } from '@/platform/numbers';
 import { isValidHttpUrl } from '@/utils/urls';
 
 import { CustomImage } from '../basic/CustomImage';

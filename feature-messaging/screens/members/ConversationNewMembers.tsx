@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readNumber } from '@/utils/numbers';
+import { readNumber } from '@/platform/numbers';
 
 import { useMe, type MessagingUser } from '../../core/api/requests';
 import { useConfig } from '../../core/config/ConfigContext';
