@@ -17,6 +17,7 @@ import { FoNetworkConfigProvider } from '@/app/config/FoNetworkConfigProvider';
 import { useFoConfigQuery } from '@/app/config/foNetworkConfig';
 import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { navigationRef } from '@/app/navigation/navigationRef';
+import { APP_WIDGET_SERVICES } from '@/app/navigation/widgetServices';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { AuthProvider } from '@/app/session/AuthProvider';
 import { CustomToast } from '@/app/toasts/CustomToast';
@@ -24,6 +25,7 @@ import { convertToLightRgba, useColors } from '@/components/brandingColors';
 import { CustomText } from '@/components/CustomText';
 import { HomeFeedSkeleton } from '@/components/feed/HomeFeedSkeleton';
 import { COLORS, TextSize, TextVariant } from '@/components/tokens';
+import { WidgetServicesContext } from '@/components/widgetServices';
 import { HomeActionButton } from '@/screens/home/HomeActionButton';
 import type { HomeActionRecord } from '@/screens/home/homeActions';
 import { HomeGroupsSlider, MyGroupsSlider } from '@/screens/home/HomeSliders';
@@ -115,18 +117,20 @@ export function HomeWidgetsPage() {
           <FoNetworkConfigProvider>
             <MembersConfig web={webVariant()}>
               <ActionSheetProvider>
-                <NavigationContainer ref={navigationRef}>
-                  <Stack.Navigator>
-                    <Stack.Screen
-                      name="HomeWidgets"
-                      component={HomeWidgets}
-                      options={{ headerShown: false }}
-                    />
-                    {TARGETS.map((name) => (
-                      <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
+                <WidgetServicesContext.Provider value={APP_WIDGET_SERVICES}>
+                  <NavigationContainer ref={navigationRef}>
+                    <Stack.Navigator>
+                      <Stack.Screen
+                        name="HomeWidgets"
+                        component={HomeWidgets}
+                        options={{ headerShown: false }}
+                      />
+                      {TARGETS.map((name) => (
+                        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </WidgetServicesContext.Provider>
               </ActionSheetProvider>
             </MembersConfig>
           </FoNetworkConfigProvider>
