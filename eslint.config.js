@@ -7,6 +7,132 @@ const globals = require('globals');
 const SECRET_NAME = '/(token|secret|password|cookie)/i';
 const LOGGER_CALL = "CallExpression[callee.object.name='logger']";
 
+/*
+ * Native modules are imported only in platform/: each has one seam there (`x.ts` on a phone,
+ * `x.web.ts` in the web preview), so a test mocks one place and the preview swaps one file.
+ * React Native's `Alert` shows nothing in the browser: alerts go through `platform/alert`.
+ * These lists are the rule's options; a rule of the same name for the same files (such as a
+ * layer rule) replaces them rather than adding to them, so such a rule spreads them into its own.
+ */
+const NATIVE_MODULE_MESSAGE = 'Native modules are imported only in platform/: use its seam.';
+const NATIVE_MODULE_PATHS = [
+  {
+    name: 'react-native',
+    importNames: ['Alert'],
+    message: "Use showAlert or showMessage of '@/platform/alert' (the preview has its own).",
+  },
+  ...[
+    '@amplitude/analytics-react-native',
+    '@notifee/react-native',
+    '@react-native-community/datetimepicker',
+    '@react-native-community/netinfo',
+    '@react-native-cookies/cookies',
+    '@sendbird/chat',
+    'ably',
+    'jail-monkey',
+    'lottie-react-native',
+    'react-native-keyboard-controller',
+    'react-native-maps',
+    'react-native-mmkv',
+    'react-native-modal-datetime-picker',
+    'react-native-nitro-modules',
+    'react-native-video',
+    'react-native-webview',
+    'react-native-youtube-iframe',
+  ].map((name) => ({ name, message: NATIVE_MODULE_MESSAGE })),
+];
+const NATIVE_MODULE_PATTERNS = [
+  {
+    group: [
+      '@react-native-firebase/*',
+      '@sendbird/chat/*',
+      'expo-application',
+      'expo-calendar',
+      'expo-clipboard',
+      'expo-constants',
+      'expo-document-picker',
+      'expo-font',
+      'expo-haptics',
+      'expo-image-picker',
+      'expo-linking',
+      'expo-location',
+      'expo-secure-store',
+      'expo-splash-screen',
+      'expo-tracking-transparency',
+      'expo-updates',
+      'expo-web-browser',
+    ],
+    message: NATIVE_MODULE_MESSAGE,
+  },
+];
+
+/*
+ * The layers, top to bottom: app/ (start-up, providers, navigation) → screens/ →
+ * components/ → domain/ → translations/ → utils/ → platform/. A folder imports
+ * its own layer and the layers below it, never one above. feature-messaging/ is
+ * sealed both ways: it imports only its own files, the platform/ seams and
+ * libraries, and the host reaches it only through its index ("@/feature-messaging").
+ * Product code never imports test/. Tests, test/ and scripts/ may import anything.
+ *
+ * Not enforced yet: screens/ still read app/'s services (session, configuration,
+ * navigation, analytics) directly, and the messaging package reads `readNumber`
+ * from utils/.
+ */
+const LAYERS = ['app', 'screens', 'components', 'domain', 'translations', 'utils', 'platform'];
+
+/** An import of one of these top folders, by the "@/" alias or by a path that climbs to it. */
+const importOf = (folders) => `^(@/|(\\.\\./)+)(${folders.join('|')})(/|$)`;
+
+function layerBoundaries(folders, message) {
+  return [
+    { regex: importOf(folders), message },
+    { regex: '^@/feature-messaging/', message: 'Import the messaging package through its index.' },
+  ];
+}
+
+/** The `no-restricted-imports` patterns of the product code of a top folder. */
+function importBoundaries(folder) {
+  if (folder === 'feature-messaging') {
+    return [
+      {
+        regex: `^@/(?!platform/|utils/numbers$)`,
+        message: 'The messaging package imports only its own files, platform/ seams and libraries.',
+      },
+    ];
+  }
+  const above = LAYERS.slice(0, LAYERS.indexOf(folder));
+  // screens/ use app/'s services for now (see above): only the layers above app/ are refused.
+  const refused = folder === 'screens' ? [] : above;
+  return layerBoundaries(
+    [...refused, 'test'],
+    `${folder}/ imports only its own layer and those below it (${LAYERS.join(' → ')}), never test/.`,
+  );
+}
+
+/** Files whose upward imports are being moved down; each leaves this list with its move. */
+const LAYER_RULE_PENDING = [
+  'components/feed/GroupsSlider.tsx',
+  'components/feed/HighlightedSlider.tsx',
+  'components/groups/AboutGroup.tsx',
+];
+
+const LAYER_RULES = [...LAYERS, 'feature-messaging'].map((folder) => ({
+  files: [`${folder}/**/*.{ts,tsx}`],
+  ignores: ['**/*.test.ts', '**/*.test.tsx', ...LAYER_RULE_PENDING],
+  rules: {
+    // The native-module lists above are spread in: a rule of the same name here replaces theirs.
+    'no-restricted-imports': [
+      'error',
+      folder === 'platform'
+        ? { patterns: importBoundaries(folder) }
+        : {
+            paths: NATIVE_MODULE_PATHS,
+            patterns: [...NATIVE_MODULE_PATTERNS, ...importBoundaries(folder)],
+          },
+    ],
+  },
+}));
+
 module.exports = tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'android/', 'ios/', '.expo/', 'artifacts/', 'coverage/'] },
   js.configs.recommended,
@@ -45,6 +171,34 @@ module.exports = tseslint.config(
       ],
     },
   },
+  {
+    // Native modules only behind their seams: every product folder but platform/ (tests aside).
+    files: [
+      'app/**',
+      'components/**',
+      'domain/**',
+      'screens/**',
+      'utils/**',
+      'translations/**',
+      'feature-messaging/**',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: NATIVE_MODULE_PATHS, patterns: NATIVE_MODULE_PATTERNS },
+      ],
+    },
+  },
+  {
+    // A function a reader holds in mind at once; longer ones are split along their concerns.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['scripts/**', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'max-lines-per-function': ['warn', { max: 150, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  ...LAYER_RULES,
   {
     files: ['scripts/**', 'test/**', '**/*.test.ts', '**/*.test.tsx', '*.config.js', '*.config.ts'],
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { deviceStore } from '@/platform/storage';
 import { useAuthState } from '@/app/session/AuthContext';
 import { fakeBrowser } from '@/test/fakes/browser';

@@ -1,4 +1,4 @@
-import { withPreviewPages } from '@/test/preview/previewPages';
+import { withPreviewPages } from './preview/previewPages';
 
 import { Navigation } from './navigation/Navigation';
 import { StartupRoot } from './startup/StartupRoot';

@@ -9,6 +9,7 @@ import { createContext, useContext, useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { useAuthState } from '@/app/session/AuthContext';
+import { SHARED_ANSWER_FRESH_MS } from '@/utils/sharedAnswers';
 
 /**
  * The app's shared server-state cache. The app's own queries set their retry,
@@ -38,14 +39,6 @@ export function useAppStateFocus() {
     };
   }, []);
 }
-
-/**
- * How long an answer that several readers share stays fresh: a reader that is
- * first shown just after another one's answer arrived (the native home after
- * the tab bar, at start-up) uses that answer instead of asking again. Explicit
- * refetches (a live notification, pull to refresh) always ask.
- */
-export const SHARED_ANSWER_FRESH_MS = 30_000;
 
 /**
  * The app root's cache, for the few queries that belong to it (the members'

@@ -1,7 +1,7 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { deviceStore } from '@/platform/storage';
 
 import { brandedConfig, providersWrapper, renderWithProviders } from '@/test/renderWithProviders';

@@ -1,8 +1,8 @@
 import { colord, extend } from 'colord';
 import namesPlugin from 'colord/plugins/names';
 
-import { useFoConfigSelector } from '@/app/config/foConfigStore';
-import type { BrandingColorsRecord, FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import { useFoConfigSelector } from '@/domain/foConfigStore';
+import type { BrandingColorsRecord, FoNetworkConfig } from '@/domain/networkConfig';
 
 extend([namesPlugin]);
 

@@ -1,6 +1,31 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { COLORS } from '@/app/colors';
+/** The fixed palette. Several names share a value; each stays a name of its own. */
+export const COLORS = {
+  red: 'red',
+  greenSuccess: '#118906',
+  blueBase: 'blue',
+  blueAvatarBackground: '#F0F8FF',
+  bluePrimary: '#4733FF',
+  white: '#fff',
+  black: '#000',
+  blackDefaultText: '#050505',
+  grayBase: 'gray',
+  gray333: '#333',
+  lightGray: '#F2F3F5',
+  lightGrayBase: 'lightgray',
+  neutralAsphalt: '#050505',
+  neutralBlack: '#2B2B2B',
+  neutralDove: '#737373',
+  neutralHorizon: '#CECECE',
+  secondaryCloud: '#EBEEF4',
+  lightNeutralHorizon: '#f7f7f7',
+  alertRedBackground: '#FDE8E7',
+  warningErrorFire: '#FD4329',
+  avatarBackground: '#EEF1FE',
+  error: '#FD4329',
+  errorLight: '#FDE8E7',
+} as const;
 
 /*
  * The fixed scales of the native screens, in density-independent points. Each

@@ -14,6 +14,10 @@ describe('message alert', () => {
       webAlert.showMessage('The file could not be uploaded (status 500)');
       expect(system).toHaveBeenCalledWith('The file could not be uploaded (status 500)');
       expect(browser).toHaveBeenCalledWith('The file could not be uploaded (status 500)');
+      nativeAlert.showMessage('No Internet Connection', 'Connect to continue');
+      webAlert.showMessage('No Internet Connection', 'Connect to continue');
+      expect(system).toHaveBeenLastCalledWith('No Internet Connection', 'Connect to continue');
+      expect(browser).toHaveBeenLastCalledWith('No Internet Connection\n\nConnect to continue');
     } finally {
       (globalThis as { alert?: unknown }).alert = saved;
       system.mockRestore();

@@ -18,6 +18,6 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
   else cancel?.onPress?.();
 }
 
-export function showMessage(message: string) {
-  window.alert(message);
+export function showMessage(message: string, detail?: string) {
+  window.alert(detail === undefined ? message : `${message}\n\n${detail}`);
 }

@@ -4,7 +4,7 @@
  * The SDK cannot reach its service here, so it is checked as far as it runs
  * without one: creation, state, handlers, and its record conversion.
  */
-import { createChatService } from '@/test/fakes/chatService';
+import { createChatService } from '@/platform/memoryChat';
 import { CHAT_CHANNELS, chatSeed } from '@/test/network/fixtures/chat';
 
 import type { ChatClient } from './chat.types';

@@ -1,17 +1,31 @@
 /*
  * The web preview has no chat service behind it: its client is the in-memory
- * service, seeded with the stand-in network's conversations. The conversations
- * the stand-in network creates reach it before each channel lookup and list
- * page, as the chat service would have them.
+ * service. Before the first connection it takes the stand-in network's
+ * conversations, and the conversations the stand-in network creates reach it
+ * before each channel lookup and list page, as the chat service would have them.
  */
-import { createChatService } from '@/test/fakes/chatService';
-import { chatSeed } from '@/test/network/fixtures/chat';
-
 import type { ChatClient, ChatClientOptions } from './chat.types';
+import { createChatService, type ChatSeed } from './memoryChat';
 
 export * from './chat.types';
 
-const service = createChatService(chatSeed());
+const service = createChatService();
+
+/** The conversations, asked for once; asked again when the network could not be reached. */
+let seeded: Promise<void> | undefined;
+
+function seedService(): Promise<void> {
+  seeded ??= fetch('/__chat/seed')
+    .then(async (answer) => {
+      if (!answer.ok) throw new Error(`The chat seed answered ${answer.status}`);
+      service.load((await answer.json()) as ChatSeed);
+    })
+    .catch(() => {
+      // The preview's network is gone: the service starts empty, and the next connection asks again.
+      seeded = undefined;
+    });
+  return seeded;
+}
 
 interface CreatedChannel {
   url: string;
@@ -35,6 +49,12 @@ export function createChatClient(options: ChatClientOptions): ChatClient {
   const client = service.createChatClient(options);
   return new Proxy(client, {
     get(target, property, receiver) {
+      if (property === 'connect') {
+        return async (userId: string, accessToken: string) => {
+          await seedService();
+          return target.connect(userId, accessToken);
+        };
+      }
       if (property === 'getChannel') {
         return async (url: string) => {
           await syncCreatedChannels();

@@ -1,4 +1,11 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  type ComponentProps,
+  type ComponentType,
+  type FunctionComponent,
+  type ReactNode,
+} from 'react';
 
 /**
  * A component whose module is read when it is first drawn rather than when the
@@ -11,7 +18,7 @@ import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode
 export function lazyComponent<C extends ComponentType<any>>(
   load: () => Promise<C>,
   fallback: ReactNode = null,
-): ComponentType<ComponentProps<C>> {
+): FunctionComponent<ComponentProps<C>> {
   const Lazy = lazy(async () => ({ default: await load() }));
   function LazyComponent(props: ComponentProps<C>) {
     return (

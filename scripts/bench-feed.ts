@@ -9,16 +9,17 @@
 import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 
-import { ContentCardType } from '../screens/home/contentTypes';
-import { formatFeed, formatHomeData } from '../screens/home/feedEntries';
-import type {
-  ContentPage,
-  EventsPage,
-  ForumsPage,
-  NewsPage,
-  PostsPage,
-  TopicsPage,
-} from '../screens/home/types';
+import {
+  ContentCardType,
+  type ContentPage,
+  type EventsPage,
+  type ForumsPage,
+  type NewsPage,
+  type PostsPage,
+  type TopicsPage,
+} from '../domain/content';
+import { formatFeed } from '../domain/feed';
+import { formatHomeData } from '../screens/home/feedEntries';
 import { processData } from '../screens/index-pages/processData';
 import { events, forums, groups, news, posts } from '../test/network/fixtures/content';
 import { english } from '../translations/en';

@@ -8,11 +8,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { ContentFeedList } from '@/components/feed/ContentFeedList';
-import { ContentCardType } from '@/screens/home/contentTypes';
-import { formatFeed, type FeedEntry } from '@/screens/home/feedEntries';
+import { ContentCardType } from '@/domain/content';
+import { formatFeed, type FeedEntry } from '@/domain/feed';
 import { events, forums, groups, news, posts } from '@/test/network/fixtures/content';
 import { foConfig } from '@/test/network/fixtures/members';
 import { renderCount, resetRenderCounts } from '@/test/renderCounts';

@@ -11,11 +11,13 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 
-import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
+import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
 import { FoNetworkConfigProvider } from '@/app/config/FoNetworkConfigProvider';
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { useAuthState, type AuthState } from '@/app/session/AuthContext';
 import { AuthProvider } from '@/app/session/AuthProvider';
+import { APP_WIDGET_SERVICES } from '@/app/navigation/widgetServices';
+import { WidgetServicesContext } from '@/components/widgetServices';
 import {
   TranslationProvider,
   useTranslation,
@@ -87,7 +89,9 @@ function tree(ui: ReactNode, values: ProviderValues, client: QueryClient, held: 
             <ConfigSetter config={values.foConfig ?? null} />
             <LocaleSetter locale={values.locale} />
             <Probe held={held} />
-            {ui}
+            <WidgetServicesContext.Provider value={APP_WIDGET_SERVICES}>
+              {ui}
+            </WidgetServicesContext.Provider>
           </FoNetworkConfigProvider>
         </AuthProvider>
       </TranslationProvider>

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { v4 as uuidv4 } from 'uuid';
 
-import { BuildConfig, buildSettings } from '@/app/config/BuildConfig';
+import { BuildConfig, buildSettings } from '@/platform/buildConfig';
 import { deviceStore } from '@/platform/storage';
 import type { KeyValueStore } from '@/platform/storage.types';
 import { logger } from '@/platform/logger';

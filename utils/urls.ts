@@ -3,7 +3,7 @@
  * scheme, outside), the network address of a path, and the classifiers of the
  * web view's request filter.
  */
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { openInAppBrowser } from '@/platform/browser';
 import { appLinking } from '@/platform/linking';
 

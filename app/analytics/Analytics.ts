@@ -1,4 +1,4 @@
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { httpClient } from '@/app/http/client';
 import { productAnalytics, type AmplitudeOptions } from '@/platform/amplitude';
 import { logAnalyticsEvent, type FirebaseEventParams } from '@/platform/firebaseAnalytics';

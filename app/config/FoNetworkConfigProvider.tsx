@@ -8,20 +8,16 @@ import {
   type ReactNode,
 } from 'react';
 
-import { createFoConfigStore, FoConfigStoreContext } from './foConfigStore';
+import { createFoConfigStore, FoConfigStoreContext } from '@/domain/foConfigStore';
 
 import { useAuthState } from '@/app/session/AuthContext';
 
 import { readNumber } from '@/utils/numbers';
 
-import { FoNetworkConfigContext } from './FoNetworkConfigContext';
-import {
-  getFlagValue,
-  NATIVE_PAGE_FLAGS,
-  readStoredFoConfig,
-  setNativePagesFlags,
-} from './foNetworkConfig';
-import type { FoNetworkConfig, FoNetworkConfigContextValue } from './foNetworkConfig.types';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
+import { NATIVE_PAGE_FLAGS, readStoredFoConfig, setNativePagesFlags } from './foNetworkConfig';
+import type { FoNetworkConfig, FoNetworkConfigContextValue } from '@/domain/networkConfig';
+import { getFlagValue } from '@/domain/networkConfig';
 
 const positive = (value: unknown) => {
   const count = readNumber(value);

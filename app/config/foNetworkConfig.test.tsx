@@ -11,11 +11,9 @@ import { standIn } from '@/test/standIn';
 import { idle } from '@/test/waiting';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
-import { useFoNetworkConfig } from './FoNetworkConfigContext';
+import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
 import { FoNetworkConfigProvider } from './FoNetworkConfigProvider';
 import {
-  ConfigFOFlag,
-  getFlagValue,
   getFoConfig,
   getNativePagesFlags,
   shouldAndroidBackOnButton,
@@ -23,7 +21,8 @@ import {
   useFoConfigQuery,
   type NavigationLike,
 } from './foNetworkConfig';
-import type { FoNetworkConfig } from './foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
+import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
 
 type MemoryStore = typeof deviceStore & {
   failing: { read: boolean; write: boolean };

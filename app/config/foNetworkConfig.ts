@@ -8,21 +8,7 @@ import { deviceStore } from '@/platform/storage';
 import { logger } from '@/platform/logger';
 import { AsyncStorageKeys, type AsyncStorageKey } from '@/utils/storageKeys';
 
-import type { FoNetworkConfig } from './foNetworkConfig.types';
-
-/** The feature flags of the members' configuration. */
-export const ConfigFOFlag = {
-  MOBILE_VIRUS_SCAN: 'flag-mobile-virus-scanning-messaging',
-  MOBILE_NATIVE_HOME: 'flag-mobile-native-home-tab',
-  NATIVE_DETAIL_PAGES: 'flag-mobile-native-detail-pages',
-  NATIVE_DETAIL_NEWS: 'flag-mobile-native-news-detail',
-  NATIVE_DETAIL_EVENTS: 'flag-mobile-native-events-detail',
-  NATIVE_DETAIL_GROUPS: 'flag-mobile-native-groups',
-  NATIVE_LIKES_COMMENTS: 'flag-mobile-native-likes-comments',
-  IM_DISABLE_CONV_CREATION: 'flag-im-disable-conv-creation',
-  MOBILE_STORIES: 'flag-mobile-stories',
-} as const;
-export type ConfigFOFlag = (typeof ConfigFOFlag)[keyof typeof ConfigFOFlag];
+import { ConfigFOFlag, type FoNetworkConfig } from '@/domain/networkConfig';
 
 /** The five native-page flags, stored as "true" or "false" under their own names. */
 export const NATIVE_PAGE_FLAGS = [
@@ -34,29 +20,6 @@ export const NATIVE_PAGE_FLAGS = [
 ] as const;
 
 export const FO_CONFIG_QUERY_KEY = ['foConfig'] as const;
-
-/**
- * A flag's setting: the first list element that holds the name decides (on
- * only when it is exactly true); nothing when the list lacks the flag.
- */
-export function findFlagValue(flags: unknown, name: string): boolean | undefined {
-  if (!Array.isArray(flags)) return undefined;
-  for (const element of flags) {
-    if (
-      element &&
-      typeof element === 'object' &&
-      Object.prototype.hasOwnProperty.call(element, name)
-    ) {
-      return (element as Record<string, unknown>)[name] === true;
-    }
-  }
-  return undefined;
-}
-
-/** A flag's value: the first list element that holds the name decides; an absent flag is off. */
-export function getFlagValue(flags: unknown, name: string): boolean {
-  return findFlagValue(flags, name) ?? false;
-}
 
 export function setNativePagesFlags(text: string, key: AsyncStorageKey): Promise<void> {
   return deviceStore.setItem(key, text);

@@ -1,4 +1,4 @@
-import { BuildConfig } from './BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 
 /** The three members that token requests need, and nothing else. */
 export const oauthClient = {

@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 
 /**
  * The one shared HTTP client. Every request of the app's own code to the

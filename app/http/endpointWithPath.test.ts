@@ -36,10 +36,9 @@ interface App {
 function loadAppUnderPath(endpoint: string): App {
   let app: App | undefined;
   jest.isolateModules(() => {
-    const actual = jest.requireActual<typeof import('@/app/config/BuildConfig')>(
-      '@/app/config/BuildConfig',
-    );
-    jest.doMock('@/app/config/BuildConfig', () => ({
+    const actual =
+      jest.requireActual<typeof import('@/platform/buildConfig')>('@/platform/buildConfig');
+    jest.doMock('@/platform/buildConfig', () => ({
       ...actual,
       BuildConfig: Object.freeze({ ...actual.BuildConfig, networkEndpoint: endpoint }),
     }));

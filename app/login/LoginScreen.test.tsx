@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '@/app/App';
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { TOKEN_PATH } from '@/app/session/tokens';
 import { deviceStore } from '@/platform/storage';
 import { fakeCookieJar } from '@/test/fakes/cookies';
@@ -14,7 +14,7 @@ import { standIn } from '@/test/standIn';
 import { quiet, runUntil, settle } from '@/test/waiting';
 import { submitWebLogin } from '@/test/webLogin';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
-import { setStoredDeepLink } from '@/utils/routing';
+import { setStoredDeepLink } from '@/app/navigation/routing';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { SIGN_IN_DELAY_MS, SPLASH_RELEASE_DELAY_MS } from './useLoginWebView';

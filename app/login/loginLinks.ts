@@ -2,7 +2,7 @@
  * Links the login page acts on: an e-mail confirmation link shows its page
  * in the login web view, a password-reset link opens the general web view.
  */
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { isNetworkUrl, networkUrl } from '@/utils/networkUrl';
 import { isValidHttpUrl } from '@/utils/urls';
 

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { useAuthState } from '@/app/session/AuthContext';
 import { AuthProvider } from '@/app/session/AuthProvider';
 import { TOKEN_PATH } from '@/app/session/tokens';

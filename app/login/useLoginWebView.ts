@@ -12,12 +12,9 @@
  * rejected while the member refuses tracking (once the answer is known).
  */
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { AppState } from 'react-native';
 
 import { getSessionId, logFirebaseEvent } from '@/app/analytics/Analytics';
-import { BuildConfig } from '@/app/config/BuildConfig';
-import { useAuthState } from '@/app/session/AuthContext';
-import { createToken, type TokenRecord } from '@/app/session/tokens';
+import { useAuthState, type AuthState } from '@/app/session/AuthContext';
 import {
   afterLoadScript,
   beforeContentScript,
@@ -28,8 +25,8 @@ import {
   followWebNavigation,
   type WebNavigationOpeners,
 } from '@/app/webview/requestFilter';
-import { CONSENT_COOKIE, readCookieRecord, WEB_SESSION_COOKIE } from '@/app/webview/webViewCookies';
-import { cookieJar, type JarCookie } from '@/platform/cookies';
+import { readCookieRecord } from '@/app/webview/webViewCookies';
+import { cookieJar } from '@/platform/cookies';
 import type { Reachability } from '@/platform/reachability';
 import type {
   PlatformWebViewProps,
@@ -40,31 +37,22 @@ import type {
 } from '@/platform/webview.types';
 import { logger } from '@/platform/logger';
 import { isNetworkUrl } from '@/utils/networkUrl';
-import { retryQuery } from '@/utils/retryQuery';
-import { getConsentCookie, setConsentCookie, setRememberUserCookie } from '@/utils/storedState';
+import { getConsentCookie } from '@/utils/storedState';
+import { useLater } from '@/utils/useLater';
 
-import {
-  classifyStoredLoginLink,
-  isLoginPageLink,
-  loginPageUrl,
-  loginSourceFor,
-} from './loginLinks';
-import { leadingWindow } from './tokenWindow';
+import { loginPageUrl } from './loginLinks';
+import { useLoginLinks, type StoredDeepLinkAccess } from './useLoginLinks';
+import { copyCookies, readJar, useWebSessionSignIn } from './webSessionSignIn';
+
+export { TOKEN_CREATION_ATTEMPTS, TOKEN_WINDOW_MS } from './webSessionSignIn';
+export type { StoredDeepLinkAccess } from './useLoginLinks';
 
 /** Wait after a page change before the web session cookie is read. */
 export const SIGN_IN_DELAY_MS = 2000;
-/** At most one token creation per window. */
-export const TOKEN_WINDOW_MS = 4000;
 /** Wait before the consent banner is rejected after a page change or a focus. */
 export const CONSENT_REJECT_DELAY_MS = 100;
 /** Wait after the page loaded before the splash goes. */
 export const SPLASH_RELEASE_DELAY_MS = 1000;
-
-/** The stored deep link, as the link store keeps it. */
-export interface StoredDeepLinkAccess {
-  get(): Promise<string | null | undefined>;
-  remove(): Promise<void>;
-}
 
 export interface LoginWebViewOptions {
   webRef: RefObject<WebViewHandle | null>;
@@ -114,32 +102,38 @@ export interface LoginWebView {
   retrySignIn(): void;
 }
 
-/** Token creation tries this often, 1000 ms apart, before the sign-in counts as failed. */
-export const TOKEN_CREATION_ATTEMPTS = 3;
-
-/**
- * A refusal of the web session (a 4xx answer) leaves the member on the login
- * page, where the next page change tries again; any other failure (a server
- * error, no answer, an answer without a token) is shown with a try-again.
- */
-function isRefusal(failure: unknown): boolean {
-  const status = (failure as { response?: { status?: unknown } } | null)?.response?.status;
-  return typeof status === 'number' && status >= 400 && status < 500;
-}
-
 const ignore = () => undefined;
 
-/** Keeps the consent and web session cookies for the other web views, as the jar records them. */
-async function copyCookies(cookies: Record<string, JarCookie> | undefined) {
-  const consent = readCookieRecord(cookies?.[CONSENT_COOKIE]);
-  const session = readCookieRecord(cookies?.[WEB_SESSION_COOKIE]);
-  await Promise.all([
-    consent ? setConsentCookie(JSON.stringify(consent)) : undefined,
-    session ? setRememberUserCookie(JSON.stringify(session)) : undefined,
-  ]);
-}
+type Later = ReturnType<typeof useLater>;
 
-const readJar = () => cookieJar.get(BuildConfig.networkEndpoint);
+/**
+ * The consent banner's rejection while the member refuses tracking. A page
+ * change or a focus before the tracking answer: its rejection waits for the answer.
+ */
+function useConsentRejection(
+  latest: RefObject<{ auth: AuthState; options: LoginWebViewOptions }>,
+  later: Later,
+  trackingKnown: boolean,
+): () => void {
+  const rejectionWaiting = useRef(false);
+  const rejectConsentSoon = useCallback(() => {
+    const { canTrack, trackingKnown: known } = latest.current.auth;
+    if (!known) {
+      rejectionWaiting.current = true;
+      return;
+    }
+    if (canTrack) return;
+    later(CONSENT_REJECT_DELAY_MS, () =>
+      latest.current.options.webRef.current?.injectJavaScript(consentRejectScript),
+    );
+  }, [latest, later]);
+  useEffect(() => {
+    if (!trackingKnown || !rejectionWaiting.current) return;
+    rejectionWaiting.current = false;
+    rejectConsentSoon();
+  }, [trackingKnown, rejectConsentSoon]);
+  return rejectConsentSoon;
+}
 
 export function useLoginWebView(options: LoginWebViewOptions): LoginWebView {
   const auth = useAuthState();
@@ -149,103 +143,15 @@ export function useLoginWebView(options: LoginWebViewOptions): LoginWebView {
     latest.current = { options, auth, sourceUrl };
   });
 
-  const [signInFailed, setSignInFailed] = useState(false);
-  const [createWithRetries] = useState(
-    () => (session: string) => retryQuery(() => createToken(session), TOKEN_CREATION_ATTEMPTS),
-  );
-  const [createPair] = useState(() => leadingWindow(createWithRetries, TOKEN_WINDOW_MS));
-
   // Every timer of the screen, so that none fires once it has gone.
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const showLink = useCallback((link: string) => {
-    const target = loginSourceFor(link);
-    if ('load' in target) setSourceUrl(target.load);
-    else if ('openInAppBrowser' in target) {
-      Promise.resolve(
-        latest.current.options.openers.openInAppBrowser(target.openInAppBrowser),
-      ).catch(ignore);
-    }
-  }, []);
-
-  const lookAtStoredLink = useCallback(async () => {
-    const { storedDeepLink, openPasswordReset } = latest.current.options;
-    try {
-      const link = await storedDeepLink.get();
-      if (!link) return;
-      const kind = classifyStoredLoginLink(link);
-      if (kind === 'other') return;
-      await storedDeepLink.remove();
-      if (kind === 'confirmation') showLink(link);
-      else openPasswordReset(link);
-    } catch (error) {
-      logger.warn('Error reading the stored link:', error);
-    }
-  }, [showLink]);
-
-  // A page change or a focus before the tracking answer: its rejection waits for the answer.
-  const rejectionWaiting = useRef(false);
-  const rejectConsentSoon = useCallback(() => {
-    const { canTrack, trackingKnown } = latest.current.auth;
-    if (!trackingKnown) {
-      rejectionWaiting.current = true;
-      return;
-    }
-    if (canTrack) return;
-    later(CONSENT_REJECT_DELAY_MS, () =>
-      latest.current.options.webRef.current?.injectJavaScript(consentRejectScript),
-    );
-  }, [later]);
-  useEffect(() => {
-    if (!auth.trackingKnown || !rejectionWaiting.current) return;
-    rejectionWaiting.current = false;
-    rejectConsentSoon();
-  }, [auth.trackingKnown, rejectConsentSoon]);
-
-  const signIn = useCallback(
-    async (fresh = false) => {
-      try {
-        const cookies = await readJar();
-        await copyCookies(cookies);
-        const session = cookies?.[WEB_SESSION_COOKIE]?.value;
-        if (typeof session !== 'string' || session === '') {
-          // Nothing left to sign in with: the login page again.
-          if (fresh) latest.current.options.webRef.current?.reload();
-          return;
-        }
-        const pair: TokenRecord = await (fresh ? createWithRetries : createPair)(session);
-        await latest.current.auth.saveTokenPair(pair.token, pair.refresh_token);
-      } catch (error) {
-        logger.warn('Error signing in from the web session:', error);
-        if (!isRefusal(error)) setSignInFailed(true);
-      }
-    },
-    [createPair, createWithRetries],
-  );
-
-  const retrySignIn = useCallback(() => {
-    setSignInFailed(false);
-    signIn(true);
-  }, [signIn]);
+  const later = useLater();
+  const rejectConsentSoon = useConsentRejection(latest, later, auth.trackingKnown);
+  const { signIn, signInFailed, retrySignIn } = useWebSessionSignIn(latest);
+  useLoginLinks(latest, setSourceUrl, options.incomingLink);
 
   // When first shown.
   useEffect(() => {
     latest.current.options.setAppReady(false);
-    lookAtStoredLink();
     logFirebaseEvent('login').catch(ignore);
     (async () => {
       // The jar is emptied first; the stored consent cookie is set after the store was read.
@@ -256,20 +162,7 @@ export function useLoginWebView(options: LoginWebViewOptions): LoginWebView {
       const cookie = readCookieRecord(consent);
       if (cookie) await cookieJar.set(loginPageUrl(), cookie);
     })().catch(() => logger.debug('The consent cookie was not set'));
-  }, [lookAtStoredLink]);
-
-  // The stored link again at every change of the app's foreground state.
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', () => {
-      lookAtStoredLink();
-    });
-    return () => subscription.remove();
-  }, [lookAtStoredLink]);
-
-  const { incomingLink } = options;
-  useEffect(() => {
-    if (isLoginPageLink(incomingLink)) showLink(incomingLink);
-  }, [incomingLink, showLink]);
+  }, []);
 
   // A reload request (from the offline screen): a fresh login page without cookies.
   const needed = options.refresh?.needed;

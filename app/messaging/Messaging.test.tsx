@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { getAuthorizationHeader } from '@/app/http/authorization';
 import { sessionRoutes } from '@/test/network/handlers/session';
 import type { StandInRequest } from '@/test/network/router';

@@ -1,9 +1,9 @@
 import { useCallback, type ReactNode } from 'react';
 
 import { useMeQuery, type CurrentUser } from '@/app/api/me';
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { useFoConfigQuery } from '@/app/config/foNetworkConfig';
-import { useFoNetworkConfig, type FoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
+import { useFoNetworkConfig, type FoNetworkConfig } from '@/domain/FoNetworkConfigContext';
 import { renewSession } from '@/app/http/interceptors';
 import { useAuthState } from '@/app/session/AuthContext';
 import { MessagingProvider, type MessagingConfig } from '@/feature-messaging';

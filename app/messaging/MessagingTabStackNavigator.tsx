@@ -1,21 +1,18 @@
-import type { ParamListBase } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext } from 'react';
 
-import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { screens } from '@/app/navigation/screens';
+import type { MessagingTabParams, TabStackNavigation } from '@/domain/routes';
 import {
   ConversationCreateButtonFragment,
   ConversationListTitleFragment,
 } from '@/feature-messaging';
 
 import { StyledNativeStackHeader, useContentStyle } from './StyledNativeStackHeader';
+import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<MessagingTabParams>();
 
 /** The messaging tab's stack: the conversation list first, and the tab's network pages. */
 export function MessagingTabStackNavigator() {
@@ -32,7 +29,7 @@ export function MessagingTabStackNavigator() {
       <Stack.Screen
         name="ConversationList"
         component={screens.ConversationListScreen}
-        options={({ navigation }: { navigation: NativeStackNavigationProp<ParamListBase> }) => ({
+        options={({ navigation }) => ({
           title: '',
           headerTitle: ({ tintColor }: { tintColor?: string }) => (
             <ConversationListTitleFragment tintColor={tintColor} />
@@ -42,7 +39,11 @@ export function MessagingTabStackNavigator() {
             : ({ tintColor }: { tintColor?: string }) => (
                 <ConversationCreateButtonFragment
                   tintColor={tintColor}
-                  onPress={() => navigation.navigate('CreateConversationSelectUsers')}
+                  onPress={() =>
+                    (navigation as TabStackNavigation<MessagingTabParams>).navigate(
+                      'CreateConversationSelectUsers',
+                    )
+                  }
                 />
               ),
         })}

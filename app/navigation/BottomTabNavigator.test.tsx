@@ -4,13 +4,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
-import type {
-  FoNetworkConfig,
-  FoNetworkConfigContextValue,
-} from '@/app/config/foNetworkConfig.types';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
+import type { FoNetworkConfig, FoNetworkConfigContextValue } from '@/domain/networkConfig';
 import type { MessagingConfig } from '@/feature-messaging';
 import { fakeChat } from '@/test/fakes/chat';
 import { fakeImageSize } from '@/test/fakes/imageSize';

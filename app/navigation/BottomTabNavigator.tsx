@@ -1,28 +1,22 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
 import { useContext, useMemo, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
-import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { MessagingTabStackNavigator } from '@/app/messaging/MessagingTabStackNavigator';
 import { useTotalUnreadMessageCount } from '@/feature-messaging';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import { SheetHost } from '@/platform/sheetHost';
 
 import { useColors } from '@/components/brandingColors';
-import {
-  HeaderLogo,
-  WebNavigationButtons,
-  type HeaderLeftInfo,
-  type HeaderRightInfo,
-} from './headerButtons';
+import type { TabParams } from '@/domain/routes';
+import { HeaderLogo, WebNavigationButtons } from './headerButtons';
 import { HEADER_TITLE_STYLE, headerTextColor, TAB_HEADER_HEIGHT } from './headerStyles';
 import { openLinkPath } from './linkingPaths';
 import { useFittedLogo } from './logoSize';
@@ -36,6 +30,7 @@ import {
   useMembersLogo,
 } from './tabStacks';
 import { TAB_LABEL_KEYS } from './tabLabels';
+import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
 
 /** The tab bar polls the chat service's unread count this often. */
 export const UNREAD_MESSAGES_POLL_MS = 2000;
@@ -77,7 +72,7 @@ export function tabSet(config: FoNetworkConfig | null | undefined) {
 const badge = (count: number | undefined) =>
   typeof count === 'number' && count > 0 ? count : undefined;
 
-const Tab = createBottomTabNavigator<ParamListBase>();
+const Tab = createBottomTabNavigator<TabParams>();
 
 /** The bottom tab bar of a logged-in member: the native or the web layout. */
 export function BottomTabNavigator() {
@@ -152,7 +147,7 @@ export function BottomTabNavigator() {
   );
 
   return (
-    <BottomSheetModalProvider>
+    <SheetHost>
       {tabs.nativeLayout ? (
         <Tab.Navigator key="native" screenOptions={screenOptions}>
           <Tab.Screen
@@ -185,8 +180,7 @@ export function BottomTabNavigator() {
             name="Home"
             component={screens.Home}
             options={({ route }) => {
-              const params = route.params as
-                { headerLeftInfo?: HeaderLeftInfo; headerRightInfo?: HeaderRightInfo } | undefined;
+              const params = route.params;
               return {
                 headerShown: true,
                 title: homeLabel,
@@ -228,7 +222,7 @@ export function BottomTabNavigator() {
           {menuTab}
         </Tab.Navigator>
       )}
-    </BottomSheetModalProvider>
+    </SheetHost>
   );
 }
 

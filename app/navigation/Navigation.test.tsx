@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { EVENT_SCREEN_VIEW } from '@/app/analytics/Analytics';
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { useMessagingForeground } from '@/feature-messaging';
 import { fakeAmplitude } from '@/test/fakes/amplitude';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
@@ -12,7 +12,7 @@ import { deviceStore } from '@/platform/storage';
 import { foConfig } from '@/test/network/fixtures/members';
 import { storeSignedInMember } from '@/test/session';
 import { standIn } from '@/test/standIn';
-import { setStoredDeepLink, getStoredDeepLink } from '@/utils/routing';
+import { setStoredDeepLink, getStoredDeepLink } from '@/app/navigation/routing';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 import { navigateTo, navigationRef } from './navigationRef';

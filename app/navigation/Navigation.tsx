@@ -2,16 +2,15 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { trackScreenView } from '@/app/analytics/Analytics';
-import { BuildConfig } from '@/app/config/BuildConfig';
-import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { BuildConfig } from '@/platform/buildConfig';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { useAuthState } from '@/app/session/AuthContext';
 import { useCloseButtonToast } from '@/app/toasts/CloseButtonToastProvider';
 import { getMessagingRouteChangeStatus, useMessagingForeground } from '@/feature-messaging';
 import { appLinking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
-import { setCloseButtonToasts } from '@/utils/resetLinkToast';
-import { checkDeepLinksAsync } from '@/utils/routing';
+import { setCloseButtonToasts } from '@/app/navigation/resetLinkToast';
+import { checkDeepLinksAsync } from '@/app/navigation/routing';
 
 import { documentTitle } from './documentTitle';
 import { linkingConfig } from './linking';
@@ -19,6 +18,7 @@ import { navigationRef, rootNavigation } from './navigationRef';
 import { registerForPushAsync } from './pushAndRealtime';
 import { RootNavigator } from './RootNavigator';
 import { StartLinkContext } from './startLink';
+import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
 
 /** Lets link routing show close-button toasts (the password-reset notice). */
 function CloseButtonToastBridge() {

@@ -1,83 +1,196 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
-import { useContext, useEffect, type ComponentType } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { useContext } from 'react';
 
-import { fetchNetworkId, initialize } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
-import { selectTranslationLocale, useFoConfigSelector } from '@/app/config/foConfigStore';
-import { useFoConfigQuery } from '@/app/config/foNetworkConfig';
-import {
-  ConversationHeaderMenu,
-  ConversationHeaderTitle,
-} from '@/app/messaging/conversationHeader';
-import { headerFragments, type TitleFragmentProps } from '@/app/messaging/headerFragments';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
+import { headerFragments } from '@/app/messaging/headerFragments';
 import { StyledNativeStackHeader, useContentStyle } from '@/app/messaging/StyledNativeStackHeader';
 import { usePoNetworkConfig } from '@/app/PoNetworkConfigContext';
 import { useAuthState } from '@/app/session/AuthContext';
-import {
-  translate,
-  translateLabel,
-  useTranslation,
-  useTranslationTable,
-} from '@/translations/TranslationContext';
-import { logger } from '@/platform/logger';
+import { useColors, type BrandingColors } from '@/components/brandingColors';
+import type { RootParams } from '@/domain/routes';
+import { translate, useTranslationTable } from '@/translations/TranslationContext';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { TAB_LABEL_KEYS } from './tabLabels';
-import { useColors } from '@/components/brandingColors';
-import {
-  ButtonNavigationBack,
-  HeaderLogo,
-  WebNavigationButtons,
-  type HeaderLeftInfo,
-  type HeaderRightInfo,
-} from './headerButtons';
-import {
-  DEFAULT_PRIMARY_COLOR,
-  HEADER_TITLE_FONT,
-  headerTextColor,
-  WHITE_HEADER,
-} from './headerStyles';
+import { headerTextColor } from './headerStyles';
 import { useFittedLogo } from './logoSize';
-import { returnToOpenRoute, type RouteParams } from './navigationRef';
+import { returnToOpenRoute } from './navigationRef';
+import {
+  conversationHeader,
+  directoryHeader,
+  HIDDEN,
+  HIDDEN_FULL_SCREEN,
+  HIDDEN_MODAL,
+  HIDDEN_UNTITLED,
+  identity,
+  loggedInDefaults,
+  loggedOutDefaults,
+  loginHeader,
+  messageFullscreenHeader,
+  offlineHeader,
+  reportHeader,
+  titled,
+  webPageHeader,
+} from './rootScreenOptions';
 import { screens } from './screens';
+import { TAB_LABEL_KEYS } from './tabLabels';
+import { useRootNavigatorEffects } from './useRootNavigatorEffects';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-
-type HeaderParams = { headerRightInfo?: HeaderRightInfo; headerLeftInfo?: HeaderLeftInfo };
-const headerParams = (route: { params?: object }) => (route.params ?? {}) as HeaderParams;
+const Stack = createNativeStackNavigator<RootParams>();
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** A route's identity from some of its parameters, joined by "-". */
-const identity =
-  (...names: string[]) =>
-  ({ params }: { params?: object }) =>
-    names.map((name) => String((params as RouteParams)?.[name] ?? '')).join('-');
+/** What the logged-in screens' headers draw. */
+interface LoggedInLook {
+  homeLabel: string;
+  directoryLabel: string;
+  primary: string | undefined;
+  table: ReturnType<typeof useTranslationTable>;
+  colors: BrandingColors | undefined;
+}
 
-const HIDDEN: NativeStackNavigationOptions = { headerShown: false };
-const HIDDEN_UNTITLED: NativeStackNavigationOptions = { headerShown: false, title: '' };
-
-type Nav = { goBack: () => void };
-
-/** The close button of the message header: a small rounded square holding a cross. */
-function MessageCloseButton({ onPress, tint }: { onPress: () => void; tint: string }) {
-  const table = useTranslationTable();
+/** The messaging screens: the package's header over the package's background. */
+function messagingScreens(contentStyle: NativeStackNavigationOptions['contentStyle']) {
+  const group: NativeStackNavigationOptions = {
+    contentStyle,
+    title: '',
+    header: (props) => <StyledNativeStackHeader {...props} />,
+  };
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={translateLabel(table, 'NativeAccessibility|Back to previous screen')}
-      style={styles.messageClose}
-    >
-      <FontAwesome6 name="xmark" solid size={20} color={tint} />
-    </Pressable>
+    <Stack.Group screenOptions={group}>
+      <Stack.Screen
+        name="CreateConversationSelectUsers"
+        component={screens.CreateConversationSelectUsers}
+        options={titled(headerFragments.ConversationCreateTitleFragment)}
+      />
+      <Stack.Screen
+        name="CreateConversationChooseName"
+        component={screens.CreateConversationChooseName}
+        options={titled(headerFragments.ConversationCreateTitleFragment)}
+      />
+      <Stack.Screen
+        name="ReactionDetails"
+        component={screens.ReactionDetailsScreen}
+        options={HIDDEN_MODAL}
+      />
+      <Stack.Screen
+        name="Conversation"
+        component={screens.ConversationScreen}
+        getId={identity<'Conversation'>('url')}
+        options={conversationHeader}
+      />
+      <Stack.Screen
+        name="ConversationAddMembers"
+        component={screens.ConversationAddMembersScreen}
+        getId={identity<'ConversationAddMembers'>('url')}
+        options={titled(headerFragments.ConversationAddMembersTitleFragment)}
+      />
+      <Stack.Screen
+        name="ConversationRename"
+        component={screens.ConversationRenameScreen}
+        getId={identity<'ConversationRename'>('url')}
+        options={titled(headerFragments.ConversationRenameTitleFragment)}
+      />
+      <Stack.Screen
+        name="ConversationInformation"
+        component={screens.ConversationInformationScreen}
+        getId={identity<'ConversationInformation'>('url')}
+        options={titled(headerFragments.ConversationInformationTitleFragment)}
+      />
+    </Stack.Group>
+  );
+}
+
+/** A signed-in member's screens: the tabs, and the screens opened over them. */
+function loggedInScreens(
+  look: LoggedInLook,
+  contentStyle: NativeStackNavigationOptions['contentStyle'],
+) {
+  const { homeLabel, directoryLabel, primary, table, colors } = look;
+  const directory = directoryHeader(directoryLabel, primary);
+  return (
+    <Stack.Group navigationKey="logged-in" screenOptions={loggedInDefaults(colors)}>
+      <Stack.Screen name="Root" component={BottomTabNavigator} options={HIDDEN} />
+      <Stack.Screen name="MapDirectory" component={screens.MapDirectory} options={directory} />
+      <Stack.Screen name="MapList" component={screens.MapList} options={directory} />
+      <Stack.Screen
+        name="GeneralPurposeWebview"
+        component={screens.GeneralPurposeWebviewScreen}
+        options={webPageHeader(homeLabel)}
+      />
+      <Stack.Screen
+        name="ProfileSettingsScreen"
+        component={screens.ProfileSettingsScreen}
+        options={{ ...HIDDEN, title: translate(table, TAB_LABEL_KEYS.ProfileSettings) }}
+      />
+      <Stack.Screen name="IndexPageScreen" component={screens.IndexPageScreen} options={HIDDEN} />
+      <Stack.Screen
+        name="DetailPageScreen"
+        component={screens.DetailPageScreen}
+        options={HIDDEN_UNTITLED}
+      />
+      <Stack.Screen name="LikesPage" component={screens.LikesPage} options={HIDDEN_UNTITLED} />
+      <Stack.Screen
+        name="ReportContentScreen"
+        component={screens.ReportContentScreen}
+        options={reportHeader(table, primary)}
+      />
+      <Stack.Screen name="AboutScreen" component={screens.AboutScreen} options={HIDDEN_UNTITLED} />
+      <Stack.Screen
+        name="GroupHomePageScreen"
+        component={screens.GroupHomePageScreen}
+        options={HIDDEN}
+      />
+      <Stack.Screen
+        name="GroupIndexPagesScreen"
+        component={screens.GroupIndexPagesScreen}
+        options={HIDDEN}
+      />
+      <Stack.Screen name="HomeWeb" component={screens.Home} options={{ title: homeLabel }} />
+      <Stack.Screen name="Filters" component={screens.FiltersScreen} options={HIDDEN_MODAL} />
+      <Stack.Screen
+        name="NotificationsModal"
+        component={screens.NotificationsModal}
+        options={HIDDEN_FULL_SCREEN}
+      />
+      <Stack.Screen
+        name="ErrorModal"
+        component={screens.ErrorScreen}
+        options={HIDDEN_FULL_SCREEN}
+      />
+      <Stack.Group screenOptions={messageFullscreenHeader}>
+        <Stack.Screen
+          name="MessageFullscreen"
+          component={screens.MessageFullscreen}
+          getId={identity<'MessageFullscreen'>('url', 'messageId')}
+        />
+      </Stack.Group>
+      {messagingScreens(contentStyle)}
+    </Stack.Group>
+  );
+}
+
+/** The logged-out screens: the network's login page and the pages it links to. */
+function loggedOutScreens(
+  logo: string | undefined,
+  loginLogo: { width: number; height: number },
+  headerColor: string | undefined,
+) {
+  return (
+    <Stack.Group navigationKey="logged-out" screenOptions={loggedOutDefaults(headerColor)}>
+      <Stack.Screen
+        name="Login"
+        component={screens.LoginScreen}
+        options={loginHeader({ uri: logo, ...loginLogo }, headerTextColor(headerColor))}
+      />
+      <Stack.Screen
+        name="GeneralPurposeWebview"
+        component={screens.GeneralPurposeWebviewScreen}
+        options={webPageHeader('')}
+      />
+    </Stack.Group>
   );
 }
 
@@ -86,98 +199,22 @@ export function RootNavigator() {
   const { isLoggedIn, canTrack, sessionRestored } = useAuthState();
   const poConfig = usePoNetworkConfig()?.config;
   const fo = useContext(FoNetworkConfigContext);
-  const translation = useTranslation();
   const table = useTranslationTable();
   const colors = useColors();
   const contentStyle = useContentStyle();
-  const foQuery = useFoConfigQuery();
-
-  // Analytics start once tracking is allowed.
-  useEffect(() => {
-    if (!canTrack) return;
-    initialize().catch((error: unknown) => logger.warn('Error starting analytics:', error));
-    fetchNetworkId().catch((error: unknown) => logger.warn('Error fetching network_id:', error));
-  }, [canTrack]);
+  const foQuery = useRootNavigatorEffects(isLoggedIn, canTrack);
 
   const poLogo = text(poConfig?.branding?.logo) || undefined;
   const loginLogo = useFittedLogo(poLogo);
-
-  // Every answer of the members' configuration reaches its provider.
-  const data = foQuery.data;
-  const answeredAt = foQuery.dataUpdatedAt;
-  const setConfig = fo?.setConfig;
-  useEffect(() => {
-    if (isLoggedIn && data && typeof data === 'object' && setConfig) setConfig(data);
-  }, [isLoggedIn, data, answeredAt, setConfig]);
-
-  // The network's language, from the configuration held (the stored one first). Held by
-  // value: a fetched configuration in the same language asks for no second file.
-  const foConfig = fo?.config;
-  const locale = useFoConfigSelector(selectTranslationLocale);
-  const setNewTranslation = translation?.setNewTranslation;
-  useEffect(() => {
-    if (!isLoggedIn || !setNewTranslation) return;
-    if (typeof locale !== 'string' || locale === '') return;
-    setNewTranslation(locale).catch((error: unknown) =>
-      logger.warn('Error loading the translation:', error),
-    );
-  }, [isLoggedIn, locale, setNewTranslation]);
-
-  const homeLabel = text(foConfig?.navbar?.home?.label);
-  const directoryLabel = text(foConfig?.features?.people_directory_v2?.label);
   const poHeaderColor = text(poConfig?.branding?.colors?.color_header) || undefined;
-  const primary = colors?.color_button_primary;
-
-  const loggedInDefaults: NativeStackNavigationOptions = {
-    headerStyle: colors?.color_header ? { backgroundColor: colors.color_header } : undefined,
-    headerTitleStyle: { ...HEADER_TITLE_FONT, color: colors?.color_header_links },
+  const foConfig = fo?.config;
+  const look: LoggedInLook = {
+    homeLabel: text(foConfig?.navbar?.home?.label),
+    directoryLabel: text(foConfig?.features?.people_directory_v2?.label),
+    primary: colors?.color_button_primary,
+    table,
+    colors,
   };
-  // The public configuration gives the header's colour only: its text is drawn to be read on it.
-  const loggedOutText = headerTextColor(poHeaderColor);
-  const loggedOutDefaults: NativeStackNavigationOptions = {
-    headerStyle: poHeaderColor ? { backgroundColor: poHeaderColor } : undefined,
-    headerTitleStyle: { ...HEADER_TITLE_FONT, color: loggedOutText },
-  };
-
-  const webPageHeader =
-    (title: string) =>
-    ({ navigation, route }: { navigation: Nav; route: { params?: object } }) =>
-      ({
-        headerStyle: WHITE_HEADER,
-        headerTitleStyle: { ...HEADER_TITLE_FONT, color: COLORS.neutralAsphalt },
-        title,
-        headerTitle: title,
-        headerBackVisible: false,
-        headerLeft: () => (
-          <ButtonNavigationBack isCloseButton onPress={() => navigation.goBack()} />
-        ),
-        headerRight: () => (
-          <WebNavigationButtons
-            info={headerParams(route).headerRightInfo}
-            backStyle={styles.webBackIcon}
-          />
-        ),
-      }) satisfies NativeStackNavigationOptions;
-
-  const directoryHeader = ({ navigation }: { navigation: Nav }) =>
-    ({
-      headerStyle: WHITE_HEADER,
-      headerTitleStyle: { color: COLORS.neutralAsphalt },
-      title: directoryLabel,
-      headerBackVisible: false,
-      headerLeft: () => (
-        <ButtonNavigationBack color={primary} onPress={() => navigation.goBack()} />
-      ),
-    }) satisfies NativeStackNavigationOptions;
-
-  const messagingGroup: NativeStackNavigationOptions = {
-    contentStyle,
-    title: '',
-    header: (props) => <StyledNativeStackHeader {...props} />,
-  };
-  const titled = (Fragment: ComponentType<TitleFragmentProps>) => ({
-    headerTitle: ({ tintColor }: { tintColor?: string }) => <Fragment tintColor={tintColor} />,
-  });
 
   // Until the stored session is read, neither state's screens show (the splash covers
   // the app): a signed-in member never starts loading the login page.
@@ -190,230 +227,21 @@ export function RootNavigator() {
 
   return (
     <Stack.Navigator UNSTABLE_router={returnToOpenRoute}>
-      {isLoggedIn ? (
-        <Stack.Group navigationKey="logged-in" screenOptions={loggedInDefaults}>
-          <Stack.Screen name="Root" component={BottomTabNavigator} options={HIDDEN} />
-          <Stack.Screen
-            name="MapDirectory"
-            component={screens.MapDirectory}
-            options={directoryHeader}
-          />
-          <Stack.Screen name="MapList" component={screens.MapList} options={directoryHeader} />
-          <Stack.Screen
-            name="GeneralPurposeWebview"
-            component={screens.GeneralPurposeWebviewScreen}
-            options={webPageHeader(homeLabel)}
-          />
-          <Stack.Screen
-            name="ProfileSettingsScreen"
-            component={screens.ProfileSettingsScreen}
-            options={{ ...HIDDEN, title: translate(table, TAB_LABEL_KEYS.ProfileSettings) }}
-          />
-          <Stack.Screen
-            name="IndexPageScreen"
-            component={screens.IndexPageScreen}
-            options={HIDDEN}
-          />
-          <Stack.Screen
-            name="DetailPageScreen"
-            component={screens.DetailPageScreen}
-            options={HIDDEN_UNTITLED}
-          />
-          <Stack.Screen name="LikesPage" component={screens.LikesPage} options={HIDDEN_UNTITLED} />
-          <Stack.Screen
-            name="ReportContentScreen"
-            component={screens.ReportContentScreen}
-            options={({ navigation }) => ({
-              headerStyle: WHITE_HEADER,
-              contentStyle: { backgroundColor: COLORS.white },
-              headerShadowVisible: false,
-              headerTitleAlign: 'center',
-              headerTitleStyle: { ...HEADER_TITLE_FONT, color: COLORS.neutralAsphalt },
-              title: translate(table, 'web.content_reporting.call_to_action_title'),
-              headerBackVisible: false,
-              headerLeft: () => (
-                <ButtonNavigationBack
-                  isCloseButton
-                  color={primary}
-                  onPress={() => navigation.goBack()}
-                />
-              ),
-            })}
-          />
-          <Stack.Screen
-            name="AboutScreen"
-            component={screens.AboutScreen}
-            options={HIDDEN_UNTITLED}
-          />
-          <Stack.Screen
-            name="GroupHomePageScreen"
-            component={screens.GroupHomePageScreen}
-            options={HIDDEN}
-          />
-          <Stack.Screen
-            name="GroupIndexPagesScreen"
-            component={screens.GroupIndexPagesScreen}
-            options={HIDDEN}
-          />
-          <Stack.Screen name="HomeWeb" component={screens.Home} options={{ title: homeLabel }} />
-          <Stack.Screen
-            name="Filters"
-            component={screens.FiltersScreen}
-            options={{ ...HIDDEN, presentation: 'modal' }}
-          />
-          <Stack.Screen
-            name="NotificationsModal"
-            component={screens.NotificationsModal}
-            options={{ ...HIDDEN, presentation: 'fullScreenModal' }}
-          />
-          <Stack.Screen
-            name="ErrorModal"
-            component={screens.ErrorScreen}
-            options={{ ...HIDDEN, presentation: 'fullScreenModal' }}
-          />
-          <Stack.Group
-            screenOptions={({ navigation }) => ({
-              presentation: 'modal',
-              headerStyle: WHITE_HEADER,
-              contentStyle: { backgroundColor: COLORS.white },
-              headerTintColor: COLORS.neutralAsphalt,
-              title: '',
-              headerBackVisible: false,
-              headerLeft: () => (
-                <MessageCloseButton
-                  tint={COLORS.neutralAsphalt}
-                  onPress={() => navigation.goBack()}
-                />
-              ),
-            })}
-          >
-            <Stack.Screen
-              name="MessageFullscreen"
-              component={screens.MessageFullscreen}
-              getId={identity('url', 'messageId')}
-            />
-          </Stack.Group>
-          <Stack.Group screenOptions={messagingGroup}>
-            <Stack.Screen
-              name="CreateConversationSelectUsers"
-              component={screens.CreateConversationSelectUsers}
-              options={titled(headerFragments.ConversationCreateTitleFragment)}
-            />
-            <Stack.Screen
-              name="CreateConversationChooseName"
-              component={screens.CreateConversationChooseName}
-              options={titled(headerFragments.ConversationCreateTitleFragment)}
-            />
-            <Stack.Screen
-              name="ReactionDetails"
-              component={screens.ReactionDetailsScreen}
-              options={{ ...HIDDEN, presentation: 'modal' }}
-            />
-            <Stack.Screen
-              name="Conversation"
-              component={screens.ConversationScreen}
-              getId={identity('url')}
-              options={({ navigation, route }) => {
-                const url = (route.params as RouteParams)?.url;
-                return {
-                  headerTitle: ({ tintColor }: { tintColor?: string }) => (
-                    <ConversationHeaderTitle
-                      navigation={navigation}
-                      url={url}
-                      tintColor={tintColor}
-                    />
-                  ),
-                  headerRight: ({ tintColor }: { tintColor?: string }) => (
-                    <ConversationHeaderMenu
-                      navigation={navigation}
-                      url={url}
-                      tintColor={tintColor}
-                    />
-                  ),
-                };
-              }}
-            />
-            <Stack.Screen
-              name="ConversationAddMembers"
-              component={screens.ConversationAddMembersScreen}
-              getId={identity('url')}
-              options={titled(headerFragments.ConversationAddMembersTitleFragment)}
-            />
-            <Stack.Screen
-              name="ConversationRename"
-              component={screens.ConversationRenameScreen}
-              getId={identity('url')}
-              options={titled(headerFragments.ConversationRenameTitleFragment)}
-            />
-            <Stack.Screen
-              name="ConversationInformation"
-              component={screens.ConversationInformationScreen}
-              getId={identity('url')}
-              options={titled(headerFragments.ConversationInformationTitleFragment)}
-            />
-          </Stack.Group>
-        </Stack.Group>
-      ) : (
-        <Stack.Group navigationKey="logged-out" screenOptions={loggedOutDefaults}>
-          <Stack.Screen
-            name="Login"
-            component={screens.LoginScreen}
-            options={({ route }) => ({
-              title: '',
-              headerLeft: () =>
-                headerParams(route).headerLeftInfo ? null : (
-                  <HeaderLogo uri={poLogo} width={loginLogo.width} height={loginLogo.height} />
-                ),
-              headerRight: () => (
-                <WebNavigationButtons
-                  info={headerParams(route).headerRightInfo}
-                  backStyle={styles.loginWebBackIcon}
-                  forwardStyle={styles.loginWebForwardIcon}
-                  shrink
-                  color={loggedOutText}
-                />
-              ),
-            })}
-          />
-          <Stack.Screen
-            name="GeneralPurposeWebview"
-            component={screens.GeneralPurposeWebviewScreen}
-            options={webPageHeader('')}
-          />
-        </Stack.Group>
-      )}
+      {isLoggedIn
+        ? loggedInScreens(look, contentStyle)
+        : loggedOutScreens(poLogo, loginLogo, poHeaderColor)}
       <Stack.Group navigationKey={isLoggedIn ? 'shared-in' : 'shared-out'}>
         <Stack.Screen
           name="FullScreenImage"
           component={screens.FullScreenImageScreen}
-          options={{ ...HIDDEN, presentation: 'fullScreenModal' }}
+          options={HIDDEN_FULL_SCREEN}
         />
         <Stack.Screen
           name="NotInternetConnectionScreen"
           component={screens.NotInternetConnectionScreen}
-          options={{
-            title: '',
-            headerStyle: { backgroundColor: colors?.color_header ?? DEFAULT_PRIMARY_COLOR },
-            headerBackVisible: false,
-            headerLeft: () => null,
-            gestureEnabled: false,
-          }}
+          options={offlineHeader(colors)}
         />
       </Stack.Group>
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  webBackIcon: { marginRight: 24 },
-  loginWebBackIcon: { marginHorizontal: 24 },
-  loginWebForwardIcon: { marginRight: 16 },
-  messageClose: {
-    width: 32,
-    height: 32,
-    borderRadius: 5,
-    backgroundColor: COLORS.secondaryCloud,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

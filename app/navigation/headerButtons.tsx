@@ -9,25 +9,13 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
+import type { HeaderRightInfo } from '@/domain/routes';
 import { translate, translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 const BACK_LABEL = 'NativeAccessibility|Back to previous screen';
 const FORWARD_LABEL = 'NativeAccessibility|Go to next screen';
 const FORWARD_FALLBACK = 'Go to next screen';
-
-/** Set while a web view can go back and is away from its start page: the header hides the logo. */
-export interface HeaderLeftInfo {
-  title?: string;
-}
-
-/** The web state a screen with a web view publishes to its header. */
-export interface HeaderRightInfo {
-  canGoBack?: boolean;
-  canGoForward?: boolean;
-  onBackPress?: () => void;
-  onForwardPress?: () => void;
-}
 
 export interface ButtonNavigationBackProps {
   customStyle?: StyleProp<TextStyle>;

@@ -1,13 +1,17 @@
 import { findFocusedRoute } from '@react-navigation/native';
 import { waitFor } from '@testing-library/react-native';
 
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { deviceStore } from '@/platform/storage';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { fakeLinking } from '@/test/fakes/linking';
 import { fakeShareSheet } from '@/test/fakes/share';
-import * as resetLinkToast from '@/utils/resetLinkToast';
-import { checkDeepLinksAsync, getStoredDeepLink, setStoredDeepLink } from '@/utils/routing';
+import * as resetLinkToast from '@/app/navigation/resetLinkToast';
+import {
+  checkDeepLinksAsync,
+  getStoredDeepLink,
+  setStoredDeepLink,
+} from '@/app/navigation/routing';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 import { getInitialURL, handleIncomingLink, linkingConfig } from './linking';

@@ -20,7 +20,7 @@ import {
   isNativeIndexPageDeepLink,
   MEMBERS_SEARCH_PREFIX,
   setStoredDeepLink,
-} from '@/utils/routing';
+} from '@/app/navigation/routing';
 
 import {
   getLinkingPrefixes,

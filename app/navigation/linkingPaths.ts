@@ -11,7 +11,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { rewriteLegacyPath, routes } from '@/feature-messaging';
 import { appLinking } from '@/platform/linking';
 import { logger } from '@/platform/logger';

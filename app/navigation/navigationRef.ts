@@ -36,9 +36,9 @@ export const rootNavigation: NavigationLike = { navigate: navigateTo };
  * screens above it, and gives it the new parameters; otherwise the route is
  * added on top.
  */
-export function returnToOpenRoute<Action extends NavigationAction>(
-  original: Router<StackNavigationState<ParamListBase>, Action>,
-): Partial<Router<StackNavigationState<ParamListBase>, Action>> {
+export function returnToOpenRoute<ParamList extends ParamListBase, Action extends NavigationAction>(
+  original: Router<StackNavigationState<ParamList>, Action>,
+): Partial<Router<StackNavigationState<ParamList>, Action>> {
   return {
     getStateForAction(state, action, options) {
       if (action.type === 'NAVIGATE' && action.payload && !('pop' in action.payload)) {

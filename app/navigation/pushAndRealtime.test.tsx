@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from '@/app/App';
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import {
   memberNotificationChannel,
   NOTIFICATION_CREATED,

@@ -22,7 +22,7 @@ import {
   getModuleNameFromUrl,
   isNativeIndexPageDeepLink,
   type ParsedLink,
-} from '@/utils/routing';
+} from '@/app/navigation/routing';
 
 import { navigateTo, navigationRef, type RouteParams } from './navigationRef';
 

@@ -52,19 +52,19 @@ const ReportContentScreen = lazyComponent(() =>
 
 export const screens = {
   // Root stack, logged in.
-  MapDirectory: MapDirectory as Screen,
-  MapList: MapList as Screen,
+  MapDirectory,
+  MapList,
   GeneralPurposeWebviewScreen: GeneralPurposeWebviewScreen as Screen,
   ProfileSettingsScreen: ProfileSettingsScreen as Screen,
-  IndexPageScreen: IndexPageScreen as Screen,
-  DetailPageScreen: DetailPageScreen as Screen,
-  LikesPage: LikesPage as Screen,
-  ReportContentScreen: ReportContentScreen as Screen,
-  AboutScreen: AboutScreen as Screen,
-  GroupHomePageScreen: GroupHomePageScreen as Screen,
-  GroupIndexPagesScreen: GroupIndexPagesScreen as Screen,
+  IndexPageScreen,
+  DetailPageScreen,
+  LikesPage,
+  ReportContentScreen,
+  AboutScreen,
+  GroupHomePageScreen,
+  GroupIndexPagesScreen,
   Home: Home as Screen,
-  FiltersScreen: FiltersScreen as Screen,
+  FiltersScreen,
   NotificationsModal: NotificationsModal as Screen,
   ErrorScreen: ErrorScreen as Screen,
   MessageFullscreen: messaging.MessageFullscreen as Screen,
@@ -78,7 +78,7 @@ export const screens = {
   // Root stack, logged out.
   LoginScreen: LoginScreen as Screen,
   // Both states.
-  FullScreenImageScreen: FullScreenImageScreen as Screen,
+  FullScreenImageScreen,
   NotInternetConnectionScreen: NotInternetConnectionScreen as Screen,
   // Tabs and tab stacks.
   HomeNative: HomeNative as Screen,

@@ -2,22 +2,23 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/app/colors';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { COLORS } from '@/components/tokens';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 
 import { useColors } from '@/components/brandingColors';
+import type {
+  DirectoryTabParams,
+  MenuTabParams,
+  NotificationsTabParams,
+  ProfileSettingsTabParams,
+  WebHeaderParams,
+} from '@/domain/routes';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
-import {
-  ButtonNavigationBack,
-  HeaderLogo,
-  WebNavigationButtons,
-  type HeaderRightInfo,
-} from './headerButtons';
+import { ButtonNavigationBack, HeaderLogo, WebNavigationButtons } from './headerButtons';
 import {
   HEADER_TITLE_FONT,
   headerTextColor,
@@ -40,24 +41,21 @@ export const gpWebviewOptions = ({
   route,
 }: {
   navigation: { goBack: () => void };
-  route: { params?: object };
+  route: { params?: WebHeaderParams };
 }): NativeStackNavigationOptions => ({
   headerStyle: WHITE_HEADER,
   headerTitleStyle: { ...HEADER_TITLE_FONT, color: COLORS.neutralAsphalt },
   headerBackVisible: false,
   headerLeft: () => <ButtonNavigationBack isCloseButton onPress={() => navigation.goBack()} />,
   headerRight: () => (
-    <WebNavigationButtons
-      info={(route.params as { headerRightInfo?: HeaderRightInfo } | undefined)?.headerRightInfo}
-      backStyle={styles.webBackIcon}
-    />
+    <WebNavigationButtons info={route.params?.headerRightInfo} backStyle={styles.webBackIcon} />
   ),
 });
 
-const PeopleDirectoryStack = createNativeStackNavigator<ParamListBase>();
-const NotificationsStack = createNativeStackNavigator<ParamListBase>();
-const ProfileSettingsStack = createNativeStackNavigator<ParamListBase>();
-const MainMenuStack = createNativeStackNavigator<ParamListBase>();
+const PeopleDirectoryStack = createNativeStackNavigator<DirectoryTabParams>();
+const NotificationsStack = createNativeStackNavigator<NotificationsTabParams>();
+const ProfileSettingsStack = createNativeStackNavigator<ProfileSettingsTabParams>();
+const MainMenuStack = createNativeStackNavigator<MenuTabParams>();
 
 /** The tab's web page entry: a network page opened in a tab opens inside it. */
 export const GPWebviewScreen = screens.GeneralPurposeWebviewScreen;

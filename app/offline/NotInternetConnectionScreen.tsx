@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
-import { Alert, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
 import { useRefreshContext } from '@/app/RefreshContext';
 import { DEFAULT_COLORS } from '@/components/brandingColors';
 import { ButtonWithIcon } from '@/components/buttons/ButtonWithIcon';
 import { AvatarIcon } from '@/components/feedback/AvatarIcon';
 import { CustomScrollView } from '@/components/feedback/CustomScrollView';
-import { FONT_FAMILY } from '@/components/tokens';
+import { COLORS, FONT_FAMILY } from '@/components/tokens';
+import { showMessage } from '@/platform/alert';
 import { useReachability } from '@/platform/reachability';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
@@ -36,7 +36,7 @@ export function NotInternetConnectionScreen({ navigation }: NotInternetConnectio
   const tryAgain = () => {
     // A state not yet known counts as offline.
     if (reachability !== 'connected') {
-      Alert.alert(NO_INTERNET_TITLE, NO_INTERNET_TEXT);
+      showMessage(NO_INTERNET_TITLE, NO_INTERNET_TEXT);
       return;
     }
     refresh?.setRefresh(true);

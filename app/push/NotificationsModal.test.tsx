@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
-import type { FoNetworkConfigContextValue } from '@/app/config/foNetworkConfig.types';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
+import type { FoNetworkConfigContextValue } from '@/domain/networkConfig';
 import { setAuthorizationHeader } from '@/app/http/authorization';
 import { UnderlineButton } from '@/components/buttons/UnderlineButton';
 import { deviceStore } from '@/platform/storage';

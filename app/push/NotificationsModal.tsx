@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { ButtonGeneral } from '@/components/buttons/ButtonGeneral';
 import { UnderlineButton } from '@/components/buttons/UnderlineButton';
 import { AvatarIcon } from '@/components/feedback/AvatarIcon';

@@ -1,4 +1,4 @@
-import { APP_VERSION } from '@/app/config/BuildConfig';
+import { APP_VERSION } from '@/platform/buildConfig';
 import { API_V1, httpClient } from '@/app/http/client';
 import { pushService } from '@/platform/push';
 import { logger } from '@/platform/logger';

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import type { PushMessage } from '@/platform/push';
 import { fakeFirebaseAnalytics, fakeMessaging } from '@/test/fakes/firebase';
 import { fakeNotifee } from '@/test/fakes/notifee';

@@ -9,12 +9,13 @@ import {
   type ReactNode,
 } from 'react';
 
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { setAuthorizationHeader } from '@/app/http/authorization';
 import { cookieJar } from '@/platform/cookies';
 import { deviceStore } from '@/platform/storage';
 import { requestTrackingPermission } from '@/platform/tracking';
 import { logger } from '@/platform/logger';
+import { PictureSessionContext } from '@/components/basic/pictureSession';
 import { WebViewDataCleaner } from '@/platform/webViewData';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
@@ -169,7 +170,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   return (
     <AuthContext.Provider value={value}>
-      {children}
+      <PictureSessionContext.Provider value={value.accessToken}>
+        {children}
+      </PictureSessionContext.Provider>
       {/* Clears what the web views keep of the network's pages at logout. */}
       <WebViewDataCleaner />
     </AuthContext.Provider>

@@ -1,5 +1,5 @@
 import { Analytics } from '@/app/analytics/Analytics';
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { removeAuthorizationHeader } from '@/app/http/authorization';
 import { deviceTokenAtLogout, isDeviceRegisteredForPush } from '@/app/push/deviceRegistration';
 import { deregisterDeviceAtLogout } from '@/app/push/pendingDeregistration';

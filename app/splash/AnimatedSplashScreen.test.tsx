@@ -1,8 +1,8 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { COLORS } from '@/app/colors';
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { COLORS } from '@/components/tokens';
+import { BuildConfig } from '@/platform/buildConfig';
 import { fakeSplash } from '@/test/fakes/splash';
 
 import {

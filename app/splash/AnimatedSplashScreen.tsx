@@ -13,7 +13,7 @@ import { Image, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { hideSystemSplash, keepSystemSplashUp } from '@/platform/splash';
 
 import { SplashArtwork } from './artwork';

@@ -6,6 +6,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FoNetworkConfigProvider } from '@/app/config/FoNetworkConfigProvider';
+import { APP_WIDGET_SERVICES } from '@/app/navigation/widgetServices';
+import { WidgetServicesContext } from '@/components/widgetServices';
 import type { PoNetworkConfig } from '@/app/config/networkConfig';
 import { Messaging } from '@/app/messaging/Messaging';
 import { StartLinkContext, type StartLinkState } from '@/app/navigation/startLink';
@@ -60,7 +62,9 @@ export function StartupProviders({
                         <NotificationsProvider>
                           <Messaging>
                             <TranslationProvider>
-                              <UpdateGate gate={updateGate}>{children}</UpdateGate>
+                              <WidgetServicesContext.Provider value={APP_WIDGET_SERVICES}>
+                                <UpdateGate gate={updateGate}>{children}</UpdateGate>
+                              </WidgetServicesContext.Provider>
                             </TranslationProvider>
                           </Messaging>
                         </NotificationsProvider>

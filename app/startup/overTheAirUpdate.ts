@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/config/BuildConfig';
+import { buildSettings } from '@/platform/buildConfig';
 import { updateService } from '@/platform/updates';
 import { logger } from '@/platform/logger';
 

@@ -4,16 +4,8 @@ import Toast, {
   type ToastConfigParams,
 } from 'react-native-toast-message';
 
-import { COLORS } from '@/app/colors';
-
-/** Message-toast kinds and their stripe colours. */
-export const TOAST_KINDS = {
-  success: COLORS.greenSuccess,
-  error: COLORS.red,
-  info: COLORS.bluePrimary,
-} as const;
-
-export type ToastKind = keyof typeof TOAST_KINDS;
+import { TOAST_KINDS } from '@/components/feedback/showToast';
+import { COLORS } from '@/components/tokens';
 
 function card(stripe: string) {
   const Card = (props: ToastConfigParams<unknown>) => (

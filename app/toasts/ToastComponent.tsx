@@ -1,7 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { translate, translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 /** A close-button toast as the drawing reads it. */

@@ -2,9 +2,9 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { TranslationContext, type TranslationTable } from '@/translations/TranslationContext';
 
-import { COLORS } from '../colors';
+import { COLORS } from '@/components/tokens';
 import { ToastComponent } from './ToastComponent';
-import { TOAST_KINDS } from './CustomToast';
+import { TOAST_KINDS } from '@/components/feedback/showToast';
 
 const withTable = (table: TranslationTable, ui: React.ReactElement) => (
   <TranslationContext.Provider

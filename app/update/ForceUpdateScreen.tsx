@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { convertToLightRgba, DEFAULT_COLORS, useColors } from '@/components/brandingColors';
 import { ButtonGeneral } from '@/components/buttons/ButtonGeneral';
 import { UnderlineButton } from '@/components/buttons/UnderlineButton';

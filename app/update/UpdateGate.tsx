@@ -1,9 +1,9 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 
 import { CloseButtonToastProvider } from '@/app/toasts/CloseButtonToastProvider';
 import { CustomToast } from '@/app/toasts/CustomToast';
+import { SheetHost } from '@/platform/sheetHost';
 
 import type { AppUpdateGate } from './appUpdate';
 import { ForceUpdateScreen } from './ForceUpdateScreen';
@@ -31,14 +31,14 @@ export function UpdateGate({ gate, children }: UpdateGateProps) {
   }
   return (
     <CloseButtonToastProvider>
-      <BottomSheetModalProvider>
+      <SheetHost>
         <ActionSheetProvider>
           <>
             {children}
             <CustomToast />
           </>
         </ActionSheetProvider>
-      </BottomSheetModalProvider>
+      </SheetHost>
     </CloseButtonToastProvider>
   );
 }

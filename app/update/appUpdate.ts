@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 
-import { APP_VERSION, BuildConfig } from '@/app/config/BuildConfig';
+import { APP_VERSION, BuildConfig } from '@/platform/buildConfig';
 import { httpClient } from '@/app/http/client';
 import { getApplicationId } from '@/platform/application';
 import { systemUrlOpener } from '@/platform/urlOpener';

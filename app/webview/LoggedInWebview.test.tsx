@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { navigateTo, navigationRef } from '@/app/navigation/navigationRef';
 import { fakeBrowser } from '@/test/fakes/browser';
 import { fakeCookieJar } from '@/test/fakes/cookies';

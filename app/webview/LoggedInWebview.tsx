@@ -8,7 +8,7 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { openLinkPath } from '@/app/navigation/linkingPaths';
 import { useRefreshContext } from '@/app/RefreshContext';
 import { useAuthState } from '@/app/session/AuthContext';
@@ -23,7 +23,7 @@ import {
   type WebViewHandle,
 } from '@/platform/webview';
 import { isNetworkUrl } from '@/utils/networkUrl';
-import { parseWebViewRedirectionUrls } from '@/utils/routing';
+import { parseWebViewRedirectionUrls } from '@/app/navigation/routing';
 import { linkPath } from '@/utils/urls';
 
 import { webNavigationOpeners } from './openers';

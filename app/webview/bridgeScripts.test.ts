@@ -1,6 +1,6 @@
 import vm from 'node:vm';
 
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 
 import {
   afterLoadScript,

@@ -4,7 +4,7 @@
  * JSON literals. Each runs only when the page is on the network's origin,
  * and each evaluates to true, as the web view expects of injected scripts.
  */
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 
 /** Prefix of the page message that carries the page's cookies. */
 export const COOKIE_MESSAGE_PREFIX = 'Cookie: ';

@@ -1,4 +1,4 @@
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 
 import {
   checkLoginNavigation,

@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { deviceStore } from '@/platform/storage';
 import { fakeCookieJar } from '@/test/fakes/cookies';
 import { idle } from '@/test/waiting';

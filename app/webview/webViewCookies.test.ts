@@ -1,4 +1,4 @@
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { deviceStore } from '@/platform/storage';
 import { fakeCookieJar } from '@/test/fakes/cookies';
 import { AsyncStorageKeys } from '@/utils/storageKeys';

@@ -3,7 +3,7 @@
  * connect cookies that tell the site it is shown in the app, and the copies
  * of the consent and web session cookies that the login page stored.
  */
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { cookieJar, type JarCookie } from '@/platform/cookies';
 import { logger } from '@/platform/logger';
 import { isNetworkUrl } from '@/utils/networkUrl';

@@ -9,11 +9,11 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import { useAuthState } from '@/app/session/AuthContext';
 import { isNetworkUrl, networkUrl } from '@/utils/networkUrl';
 import { isValidHttpUrl } from '@/utils/urls';
 
 import { CustomActivityIndicator } from './CustomActivityIndicator';
+import { usePictureAuthorization } from './pictureSession';
 
 /** Pictures on the device itself: a picked file, a camera shot, a picture held in memory. */
 const LOCAL_PICTURE = /^(data|file|content|blob):/i;
@@ -54,7 +54,7 @@ export interface CustomImageProps {
 }
 
 function CustomImageImpl({ uri, style, cachePolicy, isLoading = false, testID }: CustomImageProps) {
-  const { accessToken } = useAuthState();
+  const accessToken = usePictureAuthorization();
   const address = imageAddress(uri);
   const source = useMemo(
     () => imageSource(address, accessToken, cachePolicy),

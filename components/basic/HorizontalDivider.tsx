@@ -1,9 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '@/app/colors';
-
-import { SIZING } from '../tokens';
+import { COLORS, SIZING } from '../tokens';
 
 function HorizontalDividerImpl({ customStyle }: { customStyle?: StyleProp<ViewStyle> }) {
   return <View style={[styles.line, customStyle]} testID="horizontal-divider" />;

@@ -1,11 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '@/app/colors';
-
 import { useColors } from '../brandingColors';
 import { Icon, type IconName } from '../icons';
-import { RADIUS, SIZING, SPACING } from '../tokens';
+import { COLORS, RADIUS, SIZING, SPACING } from '../tokens';
 
 export interface IconButtonProps {
   icon: IconName;

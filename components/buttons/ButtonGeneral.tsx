@@ -1,10 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '@/app/colors';
-
 import { useColors } from '../brandingColors';
-import { RADIUS, SPACING } from '../tokens';
+import { COLORS, RADIUS, SPACING } from '../tokens';
 import { buttonPrimary } from './buttonColors';
 
 export interface ButtonGeneralProps {

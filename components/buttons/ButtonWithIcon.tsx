@@ -1,11 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '@/app/colors';
-
 import { useColors } from '../brandingColors';
 import { Icon, type IconName } from '../icons';
-import { FONT_FAMILY, RADIUS, SIZING, SPACING } from '../tokens';
+import { COLORS, FONT_FAMILY, RADIUS, SIZING, SPACING } from '../tokens';
 import { buttonPrimary } from './buttonColors';
 
 export interface ButtonWithIconProps {

@@ -1,9 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
-import { COLORS } from '@/app/colors';
-
 import { DEFAULT_COLORS, type BrandingColors } from '../brandingColors';
-import { CARD_SHADOW } from '../tokens';
+import { COLORS, CARD_SHADOW } from '../tokens';
 
 export const CustomButtonVariant = {
   PRIMARY: 'primary',

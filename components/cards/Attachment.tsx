@@ -1,7 +1,6 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '@/app/colors';
 import { logger } from '@/platform/logger';
 import { isValidHttpUrl, openEmbeddedBrowser } from '@/utils/urls';
 
@@ -9,7 +8,7 @@ import { CustomActivityIndicator } from '../basic/CustomActivityIndicator';
 import { useColors } from '../brandingColors';
 import { CustomText } from '../CustomText';
 import { Icon, type IconName } from '../icons';
-import { RADIUS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
+import { COLORS, RADIUS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
 
 export interface AttachmentProps {
   fileName?: string;

@@ -1,25 +1,20 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
-import { selectFlags, useFoConfigSelector } from '@/app/config/foConfigStore';
-import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
-import { navigateTo } from '@/app/navigation/navigationRef';
-import type { GroupItem } from '@/screens/groups/types';
-import { getDefaultIconImage } from '@/screens/home/contentTypes';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { selectFlags, useFoConfigSelector } from '@/domain/foConfigStore';
+import { ContentCardType, getDefaultIconImage } from '@/domain/content';
+import type { GroupItem } from '@/domain/groups';
 import { getModulePath } from '@/utils/contentPaths';
 import { logger } from '@/platform/logger';
-import { openRoutingTarget } from '@/utils/openRoutingTarget';
-import { checkRouting, createPageUrl } from '@/utils/routing';
 import { isValidHttpUrl, networkPageUrl } from '@/utils/urls';
 
 import { CustomImage } from '../basic/CustomImage';
 import { CustomText } from '../CustomText';
-import { BORDER_WIDTH, RADIUS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
+import { COLORS, BORDER_WIDTH, RADIUS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
 import { RAISED_CARD } from './cardStyles';
 import { IconImage, iconNameOf } from './IconImage';
+import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
+import { useWidgetServices, type WidgetServices } from '../widgetServices';
 
 export interface HighlightedCardProps {
   item: GroupItem;
@@ -46,15 +41,16 @@ export async function openHighlightedCard(
   category: ContentCardType,
   nativeGroups: boolean,
   shouldOpenModalWebview: boolean,
+  services: WidgetServices,
 ): Promise<void> {
   if (nativeGroups) {
-    navigateTo('GroupHomePageScreen', { item });
+    services.navigate('GroupHomePageScreen', { item });
   } else if (shouldOpenModalWebview) {
-    navigateTo('GeneralPurposeWebview', {
+    services.navigate('GeneralPurposeWebview', {
       path: networkPageUrl(`${getModulePath(category)}${item?.id ?? ''}`),
     });
   } else {
-    openRoutingTarget(await checkRouting(createPageUrl(ContentCardType.GROUP, item)));
+    await services.openRecordPage(ContentCardType.GROUP, item);
   }
 }
 
@@ -69,15 +65,16 @@ function HighlightedCardImpl({
   const nativeGroups = getFlagValue(flags, ConfigFOFlag.NATIVE_DETAIL_GROUPS);
   const picture = highlightedCardPicture(item);
   const name = text(item?.name);
+  const services = useWidgetServices();
 
   const onPress = useCallback(() => {
-    logFirebaseEvent('highlighted_card_press', category).catch((error: unknown) =>
-      logger.warn('Error logging a group card press:', error),
-    );
-    openHighlightedCard(item, category, nativeGroups, shouldOpenModalWebview).catch(
+    services
+      .logEvent('highlighted_card_press', category)
+      .catch((error: unknown) => logger.warn('Error logging a group card press:', error));
+    openHighlightedCard(item, category, nativeGroups, shouldOpenModalWebview, services).catch(
       (error: unknown) => logger.warn('Error opening a group card:', error),
     );
-  }, [item, category, nativeGroups, shouldOpenModalWebview]);
+  }, [item, category, nativeGroups, shouldOpenModalWebview, services]);
 
   return (
     <View style={styles.card}>

@@ -1,11 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '@/app/colors';
-
 import { convertToLightRgba, useColors } from '../brandingColors';
 import { Icon, ICON_NAMES, type IconName, type IconStyle } from '../icons';
-import { RADIUS, SIZING } from '../tokens';
+import { COLORS, RADIUS, SIZING } from '../tokens';
 
 /** A glyph name the app draws, or the given fallback for any other text. */
 export function iconNameOf(name: string | undefined | null, fallback: IconName): IconName {

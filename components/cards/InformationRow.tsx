@@ -1,14 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
 import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 import { DEFAULT_COLORS, useColors } from '../brandingColors';
 import { LinkButton } from '../buttons/LinkButton';
 import { CustomText } from '../CustomText';
 import { Icon, type IconName } from '../icons';
-import { SIZING, SPACING, TextSize, TextVariant } from '../tokens';
+import { COLORS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
 
 export interface InformationRowProps {
   icon: IconName;

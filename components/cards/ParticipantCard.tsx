@@ -1,16 +1,14 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
-import { navigateTo } from '@/app/navigation/navigationRef';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 
 import { AvatarComponent } from '../basic/AvatarComponent';
 import { CustomText } from '../CustomText';
-import { RADIUS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
+import { COLORS, RADIUS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
 import { RAISED_CARD } from './cardStyles';
+import { useWidgetServices } from '../widgetServices';
 
 export interface ParticipantCardProps {
   id: number | string;
@@ -26,17 +24,18 @@ export const profilePath = (id: number | string) => `/users/${encodeURIComponent
 function ParticipantCardImpl({ id, name, imageSource, contactTitle }: ParticipantCardProps) {
   const table = useTranslationTable();
   const hasTitle = typeof contactTitle === 'string' && contactTitle !== '';
+  const services = useWidgetServices();
 
   const onPress = useCallback(() => {
-    logFirebaseEvent('user_card_press').catch((error: unknown) =>
-      logger.warn('Error logging a member card press:', error),
-    );
+    services
+      .logEvent('user_card_press')
+      .catch((error: unknown) => logger.warn('Error logging a member card press:', error));
     const title = translate(table, 'User Profile');
-    navigateTo('GeneralPurposeWebview', {
+    services.navigate('GeneralPurposeWebview', {
       path: profilePath(id),
       ...(title !== '' ? { title } : null),
     });
-  }, [id, table]);
+  }, [id, table, services]);
 
   return (
     <TouchableOpacity

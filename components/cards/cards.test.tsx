@@ -1,8 +1,8 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
-import type { GroupItem } from '@/screens/groups/types';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
+import { ContentCardType } from '@/domain/content';
+import type { GroupItem } from '@/domain/groups';
 import { fakeBrowser } from '@/test/fakes/browser';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { renderInStack, routeInFront } from '@/test/renderInStack';

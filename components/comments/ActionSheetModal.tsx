@@ -2,12 +2,11 @@ import { memo, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/app/colors';
 import { ModalSheet } from '@/platform/modalSheet';
 
 import { CustomText } from '../CustomText';
 import { Icon, type IconName } from '../icons';
-import { RADIUS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
+import { COLORS, RADIUS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
 
 /** One row of an action sheet. */
 export interface ActionSheetOption {

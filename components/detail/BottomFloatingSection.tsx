@@ -1,9 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '@/app/colors';
-
-import { RADIUS, SPACING } from '../tokens';
+import { COLORS, RADIUS, SPACING } from '../tokens';
 
 export interface BottomFloatingSectionProps {
   children?: ReactNode;

@@ -2,9 +2,8 @@ import { memo, useMemo } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
-import { useAuthState } from '@/app/session/AuthContext';
-
 import { imageAddress, imageSource } from '../basic/CustomImage';
+import { usePictureAuthorization } from '../basic/pictureSession';
 
 export interface CustomAnimatedImageProps {
   uri?: string | null;
@@ -13,7 +12,7 @@ export interface CustomAnimatedImageProps {
 }
 
 function CustomAnimatedImageImpl({ uri, style, testID }: CustomAnimatedImageProps) {
-  const { accessToken } = useAuthState();
+  const accessToken = usePictureAuthorization();
   const address = imageAddress(uri);
   // The member's Authorization goes only with pictures of the network itself.
   const source = useMemo(() => imageSource(address, accessToken), [address, accessToken]);

@@ -7,6 +7,7 @@ import { FullScreenImageScreen } from '@/screens/detail/FullScreenImageScreen';
 import { signInToStandIn } from '@/test/content';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { standIn, standInUrl } from '@/test/standIn';
+import { rootScreenProps } from '@/test/screenProps';
 
 import { PAN_Y_LIMIT } from './sizes';
 
@@ -38,8 +39,7 @@ describe('full-screen image route', () => {
     const address = uri.replace('NETWORK', standInUrl());
     await renderWithProviders(
       <FullScreenImageScreen
-        route={{ params: { uri: address, authToken } }}
-        navigation={{ goBack }}
+        {...rootScreenProps('FullScreenImage', { uri: address, authToken }, { goBack })}
       />,
     );
     expect(picture().props.source.uri).toBe(address);
@@ -51,7 +51,7 @@ describe('full-screen image route', () => {
 
   it('without an address: the black screen and the close button only', async () => {
     await renderWithProviders(
-      <FullScreenImageScreen route={{ params: {} }} navigation={{ goBack }} />,
+      <FullScreenImageScreen {...rootScreenProps('FullScreenImage', {}, { goBack })} />,
     );
     expect(screen.getByTestId('full-screen-image')).toBeTruthy();
     expect(screen.queryByTestId('full-screen-image-zoom-picture')).toBeNull();
@@ -61,8 +61,7 @@ describe('full-screen image route', () => {
   it('a pan ends with nothing on the route viewer', async () => {
     await renderWithProviders(
       <FullScreenImageScreen
-        route={{ params: { uri: 'https://cdn.example/a.png' } }}
-        navigation={{ goBack }}
+        {...rootScreenProps('FullScreenImage', { uri: 'https://cdn.example/a.png' }, { goBack })}
       />,
     );
     await act(async () => pan(PAN_Y_LIMIT * 2));
@@ -81,8 +80,7 @@ describe("the detail page's own viewer", () => {
     standIn().override('GET', '/api/user/v1/communication_posts/3500', () => ({ body: item }));
     await renderWithProviders(
       <DetailPageScreen
-        route={{ params: { type: 'news', item } }}
-        navigation={{ goBack: jest.fn() }}
+        {...rootScreenProps('DetailPageScreen', { type: 'news', item }, { goBack: jest.fn() })}
       />,
     );
     await screen.findByTestId('news-detail');

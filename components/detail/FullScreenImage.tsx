@@ -2,11 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/app/colors';
 import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 import { IconButton } from '../basic/IconButton';
-import { SPACING } from '../tokens';
+import { COLORS, SPACING } from '../tokens';
 import { ZoomableImage } from './ZoomableImage';
 
 export interface FullScreenImageProps {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 
 import { Bone, SkeletonPlaceholder } from '../feedback/Skeleton';
 import { IMG_HEIGHT } from './sizes';

@@ -1,8 +1,7 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
-import { ContentCardType } from '@/screens/home/contentTypes';
-import type { ContentRecord } from '@/screens/home/types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
+import { ContentCardType, type ContentRecord } from '@/domain/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { events, forums, groups, news, posts } from '@/test/network/fixtures/content';
 import { renderInStack, routeInFront } from '@/test/renderInStack';

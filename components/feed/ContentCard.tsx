@@ -1,14 +1,17 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
-import { selectFlags, selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
-import { formatAndCleaningText } from '@/screens/detail/eventRules';
-import { formatMembersCount } from '@/screens/groups/groupUtils';
-import { ContentCardType, getDefaultIconImage } from '@/screens/home/contentTypes';
-import { getTitleForType, isContentRecord } from '@/screens/home/feedEntries';
-import type { ContentRecord } from '@/screens/home/types';
+import { selectFlags, selectHomeTabLabels, useFoConfigSelector } from '@/domain/foConfigStore';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
+import {
+  ContentCardType,
+  getDefaultIconImage,
+  isContentRecord,
+  type ContentRecord,
+} from '@/domain/content';
+import { formatAndCleaningText } from '@/domain/events';
+import { getTitleForType } from '@/domain/feed';
+import { formatMembersCount } from '@/domain/groups';
 import { useTranslation, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 import { isValidHttpUrl } from '@/utils/urls';
@@ -19,7 +22,8 @@ import { IconImage, iconNameOf } from '../cards/IconImage';
 import { CustomText } from '../CustomText';
 import { getDayCardDate, getMonthCardDate } from '../dates';
 import { Icon } from '../icons';
-import { BORDER_WIDTH, RADIUS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
+import { COLORS, BORDER_WIDTH, RADIUS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
+import { useWidgetServices } from '../widgetServices';
 import { AvatarList } from './AvatarList';
 import { cardDateText, groupMembers, useCardFields } from './cardFields';
 import { onPressCard } from './cardRouting';
@@ -50,12 +54,13 @@ function ContentCardImpl({ isAtGlance, item, type, hideGroupName = false }: Cont
   const translation = useTranslation();
   const table = useTranslationTable();
   const fields = useCardFields(item, type ?? '', networkName);
+  const services = useWidgetServices();
 
   const onPress = useCallback(() => {
-    onPressCard({ item, type, isAtGlance, flags }).catch((error: unknown) =>
+    onPressCard({ item, type, isAtGlance, flags }, services).catch((error: unknown) =>
       logger.warn('Error opening a content card:', error),
     );
-  }, [item, type, isAtGlance, flags]);
+  }, [item, type, isAtGlance, flags, services]);
 
   if (!type || fields.title === '' || !isContentRecord(item)) return null;
 

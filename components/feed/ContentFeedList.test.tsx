@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { ScrollView, View } from 'react-native';
 
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
-import { ContentCardType } from '@/screens/home/contentTypes';
-import { formatFeed, type FeedEntry } from '@/screens/home/feedEntries';
-import type { ContentRecord } from '@/screens/home/types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
+import { ContentCardType, type ContentRecord } from '@/domain/content';
+import { formatFeed, type FeedEntry } from '@/domain/feed';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { idle } from '@/test/waiting';
@@ -259,8 +258,12 @@ describe('ContentFeedList re-renders', () => {
         <ContentFeedList selectedData={formatFeed(records, ContentCardType.EVENT)} isIndexPage />,
         { foConfig: CONFIG },
       );
+      // The list may go on drawing rows that come into its window; let it finish.
+      await idle();
       const before = renders();
       expect(before.get(3)).toBeGreaterThan(0);
+      // Cards drawn a second time; a row mounted for the first time is no redraw.
+      const redrawn = () => [...renders().entries()].filter(([id]) => before.has(id));
 
       // The like comes back as a new record for that item; the others keep theirs.
       const liked = records.map((record) =>
@@ -270,7 +273,7 @@ describe('ContentFeedList re-renders', () => {
       await view.rerender(
         <ContentFeedList selectedData={formatFeed(liked, ContentCardType.EVENT)} isIndexPage />,
       );
-      expect([...renders().entries()]).toEqual([[3, 1]]);
+      expect(redrawn()).toEqual([[3, 1]]);
 
       // A record out of sight changes: no card is drawn again.
       const far = liked.map((record) =>
@@ -280,7 +283,7 @@ describe('ContentFeedList re-renders', () => {
       await view.rerender(
         <ContentFeedList selectedData={formatFeed(far, ContentCardType.EVENT)} isIndexPage />,
       );
-      expect(renders().size).toBe(0);
+      expect(redrawn()).toEqual([]);
     } finally {
       spy.mockRestore();
     }
@@ -360,6 +363,8 @@ describe('ContentFeedList tags and sections', () => {
   it('scrolling up walks back one tag at a time, never before the first', async () => {
     await renderFeed({ menuEnabled: true, menuItems: TAGS });
     await userEvent.setup().press(screen.getByRole('button', { name: 'Meet-ups' }));
+    // What the list reports of its first drawing arrives before the member's drag.
+    await idle();
     const seen: string[][] = [];
     // Each report of a top above the last section reached steps back one tag.
     for (const y of [300, 0, 300, 0, 300, 0]) {

@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import {
   memo,
   useCallback,
@@ -19,36 +19,33 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { COLORS } from '@/app/colors';
-import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { selectHomeTabLabels, useFoConfigSelector } from '@/domain/foConfigStore';
+import { ContentCardType } from '@/domain/content';
 import {
-  getTitleForType,
   getTypeFromTitle,
-  isFeedHeaderSectionType,
   type FeedContentEntry,
   type FeedEntry,
   type FeedHeaderEntry,
   type GroupTopicDetails,
   type HomeTabLabels,
   type TranslationSource,
-} from '@/screens/home/feedEntries';
+} from '@/domain/feed';
 import { useTranslation, useTranslationTable } from '@/translations/TranslationContext';
 import { translate } from '@/translations/lookup';
-import { logger } from '@/platform/logger';
 
 import { CustomActivityIndicator } from '../basic/CustomActivityIndicator';
 import { HorizontalDivider } from '../basic/HorizontalDivider';
 import { convertToLightRgba, useColors } from '../brandingColors';
 import { LinkButton } from '../buttons/LinkButton';
 import { CustomText } from '../CustomText';
-import { SIZING, SPACING, TextSize, TextVariant } from '../tokens';
+import { COLORS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
 import { ContentCard } from './ContentCard';
 import { feedEntryKeys, feedRowKind, isEndMarker, type FeedRowKind } from './feedRows';
 import { GroupsSlider } from './GroupsSlider';
 import { HighlightedSlider } from './HighlightedSlider';
 import { HomeFeedSkeleton } from './HomeFeedSkeleton';
 import { SticktHeader, type FeedTag } from './SticktHeader';
+import { useFeedTags } from './useFeedTags';
 
 export interface ContentFeedListProps {
   selectedData: readonly FeedEntry[];
@@ -186,171 +183,44 @@ const EndMarkerRow = memo(function EndMarkerRow() {
   return <HorizontalDivider customStyle={styles.thickDivider} />;
 });
 
-/**
- * The one sectioned list of content: section headers with their see-more
- * links, cards, dividers and the groups slider, with the tag row kept in step
- * with the member's scrolling, pull to refresh, a refresh bar, skeletons while
- * loading and an empty state.
- */
-export function ContentFeedList({
-  selectedData,
-  isLoading = false,
-  refreshing = false,
-  enableIndicator = false,
-  onPullRefresh,
-  onEndReached,
-  onSeeMore,
-  menuEnabled = false,
-  menuItems,
-  highlightedSliderEnabled = false,
-  isIndexPage = false,
-  shouldScrollToTop = false,
-  isScrolling,
-  EmptyStateComponent,
-  onAddFeedHeaderRef,
-  hideFooter = false,
-  hideGroupName = false,
-  groupTopicDetails,
-  ListHeaderComponent,
-  onScrollOffset,
-  onScrollEndDrag,
-  listRef: outerListRef,
-  contentPaddingBottom,
-}: ContentFeedListProps) {
-  const entries = Array.isArray(selectedData) ? selectedData : EMPTY;
-  const labels = useFoConfigSelector(selectHomeTabLabels);
-  const translation = useTranslation();
-  const table = useTranslationTable();
-  const primary = useColors()?.color_button_primary ?? COLORS.bluePrimary;
-  const groupTint = convertToLightRgba(primary);
-  const seeMoreText = translate(table, 'layouts.mobile.see_more');
+/** The refresh bar's height: from nothing to its full height each time a refresh starts. */
+function useRefreshBarHeight(refreshing: boolean): Animated.Value {
+  const [barHeight] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    barHeight.setValue(0);
+    if (!refreshing) return;
+    Animated.timing(barHeight, {
+      toValue: REFRESH_BAR_HEIGHT,
+      duration: REFRESH_BAR_GROW_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [refreshing, barHeight]);
+  return barHeight;
+}
 
-  const ownListRef = useRef<FlashListRef<FeedEntry>>(null);
-  const listRef = outerListRef ?? ownListRef;
-  const [selectedType, setSelectedType] = useState<ContentCardType>(ContentCardType.GLANCE);
-  const [scrollOnSelect, setScrollOnSelect] = useState(true);
-  const [tags, setTags] = useState<readonly FeedTag[]>([]);
-  // Read by the visibility handler; kept out of the drawn state so reports redraw nothing.
-  const tagsInUse = useRef<readonly FeedTag[]>([]);
-  const dragging = useRef(false);
-  const lastSection = useRef<{ position?: number; type?: ContentCardType }>({});
+type FeedRowsOptions = Pick<HeaderRowProps, 'translation' | 'labels' | 'groupTint'> &
+  Pick<ContentFeedListProps, 'groupTopicDetails' | 'onSeeMore' | 'onAddFeedHeaderRef'> & {
+    entries: readonly FeedEntry[];
+    isIndexPage: boolean;
+    hideGroupName: boolean;
+  };
+
+/** How the list keys, recycles and draws its entries. */
+function useFeedRows({
+  entries,
+  isIndexPage,
+  translation,
+  labels,
+  groupTopicDetails,
+  groupTint,
+  onSeeMore,
+  onAddFeedHeaderRef,
+  hideGroupName,
+}: FeedRowsOptions) {
+  const seeMoreText = translate(useTranslationTable(), 'layouts.mobile.see_more');
+  // Read by the card rows, so that new entries do not make a new drawing function.
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
-  const isIndexPageRef = useRef(isIndexPage);
-  isIndexPageRef.current = isIndexPage;
-
-  const [scrollOffset] = useState(() => new Animated.Value(0));
-  const [barHeight] = useState(() => new Animated.Value(0));
-
-  const scrollTo = useCallback(
-    (index: number) => {
-      if (entriesRef.current.length === 0 || isIndexPageRef.current) return;
-      listRef.current
-        ?.scrollToIndex({ index, animated: true })
-        ?.catch((error: unknown) => logger.warn('Error scrolling the feed:', error));
-    },
-    [listRef],
-  );
-
-  // The tags: the last non-empty list given, its first tag selected.
-  useEffect(() => {
-    if (!Array.isArray(menuItems) || menuItems.length === 0) return;
-    tagsInUse.current = menuItems;
-    setTags(menuItems);
-    setSelectedType(menuItems[0].type);
-  }, [menuItems]);
-
-  // A selection made by a tag (or at start) scrolls to its section; a list
-  // without its own tag row is scrolled only by its page.
-  useEffect(() => {
-    if (isIndexPage || !menuEnabled || !scrollOnSelect) return;
-    const title = getTitleForType(selectedType, translation, labels);
-    const position = entries.findIndex(
-      (entry) => isFeedHeaderSectionType(entry) && entry.title === title,
-    );
-    lastSection.current = { position: position >= 0 ? position : undefined, type: selectedType };
-    if (selectedType === ContentCardType.GLANCE) scrollTo(0);
-    else if (position >= 0) scrollTo(position);
-  }, [
-    selectedType,
-    entries,
-    labels,
-    translation,
-    scrollOnSelect,
-    isIndexPage,
-    menuEnabled,
-    scrollTo,
-  ]);
-
-  useEffect(() => {
-    if (!shouldScrollToTop) return;
-    setSelectedType(ContentCardType.GLANCE);
-    scrollTo(0);
-  }, [shouldScrollToTop, scrollTo]);
-
-  const onTypeSelected = useCallback((type: ContentCardType) => {
-    setScrollOnSelect(true);
-    setSelectedType(type);
-  }, []);
-
-  // The member's scrolling moves the selected tag; made once for the list's life.
-  const [onViewableItemsChanged] = useState(
-    () =>
-      ({ viewableItems }: { viewableItems: ViewToken<FeedEntry>[] }) => {
-        if (isIndexPageRef.current || !dragging.current) return;
-        const indexes = viewableItems
-          .filter((token) => token.isViewable && typeof token.index === 'number')
-          .map((token) => token.index as number);
-        const top = indexes.length > 0 ? Math.min(...indexes) : 0;
-        const tagList = tagsInUse.current;
-        const last = lastSection.current;
-        const at = tagList.findIndex((tag) => tag.type === last.type);
-        if (last.position !== undefined && top < last.position && at > 0) {
-          const previous = tagList[at - 1];
-          setSelectedType(previous.type);
-          setScrollOnSelect(false);
-          lastSection.current = { position: at - 1, type: previous.type };
-          return;
-        }
-        const entry = entriesRef.current[top];
-        if (isFeedHeaderSectionType(entry)) {
-          const type =
-            tagList.find((tag) => tag.label === entry.title)?.type ?? ContentCardType.GLANCE;
-          setSelectedType(type);
-          setScrollOnSelect(false);
-          lastSection.current = { position: top, type };
-        }
-      },
-  );
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = event.nativeEvent.contentOffset.y;
-      scrollOffset.setValue(offset);
-      isScrolling?.(offset > 0);
-      onScrollOffset?.(offset);
-    },
-    [scrollOffset, isScrolling, onScrollOffset],
-  );
-  const onScrollBeginDrag = useCallback(() => {
-    dragging.current = true;
-  }, []);
-  const onMomentumScrollEnd = useCallback(() => {
-    dragging.current = false;
-  }, []);
-
-  useEffect(() => {
-    if (refreshing) {
-      barHeight.setValue(0);
-      Animated.timing(barHeight, {
-        toValue: REFRESH_BAR_HEIGHT,
-        duration: REFRESH_BAR_GROW_MS,
-        useNativeDriver: false,
-      }).start();
-    } else {
-      barHeight.setValue(0);
-    }
-  }, [refreshing, barHeight]);
 
   const keys = useMemo(() => feedEntryKeys(entries), [entries]);
   const keyExtractor = useCallback(
@@ -405,6 +275,83 @@ export function ContentFeedList({
     ],
   );
 
+  return { keyExtractor, getItemType, renderItem };
+}
+
+/**
+ * The one sectioned list of content: section headers with their see-more
+ * links, cards, dividers and the groups slider, with the tag row kept in step
+ * with the member's scrolling, pull to refresh, a refresh bar, skeletons while
+ * loading and an empty state.
+ */
+export function ContentFeedList({
+  selectedData,
+  isLoading = false,
+  refreshing = false,
+  enableIndicator = false,
+  onPullRefresh,
+  onEndReached,
+  onSeeMore,
+  menuEnabled = false,
+  menuItems,
+  highlightedSliderEnabled = false,
+  isIndexPage = false,
+  shouldScrollToTop = false,
+  isScrolling,
+  EmptyStateComponent,
+  onAddFeedHeaderRef,
+  hideFooter = false,
+  hideGroupName = false,
+  groupTopicDetails,
+  ListHeaderComponent,
+  onScrollOffset,
+  onScrollEndDrag,
+  listRef: outerListRef,
+  contentPaddingBottom,
+}: ContentFeedListProps) {
+  const entries = Array.isArray(selectedData) ? selectedData : EMPTY;
+  const labels = useFoConfigSelector(selectHomeTabLabels);
+  const translation = useTranslation();
+  const primary = useColors()?.color_button_primary ?? COLORS.bluePrimary;
+  const groupTint = convertToLightRgba(primary);
+
+  const ownListRef = useRef<FlashListRef<FeedEntry>>(null);
+  const listRef = outerListRef ?? ownListRef;
+  const { tags, selectedType, onTypeSelected, ...tagScrolling } = useFeedTags({
+    listRef,
+    entries,
+    menuItems,
+    menuEnabled,
+    isIndexPage,
+    shouldScrollToTop,
+    translation,
+    labels,
+  });
+
+  const [scrollOffset] = useState(() => new Animated.Value(0));
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      scrollOffset.setValue(offset);
+      isScrolling?.(offset > 0);
+      onScrollOffset?.(offset);
+    },
+    [scrollOffset, isScrolling, onScrollOffset],
+  );
+  const barHeight = useRefreshBarHeight(refreshing);
+
+  const rows = useFeedRows({
+    entries,
+    isIndexPage,
+    translation,
+    labels,
+    groupTopicDetails,
+    groupTint,
+    onSeeMore,
+    onAddFeedHeaderRef,
+    hideGroupName,
+  });
+
   const empty = isLoading ? (
     <HomeFeedSkeleton enabled />
   ) : EmptyStateComponent ? (
@@ -433,9 +380,7 @@ export function ContentFeedList({
       <FlashList
         ref={listRef}
         data={entries}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        getItemType={getItemType}
+        {...rows}
         extraData={selectedType}
         contentContainerStyle={[
           isIndexPage ? styles.indexContent : styles.content,
@@ -448,10 +393,8 @@ export function ContentFeedList({
         onEndReached={onEndReached}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onScrollBeginDrag={onScrollBeginDrag}
-        onMomentumScrollEnd={onMomentumScrollEnd}
+        {...tagScrolling}
         viewabilityConfig={VIEWABILITY}
-        onViewableItemsChanged={onViewableItemsChanged}
         refreshControl={
           <RefreshControl
             // The feed shows its own bar: the platform's spinner never shows.

@@ -1,11 +1,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
-import { navigateTo } from '@/app/navigation/navigationRef';
-import type { GroupItem } from '@/screens/groups/types';
-import { ContentCardType, getDefaultIconImage } from '@/screens/home/contentTypes';
+import { ContentCardType, getDefaultIconImage } from '@/domain/content';
+import type { GroupItem } from '@/domain/groups';
 import { fillPlaceholder, translatePlural, type TranslationTable } from '@/translations/lookup';
 import { useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
@@ -16,7 +13,8 @@ import { CustomImage } from '../basic/CustomImage';
 import { highlightedCardPicture } from '../cards/HighlightedCard';
 import { IconImage, iconNameOf } from '../cards/IconImage';
 import { CustomText } from '../CustomText';
-import { CARD_SHADOW, RADIUS, SPACING, TextSize, TextVariant } from '../tokens';
+import { COLORS, CARD_SHADOW, RADIUS, SPACING, TextSize, TextVariant } from '../tokens';
+import { useWidgetServices, type WidgetServices } from '../widgetServices';
 
 export interface GroupsCardProps {
   item: GroupItem;
@@ -39,18 +37,19 @@ export function groupMembersLine(memberCount: unknown, table: TranslationTable):
 }
 
 /** A tap on a group card: the event, then the group's native page, whatever the groups flag says. */
-export function openGroupsCard(item: GroupItem): void {
-  logFirebaseEvent(GROUP_CARD_EVENT, ContentCardType.GROUP).catch((error: unknown) =>
-    logger.warn('Error logging a group card press:', error),
-  );
-  navigateTo('GroupHomePageScreen', { item });
+export function openGroupsCard(item: GroupItem, services: WidgetServices): void {
+  services
+    .logEvent(GROUP_CARD_EVENT, ContentCardType.GROUP)
+    .catch((error: unknown) => logger.warn('Error logging a group card press:', error));
+  services.navigate('GroupHomePageScreen', { item });
 }
 
 function GroupsCardImpl({ item }: GroupsCardProps) {
   const table = useTranslationTable();
   const picture = highlightedCardPicture(item);
   const name = typeof item?.name === 'string' ? item.name : '';
-  const onPress = useCallback(() => openGroupsCard(item), [item]);
+  const services = useWidgetServices();
+  const onPress = useCallback(() => openGroupsCard(item, services), [item, services]);
 
   return (
     <View style={styles.card}>

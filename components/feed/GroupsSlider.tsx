@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
-import type { GroupItem } from '@/screens/groups/types';
-import { contentRecords } from '@/screens/home/feedEntries';
+import { contentRecords } from '@/domain/content';
+import type { GroupItem } from '@/domain/groups';
 import { useTopicsQuery } from '@/screens/home/queries';
 import { translate } from '@/translations/lookup';
 import { useTranslationTable } from '@/translations/TranslationContext';
@@ -11,7 +10,7 @@ import { pageItems, pagedTotal } from '@/utils/paging';
 
 import { convertToLightRgba, useColors } from '../brandingColors';
 import { CustomText } from '../CustomText';
-import { SPACING, TextSize, TextVariant } from '../tokens';
+import { COLORS, SPACING, TextSize, TextVariant } from '../tokens';
 import { GroupsCard } from './GroupsCard';
 
 /** Cards in the groups section of the home feed. */

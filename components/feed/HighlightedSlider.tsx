@@ -3,11 +3,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
-import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
-import { navigateTo } from '@/app/navigation/navigationRef';
-import { SHARED_ANSWER_FRESH_MS } from '@/app/queryClient';
-import { ContentCardType } from '@/screens/home/contentTypes';
-import { getTitleForType } from '@/screens/home/feedEntries';
+import { selectHomeTabLabels, useFoConfigSelector } from '@/domain/foConfigStore';
+import { ContentCardType } from '@/domain/content';
+import { getTitleForType } from '@/domain/feed';
 import {
   USER_TOPICS_PER_PAGE,
   USER_TOPICS_QUERY_KEY,
@@ -22,6 +20,8 @@ import { HighlightedCard } from '../cards/HighlightedCard';
 import { CustomText } from '../CustomText';
 import { SIZING, SPACING, TextSize, TextVariant } from '../tokens';
 import { sliderGroups } from './GroupsSlider';
+import { SHARED_ANSWER_FRESH_MS } from '@/utils/sharedAnswers';
+import { useWidgetServices } from '../widgetServices';
 
 /** The my-groups row's height while the feed is at its top. */
 export const HIGHLIGHTED_SLIDER_HEIGHT = SIZING.x144 + SIZING.x44;
@@ -53,6 +53,7 @@ function HighlightedSliderImpl({ animHeaderValue, shouldRefresh }: HighlightedSl
   const labels = useFoConfigSelector(selectHomeTabLabels);
   const translation = useTranslation();
   const table = useTranslationTable();
+  const services = useWidgetServices();
   // Outside a navigator (the preview's widget pages) there is no focus to follow.
   const navigation = useContext(NavigationContext);
 
@@ -100,7 +101,9 @@ function HighlightedSliderImpl({ animHeaderValue, shouldRefresh }: HighlightedSl
         {total > USER_TOPICS_PER_PAGE ? (
           <LinkButton
             text={translate(table, 'layouts.mobile.see_more')}
-            onPress={() => navigateTo('IndexPageScreen', { type: ContentCardType.MY_GROUPS })}
+            onPress={() =>
+              services.navigate('IndexPageScreen', { type: ContentCardType.MY_GROUPS })
+            }
           />
         ) : null}
       </View>

@@ -1,13 +1,12 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
-import type { ContentCardType } from '@/screens/home/contentTypes';
+import type { ContentCardType } from '@/domain/content';
 import { logger } from '@/platform/logger';
 
 import { Tag } from '../tags/Tag';
-import { SPACING } from '../tokens';
+import { COLORS, SPACING } from '../tokens';
+import { useWidgetServices } from '../widgetServices';
 
 /** One tag of the feed's tag row. */
 export interface FeedTag {
@@ -33,6 +32,7 @@ function SticktHeaderImpl({ tagsItems = [], selectedType, onTypeSelected }: Stic
   const tagsRef = useRef(tags);
   tagsRef.current = tags;
 
+  const services = useWidgetServices();
   const scrollToType = useCallback((type: ContentCardType | undefined) => {
     const index = tagsRef.current.findIndex((tag) => tag.type === type);
     if (index < 0) return;
@@ -43,13 +43,13 @@ function SticktHeaderImpl({ tagsItems = [], selectedType, onTypeSelected }: Stic
 
   const onPress = useCallback(
     (type: ContentCardType) => {
-      logFirebaseEvent('tag_press', type).catch((error: unknown) =>
-        logger.warn('Error logging a tag press:', error),
-      );
+      services
+        .logEvent('tag_press', type)
+        .catch((error: unknown) => logger.warn('Error logging a tag press:', error));
       onTypeSelected?.(type);
       scrollToType(type);
     },
-    [onTypeSelected, scrollToType],
+    [onTypeSelected, scrollToType, services],
   );
 
   return (

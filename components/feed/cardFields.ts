@@ -6,8 +6,7 @@
 import { useMemo } from 'react';
 
 import { postHomeCardDate } from '@/components/dates';
-import { ContentCardType } from '@/screens/home/contentTypes';
-import type { ContentRecord } from '@/screens/home/types';
+import { ContentCardType, type ContentRecord } from '@/domain/content';
 import { translate, type TranslationTable } from '@/translations/lookup';
 import { readNumber } from '@/utils/numbers';
 import { isValidHttpUrl, networkPageUrl } from '@/utils/urls';

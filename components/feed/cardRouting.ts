@@ -1,10 +1,8 @@
-import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
-import { navigateTo } from '@/app/navigation/navigationRef';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { ContentCardType } from '@/domain/content';
 import { logger } from '@/platform/logger';
-import { openRoutingTarget } from '@/utils/openRoutingTarget';
-import { checkRouting, createPageUrl } from '@/utils/routing';
+
+import type { PageRecord, WidgetServices } from '../widgetServices';
+import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
 
 /** The analytics parameter of a card press: the type, or "at_glance_" and the type in the glance block. */
 export const cardPressModule = (type: string, isAtGlance: boolean) =>
@@ -34,10 +32,13 @@ const idOf = (item: unknown): unknown =>
  * their detail page, groups on their group page), else the record's network
  * page through the link routing, which shows it in the general web view.
  */
-export async function onPressCard({ item, type, isAtGlance, flags }: CardPress): Promise<void> {
-  logFirebaseEvent('content_card_press', cardPressModule(type ?? '', isAtGlance)).catch(
-    (error: unknown) => logger.warn('Error logging a card press:', error),
-  );
+export async function onPressCard(
+  { item, type, isAtGlance, flags }: CardPress,
+  services: WidgetServices,
+): Promise<void> {
+  services
+    .logEvent('content_card_press', cardPressModule(type ?? '', isAtGlance))
+    .catch((error: unknown) => logger.warn('Error logging a card press:', error));
   const id = idOf(item);
   if (!type || id === undefined || id === null) return;
 
@@ -48,16 +49,15 @@ export async function onPressCard({ item, type, isAtGlance, flags }: CardPress):
     const nativeKind = ownFlag === undefined || getFlagValue(flags, ownFlag);
     if (nativeKind && id !== 0) {
       if (type === ContentCardType.NEWS || type === ContentCardType.EVENT) {
-        navigateTo('DetailPageScreen', { type, item });
+        services.navigate('DetailPageScreen', { type, item });
         return;
       }
       if (type === ContentCardType.GROUP) {
-        navigateTo('GroupHomePageScreen', { item });
+        services.navigate('GroupHomePageScreen', { item });
         return;
       }
     }
   }
 
-  const record = item as Parameters<typeof createPageUrl>[1];
-  openRoutingTarget(await checkRouting(createPageUrl(type, record)));
+  await services.openRecordPage(type, item as PageRecord);
 }

@@ -5,9 +5,9 @@
  */
 import { act, screen } from '@testing-library/react-native';
 
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
-import { ContentCardType } from '@/screens/home/contentTypes';
-import { formatFeed, type FeedEntry } from '@/screens/home/feedEntries';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
+import { ContentCardType } from '@/domain/content';
+import { formatFeed, type FeedEntry } from '@/domain/feed';
 import { events, forums, groups, news, posts } from '@/test/network/fixtures/content';
 import { foConfig } from '@/test/network/fixtures/members';
 import { renderCount, resetRenderCounts } from '@/test/renderCounts';

@@ -1,12 +1,9 @@
+import { ContentCardType } from '@/domain/content';
+import { isFeedHeaderSectionType, type FeedContentEntry, type FeedEntry } from '@/domain/feed';
+
 /**
  * How a feed list draws and keys its entries, apart from drawing them.
  */
-import { ContentCardType } from '@/screens/home/contentTypes';
-import {
-  isFeedHeaderSectionType,
-  type FeedContentEntry,
-  type FeedEntry,
-} from '@/screens/home/feedEntries';
 
 /** What an entry is drawn as; also the recycling list's item type. */
 export type FeedRowKind = 'header' | 'end' | 'groups' | 'card';

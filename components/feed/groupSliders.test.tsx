@@ -3,10 +3,9 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { navigationRef } from '@/app/navigation/navigationRef';
-import { SHARED_ANSWER_FRESH_MS } from '@/app/queryClient';
-import type { GroupItem } from '@/screens/groups/types';
+import type { GroupItem } from '@/domain/groups';
 import { signInToStandIn } from '@/test/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { foConfig } from '@/test/network/fixtures/members';
@@ -21,6 +20,7 @@ import { groupMembersLine, GroupsCard } from './GroupsCard';
 import { GroupsSlider } from './GroupsSlider';
 import { HighlightedSlider } from './HighlightedSlider';
 import { HomeFeedSkeleton } from './HomeFeedSkeleton';
+import { SHARED_ANSWER_FRESH_MS } from '@/utils/sharedAnswers';
 
 const TOPICS = '/api/user/v1/topics';
 // Only the clock is faked: the timers keep running for the loopback network and the renderer.

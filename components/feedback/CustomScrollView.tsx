@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 
 /** The scroll view under full-screen notices: no bounce, no indicators, content fills the view. */
 export function CustomScrollView({ children, ...props }: ScrollViewProps) {

@@ -3,7 +3,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 
@@ -12,6 +11,7 @@ import { DEFAULT_COLORS } from '../brandingColors';
 import { FONT_FAMILY, SPACING } from '../tokens';
 import { AvatarIcon } from './AvatarIcon';
 import { CustomScrollView } from './CustomScrollView';
+import { useWidgetServices } from '../widgetServices';
 
 /** The route "ErrorModal": the first element of the query keys to load again. */
 export interface ErrorScreenParams {
@@ -43,16 +43,17 @@ export function ErrorScreen({ route, navigation, onTryAgain }: ErrorScreenProps)
   const navigatorNavigation = useContext(NavigationContext) as GoesBack | undefined;
   const nav = navigation ?? navigatorNavigation;
   const query = route?.params?.query;
+  const services = useWidgetServices();
 
   // Once per opening, also when effects run twice.
   const logged = useRef(false);
   useEffect(() => {
     if (logged.current) return;
     logged.current = true;
-    logFirebaseEvent(CONNECTION_ERROR_EVENT).catch((error: unknown) =>
-      logger.warn('Error logging the connection error event:', error),
-    );
-  }, []);
+    services
+      .logEvent(CONNECTION_ERROR_EVENT)
+      .catch((error: unknown) => logger.warn('Error logging the connection error event:', error));
+  }, [services]);
 
   const tryAgain = () => {
     if (onTryAgain) {

@@ -1,8 +1,15 @@
 import Toast from 'react-native-toast-message';
 
-import type { ToastKind } from '@/app/toasts/CustomToast';
+import { COLORS, SPACING } from '../tokens';
 
-import { SPACING } from '../tokens';
+/** Message-toast kinds and their stripe colours. */
+export const TOAST_KINDS = {
+  success: COLORS.greenSuccess,
+  error: COLORS.red,
+  info: COLORS.bluePrimary,
+} as const;
+
+export type ToastKind = keyof typeof TOAST_KINDS;
 
 export type ToastPlace = 'top' | 'bottom';
 

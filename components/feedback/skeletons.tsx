@@ -1,9 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { COLORS } from '@/app/colors';
-
-import { SIZING, SPACING } from '../tokens';
+import { COLORS, SIZING, SPACING } from '../tokens';
 import { Bone, SkeletonPlaceholder } from './Skeleton';
 
 /** The bars of a detail page while it loads: height, width and top margin. */

@@ -6,9 +6,8 @@ import { EmptyState } from '@/components/feedback/EmptyState';
 import { RenderHtml } from '@/components/html';
 import { CategoriesTags } from '@/components/tags/CategoriesTags';
 import { SPACING } from '@/components/tokens';
-import { getVideoId, groupLocationText } from '@/screens/groups/groupUtils';
+import { getVideoId, GroupAccessType, groupLocationText, type GroupItem } from '@/domain/groups';
 import { useGroupPartnersQuery, useGroupTopicsCategoriesQuery } from '@/screens/groups/queries';
-import { GroupAccessType, type GroupItem } from '@/screens/groups/types';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 
 import { AddtionalInformation, ContactGroup, Partners, SocialLinks } from './aboutSections';

@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '@/app/colors';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 
 import { CustomButton, CustomButtonType, CustomButtonVariant } from '../buttons/CustomButton';
-import { SPACING } from '../tokens';
+import { COLORS, SPACING } from '../tokens';
 
 export interface BottomBarGroupsProps {
   onPressed: () => void;

@@ -6,15 +6,15 @@ import { useAnimatedReaction } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { logFirebaseEvent } from '@/app/analytics/Analytics';
+import type { GroupMenuPage, GroupMenuPageRecord } from '@/domain/groups';
 import { FrostedLayer } from '@/platform/blur';
-import type { GroupMenuPage, GroupMenuPageRecord } from '@/screens/groups/types';
 import { logger } from '@/platform/logger';
 
 import { CustomImage } from '../basic/CustomImage';
 import { CustomText } from '../CustomText';
 import { RADIUS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
 import { ExpandableMenuItem, MenuItem } from './menuItems';
+import { useWidgetServices } from '../widgetServices';
 
 export const GROUP_MENU_DRAWER_EVENT = 'group_menu_drawer';
 
@@ -46,19 +46,20 @@ function CustomDrawerImpl({ title, menusItems, itemPressed, logoUrl }: CustomDra
   const insets = useSafeAreaInsets();
   const blur = useBlurWhileOpen();
   const items = Array.isArray(menusItems) ? menusItems : [];
+  const services = useWidgetServices();
 
   const renderItem = useCallback(
     ({ item }: { item: GroupMenuPage }) => {
-      logFirebaseEvent(GROUP_MENU_DRAWER_EVENT).catch((error: unknown) =>
-        logger.warn('Error logging the group menu:', error),
-      );
+      services
+        .logEvent(GROUP_MENU_DRAWER_EVENT)
+        .catch((error: unknown) => logger.warn('Error logging the group menu:', error));
       return hasSubPages(item) ? (
         <ExpandableMenuItem page={item} callback={itemPressed} />
       ) : (
         <MenuItem page={item} callback={itemPressed} />
       );
     },
-    [itemPressed],
+    [itemPressed, services],
   );
 
   return (

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 export const BACKDROP_OPACITY = 0.75;

@@ -1,12 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '@/app/colors';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 
 import { CustomButton, CustomButtonType, CustomButtonVariant } from '../buttons/CustomButton';
 import { CustomText } from '../CustomText';
-import { SPACING, TextSize, TextVariant } from '../tokens';
+import { COLORS, SPACING, TextSize, TextVariant } from '../tokens';
 
 export interface PendingRequestModalProps {
   onCancel: () => void;

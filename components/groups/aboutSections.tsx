@@ -2,8 +2,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
-import type { GroupExpert, GroupItem, GroupPartner } from '@/screens/groups/types';
+import type { GroupExpert, GroupItem, GroupPartner } from '@/domain/groups';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { openEmbeddedBrowser } from '@/utils/urls';
 import { logger } from '@/platform/logger';
@@ -12,7 +11,7 @@ import { CustomImage } from '../basic/CustomImage';
 import { LinkButton } from '../buttons/LinkButton';
 import { ParticipantCard } from '../cards/ParticipantCard';
 import { CustomText } from '../CustomText';
-import { RADIUS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
+import { COLORS, RADIUS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const list = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);

@@ -1,13 +1,12 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
-import type { GroupMenuPage, GroupMenuPageRecord } from '@/screens/groups/types';
+import type { GroupMenuPage, GroupMenuPageRecord } from '@/domain/groups';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 
 import { IconButton } from '../basic/IconButton';
 import { CustomText } from '../CustomText';
-import { SIZING, SPACING } from '../tokens';
+import { COLORS, SIZING, SPACING } from '../tokens';
 
 /** The most lines a menu row's title wraps to. */
 export const itemTitleNumberOfLines = 10;

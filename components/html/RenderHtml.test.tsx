@@ -10,7 +10,7 @@ import {
   fragmentLinks,
   htmlFragments,
   widePictureUrl,
-} from '@/test/network/fixtures/fragments';
+} from '@/app/preview/fragments';
 import { renderInStack, routeInFront } from '@/test/renderInStack';
 import { brandedConfig, renderWithProviders } from '@/test/renderWithProviders';
 import { standInUrl } from '@/test/standIn';

@@ -8,12 +8,12 @@ import RenderHTML, {
   type CustomTagRendererRecord,
 } from 'react-native-render-html';
 
-import { COLORS } from '@/app/colors';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 
 import { convertToLightRgba, useColors } from '../brandingColors';
 import { showToast } from '../feedback/showToast';
-import { BORDER_WIDTH, SPACING } from '../tokens';
+import { COLORS, BORDER_WIDTH, SPACING } from '../tokens';
+import { useWidgetServices, type WidgetServices } from '../widgetServices';
 import { ErrorBoundary } from './ErrorBoundary';
 import {
   DROPPED_TAGS,
@@ -41,8 +41,15 @@ const RENDERERS: CustomTagRendererRecord = {
 const MODELS = { iframe: iframeModel, table: tableModel };
 // References are decoded before parsing; the parser decodes nothing a second time.
 const PARSER_OPTIONS = { decodeEntities: false };
-const RENDERERS_PROPS: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => void openFragmentLink(href) },
+/** The renderers' settings; a tapped link goes through the widget services given. */
+function renderersProps(services: WidgetServices): Partial<RenderersProps> {
+  return {
+    a: { onPress: (_event, href) => void openFragmentLink(href, services) },
+    ...FIXED_RENDERERS_PROPS,
+  };
+}
+
+const FIXED_RENDERERS_PROPS: Partial<RenderersProps> = {
   iframe: { scalesPageToFit: true, webViewProps: { allowsFullscreenVideo: true } },
   // A table's box takes the content width: a web view has no width of its own to centre.
   table: { displayMode: 'expand' },
@@ -95,6 +102,8 @@ function RenderHtmlImpl({
   const { width } = useWindowDimensions();
   const linkColour = useColors()?.color_links ?? COLORS.bluePrimary;
   const table = useTranslationTable();
+  const services = useWidgetServices();
+  const rendererSettings = useMemo(() => renderersProps(services), [services]);
   const html = useMemo(() => prepareFragment(source), [source]);
   const fragment = useMemo(() => ({ html }), [html]);
   const tagsStyles = useMemo(
@@ -122,7 +131,7 @@ function RenderHtmlImpl({
         tagsStyles={tagsStyles}
         renderers={RENDERERS}
         customHTMLElementModels={MODELS}
-        renderersProps={RENDERERS_PROPS}
+        renderersProps={rendererSettings}
         ignoredDomTags={DROPPED_TAGS}
         ignoreDomNode={ignoreFragmentNode}
         domVisitors={FRAGMENT_DOM_VISITORS}

@@ -5,9 +5,9 @@
  */
 import { logger } from '@/platform/logger';
 import { isNetworkUrl } from '@/utils/networkUrl';
-import { openRoutingTarget } from '@/utils/openRoutingTarget';
-import { checkRouting } from '@/utils/routing';
 import { isValidHttpUrl, networkPageUrl, openEmbeddedBrowser } from '@/utils/urls';
+
+import type { WidgetServices } from '../widgetServices';
 
 export type FragmentLink =
   { kind: 'network'; address: string } | { kind: 'outside'; address: string } | { kind: 'none' };
@@ -28,10 +28,10 @@ export function classifyFragmentLink(href: unknown): FragmentLink {
 }
 
 /** Opens a tapped link of a fragment; a failure is logged and nothing else happens. */
-export async function openFragmentLink(href: unknown): Promise<void> {
+export async function openFragmentLink(href: unknown, services: WidgetServices): Promise<void> {
   try {
     const link = classifyFragmentLink(href);
-    if (link.kind === 'network') openRoutingTarget(await checkRouting(link.address));
+    if (link.kind === 'network') await services.openLink(link.address);
     else if (link.kind === 'outside') await openEmbeddedBrowser(link.address);
   } catch (error) {
     logger.error('RenderHtml open link error', error);

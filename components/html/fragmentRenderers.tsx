@@ -10,12 +10,19 @@ import { getNaturalImageSize } from '@/platform/imageSize';
 
 import { CustomImage } from '../basic/CustomImage';
 import { SPACING } from '../tokens';
+import { useWidgetServices } from '../widgetServices';
 import { fittedImageSize, isAllowedFrameAddress, tableLinks } from './fragment';
 import { classifyFragmentLink, openFragmentLink } from './fragmentLinks';
 
-const openLink = (url: string) => void openFragmentLink(url);
-const FrameWebView = createFragmentWebView({ kind: 'frame', onOpenLink: openLink });
-const TableWebView = createFragmentWebView({ kind: 'table', onOpenLink: openLink });
+/** The web view of a frame or a table, whose tapped links go through the widget services. */
+function useFragmentWebView(kind: 'frame' | 'table') {
+  const services = useWidgetServices();
+  return useMemo(
+    () =>
+      createFragmentWebView({ kind, onOpenLink: (url) => void openFragmentLink(url, services) }),
+    [kind, services],
+  );
+}
 
 /** Pictures are at most the window width less this margin wide. */
 export const PICTURE_MARGIN = SPACING.s32;
@@ -76,6 +83,7 @@ export const FragmentImage: CustomBlockRenderer = function FragmentImage({ tnode
 /** A frame, drawn only for an https address on the network or on a video host. */
 export const FragmentFrame: CustomBlockRenderer = function FragmentFrame(props) {
   const frame = useHtmlIframeProps(props);
+  const FrameWebView = useFragmentWebView('frame');
   const attributes = props.tnode.attributes;
   if (attributes.srcdoc !== undefined || !isAllowedFrameAddress(frame.source.uri)) return null;
   return <HTMLIframe {...frame} source={{ uri: frame.source.uri }} WebView={FrameWebView} />;
@@ -111,6 +119,7 @@ const TABLE_BOX = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } as const;
  */
 export const FragmentTable: CustomBlockRenderer = function FragmentTable(props) {
   const table = useHtmlTableProps(props);
+  const TableWebView = useFragmentWebView('table');
   const { width } = useWindowDimensions();
   const domNode = props.tnode.domNode;
   const tappableLinks = useMemo(() => tableLinks(domNode), [domNode]);

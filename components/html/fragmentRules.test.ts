@@ -8,8 +8,8 @@ const EP = 'https://harbour-makers.example';
 let classifyFragmentLink: typeof FragmentLinks.classifyFragmentLink;
 let fragment: typeof Fragment;
 jest.isolateModules(() => {
-  jest.doMock('@/app/config/BuildConfig', () => {
-    const actual = jest.requireActual('@/app/config/BuildConfig');
+  jest.doMock('@/platform/buildConfig', () => {
+    const actual = jest.requireActual('@/platform/buildConfig');
     return { ...actual, BuildConfig: { ...actual.BuildConfig, networkEndpoint: EP } };
   });
   ({ classifyFragmentLink } = require('./fragmentLinks') as typeof FragmentLinks);

@@ -1,12 +1,10 @@
 import { memo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '@/app/colors';
-
 import { useColors } from '../brandingColors';
 import { CustomText } from '../CustomText';
 import { Icon } from '../icons';
-import { BORDER_WIDTH, RADIUS, SIZING, TextSize, TextVariant } from '../tokens';
+import { COLORS, BORDER_WIDTH, RADIUS, SIZING, TextSize, TextVariant } from '../tokens';
 
 export interface CheckBoxProps {
   label?: string;

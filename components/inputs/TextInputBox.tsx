@@ -13,12 +13,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '@/app/colors';
 import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 import { useColors } from '../brandingColors';
 import { Icon } from '../icons';
-import { BORDER_WIDTH, RADIUS, SPACING } from '../tokens';
+import { COLORS, BORDER_WIDTH, RADIUS, SPACING } from '../tokens';
 
 /** The left icon of a text field. */
 export enum ICON_TYPE {

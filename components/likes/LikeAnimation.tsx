@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { impactMedium } from '@/platform/haptics';
 import { VectorAnimation, type VectorAnimationHandle } from '@/platform/vectorAnimation';
 

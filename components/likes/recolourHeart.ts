@@ -1,6 +1,6 @@
 import { colord } from 'colord';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 
 type Json = Record<string, unknown>;
 

@@ -1,11 +1,10 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '@/app/colors';
-
 import { useColors } from '../brandingColors';
 import { CustomText } from '../CustomText';
 import {
+  COLORS,
   BOLD_FONT_SIZE,
   BORDER_WIDTH,
   RADIUS,

@@ -1,6 +1,6 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { ContentCardType } from '@/domain/content';
 import { brandedConfig, renderWithProviders } from '@/test/renderWithProviders';
 
 import { CategoriesModal } from './CategoriesModal';

@@ -4,13 +4,12 @@ import { Keyboard, RefreshControl, StyleSheet, type TextInput } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
 import { CustomActivityIndicator } from '@/components/basic/CustomActivityIndicator';
 import { Header } from '@/components/basic/Header';
 import { useColors } from '@/components/brandingColors';
 import { EmptyState } from '@/components/feedback/EmptyState';
 import { showToast } from '@/components/feedback/showToast';
-import { SPACING } from '@/components/tokens';
+import { COLORS, SPACING } from '@/components/tokens';
 import { SheetFlashList } from '@/platform/sheetContent';
 import { useLikesAndComments } from '@/screens/likes/counters';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';

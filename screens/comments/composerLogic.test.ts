@@ -1,6 +1,6 @@
 import { mentionSearchString, mentionTyping, insertMention, cursorAfterChange } from './mentions';
 import { fileDetailsFromPickerAsset, handleVirusScanMessage, scanKeyMatches } from './uploads';
-import { closeAttachmentAction } from './WriteCommentSection';
+import { closeAttachmentAction } from './useComposerAttachment';
 import {
   buildCommentBody,
   canSend,

@@ -1,4 +1,4 @@
-import type { NetworkUser } from '@/app/api/vocabularies';
+import type { NetworkUser } from '@/domain/content';
 import type { PagedList } from '@/utils/paging';
 
 /** A picture or a file stored with a comment. */

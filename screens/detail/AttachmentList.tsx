@@ -1,8 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Attachment } from '@/components/cards/Attachment';
-
-import type { ItemAttachment } from './types';
+import type { ItemAttachment } from '@/domain/content';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { TicketItem } from '@/domain/events';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { AvailableTickets } from './AvailableTickets';
-import type { TicketItem } from './types';
 
 const ticket = (name: string, fields: Partial<TicketItem> = {}): TicketItem => ({
   name,

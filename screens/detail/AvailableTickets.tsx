@@ -1,21 +1,18 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
 import { HorizontalDivider } from '@/components/basic/HorizontalDivider';
 import { LinkButton } from '@/components/buttons/LinkButton';
 import { CustomText } from '@/components/CustomText';
 import { Icon } from '@/components/icons';
-import { RADIUS, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { COLORS, RADIUS, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { checkTicketDatesAvailability, type TicketItem } from '@/domain/events';
 import {
   fillPlaceholder,
   translate,
   useTranslationTable,
   type TranslationTable,
 } from '@/translations/TranslationContext';
-
-import { checkTicketDatesAvailability } from './eventRules';
-import type { TicketItem } from './types';
 
 /** A longer description is cut to three lines, with a link to show it whole. */
 export const TICKET_DESCRIPTION_LIMIT = 120;

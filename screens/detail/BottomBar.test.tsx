@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import Toast from 'react-native-toast-message';
+import type { EventItem } from '@/domain/content';
 import { signInToStandIn } from '@/test/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { events } from '@/test/network/fixtures/content';
@@ -9,11 +10,11 @@ import { foConfig } from '@/test/network/fixtures/members';
 import { renderInStack, routeInFront } from '@/test/renderInStack';
 import { renderWithProviders, testQueryClient } from '@/test/renderWithProviders';
 import { standIn, standInUrl } from '@/test/standIn';
+import { rootScreenProps } from '@/test/screenProps';
 
 import { BottomBar, FOOTER_TICK_MS, rsvpOpen } from './BottomBar';
 import { DetailPageScreen } from './DetailPageScreen';
 import { eventsDetailsQueryKey } from './queries';
-import type { EventItem } from './types';
 
 const NOW = Date.parse('2027-03-10T12:00:00Z');
 const AHEAD = '2027-03-20T12:00:00Z';
@@ -105,8 +106,11 @@ async function openEvent(id: number) {
   signInToStandIn();
   await renderInStack(
     <DetailPageScreen
-      route={{ params: { type: 'events', item: card(id) } }}
-      navigation={{ goBack: jest.fn() }}
+      {...rootScreenProps(
+        'DetailPageScreen',
+        { type: 'events', item: card(id) },
+        { goBack: jest.fn() },
+      )}
     />,
     { foConfig: foConfig as unknown as FoNetworkConfig },
   );

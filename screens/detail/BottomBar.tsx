@@ -9,13 +9,6 @@ import {
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { useMeQuery } from '@/app/api/me';
-import {
-  EventParticipationType,
-  EventRSVPButtonLoading,
-  EventType,
-  EventUserStatus,
-} from '@/app/api/vocabularies';
-import { COLORS } from '@/app/colors';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { CustomButton, CustomButtonType } from '@/components/buttons/CustomButton';
 import { CustomButtonVariant } from '@/components/buttons/buttonColors';
@@ -24,8 +17,18 @@ import { CustomText } from '@/components/CustomText';
 import { isValidRSVPDueDate } from '@/components/dates';
 import { Bone, SkeletonPlaceholder } from '@/components/feedback/Skeleton';
 import { showToast } from '@/components/feedback/showToast';
-import { BOLD_FONT_SIZE, SPACING, TextSize, TextVariant } from '@/components/tokens';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { COLORS, BOLD_FONT_SIZE, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { ContentCardType, type EventItem } from '@/domain/content';
+import {
+  checkEventAvailability,
+  checkRSVPCapacity,
+  checkTicketsCapacity,
+  countTickets,
+  EventParticipationType,
+  EventType,
+  EventUserStatus,
+  type TicketItem,
+} from '@/domain/events';
 import {
   fillPlaceholder,
   translate,
@@ -36,14 +39,8 @@ import { logger } from '@/platform/logger';
 
 import { sendEventUserResponse } from './api';
 import { countdownCells } from './countdown';
-import {
-  checkEventAvailability,
-  checkRSVPCapacity,
-  checkTicketsCapacity,
-  countTickets,
-} from './eventRules';
 import { useEventsDetailsQuery } from './queries';
-import type { EventItem, TicketItem } from './types';
+import { EventRSVPButtonLoading } from './types';
 
 /** The footer redraws this often, so the countdown moves. */
 export const FOOTER_TICK_MS = 1000;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 
 import { signInToStandIn } from '@/test/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
@@ -8,10 +8,11 @@ import { events, news, ORIGIN } from '@/test/network/fixtures/content';
 import { foConfig } from '@/test/network/fixtures/members';
 import { renderWithProviders, testQueryClient } from '@/test/renderWithProviders';
 import { standIn, standInUrl } from '@/test/standIn';
+import { rootScreenProps } from '@/test/screenProps';
+import type { DetailPageParams } from '@/domain/routes';
 
 import { DetailPageScreen } from './DetailPageScreen';
 import { eventsDetailsQueryKey } from './queries';
-import type { DetailPageParams } from './types';
 
 /** A list record as the network serves it, with its own address written in. */
 const card = (records: Record<string, unknown>[], id: number) =>
@@ -26,10 +27,13 @@ const goBack = jest.fn();
 /** The page as a signed-in member opens it (the app mounts it only once signed in). */
 async function openPage(params: DetailPageParams, queryClient = testQueryClient()) {
   signInToStandIn();
-  return renderWithProviders(<DetailPageScreen route={{ params }} navigation={{ goBack }} />, {
-    foConfig: foConfig as unknown as FoNetworkConfig,
-    queryClient,
-  });
+  return renderWithProviders(
+    <DetailPageScreen {...rootScreenProps('DetailPageScreen', params, { goBack })} />,
+    {
+      foConfig: foConfig as unknown as FoNetworkConfig,
+      queryClient,
+    },
+  );
 }
 
 /** The requests of the members' API that reached the network, as "METHOD path". */

@@ -1,9 +1,11 @@
 import { memo } from 'react';
 
-import { EventUserStatus, InformationEventType } from '@/app/api/vocabularies';
 import { InformationRow } from '@/components/cards/InformationRow';
 import type { IconName } from '@/components/icons';
+import { EventUserStatus } from '@/domain/events';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
+
+import { InformationEventType } from './types';
 
 export interface EventInformationRowProps {
   info: string;

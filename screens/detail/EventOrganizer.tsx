@@ -1,18 +1,15 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { NetworkUser } from '@/app/api/vocabularies';
 import { LinkButton } from '@/components/buttons/LinkButton';
 import { HighlightedCard } from '@/components/cards/HighlightedCard';
 import { ParticipantCard } from '@/components/cards/ParticipantCard';
 import { CustomText } from '@/components/CustomText';
 import { SPACING, TextSize, TextVariant } from '@/components/tokens';
-import { ContentCardType } from '@/screens/home/contentTypes';
-import type { GroupItem } from '@/screens/groups/types';
+import { ContentCardType, type ItemTopic, type NetworkUser } from '@/domain/content';
+import { sendEmail } from '@/domain/events';
+import type { GroupItem } from '@/domain/groups';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
-
-import { sendEmail } from './eventRules';
-import type { ItemTopic } from './types';
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -8,15 +8,13 @@ import { CustomButton, CustomButtonType } from '@/components/buttons/CustomButto
 import { CustomButtonVariant } from '@/components/buttons/buttonColors';
 import { CustomText } from '@/components/CustomText';
 import { Icon } from '@/components/icons';
-import { COLORS } from '@/app/colors';
-import { SPACING, TextSize, TextVariant } from '@/components/tokens';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { COLORS, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { ContentCardType, type EventItem } from '@/domain/content';
+import type { EventCustomTab } from '@/domain/events';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
-import { createPageUrl } from '@/utils/routing';
+import { createPageUrl } from '@/app/navigation/routing';
 import { isValidHttpUrl, openEmbeddedBrowser } from '@/utils/urls';
-
-import type { EventCustomTab, EventItem } from './types';
 
 const report = (name: string) =>
   logFirebaseEvent(name).catch((error: unknown) => logger.warn('Error logging an event:', error));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import type { EventItem } from '@/domain/content';
 import { signInToStandIn } from '@/test/content';
 import { fakeBrowser } from '@/test/fakes/browser';
 import { fakeCalendar } from '@/test/fakes/calendar';
@@ -9,7 +10,6 @@ import { renderInStack, routeInFront } from '@/test/renderInStack';
 import { standIn } from '@/test/standIn';
 
 import { EventsDetail, type EventsDetailProps } from './EventsDetail';
-import type { EventItem } from './types';
 
 const ID = 900;
 const PATH = `/api/user/v1/events/network_events/${ID}`;

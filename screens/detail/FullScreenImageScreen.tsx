@@ -1,9 +1,7 @@
 import { FullScreenImage } from '@/components/detail/FullScreenImage';
+import type { RootScreenProps } from '@/domain/routes';
 
-export interface FullScreenImageScreenProps {
-  route: { params?: { uri?: unknown; authToken?: unknown } };
-  navigation: { goBack: () => void };
-}
+export type FullScreenImageScreenProps = RootScreenProps<'FullScreenImage'>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 

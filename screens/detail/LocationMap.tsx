@@ -2,21 +2,18 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
 import { HorizontalDivider } from '@/components/basic/HorizontalDivider';
 import { DEFAULT_COLORS, useColors } from '@/components/brandingColors';
 import { CustomText } from '@/components/CustomText';
 import { showToast } from '@/components/feedback/showToast';
 import { Icon } from '@/components/icons';
-import { SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { COLORS, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { checkEventVenueAndLocation, type EventLocation } from '@/domain/events';
 import { copyText } from '@/platform/clipboard';
 import { StaticMap } from '@/platform/staticMap';
 import { systemUrlOpener } from '@/platform/urlOpener';
 import { translate, translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
-
-import { checkEventVenueAndLocation } from './eventRules';
-import type { EventLocation } from './types';
 
 export const MAP_HEIGHT = 264;
 /** The span of the map, in degrees of latitude and of longitude. */

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
+import type { NewsItem } from '@/domain/content';
 import { signInToStandIn } from '@/test/content';
 import { fakeBrowser } from '@/test/fakes/browser';
 import { renderWithProviders, testQueryClient } from '@/test/renderWithProviders';
@@ -8,7 +9,6 @@ import { standIn } from '@/test/standIn';
 
 import { NewsDetail } from './NewsDetail';
 import { newsDetailsQueryKey } from './queries';
-import type { NewsItem } from './types';
 
 const PATH = (id: number) => `/api/user/v1/communication_posts/${id}`;
 

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
+import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
 import { CustomText } from '@/components/CustomText';
 import { LinkButton } from '@/components/buttons/LinkButton';
 import { newsDetailDate } from '@/components/dates';
@@ -9,8 +9,8 @@ import { RenderHtml } from '@/components/html';
 import { CategoriesModal } from '@/components/tags/CategoriesModal';
 import { CategoriesTags } from '@/components/tags/CategoriesTags';
 import { SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { ContentCardType, type NewsItem } from '@/domain/content';
 import { ModalSheet } from '@/platform/modalSheet';
-import { ContentCardType } from '@/screens/home/contentTypes';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 import { openEmbeddedBrowser } from '@/utils/urls';
@@ -19,7 +19,6 @@ import { AttachmentList } from './AttachmentList';
 import { BodySkeleton } from './BodySkeleton';
 import { DetailErrorState } from './DetailErrorState';
 import { useNewsDetailsQuery } from './queries';
-import type { NewsItem } from './types';
 import { useBodySheet } from './useBodySheet';
 import { useDetailRecord, type DetailBodyProps } from './useDetailRecord';
 

@@ -10,20 +10,14 @@ import {
 } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import {
-  EventParticipationType,
-  EventType,
-  EventUserStatus,
-  type NetworkUser,
-} from '@/app/api/vocabularies';
-import { COLORS } from '@/app/colors';
 import { DEFAULT_COLORS, useColors } from '@/components/brandingColors';
 import { IconImage, iconNameOf } from '@/components/cards/IconImage';
 import { ParticipantCard } from '@/components/cards/ParticipantCard';
 import { CustomText } from '@/components/CustomText';
 import { showToast } from '@/components/feedback/showToast';
-import { CARD_SHADOW, RADIUS, SPACING, TextSize, TextVariant } from '@/components/tokens';
-import { getDefaultIconImage } from '@/screens/home/contentTypes';
+import { COLORS, CARD_SHADOW, RADIUS, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { getDefaultIconImage, type NetworkUser } from '@/domain/content';
+import { EventParticipationType, EventType, EventUserStatus } from '@/domain/events';
 import { translate, translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 

@@ -1,8 +1,9 @@
-import { EventType, type EventUserStatus } from '@/app/api/vocabularies';
 import { API_V1, httpClient } from '@/app/http/client';
+import type { EventItem, NewsItem } from '@/domain/content';
+import { EventType, type EventUserStatus } from '@/domain/events';
 import { PerPage } from '@/utils/paging';
 
-import type { EventItem, EventUsersPage, NewsItem } from './types';
+import type { EventUsersPage } from './types';
 
 /** What an event request addresses. */
 export type EventEndpoint = 'details' | 'users' | 'rsvp' | 'visibility';

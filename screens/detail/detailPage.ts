@@ -6,10 +6,10 @@
 import { Easing, Extrapolation, interpolate } from 'react-native-reanimated';
 
 import { IMG_HEIGHT } from '@/components/detail/sizes';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { ContentCardType, type EventItem, type NewsItem } from '@/domain/content';
 import { isValidHttpUrl } from '@/utils/urls';
 
-import type { DetailItem, EventItem, NewsItem } from './types';
+import type { DetailItem } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

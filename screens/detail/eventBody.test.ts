@@ -1,7 +1,7 @@
+import type { EventItem } from '@/domain/content';
 import { english } from '@/translations/en';
 
 import { calendarEvent, cutDescription, joinShown, onlineLink, priceText } from './eventBody';
-import type { EventItem } from './types';
 
 const NOW = Date.parse('2027-03-10T12:00:00Z');
 beforeAll(() => jest.useFakeTimers({ now: NOW }));

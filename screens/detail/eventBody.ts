@@ -3,14 +3,19 @@
  * description, the online link, the price line, the participant counts and
  * the calendar event.
  */
-import { EventParticipationType, EventType, EventUserStatus } from '@/app/api/vocabularies';
 import { eventCalendarFormat } from '@/components/dates';
+import type { EventItem } from '@/domain/content';
+import {
+  checkEventIsHappening,
+  EventParticipationType,
+  EventType,
+  EventUserStatus,
+  formatAndCleaningText,
+  type TicketItem,
+} from '@/domain/events';
 import type { CalendarEventDraft } from '@/platform/calendar.types';
 import { translate, type TranslationTable } from '@/translations/TranslationContext';
 import { isValidHttpUrl } from '@/utils/urls';
-
-import { checkEventIsHappening, formatAndCleaningText } from './eventRules';
-import type { EventItem, TicketItem } from './types';
 
 /** A description longer than this many characters of text is cut. */
 export const DESCRIPTION_LIMIT = 400;

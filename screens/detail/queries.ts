@@ -1,6 +1,6 @@
 import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
-import { EventType } from '@/app/api/vocabularies';
+import { EventType } from '@/domain/events';
 import { getTotalPages, nextPageWithin, pagedTotal } from '@/utils/paging';
 
 import { getEventDetails, getEventsUsers, getNewsDetails } from './api';

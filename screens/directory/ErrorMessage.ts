@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { showAlert } from '@/platform/alert';
 
 export interface ErrorMessageProps {
   title?: string;
@@ -16,7 +16,7 @@ export function ErrorMessage({
   label = 'Network error. Please try again',
   action,
 }: ErrorMessageProps): void {
-  Alert.alert(title, label, [
+  showAlert(title, label, [
     { text: 'Cancel', style: 'cancel' },
     { text: 'Retry', onPress: () => action?.() },
   ]);

@@ -13,12 +13,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '@/app/colors';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { useColors } from '@/components/brandingColors';
 import { CustomText } from '@/components/CustomText';
 import { TextInputBox } from '@/components/inputs/TextInputBox';
-import { TextSize, TextVariant } from '@/components/tokens';
+import { COLORS, TextSize, TextVariant } from '@/components/tokens';
 import { DatePickerModal } from '@/platform/datePicker';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { useDebouncedCallback } from '@/utils/useDebouncedCallback';

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { foConfig as standInConfig } from '@/test/network/fixtures/members';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { runTimersUntil, useFakeTimersWithRealIo } from '@/test/session';
 import { standIn } from '@/test/standIn';
 import { quiet } from '@/test/waiting';
+import { rootScreenProps } from '@/test/screenProps';
 
 import { FiltersScreen } from './FiltersScreen';
 import { readSearchQuery } from './searchUrl';
@@ -31,7 +32,7 @@ function withNativeHome(on: boolean): FoNetworkConfig {
 async function renderFilters(params: Params = {}, nativeHome = false) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const view = await renderWithProviders(
-    <FiltersScreen navigation={navigation} route={{ params }} />,
+    <FiltersScreen {...rootScreenProps('Filters', params, navigation)} />,
     { signedIn: true, foConfig: withNativeHome(nativeHome) },
   );
   await screen.findByText('Profile', {}, LONG);
@@ -221,7 +222,7 @@ describe('the filters screen', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     standIn().override('GET', FILTERS, { status: 500, body: { error: 'down' } }, 1);
     const navigation = { goBack: jest.fn(), navigate: jest.fn() };
-    await renderWithProviders(<FiltersScreen navigation={navigation} route={{}} />, {
+    await renderWithProviders(<FiltersScreen {...rootScreenProps('Filters', {}, navigation)} />, {
       signedIn: true,
       foConfig,
     });
@@ -241,7 +242,9 @@ describe('the filters screen', () => {
   it('an answer without sections keeps the spinner', async () => {
     standIn().override('GET', FILTERS, { body: { sections: [] } });
     await renderWithProviders(
-      <FiltersScreen navigation={{ goBack: jest.fn(), navigate: jest.fn() }} route={{}} />,
+      <FiltersScreen
+        {...rootScreenProps('Filters', {}, { goBack: jest.fn(), navigate: jest.fn() })}
+      />,
       { signedIn: true, foConfig },
     );
     await waitFor(() => expect(standIn().requestsTo(FILTERS)).toHaveLength(1), LONG);

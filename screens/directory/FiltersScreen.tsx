@@ -8,9 +8,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
-import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
+import { COLORS } from '@/components/tokens';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { ButtonGeneral } from '@/components/buttons/ButtonGeneral';
 import { Icon } from '@/components/icons';
 import { CheckBox } from '@/components/inputs/CheckBox';
@@ -36,15 +35,8 @@ import { libraryText } from './libraryText';
 import { useFilterUsersSearchQuery } from './queries';
 import { Spinner } from './Spinner';
 import type { DropdownOption, FilterDefinition, FilterSection, FilterState } from './types';
-
-interface FiltersNavigation {
-  goBack: () => void;
-  navigate: (name: string, params: object, options: { merge: boolean; pop: boolean }) => void;
-}
-
-interface FiltersRoute {
-  params?: { searchUrl?: string; filterState?: FilterState; fromList?: boolean };
-}
+import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
+import type { RootScreenProps } from '@/domain/routes';
 
 const asOptions = (value: unknown): DropdownOption[] | undefined =>
   Array.isArray(value) ? (value as DropdownOption[]) : undefined;
@@ -162,13 +154,7 @@ function FilterInput({ filter, initial, values, setValue, zIndex }: FilterInputP
 /** The close square is drawn 32 across: its press area reaches 44. */
 const CLOSE_SLOP = 6;
 
-export function FiltersScreen({
-  navigation,
-  route,
-}: {
-  navigation: FiltersNavigation;
-  route: FiltersRoute;
-}) {
+export function FiltersScreen({ navigation, route }: RootScreenProps<'Filters'>) {
   const insets = useSafeAreaInsets();
   const table = useTranslationTable();
   const config = useContext(FoNetworkConfigContext)?.config;
@@ -220,7 +206,9 @@ export function FiltersScreen({
       searchUrl,
       filterState: values,
     });
-    navigation.navigate(target.name, target.params, { merge: true, pop: true });
+    if (target.name === 'Root')
+      navigation.navigate('Root', target.params, { merge: true, pop: true });
+    else navigation.navigate(target.name, target.params, { merge: true, pop: true });
   };
 
   return (

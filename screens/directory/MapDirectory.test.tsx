@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Alert, Text } from 'react-native';
 
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { mapStandIns, type MapStandIn } from '@/platform/map.web';
 import { activeSearches, signedInSearches as queries, typeName } from '@/test/directory';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ME_QUERY_KEY } from '@/app/api/me';
 import { navigationRef } from '@/app/navigation/navigationRef';
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { activeSearches, signedInSearches as queries, typeName } from '@/test/directory';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { foConfig as standInConfig } from '@/test/network/fixtures/members';
@@ -14,6 +14,7 @@ import { standIn } from '@/test/standIn';
 
 import { RefreshContext } from '@/app/RefreshContext';
 import { fakeNetInfo } from '@/test/fakes/netinfo';
+import type { RootScreenProps } from '@/domain/routes';
 
 import { MapList } from './MapList';
 
@@ -27,7 +28,7 @@ function Screen() {
   return (
     <MapList
       navigation={navigation as never}
-      route={route as { params?: { searchUrl?: unknown } }}
+      route={route as RootScreenProps<'MapList'>['route']}
     />
   );
 }

@@ -7,14 +7,15 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useMeQuery } from '@/app/api/me';
-import { COLORS } from '@/app/colors';
-import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
+import { COLORS } from '@/components/tokens';
+import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
 import { useColors } from '@/components/brandingColors';
 import { EmptyState } from '@/components/feedback/EmptyState';
 import { MapCardSkeleton } from '@/components/feedback/skeletons';
 import { ICON_TYPE, TextInputBox } from '@/components/inputs/TextInputBox';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { useDebouncedCallback } from '@/utils/useDebouncedCallback';
+import type { RootScreenProps } from '@/domain/routes';
 
 import {
   defaultPlace,
@@ -28,23 +29,9 @@ import { FilterButton } from './MapWidgets';
 import { memberKey, pageMembers, renderMemberCard } from './memberList';
 import { useUsersSearchQuery } from './queries';
 import { ITEM_SEPARATOR, locationItems, whoItem } from './searchUrl';
-import type { DirectoryMember, FilterState } from './types';
+import type { DirectoryMember } from './types';
 
-interface MapListNavigation {
-  navigate: (name: string, params?: object, options?: { merge?: boolean; pop?: boolean }) => void;
-}
-
-interface MapListRoute {
-  params?: { searchUrl?: unknown; filterState?: FilterState };
-}
-
-export function MapList({
-  navigation,
-  route,
-}: {
-  navigation: MapListNavigation;
-  route: MapListRoute;
-}) {
+export function MapList({ navigation, route }: RootScreenProps<'MapList'>) {
   const table = useTranslationTable();
   const primary = useColors()?.color_button_primary;
   const { config } = useFoNetworkConfig();
@@ -62,8 +49,11 @@ export function MapList({
     refetch,
   } = search;
 
-  const navigate = useCallback((name: string) => navigation.navigate(name), [navigation]);
-  useDirectoryUpkeep(navigate);
+  const openOffline = useCallback(
+    () => navigation.navigate('NotInternetConnectionScreen'),
+    [navigation],
+  );
+  useDirectoryUpkeep(openOffline);
 
   const routeString = routeSearchUrl(route.params?.searchUrl);
 

@@ -17,7 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { Icon } from '@/components/icons';
 import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 

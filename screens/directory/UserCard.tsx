@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { useColors } from '@/components/brandingColors';
 import { Icon } from '@/components/icons';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
-import type { RoutingTarget } from '@/utils/routing';
+import type { RoutingTarget } from '@/app/navigation/routing';
 import { extractMessagingPath } from '@/utils/urls';
 
 import type { DirectoryMember } from './types';

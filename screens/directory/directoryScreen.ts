@@ -14,13 +14,13 @@ import { GROUP_INCLUDE_ITEMS, GROUP_MARKER, hasGroupItem, readOutsideSearchUrl }
  * disconnected (not merely unknown) opens the offline screen; a reload asked
  * by the offline screen's retry is taken as done.
  */
-export function useDirectoryUpkeep(navigate: (name: string) => void) {
+export function useDirectoryUpkeep(openOffline: () => void) {
   const reachability = useReachability();
   const refresh = useRefreshContext();
   useFocusEffect(
     useCallback(() => {
-      if (reachability === 'disconnected') navigate('NotInternetConnectionScreen');
-    }, [reachability, navigate]),
+      if (reachability === 'disconnected') openOffline();
+    }, [reachability, openOffline]),
   );
   const needed = refresh?.needed;
   const setRefresh = refresh?.setRefresh;

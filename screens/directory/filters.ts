@@ -3,6 +3,9 @@
  * form's values make, the dropdowns' stored lists, the remote option searches
  * and where a search returns to.
  */
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { DirectorySearchParams, TabParams } from '@/domain/routes';
 import { keepNumberText } from '@/utils/numbers';
 
 import { ITEM_SEPARATOR, searchItem, textItem } from './searchUrl';
@@ -228,16 +231,17 @@ export function configNetworkId(config: unknown): number | undefined {
 }
 
 /** Where a filter search returns to: the directory tab with the native home, else the screen it came from. */
-export function filtersReturnRoute(nativeHome: boolean, fromList: boolean): string {
+export function filtersReturnRoute(
+  nativeHome: boolean,
+  fromList: boolean,
+): 'MapDirectoryTab' | 'MapList' | 'MapDirectory' {
   if (nativeHome) return 'MapDirectoryTab';
   return fromList ? 'MapList' : 'MapDirectory';
 }
 
-export interface ReturnNavigation {
-  name: string;
-  params: Record<string, unknown>;
-  merge: true;
-}
+export type ReturnNavigation =
+  | { name: 'MapList' | 'MapDirectory'; params: DirectorySearchParams; merge: true }
+  | { name: 'Root'; params: NavigatorScreenParams<TabParams>; merge: true };
 
 /**
  * The navigation that hands the directory a filter search. The directory tab's
@@ -248,7 +252,7 @@ export interface ReturnNavigation {
 export function filtersReturnAction(
   nativeHome: boolean,
   fromList: boolean,
-  params: Record<string, unknown>,
+  params: DirectorySearchParams,
 ): ReturnNavigation {
   const name = filtersReturnRoute(nativeHome, fromList);
   if (name !== 'MapDirectoryTab') return { name, params, merge: true };

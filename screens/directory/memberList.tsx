@@ -1,5 +1,5 @@
 /** What the members list and the map's list sheet share: the members of the pages and their rows. */
-import { openRoutingTarget } from '@/utils/openRoutingTarget';
+import { openRoutingTarget } from '@/app/navigation/openRoutingTarget';
 
 import type { DirectoryMember } from './types';
 import { UserCard } from './UserCard';

@@ -2,24 +2,26 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { AboutGroup } from '@/components/groups/AboutGroup';
 import { isPartnerPressable, socialGlyph } from '@/components/groups/aboutSections';
+import { GroupAccessType, type GroupItem } from '@/domain/groups';
 import { signInToStandIn } from '@/test/content';
 import { fakeBrowser } from '@/test/fakes/browser';
 import { CLOSED_GROUP_ID, RICH_GROUP_ID } from '@/test/network/fixtures/groups';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { routeInFront, renderInStack } from '@/test/renderInStack';
 import { standIn } from '@/test/standIn';
+import { rootScreenProps } from '@/test/screenProps';
+import type { RootParams } from '@/domain/routes';
 
 import { AboutScreen } from './AboutScreen';
 import { getGroupDetails } from './api';
-import { GroupAccessType, type GroupItem } from './types';
 
 const RESTRICTED = 'Restricted access';
 const INVITED = 'Only invited people can view this content.';
 const REQUEST = 'Request to join, to view content.';
 
 const goBack = jest.fn();
-const aboutScreen = (params: Record<string, unknown>) => (
-  <AboutScreen route={{ params }} navigation={{ goBack }} />
+const aboutScreen = (params: RootParams['AboutScreen']) => (
+  <AboutScreen {...rootScreenProps('AboutScreen', params, { goBack })} />
 );
 
 describe('AboutGroup restricted state', () => {

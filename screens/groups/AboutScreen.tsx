@@ -9,24 +9,21 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/app/colors';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/basic/Header';
 import { AboutGroup } from '@/components/groups/AboutGroup';
 import { DimBackdrop } from '@/components/groups/DimBackdrop';
 import { CategoriesModal } from '@/components/tags/CategoriesModal';
-import { SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { COLORS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { ContentCardType } from '@/domain/content';
+import { GroupAccessType } from '@/domain/groups';
 import { ModalSheet } from '@/platform/modalSheet';
-import { ContentCardType } from '@/screens/home/contentTypes';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import type { RootScreenProps } from '@/domain/routes';
 
 import { groupIdOf, groupRecord } from './routeItem';
-import { GroupAccessType } from './types';
 
-export interface AboutScreenProps {
-  route: { params?: { group?: unknown; groupId?: unknown; groupType?: unknown } };
-  navigation: { goBack: () => void };
-}
+export type AboutScreenProps = RootScreenProps<'AboutScreen'>;
 
 /** The header shows its title once the page has scrolled past this. */
 export const ABOUT_TITLE_OFFSET = 32;

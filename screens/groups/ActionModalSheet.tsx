@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { COLORS } from '@/app/colors';
 import { CustomText } from '@/components/CustomText';
 import { Icon } from '@/components/icons';
-import { SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { COLORS, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 
 export interface ActionModalSheetProps {

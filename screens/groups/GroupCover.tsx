@@ -1,12 +1,11 @@
 import { memo, useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { CustomText } from '@/components/CustomText';
 import { CustomImage } from '@/components/basic/CustomImage';
 import { Bone, SkeletonPlaceholder } from '@/components/feedback/Skeleton';
-import { RADIUS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { COLORS, RADIUS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 
 export interface GroupCoverProps {

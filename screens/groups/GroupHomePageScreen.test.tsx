@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { BuildConfig } from '@/app/config/BuildConfig';
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import { BuildConfig } from '@/platform/buildConfig';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { openOverPlaceholder, routeInFront } from '@/test/renderInStack';
 import { signInToStandIn } from '@/test/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';

@@ -2,24 +2,25 @@ import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { CustomDrawer } from '@/components/groups/CustomDrawer';
+import {
+  checkGroupAccessType,
+  type GroupMenuPage,
+  type GroupMenuPageRecord,
+} from '@/domain/groups';
 import { logger } from '@/platform/logger';
-import { openRoutingTarget } from '@/utils/openRoutingTarget';
-import { checkRouting } from '@/utils/routing';
+import { openRoutingTarget } from '@/app/navigation/openRoutingTarget';
+import { checkRouting } from '@/app/navigation/routing';
+import type { RootScreenProps } from '@/domain/routes';
 
 import { GroupDrawerContext } from './groupDrawer';
 import { GroupHomeScreen } from './GroupHomeScreen';
-import { checkGroupAccessType } from './groupUtils';
 import { useGroupDetailsQuery } from './queries';
 import { groupItemParam, groupRecord, textOf } from './routeItem';
-import type { GroupMenuPage, GroupMenuPageRecord } from './types';
 
-export interface GroupHomePageScreenProps {
-  route: { params?: { item?: unknown } };
-  navigation: { goBack: () => void };
-}
+export type GroupHomePageScreenProps = RootScreenProps<'GroupHomePageScreen'>;
 
 const NO_MENU: GroupMenuPage[] = [];
 

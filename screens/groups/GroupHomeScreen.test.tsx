@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { navigateTo } from '@/app/navigation/navigationRef';
+import type { GroupItem } from '@/domain/groups';
 import { signInToStandIn } from '@/test/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import {
@@ -19,7 +20,6 @@ import { GroupHomePageScreen } from './GroupHomePageScreen';
 import { IMG_HEIGHT } from './GroupHomeScreen';
 import { GroupsDetailHome } from './GroupsDetailHome';
 import { groupDetailsKey } from './queries';
-import type { GroupItem } from './types';
 
 const TARGETS = ['AboutScreen', 'GeneralPurposeWebview', 'GroupIndexPagesScreen'];
 

@@ -1,40 +1,33 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
-import { BuildConfig } from '@/app/config/BuildConfig';
-import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
+import { BuildConfig } from '@/platform/buildConfig';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { Header } from '@/components/basic/Header';
 import { ContentFeedList } from '@/components/feed/ContentFeedList';
-import { SticktHeader, type FeedTag } from '@/components/feed/SticktHeader';
+import { SticktHeader } from '@/components/feed/SticktHeader';
 import { EmptyState } from '@/components/feedback/EmptyState';
 import { DetailPageSkeleton } from '@/components/feedback/skeletons';
 import { DimBackdrop } from '@/components/groups/DimBackdrop';
-import { SIZING } from '@/components/tokens';
+import { COLORS, SIZING } from '@/components/tokens';
+import { ContentCardType } from '@/domain/content';
+import type { FeedEntry } from '@/domain/feed';
+import { checkGroupAccessType, GroupAccessType, type GroupItem } from '@/domain/groups';
 import { openShareSheet } from '@/platform/share';
-import { ContentCardType } from '@/screens/home/contentTypes';
-import {
-  formatHomeData,
-  isFeedHeaderSectionType,
-  type FeedEntry,
-} from '@/screens/home/feedEntries';
-import type { EventsPage, ForumsPage, NewsPage, PostsPage } from '@/screens/home/types';
-import { translate, useTranslation, useTranslationTable } from '@/translations/TranslationContext';
+import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 
 import { useGroupDrawer } from './groupDrawer';
-import { groupCoverUrl, groupHomeVisibility, groupShareUrl, groupTypeTags } from './groupHome';
+import { groupCoverUrl, groupHomeVisibility, groupShareUrl } from './groupHome';
 import { GroupCover } from './GroupCover';
 import { GroupsDetailHome } from './GroupsDetailHome';
-import { checkGroupAccessType, shouldEnableRequest } from './groupUtils';
-import { useGetGroupContentsQuery, useGroupDetailsQuery } from './queries';
+import { useGroupDetailsQuery } from './queries';
 import { groupRecord, textOf } from './routeItem';
-import { GroupAccessType, GroupContentType, type GroupItem } from './types';
+import { useGroupFeed } from './useGroupFeed';
+import { useGroupHomeScroll } from './useGroupHomeScroll';
 import { useJoinFlow } from './useJoinFlow';
 import { JoinFlowViews } from './JoinFlowViews';
 
@@ -46,11 +39,8 @@ export interface GroupHomeScreenProps {
 /** The cover's height: a quarter of the window, read once. */
 export const IMG_HEIGHT = Dimensions.get('window').height * 0.25;
 const HEADER_HEIGHT = SIZING.x48;
-/** A downward scroll hides the join bar only when it moved more than this in one event. */
-const BAR_HIDE_STEP = 5;
 
 const NO_ENTRIES: FeedEntry[] = [];
-const NO_TAGS: FeedTag[] = [];
 
 function GroupFeedEmptyState() {
   const table = useTranslationTable();
@@ -63,6 +53,42 @@ function GroupFeedEmptyState() {
   );
 }
 
+/** The header over the cover, whose white fades in as the page scrolls. */
+function GroupHomeHeader({
+  height,
+  opacity,
+  ...header
+}: {
+  height: number;
+  opacity: Animated.AnimatedInterpolation<number>;
+  goBack: () => void;
+  title: string;
+  isScrolling: boolean;
+  onShare?: () => void;
+  onMenu?: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { height, paddingTop: insets.top }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.headerGround, { opacity }]} />
+      <Header icon="chevron-left" contentType={ContentCardType.GROUP} {...header} />
+    </View>
+  );
+}
+
+/** Sharing the group's page closes the join sheet first. */
+function useShareGroup(groupId: number | undefined, name: string, closeJoinSheet: () => void) {
+  return useCallback(() => {
+    closeJoinSheet();
+    logFirebaseEvent('share_content_groups_page').catch((error: unknown) =>
+      logger.warn('Error logging a share:', error),
+    );
+    openShareSheet(groupShareUrl(BuildConfig.networkEndpoint, groupId), name).catch(
+      (error: unknown) => logger.warn('Error sharing a group:', error),
+    );
+  }, [closeJoinSheet, groupId, name]);
+}
+
 /**
  * The home page of one group: its cover, its details, the type tags that stick
  * under the header and its content in sections; for a member who has not
@@ -70,8 +96,6 @@ function GroupFeedEmptyState() {
  */
 export function GroupHomeScreen({ route, navigation }: GroupHomeScreenProps) {
   const insets = useSafeAreaInsets();
-  const translation = useTranslation();
-  const labels = useFoConfigSelector(selectHomeTabLabels);
   const { openDrawer } = useGroupDrawer();
 
   const [heldGroup, setGroup] = useState<GroupItem>(route.params.item);
@@ -83,36 +107,8 @@ export function GroupHomeScreen({ route, navigation }: GroupHomeScreenProps) {
   const visibility = groupHomeVisibility(group, details);
   const access = visibility.content;
   const groupType = checkGroupAccessType(group);
-
-  const enabled = (feature: GroupContentType) => access && shouldEnableRequest(feature, details);
-  const events = useGetGroupContentsQuery(
-    groupId,
-    ContentCardType.EVENT,
-    enabled(GroupContentType.EVENT),
-  );
-  const posts = useGetGroupContentsQuery(
-    groupId,
-    ContentCardType.POST,
-    enabled(GroupContentType.POST),
-  );
-  const news = useGetGroupContentsQuery(
-    groupId,
-    ContentCardType.NEWS,
-    enabled(GroupContentType.NEWS),
-  );
-  const forums = useGetGroupContentsQuery(
-    groupId,
-    ContentCardType.FORUM,
-    enabled(GroupContentType.FORUM),
-  );
-
-  const loading = access
-    ? detailsQuery.isLoading ||
-      posts.isLoading ||
-      posts.isFetching ||
-      events.isLoading ||
-      forums.isLoading
-    : detailsQuery.isLoading;
+  const feed = useGroupFeed(groupId, access, details, detailsQuery.isLoading);
+  const { loading, tags, entries } = feed;
 
   const [refreshing, setRefreshing] = useState(false);
   const raiseRefresh = useCallback(() => setRefreshing(true), []);
@@ -128,110 +124,14 @@ export function GroupHomeScreen({ route, navigation }: GroupHomeScreenProps) {
     [onFreshGroup],
   );
 
-  // The feed is built once all four content queries are idle.
-  const allIdle =
-    events.fetchStatus === 'idle' &&
-    posts.fetchStatus === 'idle' &&
-    news.fetchStatus === 'idle' &&
-    forums.fetchStatus === 'idle';
-  const [tags, setTags] = useState<FeedTag[]>(NO_TAGS);
-  const [entries, setEntries] = useState<FeedEntry[]>(NO_ENTRIES);
-  const [selectedType, setSelectedType] = useState<ContentCardType>(ContentCardType.POST);
-  useEffect(() => {
-    if (!allIdle) return;
-    const contents = {
-      posts: posts.data,
-      events: events.data,
-      news: news.data,
-      forums: forums.data,
-    };
-    const newTags = groupTypeTags(contents, translation, labels, details);
-    setTags(newTags);
-    setEntries(
-      formatHomeData(
-        posts.data as PostsPage | undefined,
-        events.data as EventsPage | undefined,
-        news.data as NewsPage | undefined,
-        forums.data as ForumsPage | undefined,
-        undefined,
-        translation,
-        labels,
-        false,
-        details,
-      ),
-    );
-    if (newTags.length > 0) setSelectedType(newTags[0].type);
-  }, [allIdle, posts.data, events.data, news.data, forums.data, translation, labels, details]);
-
-  // Scrolling: the offset drives the cover, the header, the tag row and the bar.
-  const [scrollOffset] = useState(() => new Animated.Value(0));
-  const previousOffset = useRef(0);
-  const [isScrolling, setIsScrolling] = useState(false);
-  const [shouldShowBottom, setShouldShowBottom] = useState(false);
-  const [detailsHeight, setDetailsHeight] = useState(0);
-  const [tagRowHeight, setTagRowHeight] = useState(0);
-  const listRef = useRef<FlashListRef<FeedEntry>>(null);
-  const tagScrollRunning = useRef(false);
   const headerHeight = HEADER_HEIGHT + insets.top;
-
-  const selectByScroll = useCallback(
-    (offset: number) => {
-      const list = listRef.current;
-      if (!list || tagScrollRunning.current || tags.length === 0) return;
-      const first = list.getFirstItemOffset?.() ?? 0;
-      let section = -1;
-      entries.forEach((entry, index) => {
-        if (!isFeedHeaderSectionType(entry)) return;
-        section += 1;
-        const layout = list.getLayout?.(index);
-        if (!layout) return;
-        const top = first + layout.y;
-        if (top >= offset && top <= offset + detailsHeight && section < tags.length) {
-          setSelectedType(tags[section].type);
-        }
-      });
-    },
-    [entries, tags, detailsHeight],
-  );
-
-  const onScrollOffset = useCallback(
-    (offset: number) => {
-      scrollOffset.setValue(offset);
-      selectByScroll(offset);
-      setIsScrolling(offset > IMG_HEIGHT / 2);
-      const previous = previousOffset.current;
-      const down = offset >= previous && offset > 0;
-      if (!down) setShouldShowBottom(false);
-      else if (offset - previous > BAR_HIDE_STEP) setShouldShowBottom(true);
-      previousOffset.current = offset;
-    },
-    [scrollOffset, selectByScroll],
-  );
-  const onScrollEndDrag = useCallback(() => {
-    tagScrollRunning.current = false;
-  }, []);
-
-  const onTypeSelected = useCallback(
-    (type: ContentCardType) => {
-      setSelectedType(type);
-      tagScrollRunning.current = true;
-      const at = tags.findIndex((tag) => tag.type === type);
-      const list = listRef.current;
-      if (!list || at < 0) return;
-      if (at === 0) {
-        list.scrollToOffset({ offset: IMG_HEIGHT + detailsHeight, animated: true });
-        return;
-      }
-      const index = entries.findIndex(
-        (entry) => isFeedHeaderSectionType(entry) && entry.title === tags[at].label,
-      );
-      if (index < 0) return;
-      list
-        .scrollToIndex({ index, animated: true, viewOffset: headerHeight + tagRowHeight })
-        ?.catch((error: unknown) => logger.warn('Error scrolling the group feed:', error));
-    },
-    [tags, entries, detailsHeight, headerHeight, tagRowHeight],
-  );
+  const scroll = useGroupHomeScroll({
+    coverHeight: IMG_HEIGHT,
+    headerHeight,
+    tags,
+    entries,
+    setSelectedType: feed.setSelectedType,
+  });
 
   const onSeeMore = useCallback(
     (type: string) => {
@@ -240,56 +140,14 @@ export function GroupHomeScreen({ route, navigation }: GroupHomeScreenProps) {
     },
     [groupId, details],
   );
-
-  const { closeJoinSheet } = join;
-  const onShare = useCallback(() => {
-    closeJoinSheet();
-    logFirebaseEvent('share_content_groups_page').catch((error: unknown) =>
-      logger.warn('Error logging a share:', error),
-    );
-    openShareSheet(groupShareUrl(BuildConfig.networkEndpoint, groupId), textOf(group.name)).catch(
-      (error: unknown) => logger.warn('Error sharing a group:', error),
-    );
-  }, [closeJoinSheet, groupId, group.name]);
-
-  // The header's white fades in over the first half of the cover.
-  const headerOpacity = useMemo(
-    () =>
-      scrollOffset.interpolate({
-        inputRange: [0, IMG_HEIGHT / 2],
-        outputRange: [0, 1],
-        extrapolate: 'clamp',
-      }),
-    [scrollOffset],
-  );
-  // The tag row rides under the details until it meets the header's bottom.
-  const tagRowTop = IMG_HEIGHT + detailsHeight;
-  const tagRowY = useMemo(
-    () =>
-      scrollOffset.interpolate({
-        inputRange: [0, Math.max(1, tagRowTop - headerHeight)],
-        outputRange: [tagRowTop, Math.min(tagRowTop, headerHeight)],
-        extrapolateLeft: 'extend',
-        extrapolateRight: 'clamp',
-      }),
-    [scrollOffset, tagRowTop, headerHeight],
-  );
-
-  const onDetailsLayout = useCallback(
-    (event: LayoutChangeEvent) => setDetailsHeight(event.nativeEvent.layout.height),
-    [],
-  );
-  const onTagRowLayout = useCallback(
-    (event: LayoutChangeEvent) => setTagRowHeight(event.nativeEvent.layout.height),
-    [],
-  );
+  const onShare = useShareGroup(groupId, textOf(group.name), join.closeJoinSheet);
 
   const showContent = access && !loading;
   const listHeader = (
     <View>
       <GroupCover
         height={IMG_HEIGHT}
-        scrollOffset={scrollOffset}
+        scrollOffset={scroll.scrollOffset}
         picture={groupCoverUrl(group)}
         logoUrl={textOf(group.logo?.url) || undefined}
         isPrivate={groupType === GroupAccessType.PRIVATE}
@@ -299,7 +157,7 @@ export function GroupHomeScreen({ route, navigation }: GroupHomeScreenProps) {
       {loading ? (
         <DetailPageSkeleton />
       ) : groupId !== undefined ? (
-        <View onLayout={onDetailsLayout}>
+        <View onLayout={scroll.onDetailsLayout}>
           <GroupsDetailHome
             groupId={groupId}
             groupType={groupType}
@@ -314,15 +172,15 @@ export function GroupHomeScreen({ route, navigation }: GroupHomeScreenProps) {
           />
         </View>
       ) : null}
-      {showContent ? <View style={{ height: tagRowHeight }} /> : null}
+      {showContent ? <View style={{ height: scroll.tagRowHeight }} /> : null}
     </View>
   );
 
   return (
     <View style={styles.page} testID="group-home">
-      <StatusBar style={isScrolling ? 'dark' : 'light'} />
+      <StatusBar style={scroll.isScrolling ? 'dark' : 'light'} />
       <ContentFeedList
-        listRef={listRef}
+        listRef={scroll.listRef}
         selectedData={showContent ? entries : NO_ENTRIES}
         refreshing={refreshing}
         enableIndicator
@@ -333,41 +191,36 @@ export function GroupHomeScreen({ route, navigation }: GroupHomeScreenProps) {
         onPullRefresh={raiseRefresh}
         EmptyStateComponent={showContent ? GroupFeedEmptyState : undefined}
         ListHeaderComponent={listHeader}
-        onScrollOffset={onScrollOffset}
-        onScrollEndDrag={onScrollEndDrag}
+        onScrollOffset={scroll.onScrollOffset}
+        onScrollEndDrag={scroll.onScrollEndDrag}
         contentPaddingBottom={access ? 0 : 150}
       />
       {showContent && tags.length > 0 ? (
         <Animated.View
-          style={[styles.tagRow, { transform: [{ translateY: tagRowY }] }]}
-          onLayout={onTagRowLayout}
+          style={[styles.tagRow, { transform: [{ translateY: scroll.tagRowY }] }]}
+          onLayout={scroll.onTagRowLayout}
         >
           <SticktHeader
             tagsItems={tags}
-            selectedType={selectedType}
-            onTypeSelected={onTypeSelected}
+            selectedType={feed.selectedType}
+            onTypeSelected={scroll.onTypeSelected}
           />
         </Animated.View>
       ) : null}
-      <View style={[styles.header, { height: headerHeight, paddingTop: insets.top }]}>
-        <Animated.View
-          style={[StyleSheet.absoluteFill, styles.headerGround, { opacity: headerOpacity }]}
-        />
-        <Header
-          icon="chevron-left"
-          goBack={navigation.goBack}
-          title={isScrolling ? textOf(group.name) : ''}
-          isScrolling={isScrolling}
-          contentType={ContentCardType.GROUP}
-          onShare={visibility.shareButton ? onShare : undefined}
-          onMenu={visibility.menuButton ? openDrawer : undefined}
-        />
-      </View>
+      <GroupHomeHeader
+        height={headerHeight}
+        opacity={scroll.headerOpacity}
+        goBack={navigation.goBack}
+        title={scroll.isScrolling ? textOf(group.name) : ''}
+        isScrolling={scroll.isScrolling}
+        onShare={visibility.shareButton ? onShare : undefined}
+        onMenu={visibility.menuButton ? openDrawer : undefined}
+      />
       <JoinFlowViews
         join={join}
         group={group}
         showBar={visibility.joinBar}
-        shouldShowBottom={shouldShowBottom}
+        shouldShowBottom={scroll.shouldShowBottom}
       />
       <DimBackdrop visible={join.overlay} onPress={join.onBackdropPress} />
     </View>

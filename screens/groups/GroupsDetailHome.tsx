@@ -1,36 +1,23 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { CustomText } from '@/components/CustomText';
-import { AvatarComponent } from '@/components/basic/AvatarComponent';
-import { HorizontalDivider } from '@/components/basic/HorizontalDivider';
-import {
-  CustomButton,
-  CustomButtonType,
-  CustomButtonVariant,
-} from '@/components/buttons/CustomButton';
-import { InformationRow } from '@/components/cards/InformationRow';
 import { AvatarList } from '@/components/feed/AvatarList';
-import { ParticipantsListSkeletons } from '@/components/feedback/skeletons';
-import { showToast } from '@/components/feedback/showToast';
 import { AboutGroup } from '@/components/groups/AboutGroup';
-import { RenderHtml } from '@/components/html';
-import { CategoriesModal } from '@/components/tags/CategoriesModal';
-import { SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
-import { ModalSheet } from '@/platform/modalSheet';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { formatMembersCount, GroupAccessType, memberWord, type GroupItem } from '@/domain/groups';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/platform/logger';
 
-import { ActionModalSheet } from './ActionModalSheet';
-import { cancelGroupJoinRequest, leaveGroup } from './api';
-import { formatMembersCount, groupLocationText, memberWord, previewHtml } from './groupUtils';
-import { useGroupDetailsQuery, useGroupsUsersInfinityQuery } from './queries';
-import { groupRecord, textOf } from './routeItem';
-import { GroupAccessType, GroupContentSheetType, type GroupItem } from './types';
+import { GroupDetailsSheet, GroupOverview } from './GroupDetailsParts';
+import { textOf } from './routeItem';
+import { GroupContentSheetType } from './types';
+import {
+  useGroupDetailsSync,
+  useGroupMembers,
+  useGroupSheet,
+  useLeaveGroup,
+} from './useGroupDetailsHome';
 
 export interface GroupsDetailHomeProps {
   groupId: number;
@@ -44,42 +31,6 @@ export interface GroupsDetailHomeProps {
   pendingRequest: number;
   onLeftGroup: () => void;
 }
-
-type Member = { id?: number; name?: string; photo_thumb_url?: string | null };
-
-const log = (event: string) =>
-  logFirebaseEvent(event).catch((error: unknown) => logger.warn('Error logging an event:', error));
-
-const MemberRow = memo(function MemberRow({ member }: { member: Member }) {
-  const table = useTranslationTable();
-  const name = textOf(member?.name);
-  const onPress = useCallback(() => {
-    log('groups_participants_list_press');
-    navigateTo('GeneralPurposeWebview', {
-      path: `/users/${typeof member?.id === 'number' ? member.id : 0}`,
-      title: translate(table, 'User Profile'),
-    });
-  }, [member, table]);
-  return (
-    <TouchableOpacity
-      activeOpacity={0.7}
-      onPress={onPress}
-      style={styles.member}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-    >
-      <AvatarComponent uri={member?.photo_thumb_url ?? ''} size={SIZING.x56} />
-      <CustomText
-        text={name}
-        textSize={TextSize.H4}
-        textVariant={TextVariant.bold}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        customStyle={styles.memberName}
-      />
-    </TouchableOpacity>
-  );
-});
 
 /**
  * The block under a group's cover: its name and members and, for an open group
@@ -100,68 +51,17 @@ function GroupsDetailHomeImpl({
   onLeftGroup,
 }: GroupsDetailHomeProps) {
   const table = useTranslationTable();
-  const detailsQuery = useGroupDetailsQuery(groupId);
-  const { refetch, isSuccess, isError, isFetching, errorUpdatedAt } = detailsQuery;
-  const group = groupRecord(detailsQuery.data);
-  const members = useGroupsUsersInfinityQuery(groupId);
-
-  // A refresh asks the details again; a held answer ends the home's loading.
-  useEffect(() => {
-    if (needRefresh) {
-      refetch().catch((error: unknown) => logger.warn('Error refreshing a group:', error));
-    }
-  }, [needRefresh, refetch]);
-  useEffect(() => {
-    if (isSuccess) onLoadingEnd();
-  }, [isSuccess, needRefresh, onLoadingEnd]);
-  useEffect(() => {
-    if (group) updateItem(group);
-  }, [group, updateItem]);
-  // One toast for each failed fetch.
-  useEffect(() => {
-    if (isError) showToast(translate(table, 'Sorry, an error occurred'), 'error', 'top');
-    // The table is read when the failure arrives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isError, errorUpdatedAt]);
-
-  const pages = members.data;
-  const users = useMemo(
-    () =>
-      Array.isArray(pages)
-        ? pages.flatMap((page) => (Array.isArray(page?.users) ? page.users : []))
-        : [],
-    [pages],
+  const { group, refetch, isFetching } = useGroupDetailsSync(
+    groupId,
+    needRefresh,
+    onLoadingEnd,
+    updateItem,
   );
-  const firstTotal = pages?.[0]?.total_users;
-  const totalUsers = typeof firstTotal === 'number' && Number.isFinite(firstTotal) ? firstTotal : 0;
-
-  const [sheet, setSheet] = useState<GroupContentSheetType>(GroupContentSheetType.USERS);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const members = useGroupMembers(groupId);
+  const { users, totalUsers } = members;
+  const sheet = useGroupSheet(shouldShowModalBg, shouldDismissSheet, members.loadingMore);
+  const { present } = sheet;
   const [categories, setCategories] = useState<string[]>([]);
-  const sheetOpenRef = useRef(false);
-
-  const present = useCallback(
-    (content: GroupContentSheetType) => {
-      setSheet(content);
-      shouldShowModalBg();
-      sheetOpenRef.current = true;
-      setSheetOpen(true);
-    },
-    [shouldShowModalBg],
-  );
-  const onDismiss = useCallback(() => {
-    if (!sheetOpenRef.current) return;
-    sheetOpenRef.current = false;
-    setSheetOpen(false);
-    shouldShowModalBg();
-  }, [shouldShowModalBg]);
-
-  const fetchingNextPage = members.isFetchingNextPage;
-  useEffect(() => {
-    if (shouldDismissSheet && !fetchingNextPage) onDismiss();
-    // Only a new dismissal asks: the end of a page load does not close the sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shouldDismissSheet]);
 
   const joined = Boolean(group?.joined_at);
   const closed = group?.closed === true;
@@ -178,47 +78,11 @@ function GroupsDetailHomeImpl({
     [present],
   );
   const onJoinedPress = useCallback(() => present(GroupContentSheetType.ACTIONS), [present]);
-
+  const { loadMore } = members;
   const onEndReached = useCallback(() => {
-    if (sheet !== GroupContentSheetType.USERS) return;
-    if (members.hasNextPage && !members.isFetchingNextPage) {
-      members.fetchNextPage().catch(() => undefined);
-    }
-  }, [sheet, members]);
-
-  const onLeaveGroup = useCallback(() => {
-    log('leave_groups');
-    onDismiss();
-    const id = group?.id;
-    if (typeof id !== 'number') return;
-    const error = () => showToast(translate(table, 'Sorry, an error occurred'), 'error', 'top');
-    const refresh = () =>
-      refetch().catch((failure: unknown) => logger.warn('Error refreshing a group:', failure));
-    if (typeof group?.approval_id === 'number') {
-      cancelGroupJoinRequest(id, group.approval_id)
-        .catch(() => {
-          error();
-        })
-        .finally(() => {
-          refresh();
-          onLeftGroup();
-        });
-    }
-    if (typeof group?.following_id === 'number') {
-      leaveGroup(id, group.following_id)
-        .then(
-          () =>
-            showToast(
-              translate(table, 'layouts.mobile.you_have_left_successfully'),
-              'success',
-              'top',
-            ),
-          error,
-        )
-        .finally(refresh);
-    }
-  }, [group, table, refetch, onDismiss, onLeftGroup]);
-
+    if (sheet.content === GroupContentSheetType.USERS) loadMore();
+  }, [sheet.content, loadMore]);
+  const onLeaveGroup = useLeaveGroup(group, refetch, sheet.dismiss, onLeftGroup);
   const onDiscoverMore = useCallback(
     () => navigateTo('AboutScreen', { group, groupId, groupType }),
     [group, groupId, groupType],
@@ -226,7 +90,7 @@ function GroupsDetailHomeImpl({
 
   if (!group && isFetching) return null;
 
-  const count = pages ? totalUsers : 0;
+  const count = members.loaded ? totalUsers : 0;
   const label = formatMembersCount(
     count,
     memberWord(translate(table, '%{count} member')),
@@ -234,7 +98,7 @@ function GroupsDetailHomeImpl({
   );
   const pictures = users.slice(0, 3).map((user) => textOf(user?.photo_thumb_url));
   const membersRow =
-    pages && totalUsers === 0 ? null : !closed || joined ? (
+    members.loaded && totalUsers === 0 ? null : !closed || joined ? (
       <AvatarList
         labelMembers={label}
         totalUsers={count}
@@ -244,7 +108,6 @@ function GroupsDetailHomeImpl({
     ) : (
       <CustomText text={label} textSize={TextSize.body} />
     );
-  const description = textOf(group?.description);
 
   return (
     <View testID="group-details">
@@ -258,39 +121,12 @@ function GroupsDetailHomeImpl({
         <View style={styles.members}>{membersRow}</View>
       </View>
       {openOrJoined ? (
-        <View>
-          <View style={styles.side}>
-            {group?.location ? (
-              <InformationRow
-                icon="location-dot"
-                title={groupLocationText(group.location)}
-                shouldDisplayCTA={false}
-              />
-            ) : null}
-            {description ? <RenderHtml source={previewHtml(description)} /> : null}
-            <View style={styles.buttons}>
-              <CustomButton
-                label={translate(table, 'layouts.mobile.discover_more')}
-                type={CustomButtonType.NORMAL}
-                variant={CustomButtonVariant.SECONDARY}
-                icon="circle-info"
-                onPress={onDiscoverMore}
-                customStyle={styles.button}
-              />
-              {!shouldHideJoinedButton && joined && !closed ? (
-                <CustomButton
-                  label={translate(table, 'Joined')}
-                  type={CustomButtonType.NORMAL}
-                  variant={CustomButtonVariant.SECONDARY}
-                  isDropdown
-                  onPress={onJoinedPress}
-                  customStyle={styles.button}
-                />
-              ) : null}
-            </View>
-          </View>
-          <HorizontalDivider customStyle={styles.divider} />
-        </View>
+        <GroupOverview
+          group={group}
+          showJoined={!shouldHideJoinedButton && joined && !closed}
+          onDiscoverMore={onDiscoverMore}
+          onJoinedPress={onJoinedPress}
+        />
       ) : null}
       {!joined && groupType !== GroupAccessType.OPEN ? (
         <AboutGroup
@@ -301,37 +137,16 @@ function GroupsDetailHomeImpl({
           onSeeMoreCategories={onSeeMoreCategories}
         />
       ) : null}
-      <ModalSheet
-        visible={sheetOpen}
-        onDismiss={onDismiss}
-        snapPoint={sheet === GroupContentSheetType.USERS ? '80%' : undefined}
+      <GroupDetailsSheet
+        open={sheet.open}
+        content={sheet.content}
+        onDismiss={sheet.dismiss}
         onEndReached={onEndReached}
-        style={styles.sheet}
-        testID="group-details-sheet"
-      >
-        {sheet === GroupContentSheetType.USERS && pages ? (
-          <View>
-            <CustomText
-              text={translate(table, 'Members')}
-              textSize={TextSize.H4}
-              textVariant={TextVariant.bold}
-              numberOfLines={1}
-              customStyle={styles.sheetTitle}
-            />
-            {users.map((member, index) => (
-              // Members are listed by position: a page may repeat a member.
-              <MemberRow key={index} member={member} />
-            ))}
-            {members.isFetchingNextPage ? <ParticipantsListSkeletons isUsersList /> : null}
-          </View>
-        ) : null}
-        {sheet === GroupContentSheetType.CATEGORIES ? (
-          <CategoriesModal categories={categories} type={ContentCardType.GROUP} />
-        ) : null}
-        {sheet === GroupContentSheetType.ACTIONS ? (
-          <ActionModalSheet onLeaveGroup={onLeaveGroup} />
-        ) : null}
-      </ModalSheet>
+        members={members.loaded ? users : undefined}
+        loadingMore={members.loadingMore}
+        categories={categories}
+        onLeaveGroup={onLeaveGroup}
+      />
     </View>
   );
 }
@@ -341,21 +156,4 @@ export const GroupsDetailHome = memo(GroupsDetailHomeImpl);
 const styles = StyleSheet.create({
   side: { marginHorizontal: SPACING.s16 },
   members: { marginTop: SPACING.s12 },
-  buttons: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    marginTop: SPACING.s16,
-    marginBottom: SPACING.s16,
-  },
-  button: { marginRight: SPACING.s8, marginBottom: SPACING.s8 },
-  divider: { opacity: 0.5 },
-  sheet: { backgroundColor: COLORS.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  sheetTitle: { textAlign: 'center', marginVertical: SPACING.s16 },
-  member: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SPACING.s16,
-    paddingVertical: SPACING.s8,
-  },
-  memberName: { flex: 1, marginLeft: SPACING.s12 },
 });

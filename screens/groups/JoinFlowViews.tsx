@@ -1,17 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
-import { COLORS } from '@/app/colors';
-import { selectTranslationLocale, useFoConfigSelector } from '@/app/config/foConfigStore';
+import { COLORS } from '@/components/tokens';
+import { selectTranslationLocale, useFoConfigSelector } from '@/domain/foConfigStore';
 import { CustomToast } from '@/app/toasts/CustomToast';
 import { postHomeCardDate } from '@/components/dates';
 import { BottomBarGroups } from '@/components/groups/BottomBarGroups';
 import { PendingRequestModal } from '@/components/groups/PendingRequestModal';
+import { ContentCardType } from '@/domain/content';
+import type { GroupItem } from '@/domain/groups';
 import { ModalSheet } from '@/platform/modalSheet';
-import { ContentCardType } from '@/screens/home/contentTypes';
 
 import { JoinRequestForm } from './JoinRequestForm';
-import { GroupFormSheetType, type GroupItem } from './types';
+import { GroupFormSheetType } from './types';
 import { isFormState, type JoinFlow } from './useJoinFlow';
 
 export interface JoinFlowViewsProps {

@@ -5,10 +5,10 @@ import { View } from 'react-native';
 import { FormRequestModal } from '@/components/groups/form/FormRequestModal';
 import { FormRequestModalFooter } from '@/components/groups/form/FormRequestModalFooter';
 import { FormRequestModalHeader } from '@/components/groups/form/FormRequestModalHeader';
+import { transformInitialValues } from '@/components/groups/form/joinForm';
+import type { GroupJoinRequest, JoinFormValues } from '@/domain/groups';
 
-import { validateFormValue, validateRequiredValues, type JoinFormValues } from './groupUtils';
-import { transformInitialValues } from './joinForm';
-import type { GroupJoinRequest } from './types';
+import { validateFormValue, validateRequiredValues } from './groupUtils';
 
 export interface JoinRequestFormProps {
   request: GroupJoinRequest;

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { ContentCardType } from '@/domain/content';
 import { queryWrapper, signInToStandIn } from '@/test/content';
 import {
   OPEN_GROUP_ID,

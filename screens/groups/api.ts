@@ -1,17 +1,16 @@
 import type { AxiosResponse } from 'axios';
 
 import { API_V1, httpClient } from '@/app/http/client';
-import type { ContentPage } from '@/screens/home/types';
-import { getGroupContentsAPIPath } from '@/utils/contentPaths';
-import { PerPage } from '@/utils/paging';
-
+import type { ContentPage } from '@/domain/content';
 import type {
   GroupCategories,
   GroupItem,
   GroupJoinRequest,
   GroupPartner,
   GroupUsersPage,
-} from './types';
+} from '@/domain/groups';
+import { getGroupContentsAPIPath } from '@/utils/contentPaths';
+import { PerPage } from '@/utils/paging';
 
 /** The address of a group's resources; the id is one path segment whatever it holds. */
 export const groupPath = (groupId: number | string) =>

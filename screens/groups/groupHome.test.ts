@@ -1,7 +1,7 @@
+import type { GroupItem } from '@/domain/groups';
 import { english } from '@/translations/en';
 
 import { groupHomeVisibility, groupTypeTags } from './groupHome';
-import type { GroupItem } from './types';
 
 const MENU = { menu_pages: [{ page: { menu_name: 'About', url: '/topics/1/home' } }] };
 

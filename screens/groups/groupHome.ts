@@ -1,17 +1,14 @@
 import type { FeedTag } from '@/components/feed/SticktHeader';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { ContentCardType, type ContentPage } from '@/domain/content';
 import {
   getTitleForType,
   type GroupTopicDetails,
   type HomeTabLabels,
   type TranslationSource,
-} from '@/screens/home/feedEntries';
-import type { ContentPage } from '@/screens/home/types';
+} from '@/domain/feed';
+import { hasAccessToGroup, type GroupItem } from '@/domain/groups';
 import { pageItems, pagedTotal } from '@/utils/paging';
 import { isValidHttpUrl } from '@/utils/urls';
-
-import { hasAccessToGroup } from './groupUtils';
-import type { GroupItem } from './types';
 
 /** The group's content pages, as the home's queries answered them. */
 export interface GroupContents {

@@ -1,40 +1,4 @@
-import {
-  GroupAccessType,
-  type CustomAttribute,
-  type GroupContentType,
-  type GroupItem,
-} from './types';
-
-/**
- * The member count of a group card: "" for 0; the count and the plural word
- * above 1; else the count and the singular word.
- */
-export function formatMembersCount(count: number, singular: string, plural: string): string {
-  if (count === 0) return '';
-  return count > 1 ? `${count} ${plural}` : `${count} ${singular}`;
-}
-
-/** Where a group meets: "city, country", or the country alone without a city. */
-export function groupLocationText(location: GroupItem['location']): string {
-  if (!location || typeof location !== 'object') return '';
-  const city = typeof location.city === 'string' ? location.city : '';
-  const country = typeof location.country === 'string' ? location.country : '';
-  return city ? `${city}, ${country}` : country;
-}
-
-/** A closed group is closed whatever else it says; then private; else open. */
-export function checkGroupAccessType(group: GroupItem | null | undefined): GroupAccessType {
-  if (group?.closed === true) return GroupAccessType.CLOSED;
-  if (group?.restricted_access === true) return GroupAccessType.PRIVATE;
-  return GroupAccessType.OPEN;
-}
-
-/** Whether the member sees the group's content: joined, or neither private nor closed. */
-export function hasAccessToGroup(group: GroupItem | null | undefined): boolean {
-  if (!group) return false;
-  if (group.joined_at) return true;
-  return !group.restricted_access && !group.closed;
-}
+import type { GroupContentType, GroupItem, JoinFormValues } from '@/domain/groups';
 
 /** A group's content of a kind is asked only when its menu has that kind's page. */
 export function shouldEnableRequest(
@@ -45,27 +9,9 @@ export function shouldEnableRequest(
   return details.menu_pages.some((entry) => entry?.page?.feature_name === feature);
 }
 
-const ID = '([A-Za-z0-9_-]{11})';
-const HOSTS = '(?:www\\.|m\\.)?(?:youtube\\.com|youtube-nocookie\\.com)';
-const VIDEO_ID = new RegExp(
-  '(?:youtu\\.be/|' + HOSTS + '/(?:(?:v|e|embed)/|\\S*?[?&]v=|[^/\\s]+/\\S+/))' + ID,
-);
-
-/** The 11-character id of a YouTube video address, or nothing. */
-export function getVideoId(address: string | null | undefined): string | undefined {
-  if (typeof address !== 'string' || address === '') return undefined;
-  return VIDEO_ID.exec(address)?.[1];
-}
-
 /** An answer that counts as missing: absent, "" or null. */
 export const isEmptyValue = (value: unknown): boolean =>
   value === undefined || value === null || value === '';
-
-/** The form values of a join request: the questions, the reason and one answer per question. */
-export type JoinFormValues = Record<string, unknown> & {
-  customAttributes?: CustomAttribute[];
-  message?: string;
-};
 
 /**
  * Flags every required question without an answer (all at once) and clears
@@ -170,6 +116,3 @@ export function previewHtml(html: string, length: number = DESCRIPTION_PREVIEW_L
   }
   return html;
 }
-
-/** The member-count words of a translation: the text with "%{count}" taken out. */
-export const memberWord = (text: string) => text.replace('%{count}', '').trim();

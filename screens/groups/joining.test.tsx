@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { joinBarLook } from '@/components/groups/BottomBarGroups';
+import type { GroupItem } from '@/domain/groups';
 import { signInToStandIn } from '@/test/content';
 import {
   OPEN_GROUP_ID,
@@ -15,7 +16,6 @@ import { openOverPlaceholder } from '@/test/renderInStack';
 import { standIn } from '@/test/standIn';
 
 import { GroupHomePageScreen } from './GroupHomePageScreen';
-import type { GroupItem } from './types';
 import { joinActionOf } from './useJoinFlow';
 
 const topic = (id: number, rest = '') => `/api/user/v1/topics/${id}${rest}`;

@@ -1,5 +1,6 @@
 import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
+import type { GroupUsersPage } from '@/domain/groups';
 import { readNumber } from '@/utils/numbers';
 import { usePagedQueryResult } from '@/utils/pagedQuery';
 import { getTotalPages, nextPageWithin } from '@/utils/paging';
@@ -11,7 +12,6 @@ import {
   getGroupTopicCategories,
   getGroupUsers,
 } from './api';
-import type { GroupUsersPage } from './types';
 
 /** Group details stay fresh for ten minutes; members and contents for five. */
 export const GROUP_DETAILS_STALE_MS = 600000;

@@ -1,4 +1,4 @@
-import type { GroupItem } from './types';
+import type { GroupItem } from '@/domain/groups';
 
 /** A group id as routes and links carry it: a whole number, or the digits of one. */
 export function groupIdOf(value: unknown): number | undefined {

@@ -1,7 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { showToast } from '@/components/feedback/showToast';
+import {
+  checkGroupAccessType,
+  GroupAccessType,
+  type GroupItem,
+  type GroupJoinRequest,
+} from '@/domain/groups';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { fillPlaceholder } from '@/translations/lookup';
 import { logger } from '@/platform/logger';
@@ -14,15 +20,15 @@ import {
   postGroupPublicJoin,
   sendGroupJoinRequestForm,
 } from './api';
-import { USER_TOPICS_QUERY_KEY } from '@/screens/home/queries';
-
-import { checkGroupAccessType } from './groupUtils';
 import {
-  GroupAccessType,
-  GroupFormSheetType,
-  type GroupItem,
-  type GroupJoinRequest,
-} from './types';
+  backdropDismisses,
+  initialJoinSheetState,
+  joinSheetReducer,
+  type JoinSheetAction,
+  type JoinSheetState,
+} from './joinSheetState';
+import { GroupFormSheetType } from './types';
+import { USER_TOPICS_QUERY_KEY } from '@/screens/home/queries';
 
 /** What the bar's press does for a group, as the home holds it. */
 export type JoinAction = 'join' | 'openForm' | 'openPending' | 'none';
@@ -70,50 +76,20 @@ export interface JoinFlow {
   sending: boolean;
 }
 
+type SendValues = { customAttributes?: Record<string, unknown>; message?: string };
+
 /**
- * The membership flow of a group home: joining an open group, opening,
- * sending and withdrawing a join request, with the sheet that shows it and the
- * backdrop behind the page's sheets. `raiseRefresh` has the group's details
- * fetched again after each success.
+ * The flow's toasts. One told as the sheet closes (`toastAfterClose`) waits until the sheet,
+ * with its own toast host, is gone.
  */
-export function useJoinFlow(group: GroupItem, raiseRefresh: () => void): JoinFlow {
+function useJoinToasts() {
   const table = useTranslationTable();
-  // The member's groups on the home change with a join or a leave.
-  const queryClient = useQueryClient();
-  const ownGroupsChanged = useCallback(() => {
-    void queryClient.invalidateQueries({ queryKey: USER_TOPICS_QUERY_KEY });
-  }, [queryClient]);
-  const [pendingRequest, setPendingRequest] = useState(() =>
-    typeof group.approval_id === 'number' ? group.approval_id : 0,
-  );
-  const [sheetState, setSheetState] = useState<GroupFormSheetType>(GroupFormSheetType.PENDING);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [joinRequest, setJoinRequest] = useState<GroupJoinRequest>();
-  const [shouldDismissSheet, setShouldDismissSheet] = useState(false);
-  const [shouldHideJoinedButton, setShouldHideJoinedButton] = useState(false);
-  const [overlay, setOverlay] = useState(false);
-  const [sending, setSending] = useState(false);
-  // A toast told as the sheet closes waits until the sheet (with its own toast host) is gone.
   const [afterClose, setAfterClose] = useState<() => void>();
   useEffect(() => {
     if (!afterClose) return;
     setAfterClose(undefined);
     afterClose();
   }, [afterClose]);
-  const overlayRef = useRef(false);
-  const sheetOpenRef = useRef(false);
-  const sendingRef = useRef(false);
-  // A press of the bar whose answer is on its way, or whose joined group is not back yet:
-  // a double tap sends one join (or asks for one form).
-  const joiningRef = useRef(false);
-  const groupRef = useRef(group);
-  groupRef.current = group;
-  useEffect(() => {
-    joiningRef.current = false;
-  }, [group]);
-  const sheetStateRef = useRef(sheetState);
-  sheetStateRef.current = sheetState;
-
   const errorToast = useCallback(
     () => showToast(translate(table, 'Sorry, an error occurred'), 'error', 'top'),
     [table],
@@ -131,36 +107,44 @@ export function useJoinFlow(group: GroupItem, raiseRefresh: () => void): JoinFlo
       ),
     [table],
   );
+  const toastAfterClose = useCallback((toast: () => void) => setAfterClose(() => toast), []);
+  return { errorToast, joinedToast, toastAfterClose };
+}
 
-  /** Shows the backdrop when hidden (a sheet opens) and hides it when shown. */
-  const showOverlay = useCallback(() => {
-    const next = !overlayRef.current;
-    overlayRef.current = next;
-    if (next) setShouldDismissSheet(false);
-    setOverlay(next);
-  }, []);
-
-  const presentSheet = useCallback(
-    (state: GroupFormSheetType) => {
-      setSheetState(state);
-      if (!sheetOpenRef.current) {
-        sheetOpenRef.current = true;
-        setSheetOpen(true);
-        showOverlay();
-      }
-    },
-    [showOverlay],
+/**
+ * The membership flow of a group home: joining an open group, opening,
+ * sending and withdrawing a join request, with the sheet that shows it and the
+ * backdrop behind the page's sheets. `raiseRefresh` has the group's details
+ * fetched again after each success.
+ */
+export function useJoinFlow(group: GroupItem, raiseRefresh: () => void): JoinFlow {
+  // The member's groups on the home change with a join or a leave.
+  const queryClient = useQueryClient();
+  const ownGroupsChanged = useCallback(() => {
+    void queryClient.invalidateQueries({ queryKey: USER_TOPICS_QUERY_KEY });
+  }, [queryClient]);
+  const [pendingRequest, setPendingRequest] = useState(() =>
+    typeof group.approval_id === 'number' ? group.approval_id : 0,
   );
-  const closeJoinSheet = useCallback(() => {
-    if (!sheetOpenRef.current) return;
-    sheetOpenRef.current = false;
-    setSheetOpen(false);
-    showOverlay();
-  }, [showOverlay]);
-  const dismissSheet = useCallback(() => {
-    setShouldDismissSheet(true);
-    closeJoinSheet();
-  }, [closeJoinSheet]);
+  const [sheet, dispatch] = useReducer(joinSheetReducer, initialJoinSheetState);
+  const sheetRef = useRef(sheet);
+  sheetRef.current = sheet;
+  const [joinRequest, setJoinRequest] = useState<GroupJoinRequest>();
+  const [shouldHideJoinedButton, setShouldHideJoinedButton] = useState(false);
+  const toasts = useJoinToasts();
+  const { errorToast, joinedToast } = toasts;
+  // A press of the bar whose answer is on its way, or whose joined group is not back yet:
+  // a double tap sends one join (or asks for one form).
+  const joiningRef = useRef(false);
+  const groupRef = useRef(group);
+  groupRef.current = group;
+  useEffect(() => {
+    joiningRef.current = false;
+  }, [group]);
+
+  const showOverlay = useCallback(() => dispatch({ type: 'TOGGLE_OVERLAY' }), []);
+  const closeJoinSheet = useCallback(() => dispatch({ type: 'CLOSE' }), []);
+  const dismissSheet = useCallback(() => dispatch({ type: 'DISMISS' }), []);
 
   const getApprovalData = useCallback(() => {
     const current = groupRef.current;
@@ -187,110 +171,38 @@ export function useJoinFlow(group: GroupItem, raiseRefresh: () => void): JoinFlo
         getGroupApprovals(id).then((request) => {
           joiningRef.current = false;
           setJoinRequest(request);
-          presentSheet(GroupFormSheetType.REQUEST);
+          dispatch({ type: 'PRESENT', sheet: GroupFormSheetType.REQUEST });
           raiseRefresh();
           if (open) setShouldHideJoinedButton(true);
         }, failed);
         return;
       }
       case 'openPending':
-        presentSheet(GroupFormSheetType.PENDING);
+        dispatch({ type: 'PRESENT', sheet: GroupFormSheetType.PENDING });
         return;
       default:
     }
-  }, [raiseRefresh, ownGroupsChanged, joinedToast, errorToast, presentSheet]);
+  }, [raiseRefresh, ownGroupsChanged, joinedToast, errorToast]);
 
-  const onSendRequest = useCallback(
-    ({
-      customAttributes,
-      message,
-    }: {
-      customAttributes?: Record<string, unknown>;
-      message?: string;
-    }) => {
-      const current = groupRef.current;
-      const id = current.id;
-      const approvalId = current.approval_id;
-      if (typeof id !== 'number' || typeof approvalId !== 'number' || sendingRef.current) return;
-      sendingRef.current = true;
-      setSending(true);
-      // The sheet stays open, with the answers, until the network has the request.
-      sendGroupJoinRequestForm(id, approvalId, customAttributes, message)
-        .then(
-          (answer) => {
-            setJoinRequest(answer);
-            setPendingRequest(approvalId);
-            ownGroupsChanged();
-            setSheetState(GroupFormSheetType.CANCELED);
-            dismissSheet();
-            raiseRefresh();
-            const toast =
-              checkGroupAccessType(current) === GroupAccessType.OPEN
-                ? () => joinedToast(current.name)
-                : () =>
-                    showToast(
-                      translate(
-                        table,
-                        'Topics|Request submitted. We will send you an email when your application has been processed.',
-                      ),
-                      'success',
-                      'top',
-                    );
-            setAfterClose(() => toast);
-            setShouldHideJoinedButton(false);
-          },
-          (error: unknown) => {
-            logger.error('onSendRequest error', error);
-            errorToast();
-          },
-        )
-        .finally(() => {
-          sendingRef.current = false;
-          setSending(false);
-        });
-    },
-    [dismissSheet, raiseRefresh, ownGroupsChanged, joinedToast, errorToast, table],
+  const { sending, onSendRequest, onCancelRequest } = useJoinRequest({
+    groupRef,
+    sheetRef,
+    dispatch,
+    raiseRefresh,
+    ownGroupsChanged,
+    setJoinRequest,
+    setPendingRequest,
+    setShouldHideJoinedButton,
+    toasts,
+  });
+
+  const onEditRequest = useCallback(
+    () => dispatch({ type: 'SET_SHEET', sheet: GroupFormSheetType.EDIT }),
+    [],
   );
 
-  const onCancelRequest = useCallback(() => {
-    const state = sheetStateRef.current;
-    if (state === GroupFormSheetType.EDIT) {
-      dismissSheet();
-      return;
-    }
-    const current = groupRef.current;
-    const id = current.id;
-    const approvalId = current.approval_id;
-    if (typeof id !== 'number' || typeof approvalId !== 'number') return;
-    dismissSheet();
-    const wasPending = state === GroupFormSheetType.PENDING;
-    cancelGroupJoinRequest(id, approvalId).then(
-      () => {
-        raiseRefresh();
-        if (wasPending) {
-          showToast(
-            translate(table, 'Topics|Pending requests to join successfully deleted'),
-            'success',
-            'top',
-          );
-        }
-        setPendingRequest(0);
-        setSheetState(GroupFormSheetType.CANCELED);
-      },
-      () => undefined,
-    );
-    if (typeof current.following_id === 'number') {
-      leaveGroup(id, current.following_id).then(raiseRefresh, () => undefined);
-    }
-  }, [dismissSheet, raiseRefresh, table]);
-
-  const onEditRequest = useCallback(() => setSheetState(GroupFormSheetType.EDIT), []);
-
-  const onSheetDismiss = closeJoinSheet;
-
   const onBackdropPress = useCallback(() => {
-    if (sheetOpenRef.current && sheetStateRef.current === GroupFormSheetType.REQUEST) return;
-    dismissSheet();
+    if (backdropDismisses(sheetRef.current)) dismissSheet();
   }, [dismissSheet]);
 
   const onLeftGroup = useCallback(() => {
@@ -308,17 +220,17 @@ export function useJoinFlow(group: GroupItem, raiseRefresh: () => void): JoinFlo
 
   return {
     pendingRequest,
-    sheetState,
-    sheetOpen,
+    sheetState: sheet.sheetState,
+    sheetOpen: sheet.sheetOpen,
     joinRequest,
-    shouldDismissSheet,
+    shouldDismissSheet: sheet.shouldDismissSheet,
     shouldHideJoinedButton,
-    overlay,
+    overlay: sheet.overlay,
     getApprovalData,
     onSendRequest,
     onCancelRequest,
     onEditRequest,
-    onSheetDismiss,
+    onSheetDismiss: closeJoinSheet,
     closeJoinSheet,
     showOverlay,
     onBackdropPress,
@@ -326,4 +238,116 @@ export function useJoinFlow(group: GroupItem, raiseRefresh: () => void): JoinFlo
     onFreshGroup,
     sending,
   };
+}
+
+/** Sending the join-request form, and withdrawing a request (or closing its edit). */
+function useJoinRequest({
+  groupRef,
+  sheetRef,
+  dispatch,
+  raiseRefresh,
+  ownGroupsChanged,
+  setJoinRequest,
+  setPendingRequest,
+  setShouldHideJoinedButton,
+  toasts,
+}: {
+  groupRef: { current: GroupItem };
+  sheetRef: { current: JoinSheetState };
+  dispatch: (action: JoinSheetAction) => void;
+  raiseRefresh: () => void;
+  ownGroupsChanged: () => void;
+  setJoinRequest: (request: GroupJoinRequest | undefined) => void;
+  setPendingRequest: (id: number) => void;
+  setShouldHideJoinedButton: (hide: boolean) => void;
+  toasts: ReturnType<typeof useJoinToasts>;
+}) {
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const table = useTranslationTable();
+  const { errorToast, joinedToast, toastAfterClose } = toasts;
+
+  const onSendRequest = useCallback(
+    ({ customAttributes, message }: SendValues) => {
+      const current = groupRef.current;
+      const id = current.id;
+      const approvalId = current.approval_id;
+      if (typeof id !== 'number' || typeof approvalId !== 'number' || sendingRef.current) return;
+      sendingRef.current = true;
+      setSending(true);
+      // The sheet stays open, with the answers, until the network has the request.
+      sendGroupJoinRequestForm(id, approvalId, customAttributes, message)
+        .then(
+          (answer) => {
+            setJoinRequest(answer);
+            setPendingRequest(approvalId);
+            ownGroupsChanged();
+            dispatch({ type: 'SET_SHEET', sheet: GroupFormSheetType.CANCELED });
+            dispatch({ type: 'DISMISS' });
+            raiseRefresh();
+            toastAfterClose(
+              checkGroupAccessType(current) === GroupAccessType.OPEN
+                ? () => joinedToast(current.name)
+                : () =>
+                    showToast(
+                      translate(
+                        table,
+                        'Topics|Request submitted. We will send you an email when your application has been processed.',
+                      ),
+                      'success',
+                      'top',
+                    ),
+            );
+            setShouldHideJoinedButton(false);
+          },
+          (error: unknown) => {
+            logger.error('onSendRequest error', error);
+            errorToast();
+          },
+        )
+        .finally(() => {
+          sendingRef.current = false;
+          setSending(false);
+        });
+    },
+    // The refs and setters are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [raiseRefresh, ownGroupsChanged, joinedToast, errorToast, toastAfterClose, table],
+  );
+
+  const onCancelRequest = useCallback(() => {
+    const state = sheetRef.current.sheetState;
+    if (state === GroupFormSheetType.EDIT) {
+      dispatch({ type: 'DISMISS' });
+      return;
+    }
+    const current = groupRef.current;
+    const id = current.id;
+    const approvalId = current.approval_id;
+    if (typeof id !== 'number' || typeof approvalId !== 'number') return;
+    dispatch({ type: 'DISMISS' });
+    const wasPending = state === GroupFormSheetType.PENDING;
+    cancelGroupJoinRequest(id, approvalId).then(
+      () => {
+        raiseRefresh();
+        if (wasPending) {
+          showToast(
+            translate(table, 'Topics|Pending requests to join successfully deleted'),
+            'success',
+            'top',
+          );
+        }
+        setPendingRequest(0);
+        dispatch({ type: 'SET_SHEET', sheet: GroupFormSheetType.CANCELED });
+      },
+      () => undefined,
+    );
+    if (typeof current.following_id === 'number') {
+      leaveGroup(id, current.following_id).then(raiseRefresh, () => undefined);
+    }
+    // The refs and setters are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [raiseRefresh, table]);
+
+  return { sending, onSendRequest, onCancelRequest };
 }

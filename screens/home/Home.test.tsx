@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { fakeWebViews, type FakeWebView } from '@/test/fakes/webview';

@@ -3,13 +3,13 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
+import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
 import {
   shouldAndroidBackOnButton,
   shouldRenderWebViewBackbutton,
   useFoConfigQuery,
 } from '@/app/config/foNetworkConfig';
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { registerForPushAsync } from '@/app/push/pushRegistration';
 import { useAblyTokenFetch } from '@/app/realtime/useAblyTokenFetch';
 import { LoggedInWebview, type WebviewNavigation } from '@/app/webview/LoggedInWebview';
@@ -18,7 +18,7 @@ import { pushService } from '@/platform/push';
 import type { WebPageMessage, WebPageState, WebViewHandle } from '@/platform/webview';
 import { TranslationContext } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
-import { checkDeepLinksAsync } from '@/utils/routing';
+import { checkDeepLinksAsync } from '@/app/navigation/routing';
 
 import { HomeActionButton } from './HomeActionButton';
 import type { HomeActionRecord } from './homeActions';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { renderInStack, routeInFront } from '@/test/renderInStack';
 import { renderWithProviders } from '@/test/renderWithProviders';

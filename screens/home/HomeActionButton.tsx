@@ -11,13 +11,11 @@ import {
 } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
-import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { useColors } from '@/components/brandingColors';
 import { CustomText } from '@/components/CustomText';
 import { Icon, ICON_NAMES, type IconName } from '@/components/icons';
-import { RADIUS, SIZING, SPACING } from '@/components/tokens';
+import { COLORS, RADIUS, SIZING, SPACING } from '@/components/tokens';
 import { translate } from '@/translations/lookup';
 import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
@@ -28,6 +26,7 @@ import {
   type HomeActionMenuRow,
   type HomeActionRecord,
 } from './homeActions';
+import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
 
 /** The menu's fade and the plus icon's turn, in ms. */
 export const MENU_ANIMATION_MS = 200;

@@ -3,8 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { BuildConfig } from '@/app/config/BuildConfig';
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import { BuildConfig } from '@/platform/buildConfig';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { NotificationsModal } from '@/app/push/NotificationsModal';

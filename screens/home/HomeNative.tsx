@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { useSplashScreen } from '@/app/splash/AnimatedSplashScreen';
 import { ContentFeedList } from '@/components/feed/ContentFeedList';
 import { ErrorScreen } from '@/components/feedback/ErrorScreen';

@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
-import { selectProfile, useFoConfigSelector } from '@/app/config/foConfigStore';
+import { selectProfile, useFoConfigSelector } from '@/domain/foConfigStore';
 import { AvatarComponent } from '@/components/basic/AvatarComponent';
 import { CustomText } from '@/components/CustomText';
-import { SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { COLORS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { translate } from '@/translations/lookup';
 import { useTranslationTable } from '@/translations/TranslationContext';
 

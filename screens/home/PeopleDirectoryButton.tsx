@@ -1,12 +1,11 @@
 import { memo, useCallback, useContext } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { COLORS } from '@/app/colors';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { openLinkPath } from '@/app/navigation/linkingPaths';
 import { useColors } from '@/components/brandingColors';
 import { Icon } from '@/components/icons';
-import { RADIUS, SIZING, SPACING } from '@/components/tokens';
+import { COLORS, RADIUS, SIZING, SPACING } from '@/components/tokens';
 
 import { peopleDirectoryLink } from './webHome';
 

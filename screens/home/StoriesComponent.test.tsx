@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Alert, View } from 'react-native';
 
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { CustomToast } from '@/app/toasts/CustomToast';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { fakeImagePicker } from '@/test/fakes/imagePicker';

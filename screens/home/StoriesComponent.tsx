@@ -1,14 +1,14 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { memo, useCallback, useRef, useState } from 'react';
-import { Alert, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
 import { CustomActivityIndicator } from '@/components/basic/CustomActivityIndicator';
 import { DEFAULT_COLORS, useColors } from '@/components/brandingColors';
 import { showToast } from '@/components/feedback/showToast';
 import { Icon } from '@/components/icons';
-import { RADIUS, SIZING, SPACING, TextVariant } from '@/components/tokens';
+import { COLORS, RADIUS, SIZING, SPACING, TextVariant } from '@/components/tokens';
+import { showMessage } from '@/platform/alert';
 import {
   choosePicture,
   requestCameraPermission,
@@ -63,7 +63,7 @@ function StoriesComponentImpl({ shouldRefresh }: StoriesComponentProps) {
   const fromCamera = useCallback(async () => {
     log('story_camera_button');
     if ((await requestCameraPermission()) !== 'granted') {
-      Alert.alert(CAMERA_REFUSED_TEXT);
+      showMessage(CAMERA_REFUSED_TEXT);
       return;
     }
     showPicked(await takePicture(STORY_PICTURE_OPTIONS));

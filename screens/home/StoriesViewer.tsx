@@ -17,20 +17,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '@/app/colors';
 import { Icon } from '@/components/icons';
-import { BORDER_WIDTH, SIZING, SPACING } from '@/components/tokens';
+import { COLORS, BORDER_WIDTH, SIZING, SPACING } from '@/components/tokens';
 import { logger } from '@/platform/logger';
 import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 import type { PictureSource, StoryStripEntry } from './stories';
-import {
-  firstUnseenIndex,
-  isEntrySeen,
-  markStorySeen,
-  readSeenStories,
-  type SeenStories,
-} from './storySeenState';
+import { nextPlace, openingStory, previousPlace, type Place } from './storyPlace';
+import { isEntrySeen, markStorySeen, readSeenStories, type SeenStories } from './storySeenState';
+
+export { openingStory } from './storyPlace';
 
 /** The viewer's own settings where its owner gives none. */
 export const STORY_VIEWER_DEFAULTS = {
@@ -65,19 +61,8 @@ export interface StoriesViewerProps {
   onClose?: () => void;
 }
 
-/** Where the viewer is: an author (by entry id) and a story of theirs. */
-interface Place {
-  author: string;
-  story: number;
-}
-
 const imageSource = (source: PictureSource): ImageSourcePropType | undefined =>
   source.uri ? (source as ImageSourcePropType) : undefined;
-
-/** The story an author's stories are opened at: the first not seen, or the first when all were. */
-export function openingStory(entry: StoryStripEntry, seen: SeenStories): number {
-  return isEntrySeen(entry, seen) ? 0 : firstUnseenIndex(entry, seen);
-}
 
 /** The seen state kept on the device, read once and updated as stories show. */
 function useSeenStories(): [SeenStories, (author: string, story: string) => void] {
@@ -179,25 +164,90 @@ function ProgressBars({
   );
 }
 
-function StoriesViewerImpl({
-  stories,
-  duration = STORY_VIEWER_DEFAULTS.duration,
-  animationDuration = STORY_VIEWER_DEFAULTS.animationDuration,
-  avatarSize = STORY_VIEWER_DEFAULTS.avatarSize,
-  unseenRingColor = STORY_VIEWER_DEFAULTS.unseenRingColor,
-  seenRingColor = STORY_VIEWER_DEFAULTS.seenRingColor,
-  closeIconColor = STORY_VIEWER_DEFAULTS.closeIconColor,
-  showAvatarNames = false,
+/** The story on show: its picture, the tap zones back and forward, its bars and its header. */
+function StoryFrame({
+  entry,
+  story,
+  storyIndex,
+  progress,
   headerNameStyle,
-  avatarListStyle,
-  onOpen,
+  closeIconColor,
+  onPrevious,
+  onNext,
   onClose,
-}: StoriesViewerProps) {
-  const [seen, markSeen] = useSeenStories();
+}: {
+  entry: StoryStripEntry;
+  story: StoryStripEntry['stories'][number];
+  storyIndex: number;
+  progress: Animated.Value;
+  headerNameStyle?: StyleProp<TextStyle>;
+  closeIconColor: string;
+  onPrevious: () => void;
+  onNext: () => void;
+  onClose: () => void;
+}) {
   const table = useTranslationTable();
-  const [place, setPlace] = useState<Place | null>(null);
+  return (
+    <>
+      <Image
+        style={styles.picture}
+        resizeMode="contain"
+        testID="story-picture"
+        {...(imageSource(story.source) ? { source: imageSource(story.source) } : null)}
+      />
+      <Pressable
+        style={[styles.tapZone, styles.tapBack]}
+        onPress={onPrevious}
+        accessibilityRole="button"
+        accessibilityLabel={translateLabel(table, 'NativeAccessibility|Previous story')}
+        testID="story-previous"
+      />
+      <Pressable
+        style={[styles.tapZone, styles.tapForward]}
+        onPress={onNext}
+        accessibilityRole="button"
+        accessibilityLabel={translateLabel(table, 'NativeAccessibility|Next story')}
+        testID="story-next"
+      />
+      <View style={styles.top} pointerEvents="box-none">
+        <ProgressBars count={entry.stories.length} current={storyIndex} progress={progress} />
+        <View style={styles.header} pointerEvents="box-none">
+          <Image
+            accessible={false}
+            style={styles.headerAvatar}
+            {...(imageSource(entry.avatarSource)
+              ? { source: imageSource(entry.avatarSource) }
+              : null)}
+          />
+          <Text style={[styles.headerName, headerNameStyle]} numberOfLines={1}>
+            {entry.name}
+          </Text>
+          <TouchableOpacity
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={translateLabel(table, 'Close')}
+            hitSlop={SPACING.s12}
+            testID="story-close"
+          >
+            <Icon name="xmark" size={SIZING.x28} color={closeIconColor} iconStyle="solid" />
+          </TouchableOpacity>
+        </View>
+      </View>
+    </>
+  );
+}
+
+/**
+ * The viewer's fade and whether it is shown: `shown` is off while the viewer fades away, and no
+ * further story plays then; `place` is cleared once the fade is over.
+ */
+function useViewerVisibility(
+  animationDuration: number,
+  setPlace: (place: Place | null) => void,
+  onOpen: (() => void) | undefined,
+  onClose: (() => void) | undefined,
+) {
   const [opacity] = useState(() => new Animated.Value(0));
-  const [progress] = useState(() => new Animated.Value(0));
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const callbacks = useRef({ onOpen, onClose });
   useEffect(() => {
@@ -217,26 +267,23 @@ function StoriesViewerImpl({
     [opacity, animationDuration, useNativeDriver],
   );
 
-  // `shown` is off while the viewer fades away: no further story plays then.
   const [shown, setShown] = useState(false);
   const shownRef = useRef(false);
   useEffect(() => {
     shownRef.current = shown;
   });
 
-  const open = useCallback(
-    (entry: StoryStripEntry) => {
-      if (entry.stories.length === 0) return;
+  const show = useCallback(
+    (place: Place) => {
       clearTimeout(closing.current);
-      setPlace({ author: entry.id, story: openingStory(entry, seen) });
+      setPlace(place);
       shownRef.current = true;
       setShown(true);
       fade(1);
       callbacks.current.onOpen?.();
     },
-    [seen, fade],
+    [fade, setPlace],
   );
-
   const close = useCallback(() => {
     if (!shownRef.current) return;
     shownRef.current = false;
@@ -245,51 +292,25 @@ function StoriesViewerImpl({
     fade(0);
     clearTimeout(closing.current);
     closing.current = setTimeout(() => setPlace(null), animationDuration);
-  }, [fade, animationDuration]);
+  }, [fade, animationDuration, setPlace]);
 
-  const authorIndex = place ? stories.findIndex((entry) => entry.id === place.author) : -1;
-  const entry = authorIndex >= 0 ? stories[authorIndex] : undefined;
-  const playing = place !== null && shown;
-  const storyIndex = place?.story ?? 0;
-  const story = entry?.stories[storyIndex];
+  return { opacity, shown, show, close };
+}
 
-  const next = useCallback(() => {
-    if (!entry) return;
-    if (storyIndex + 1 < entry.stories.length) {
-      setPlace({ author: entry.id, story: storyIndex + 1 });
-      return;
-    }
-    const following = stories[authorIndex + 1];
-    if (following && following.stories.length > 0) {
-      setPlace({ author: following.id, story: openingStory(following, seen) });
-    } else {
-      close();
-    }
-  }, [entry, storyIndex, stories, authorIndex, seen, close]);
-
-  const previous = useCallback(() => {
-    if (!entry) return;
-    if (storyIndex > 0) {
-      setPlace({ author: entry.id, story: storyIndex - 1 });
-      return;
-    }
-    const before = stories[authorIndex - 1];
-    if (before && before.stories.length > 0) setPlace({ author: before.id, story: 0 });
-    else setPlace({ author: entry.id, story: 0 });
-  }, [entry, storyIndex, stories, authorIndex]);
-
-  // An author who left the list (a refresh) ends the viewing.
-  useEffect(() => {
-    if (playing && !story) close();
-  }, [playing, story, close]);
-
-  // Each story shown is seen; after its time the next one plays.
+/** Each story shown is seen; its bar fills and after its time `next` plays. */
+function useStoryPlayback(
+  place: Place | null,
+  storyId: string | undefined,
+  authorId: string | undefined,
+  duration: number,
+  markSeen: (author: string, story: string) => void,
+  next: () => void,
+) {
+  const [progress] = useState(() => new Animated.Value(0));
   const nextRef = useRef(next);
   useEffect(() => {
     nextRef.current = next;
   });
-  const storyId = playing ? story?.id : undefined;
-  const authorId = entry?.id;
   useEffect(() => {
     if (storyId === undefined || authorId === undefined) return undefined;
     markSeen(authorId, storyId);
@@ -308,6 +329,68 @@ function StoriesViewerImpl({
     };
     // The place itself restarts the story, also when it is the same one again.
   }, [place, storyId, authorId, duration, markSeen, progress]);
+  return progress;
+}
+
+function StoriesViewerImpl({
+  stories,
+  duration = STORY_VIEWER_DEFAULTS.duration,
+  animationDuration = STORY_VIEWER_DEFAULTS.animationDuration,
+  avatarSize = STORY_VIEWER_DEFAULTS.avatarSize,
+  unseenRingColor = STORY_VIEWER_DEFAULTS.unseenRingColor,
+  seenRingColor = STORY_VIEWER_DEFAULTS.seenRingColor,
+  closeIconColor = STORY_VIEWER_DEFAULTS.closeIconColor,
+  showAvatarNames = false,
+  headerNameStyle,
+  avatarListStyle,
+  onOpen,
+  onClose,
+}: StoriesViewerProps) {
+  const [seen, markSeen] = useSeenStories();
+  const [place, setPlace] = useState<Place | null>(null);
+  const { opacity, shown, show, close } = useViewerVisibility(
+    animationDuration,
+    setPlace,
+    onOpen,
+    onClose,
+  );
+
+  const open = useCallback(
+    (entry: StoryStripEntry) => {
+      if (entry.stories.length === 0) return;
+      show({ author: entry.id, story: openingStory(entry, seen) });
+    },
+    [seen, show],
+  );
+
+  const entry = place ? stories.find((author) => author.id === place.author) : undefined;
+  const playing = place !== null && shown;
+  const storyIndex = place?.story ?? 0;
+  const story = entry?.stories[storyIndex];
+
+  const next = useCallback(() => {
+    if (!entry || !place) return;
+    const after = nextPlace(stories, place, seen);
+    if (after) setPlace(after);
+    else close();
+  }, [entry, place, stories, seen, close]);
+  const previous = useCallback(() => {
+    if (entry && place) setPlace(previousPlace(stories, place));
+  }, [entry, place, stories]);
+
+  // An author who left the list (a refresh) ends the viewing.
+  useEffect(() => {
+    if (playing && !story) close();
+  }, [playing, story, close]);
+
+  const progress = useStoryPlayback(
+    place,
+    playing ? story?.id : undefined,
+    entry?.id,
+    duration,
+    markSeen,
+    next,
+  );
 
   return (
     <>
@@ -338,56 +421,17 @@ function StoriesViewerImpl({
       >
         <Animated.View style={[styles.viewer, { opacity }]}>
           {entry && story ? (
-            <>
-              <Image
-                style={styles.picture}
-                resizeMode="contain"
-                testID="story-picture"
-                {...(imageSource(story.source) ? { source: imageSource(story.source) } : null)}
-              />
-              <Pressable
-                style={[styles.tapZone, styles.tapBack]}
-                onPress={previous}
-                accessibilityRole="button"
-                accessibilityLabel={translateLabel(table, 'NativeAccessibility|Previous story')}
-                testID="story-previous"
-              />
-              <Pressable
-                style={[styles.tapZone, styles.tapForward]}
-                onPress={next}
-                accessibilityRole="button"
-                accessibilityLabel={translateLabel(table, 'NativeAccessibility|Next story')}
-                testID="story-next"
-              />
-              <View style={styles.top} pointerEvents="box-none">
-                <ProgressBars
-                  count={entry.stories.length}
-                  current={storyIndex}
-                  progress={progress}
-                />
-                <View style={styles.header} pointerEvents="box-none">
-                  <Image
-                    accessible={false}
-                    style={styles.headerAvatar}
-                    {...(imageSource(entry.avatarSource)
-                      ? { source: imageSource(entry.avatarSource) }
-                      : null)}
-                  />
-                  <Text style={[styles.headerName, headerNameStyle]} numberOfLines={1}>
-                    {entry.name}
-                  </Text>
-                  <TouchableOpacity
-                    onPress={close}
-                    accessibilityRole="button"
-                    accessibilityLabel={translateLabel(table, 'Close')}
-                    hitSlop={SPACING.s12}
-                    testID="story-close"
-                  >
-                    <Icon name="xmark" size={SIZING.x28} color={closeIconColor} iconStyle="solid" />
-                  </TouchableOpacity>
-                </View>
-              </View>
-            </>
+            <StoryFrame
+              entry={entry}
+              story={story}
+              storyIndex={storyIndex}
+              progress={progress}
+              headerNameStyle={headerNameStyle}
+              closeIconColor={closeIconColor}
+              onPrevious={previous}
+              onNext={next}
+              onClose={close}
+            />
           ) : null}
         </Animated.View>
       </Modal>

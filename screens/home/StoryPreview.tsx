@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
 import { CustomButton, CustomButtonType } from '@/components/buttons/CustomButton';
 import { CustomButtonVariant } from '@/components/buttons/buttonColors';
 import { Icon } from '@/components/icons';
-import { SIZING, SPACING } from '@/components/tokens';
+import { COLORS, SIZING, SPACING } from '@/components/tokens';
 import { translate } from '@/translations/lookup';
 import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { networkPictures } from '@/app/splash/networkPictures';
 import { brandedConfig, renderWithProviders } from '@/test/renderWithProviders';
 

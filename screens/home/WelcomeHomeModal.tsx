@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { WelcomeArtwork } from '@/app/splash/artwork';
 import { networkPictures } from '@/app/splash/networkPictures';
 import { convertToLightRgba, useColors } from '@/components/brandingColors';
@@ -10,7 +9,7 @@ import { ButtonGeneral } from '@/components/buttons/ButtonGeneral';
 import { IconImage } from '@/components/cards/IconImage';
 import { CustomText } from '@/components/CustomText';
 import type { IconName, IconStyle } from '@/components/icons';
-import { RADIUS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { COLORS, RADIUS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { translate } from '@/translations/lookup';
 import { useTranslationTable } from '@/translations/TranslationContext';
 

@@ -1,9 +1,9 @@
 import { API_V1, httpClient } from '@/app/http/client';
+import type { EventsPage, ForumsPage, NewsPage, PostsPage, TopicsPage } from '@/domain/content';
 import { appendLocalFile } from '@/platform/formFile';
 import { PerPage } from '@/utils/paging';
 
 import type { StoriesAnswer, StoryUploadFile } from './stories';
-import type { EventsPage, ForumsPage, NewsPage, PostsPage, TopicsPage } from './types';
 
 async function getPage<Page>(
   path: string,

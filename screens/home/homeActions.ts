@@ -1,5 +1,5 @@
-import { BuildConfig } from '@/app/config/BuildConfig';
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import { BuildConfig } from '@/platform/buildConfig';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { translate, type TranslationTable } from '@/translations/lookup';
 
 /** The actions of the create-content menu. */

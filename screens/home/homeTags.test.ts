@@ -1,7 +1,7 @@
+import { ContentCardType } from '@/domain/content';
+import type { HomeTabLabels } from '@/domain/feed';
 import { english } from '@/translations/en';
 
-import { ContentCardType } from './contentTypes';
-import type { HomeTabLabels } from './feedEntries';
 import { buildHomeTags, type HomeLists } from './homeTags';
 
 const context = { translation: english };

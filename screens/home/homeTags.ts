@@ -1,8 +1,14 @@
+import {
+  ContentCardType,
+  MINIMUM_ITEMS_FOR_AT_GLANCE,
+  type EventsPage,
+  type ForumsPage,
+  type NewsPage,
+  type PostsPage,
+  type TopicsPage,
+} from '@/domain/content';
+import { getTitleForType, type HomeTabLabels, type TranslationSource } from '@/domain/feed';
 import { pagedTotal, type PagedList } from '@/utils/paging';
-
-import { ContentCardType, MINIMUM_ITEMS_FOR_AT_GLANCE } from './contentTypes';
-import { getTitleForType, type HomeTabLabels, type TranslationSource } from './feedEntries';
-import type { EventsPage, ForumsPage, NewsPage, PostsPage, TopicsPage } from './types';
 
 /** One tag of the home's type row: choosing it scrolls the feed to the type's section. */
 export interface HomeTag {

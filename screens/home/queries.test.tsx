@@ -1,12 +1,12 @@
 import { focusManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { ContentCardType } from '@/domain/content';
+import { formatMembersCount } from '@/domain/groups';
 import { getGroupContents } from '@/screens/groups/api';
-import { formatMembersCount } from '@/screens/groups/groupUtils';
 import { queriesTo, queryWrapper, signInToStandIn } from '@/test/content';
 import { standIn } from '@/test/standIn';
 
-import { ContentCardType } from './contentTypes';
 import {
   useEventsQuery,
   useForumsQuery,

@@ -1,8 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { SHARED_ANSWER_FRESH_MS } from '@/app/queryClient';
-
 import {
   getEvents,
   getForums,
@@ -13,6 +11,7 @@ import {
   getUserTopics,
 } from './api';
 import type { StoriesAnswer } from './stories';
+import { SHARED_ANSWER_FRESH_MS } from '@/utils/sharedAnswers';
 
 /** Page size of the member's groups slider. */
 export const USER_TOPICS_PER_PAGE = 5;

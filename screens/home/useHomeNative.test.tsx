@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
+import { isFeedHeaderSectionType } from '@/domain/feed';
 import { signInToStandIn } from '@/test/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { foConfig as fixtureConfig } from '@/test/network/fixtures/members';
@@ -10,7 +11,6 @@ import { useFakeTimersWithRealIo } from '@/test/session';
 import { standIn } from '@/test/standIn';
 import { idle, settle } from '@/test/waiting';
 
-import { isFeedHeaderSectionType } from './feedEntries';
 import {
   EVENTS_QUERY_KEY,
   FORUMS_QUERY_KEY,

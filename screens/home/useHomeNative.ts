@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
-import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
-import { ConfigFOFlag, findFlagValue, useFoConfigQuery } from '@/app/config/foNetworkConfig';
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
+import { selectHomeTabLabels, useFoConfigSelector } from '@/domain/foConfigStore';
+import { useFoConfigQuery } from '@/app/config/foNetworkConfig';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
+import type { FeedEntry } from '@/domain/feed';
 import { useTranslation } from '@/translations/TranslationContext';
 
-import { formatHomeData, type FeedEntry } from './feedEntries';
+import { formatHomeData } from './feedEntries';
 import { nativeCreateContentShown } from './homeActions';
 import { buildHomeTags, type HomeTag } from './homeTags';
 import {
@@ -17,6 +18,7 @@ import {
   usePostsQuery,
   useTopicsQuery,
 } from './queries';
+import { ConfigFOFlag, findFlagValue } from '@/domain/networkConfig';
 
 /** The splash is released this long after the last of the five lists ended. */
 export const SPLASH_RELEASE_DELAY_MS = 500;

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
+import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
 import { signInToStandIn } from '@/test/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { homeWrapper } from '@/test/home';

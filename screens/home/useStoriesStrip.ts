@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
-import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
+import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
 import { useAuthState } from '@/app/session/AuthContext';
 import { translate } from '@/translations/lookup';
 import { useTranslationTable } from '@/translations/TranslationContext';
@@ -11,6 +10,7 @@ import { logger } from '@/platform/logger';
 import { postStory } from './api';
 import { useMyStoriesQuery, useStoriesQuery } from './queries';
 import { formatStories, storyUploadFile, type StoryStripEntry } from './stories';
+import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
 
 /** How a toast of the strip is shown (`showToast` of the shared widgets, at the bottom). */
 export type StoriesToast = (text: string, kind: 'success' | 'error') => void;

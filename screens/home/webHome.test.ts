@@ -1,5 +1,5 @@
-import { BuildConfig } from '@/app/config/BuildConfig';
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import { BuildConfig } from '@/platform/buildConfig';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 
 import { CREATE_CONTENT_SCRIPTS, HomeActionType, homeActionRecord } from './homeActions';
 import {

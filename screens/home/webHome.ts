@@ -1,6 +1,5 @@
-import { BuildConfig } from '@/app/config/BuildConfig';
-import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import { BuildConfig } from '@/platform/buildConfig';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { isNetworkUrl, networkUrl } from '@/utils/networkUrl';
 
 import {
@@ -10,6 +9,7 @@ import {
   webCreateContentShown,
   type HomeActionRecord,
 } from './homeActions';
+import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
 
 /** The network's home: the endpoint followed by "/" (the web home's first address). */
 export const networkHomeUrl = () => `${networkEndpointBase()}/`;

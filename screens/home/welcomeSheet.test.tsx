@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
+import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
 import { clearSession } from '@/app/session/clearSession';
 import { deviceStore } from '@/platform/storage';
 import type { createMemoryStore } from '@/platform/memoryStore';
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { foConfig as fixtureConfig } from '@/test/network/fixtures/members';
 import { homeWrapper } from '@/test/home';
 import { idle } from '@/test/waiting';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useFoNetworkConfig } from '@/app/config/FoNetworkConfigContext';
+import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
 import { logger } from '@/platform/logger';
 import { isHomeNativeFirstLoad, setHomeNativeFirstLoad } from '@/utils/storedState';
 

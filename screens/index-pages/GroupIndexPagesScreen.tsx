@@ -1,16 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 
-import type { GroupItem } from '@/screens/groups/types';
+import type { GroupItem } from '@/domain/groups';
+import type { RootScreenProps } from '@/domain/routes';
 
 import { IndexPageLayout } from './IndexPageLayout';
 import { useIndexPageList } from './useIndexPageList';
 
-export interface GroupIndexPagesScreenProps {
-  route: {
-    params?: { type?: unknown; groupID?: unknown; groupTopicDetails?: GroupItem | null };
-  };
-  navigation: { goBack: () => void };
-}
+export type GroupIndexPagesScreenProps = RootScreenProps<'GroupIndexPagesScreen'>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

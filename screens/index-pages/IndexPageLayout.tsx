@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { Header } from '@/components/basic/Header';
 import { ContentFeedList } from '@/components/feed/ContentFeedList';
-import type { GroupTopicDetails } from '@/screens/home/feedEntries';
+import type { GroupTopicDetails } from '@/domain/feed';
 
 import { NoResultsFound } from './NoResultsFound';
 import type { useIndexPageList } from './useIndexPageList';

@@ -1,10 +1,9 @@
+import type { RootScreenProps } from '@/domain/routes';
+
 import { IndexPageLayout } from './IndexPageLayout';
 import { useIndexPageList } from './useIndexPageList';
 
-export interface IndexPageScreenProps {
-  route: { params?: { type?: unknown } };
-  navigation: { goBack: () => void };
-}
+export type IndexPageScreenProps = RootScreenProps<'IndexPageScreen'>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -1,7 +1,6 @@
+import { ContentCardType, type ContentPage } from '@/domain/content';
 import { getGroupContents } from '@/screens/groups/api';
 import { getEvents, getForums, getNews, getPosts, getUserTopics } from '@/screens/home/api';
-import { ContentCardType } from '@/screens/home/contentTypes';
-import type { ContentPage } from '@/screens/home/types';
 
 /** The group an index page lists inside, when it does; `null` or `undefined` lists the whole network. */
 export type IndexGroupId = number | string | null | undefined;

@@ -1,6 +1,5 @@
-import { ContentCardType } from '@/screens/home/contentTypes';
-import { formatFeed, type FeedContentEntry } from '@/screens/home/feedEntries';
-import type { ContentPage } from '@/screens/home/types';
+import { ContentCardType, type ContentPage } from '@/domain/content';
+import { formatFeed, type FeedContentEntry } from '@/domain/feed';
 import { getTotalPages, pageItems, pagedTotal } from '@/utils/paging';
 
 type ListName = 'posts' | 'events' | 'forum_discussions' | 'communication_posts' | 'topics';

@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
-import { ContentCardType } from '@/screens/home/contentTypes';
-import type { FeedContentEntry } from '@/screens/home/feedEntries';
+import { ContentCardType } from '@/domain/content';
+import type { FeedContentEntry } from '@/domain/feed';
 import { queriesTo, queryWrapper, signInToStandIn } from '@/test/content';
 import { contentRoutes } from '@/test/network/handlers/content';
 import { standIn } from '@/test/standIn';

@@ -1,8 +1,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
-import { getInfiniteQueryKey } from '@/screens/home/contentTypes';
-import type { ContentPage } from '@/screens/home/types';
+import { getInfiniteQueryKey, type ContentPage } from '@/domain/content';
 import { usePagedQueryResult } from '@/utils/pagedQuery';
 import { nextPageWithin } from '@/utils/paging';
 

@@ -2,13 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
-import { ContentCardType } from '@/screens/home/contentTypes';
-import {
-  getTitleForType,
-  type FeedContentEntry,
-  type GroupTopicDetails,
-} from '@/screens/home/feedEntries';
+import { selectHomeTabLabels, useFoConfigSelector } from '@/domain/foConfigStore';
+import { ContentCardType } from '@/domain/content';
+import { getTitleForType, type FeedContentEntry, type GroupTopicDetails } from '@/domain/feed';
 import { translate } from '@/translations/lookup';
 import { useTranslation, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';

@@ -2,15 +2,14 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { CustomText } from '@/components/CustomText';
 import { Icon } from '@/components/icons';
 import { LikeAnimation } from '@/components/likes/LikeAnimation';
-import { SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { COLORS, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { impactMedium } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
-import { createPageUrl } from '@/utils/routing';
+import { createPageUrl } from '@/app/navigation/routing';
 import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 import { like, unlike } from './api';

@@ -4,6 +4,7 @@ import { signInToStandIn } from '@/test/content';
 import { likesControl } from '@/test/network/handlers/likes';
 import { renderInStack, routeInFront } from '@/test/renderInStack';
 import { standIn } from '@/test/standIn';
+import { rootScreenProps } from '@/test/screenProps';
 
 import { LikesPage } from './LikesPage';
 
@@ -15,8 +16,11 @@ async function openLikes(count?: number) {
   if (count !== undefined) likesControl(standIn().state).seed(TYPE, ID, count);
   await renderInStack(
     <LikesPage
-      route={{ params: { likeableType: TYPE, likeableId: ID } }}
-      navigation={{ goBack: jest.fn() }}
+      {...rootScreenProps(
+        'LikesPage',
+        { likeableType: TYPE, likeableId: ID },
+        { goBack: jest.fn() },
+      )}
     />,
   );
 }

@@ -3,27 +3,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/app/colors';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { Header } from '@/components/basic/Header';
 import { UserListItem } from '@/components/basic/UserListItem';
-import { SPACING } from '@/components/tokens';
+import { COLORS, SPACING } from '@/components/tokens';
 import { fillPlaceholder, translate, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 import { PerPage } from '@/utils/paging';
+import type { RootScreenProps } from '@/domain/routes';
 
 import { getLikes } from './api';
 import type { LikeItem } from './types';
 
-export interface LikesPageParams {
-  likeableType?: string;
-  likeableId?: number;
-}
-
-export interface LikesPageProps {
-  route: { params?: LikesPageParams };
-  navigation: { goBack: () => void };
-}
+export type LikesPageProps = RootScreenProps<'LikesPage'>;
 
 type ListedLike = LikeItem & { user: NonNullable<LikeItem['user']> };
 

@@ -1,4 +1,4 @@
-import type { NetworkUser } from '@/app/api/vocabularies';
+import type { NetworkUser } from '@/domain/content';
 
 /** One like of a likes page: the like's id and the member who likes. */
 export interface LikeItem {

@@ -4,9 +4,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
-import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
+import { COLORS } from '@/components/tokens';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { headerTextColor } from '@/app/navigation/headerStyles';
 import { useColors } from '@/components/brandingColors';
 import { Spinner } from '@/screens/directory/Spinner';
@@ -16,6 +15,7 @@ import { ExpandableListItem } from './ExpandableListItem';
 import { ListItem } from './ListItem';
 import { openMainMenuPage, openSafely } from './menuRouting';
 import { readMenuPages, type MenuPage } from './types';
+import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
 
 const FONT = 'semi-bold';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { BuildConfig } from '@/app/config/BuildConfig';
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import { BuildConfig } from '@/platform/buildConfig';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { navigateTo, navigationRef } from '@/app/navigation/navigationRef';
 import { deviceStore } from '@/platform/storage';
 import { fakeFirebaseAnalytics, fakeMessaging } from '@/test/fakes/firebase';

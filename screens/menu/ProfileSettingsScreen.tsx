@@ -4,8 +4,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
-import { COLORS } from '@/app/colors';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { COLORS } from '@/components/tokens';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { useFoConfigQuery } from '@/app/config/foNetworkConfig';
 import { registerForPushNotificationsAsync } from '@/app/push/pushRegistration';
 import { useAuthState } from '@/app/session/AuthContext';

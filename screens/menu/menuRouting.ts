@@ -1,7 +1,7 @@
 import { logger } from '@/platform/logger';
 import { isNetworkUrl } from '@/utils/networkUrl';
-import { openRoutingTarget } from '@/utils/openRoutingTarget';
-import { checkRouting, networkPageUrl, openEmbeddedBrowser } from '@/utils/routing';
+import { openRoutingTarget } from '@/app/navigation/openRoutingTarget';
+import { checkRouting, networkPageUrl, openEmbeddedBrowser } from '@/app/navigation/routing';
 
 import type { MenuPage } from './types';
 

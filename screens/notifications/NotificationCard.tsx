@@ -4,7 +4,7 @@ import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/components/tokens';
 import { AvatarComponent } from '@/components/basic/AvatarComponent';
 import { notificationsCardDate } from '@/components/dates';
 import { Icon } from '@/components/icons';

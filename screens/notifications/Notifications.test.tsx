@@ -3,10 +3,10 @@ import { useState, type ReactNode } from 'react';
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { FO_CONFIG_QUERY_KEY, useFoConfigQuery } from '@/app/config/foNetworkConfig';
 import { notificationsCardDate } from '@/components/dates';
-import type { FoNetworkConfig } from '@/app/config/foNetworkConfig.types';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import {
   NotificationsContext,

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/app/colors';
-import { FoNetworkConfigContext } from '@/app/config/FoNetworkConfigContext';
+import { COLORS } from '@/components/tokens';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { useColors } from '@/components/brandingColors';
 import { EmptyState } from '@/components/feedback/EmptyState';
 import { Bone, SkeletonPlaceholder } from '@/components/feedback/Skeleton';

@@ -1,12 +1,17 @@
-import { BuildConfig } from '@/app/config/BuildConfig';
-import { ConfigFOFlag, getFlagValue } from '@/app/config/foNetworkConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { logger } from '@/platform/logger';
 import { isNetworkUrl } from '@/utils/networkUrl';
-import { openRoutingTarget } from '@/utils/openRoutingTarget';
-import { checkRouting, isValidHttpUrl, networkPageUrl, openEmbeddedBrowser } from '@/utils/routing';
+import { openRoutingTarget } from '@/app/navigation/openRoutingTarget';
+import {
+  checkRouting,
+  isValidHttpUrl,
+  networkPageUrl,
+  openEmbeddedBrowser,
+} from '@/app/navigation/routing';
 
 import type { NotificationItem } from './types';
+import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
 
 /** Where a notification's web page is: on the network, outside it, or nowhere. */
 export type NotificationPage =

@@ -24,17 +24,109 @@ import {
 } from './notificationsList';
 import { readNotification, type NotificationItem } from './types';
 
+type ListRef = { current: readonly NotificationItem[] };
+type SetList = (next: readonly NotificationItem[]) => void;
+
+/**
+ * Live arrivals: what the channel delivers from now on, first in the list; the "new" button
+ * shows when the list is scrolled away from its top.
+ */
+function useLiveArrivals(
+  listRef: ListRef,
+  setList: SetList,
+  firstVisible: { current: number },
+  setShowNewButton: (show: boolean) => void,
+) {
+  const newNotification = useContext(NotificationsContext)?.newNotification;
+  const deliveredBefore = useRef(newNotification);
+  useEffect(() => {
+    if (!newNotification || newNotification === deliveredBefore.current) return;
+    deliveredBefore.current = newNotification;
+    const arrival = readNotification(newNotification);
+    if (!arrival || arrival.hidden) return;
+    const next = addLiveNotification(listRef.current, arrival);
+    if (next === listRef.current) return;
+    setList(next);
+    if (firstVisible.current > 0) setShowNewButton(true);
+  }, [newNotification, listRef, setList, firstVisible, setShowNewButton]);
+}
+
+/** A row's actions: reading it, and hiding it once the network took the hide. */
+function useRowActions(listRef: ListRef, setList: SetList, mounted: { current: boolean }) {
+  const table = useTranslationTable();
+  const tableRef = useRef(table);
+  tableRef.current = table;
+  const hiding = useRef(new Set<number>());
+
+  const read = useCallback(
+    (notification: NotificationItem) => {
+      clearNotificationAsRead(String(notification.id)).catch((error: unknown) =>
+        logger.warn('Error marking a notification as read:', error),
+      );
+      setList(markRead(listRef.current, notification.id));
+    },
+    [listRef, setList],
+  );
+
+  // The row goes once the network took the hide; a refusal leaves it in its place.
+  const hide = useCallback(
+    (notification: NotificationItem) => {
+      const { id } = notification;
+      if (hiding.current.has(id)) return;
+      hiding.current.add(id);
+      deleteNotificationFromServer(String(id))
+        .then(
+          () => {
+            if (!mounted.current) return;
+            LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
+            setList(removeNotification(listRef.current, id));
+          },
+          (error: unknown) => {
+            logger.warn('Error hiding a notification:', error);
+            if (mounted.current)
+              showToast(translate(tableRef.current, 'sorry, an error occurred'), 'error');
+          },
+        )
+        .finally(() => hiding.current.delete(id));
+    },
+    [listRef, setList, mounted],
+  );
+
+  return { read, hide };
+}
+
+/**
+ * Each focus: the list counts as seen, the badge's count is asked again, and an empty list
+ * asks page 1 again (not while the first pages are on their way). Gives the "seen" itself.
+ */
+function useSeenOnFocus(
+  listRef: ListRef,
+  firstPagesRunning: { current: boolean },
+  reloadFirstPage: () => void,
+) {
+  const refetchConfig = useRefetchFoConfig();
+  // The badge's count is asked again once the network has taken the "seen": asked beside it, the
+  // configuration may answer with the count from before, and the badge would stay.
+  const seen = useCallback(() => {
+    clearNotificationsCount()
+      .catch((error: unknown) => logger.warn('Error marking the notifications as seen:', error))
+      .then(refetchConfig)
+      .catch(() => undefined);
+  }, [refetchConfig]);
+  useFocusEffect(
+    useCallback(() => {
+      seen();
+      if (listRef.current.length === 0 && !firstPagesRunning.current) reloadFirstPage();
+    }, [seen, reloadFirstPage, listRef, firstPagesRunning]),
+  );
+  return seen;
+}
+
 /**
  * The notifications tab's list: pages asked ten at a time and merged, live
  * arrivals put first, reading and hiding, and what each focus tells the network.
  */
 export function useNotificationsList() {
-  const newNotification = useContext(NotificationsContext)?.newNotification;
-  const refetchConfig = useRefetchFoConfig();
-  const table = useTranslationTable();
-  const tableRef = useRef(table);
-  tableRef.current = table;
-
   const [list, setListState] = useState<readonly NotificationItem[]>([]);
   const [initialLoading, setInitialLoading] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -52,7 +144,6 @@ export function useNotificationsList() {
   // A series of first pages is running (page 1, and the next ones while all are hidden).
   const firstPagesRunning = useRef(false);
   const loadingMoreRef = useRef(false);
-  const hiding = useRef(new Set<number>());
   const firstVisible = useRef(0);
   const mounted = useRef(true);
 
@@ -60,6 +151,7 @@ export function useNotificationsList() {
     listRef.current = next;
     setListState(next);
   }, []);
+  useLiveArrivals(listRef, setList, firstVisible, setShowNewButton);
 
   const refreshRef = useRef<() => void>(() => undefined);
 
@@ -110,15 +202,6 @@ export function useNotificationsList() {
   }, [reloadFirstPage]);
   refreshRef.current = refresh;
 
-  // The badge's count is asked again once the network has taken the "seen": asked beside it, the
-  // configuration may answer with the count from before, and the badge would stay.
-  const seen = useCallback(() => {
-    clearNotificationsCount()
-      .catch((error: unknown) => logger.warn('Error marking the notifications as seen:', error))
-      .then(refetchConfig)
-      .catch(() => undefined);
-  }, [refetchConfig]);
-
   // First display: page 1, merged.
   useEffect(() => {
     mounted.current = true;
@@ -128,27 +211,7 @@ export function useNotificationsList() {
     };
   }, [loadNotifications]);
 
-  // Each focus: the list counts as seen, the badge's count is asked again, and an
-  // empty list asks page 1 again (not while the first pages are on their way).
-  useFocusEffect(
-    useCallback(() => {
-      seen();
-      if (listRef.current.length === 0 && !firstPagesRunning.current) reloadFirstPage();
-    }, [seen, reloadFirstPage]),
-  );
-
-  // Live arrivals: what the channel delivers from now on, first in the list.
-  const deliveredBefore = useRef(newNotification);
-  useEffect(() => {
-    if (!newNotification || newNotification === deliveredBefore.current) return;
-    deliveredBefore.current = newNotification;
-    const arrival = readNotification(newNotification);
-    if (!arrival || arrival.hidden) return;
-    const next = addLiveNotification(listRef.current, arrival);
-    if (next === listRef.current) return;
-    setList(next);
-    if (firstVisible.current > 0) setShowNewButton(true);
-  }, [newNotification, setList]);
+  const seen = useSeenOnFocus(listRef, firstPagesRunning, reloadFirstPage);
 
   const loadMore = useCallback(() => {
     if (loadingMoreRef.current || firstPagesRunning.current) return;
@@ -181,39 +244,7 @@ export function useNotificationsList() {
   const loadMoreRef = useRef(loadMore);
   loadMoreRef.current = loadMore;
 
-  const read = useCallback(
-    (notification: NotificationItem) => {
-      clearNotificationAsRead(String(notification.id)).catch((error: unknown) =>
-        logger.warn('Error marking a notification as read:', error),
-      );
-      setList(markRead(listRef.current, notification.id));
-    },
-    [setList],
-  );
-
-  // The row goes once the network took the hide; a refusal leaves it in its place.
-  const hide = useCallback(
-    (notification: NotificationItem) => {
-      const { id } = notification;
-      if (hiding.current.has(id)) return;
-      hiding.current.add(id);
-      deleteNotificationFromServer(String(id))
-        .then(
-          () => {
-            if (!mounted.current) return;
-            LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
-            setList(removeNotification(listRef.current, id));
-          },
-          (error: unknown) => {
-            logger.warn('Error hiding a notification:', error);
-            if (mounted.current)
-              showToast(translate(tableRef.current, 'sorry, an error occurred'), 'error');
-          },
-        )
-        .finally(() => hiding.current.delete(id));
-    },
-    [setList],
-  );
+  const { read, hide } = useRowActions(listRef, setList, mounted);
 
   const onFirstVisibleChange = useCallback((index: number) => {
     firstVisible.current = index;

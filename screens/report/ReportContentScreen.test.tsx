@@ -4,6 +4,7 @@ import { CustomToast } from '@/app/toasts/CustomToast';
 import { signInToStandIn } from '@/test/content';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { standIn } from '@/test/standIn';
+import { rootScreenProps } from '@/test/screenProps';
 
 import { ReportContentScreen } from './ReportContentScreen';
 
@@ -19,8 +20,11 @@ async function openReport() {
   await renderWithProviders(
     <>
       <ReportContentScreen
-        route={{ params: { reportableType: 'Comment', reportableId: 5001 } }}
-        navigation={{ goBack }}
+        {...rootScreenProps(
+          'ReportContentScreen',
+          { reportableType: 'Comment', reportableId: 5001 },
+          { goBack },
+        )}
       />
       <CustomToast />
     </>,

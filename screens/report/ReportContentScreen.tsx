@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/app/colors';
 import {
   CustomButton,
   CustomButtonType,
@@ -11,20 +10,13 @@ import {
 import { CustomText } from '@/components/CustomText';
 import { showToast } from '@/components/feedback/showToast';
 import { TextInputBox } from '@/components/inputs/TextInputBox';
-import { SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
+import { COLORS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
+import type { RootScreenProps } from '@/domain/routes';
 
 import { reportContent } from './api';
 
-export interface ReportContentParams {
-  reportableType?: string;
-  reportableId?: number | string;
-}
-
-export interface ReportContentScreenProps {
-  route: { params?: ReportContentParams };
-  navigation: { goBack: () => void };
-}
+export type ReportContentScreenProps = RootScreenProps<'ReportContentScreen'>;
 
 const FOCUS_DELAY_MS = 20;
 const KEYBOARD_OFFSET = 80;

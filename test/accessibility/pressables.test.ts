@@ -25,8 +25,12 @@ const where = (use: PressableUse) => `${use.file}:${use.line} <${use.element}>`;
 const isNamed = (use: PressableUse) =>
   use.label !== undefined || use.hasText || use.hidden || use.drawsChildren || use.spreadsProps;
 
-/** Web stand-ins of native modules sit below the translations and name their controls in English. */
-const mayUseLiteralLabels = (file: string) => /^platform\/.+\.web\.tsx$/.test(file);
+/**
+ * Web stand-ins of native modules sit below the translations and name their controls in English;
+ * so do the preview build's own pages, which no member sees.
+ */
+const mayUseLiteralLabels = (file: string) =>
+  /^platform\/.+\.web\.tsx$/.test(file) || file.startsWith('app/preview/');
 
 const uses = scanProduct();
 

@@ -4,10 +4,9 @@
  * read what the app asked of it through `fakeChat`.
  */
 import type { ChatClient, ChatClientOptions } from '@/platform/chat.types';
+import { createChatService } from '@/platform/memoryChat';
 
 import { chatSeed } from '../network/fixtures/chat';
-
-import { createChatService } from './chatService';
 
 export const fakeChat = createChatService(chatSeed());
 

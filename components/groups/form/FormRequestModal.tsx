@@ -1,25 +1,17 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '@/app/colors';
+import { CustomAttributeType, type CustomAttribute, type JoinFormValues } from '@/domain/groups';
 import { SheetTextInput } from '@/platform/sheetTextInput';
-import type { JoinFormValues } from '@/screens/groups/groupUtils';
-import {
-  answerDate,
-  createLabel,
-  dayAnswer,
-  numberText,
-  selectAnswer,
-} from '@/screens/groups/joinForm';
-import { CustomAttributeType, type CustomAttribute } from '@/screens/groups/types';
 import { translate, translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
-import { SPACING } from '../../tokens';
+import { COLORS, SPACING } from '../../tokens';
 import { CheckBox } from '../inputs/CheckBox';
 import { DateInput } from '../inputs/DateInput';
 import { InputBox } from '../inputs/InputBox';
 import { CustomSelectOptional } from '../select/CustomSelectOptional';
 import { readSelectValue, type SelectValue } from '../select/selectChoice';
+import { answerDate, createLabel, dayAnswer, numberText, selectAnswer } from './joinForm';
 import { keepNumberText } from '@/utils/numbers';
 
 export interface FormRequestModalProps {

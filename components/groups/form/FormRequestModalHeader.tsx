@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { selectHomeTabLabels, useFoConfigSelector } from '@/app/config/foConfigStore';
-import type { CustomAttribute } from '@/screens/groups/types';
+import { selectHomeTabLabels, useFoConfigSelector } from '@/domain/foConfigStore';
+import type { CustomAttribute } from '@/domain/groups';
 import { fillPlaceholder } from '@/translations/lookup';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 

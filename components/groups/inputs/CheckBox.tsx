@@ -1,12 +1,11 @@
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '@/app/colors';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 
 import { useColors } from '../../brandingColors';
 import { CustomText } from '../../CustomText';
-import { SPACING, TextSize, TextVariant } from '../../tokens';
+import { COLORS, SPACING, TextSize, TextVariant } from '../../tokens';
 import { RequiredFieldError } from './FieldErrors';
 import { LabelRow } from './LabelRow';
 

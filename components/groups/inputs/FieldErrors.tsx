@@ -1,12 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 
 import { CustomText } from '../../CustomText';
 import { Icon, type IconName } from '../../icons';
-import { RADIUS, SPACING, TextSize } from '../../tokens';
+import { COLORS, RADIUS, SPACING, TextSize } from '../../tokens';
 
 export interface InputFieldErrorProps {
   icon: IconName;

@@ -12,13 +12,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '@/app/colors';
 import { SheetTextInput } from '@/platform/sheetTextInput';
 import { translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 import { useColors } from '../../brandingColors';
 import { Icon, type IconName } from '../../icons';
-import { SPACING } from '../../tokens';
+import { COLORS, SPACING } from '../../tokens';
 import { RequiredFieldError } from './FieldErrors';
 import { inputKeyboard } from './keyboard';
 import { LabelRow } from './LabelRow';

@@ -1,12 +1,10 @@
 import { memo, useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
-
 import { DEFAULT_COLORS, useColors } from '../../brandingColors';
 import { CustomText } from '../../CustomText';
 import { Icon } from '../../icons';
-import { RADIUS, SPACING, TextSize } from '../../tokens';
+import { COLORS, RADIUS, SPACING, TextSize } from '../../tokens';
 
 export interface TooltipProps {
   label: string;

@@ -9,7 +9,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '@/app/colors';
 import { translate, translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 import { HorizontalDivider } from '../../basic/HorizontalDivider';
@@ -19,7 +18,7 @@ import { ButtonGeneral } from '../../buttons/ButtonGeneral';
 import { CustomText } from '../../CustomText';
 import { Icon } from '../../icons';
 import { CheckBox } from '../../inputs/CheckBox';
-import { RADIUS, SPACING, TextSize, TextVariant } from '../../tokens';
+import { COLORS, RADIUS, SPACING, TextSize, TextVariant } from '../../tokens';
 import { RequiredFieldError } from '../inputs/FieldErrors';
 import { LabelRow } from '../inputs/LabelRow';
 import {

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/app/colors';
 import {
   fillPlaceholder,
   translateLabel,
@@ -11,7 +10,7 @@ import {
 import { useColors } from '../../brandingColors';
 import { CustomText } from '../../CustomText';
 import { Icon } from '../../icons';
-import { RADIUS, SPACING, TextSize } from '../../tokens';
+import { COLORS, RADIUS, SPACING, TextSize } from '../../tokens';
 
 export interface SelectTagProps {
   label: string;

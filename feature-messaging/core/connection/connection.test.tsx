@@ -20,7 +20,7 @@ import {
   useMessagingForeground,
   useWebsocketStatus,
 } from './ConnectionContext';
-import { reconnectDelay } from './ConnectionProvider';
+import { reconnectDelay } from './reconnection';
 import { useTotalUnreadMessageCount } from './unreadCount';
 
 const useEverything = () => ({

@@ -1,9 +1,8 @@
 /* The message menu: reply, copy the text, delete one's own message. */
 import type { ComponentType } from 'react';
-import { useCallback } from 'react';
-import { Alert, type AlertButton } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { showAlert } from '@/platform/alert';
 import type { ChatChannel, ChatMessage } from '@/platform/chat';
 import { clipboard } from '@/platform/clipboard';
 
@@ -13,19 +12,6 @@ import { useSendbirdSdk } from '../../core/sdk/SendbirdSdkContext';
 import { StyledPressable, StyledText, StyledView } from '../../core/theme/styled';
 import { CloneIcon, DeleteIcon, ReplyIcon, type IconProps } from '../components/icons';
 import { boxSolidBottom } from '../components/widgets';
-
-export interface AlertOptions {
-  title: string;
-  text?: string;
-  buttons: { text: string; style: 'default' | 'cancel' | 'destructive'; onPress?: () => void }[];
-}
-
-/** The system alert dialog. */
-export function useAlert() {
-  return useCallback(({ title, text, buttons }: AlertOptions) => {
-    Alert.alert(title, text, buttons as AlertButton[]);
-  }, []);
-}
 
 export function ContextualMenuEntry({
   onPress,
@@ -79,7 +65,6 @@ export function ContextualMenu({
   const { t } = useTranslation();
   const reply = useReplyContext();
   const sdk = useSendbirdSdk();
-  const alert = useAlert();
   if (!isOpen) return null;
   const rows = menuRows(message, sender);
   const url = channel?.url || message.channelUrl;
@@ -99,22 +84,18 @@ export function ContextualMenu({
   };
   const onDelete = () => {
     setIsOpen(false);
-    alert({
-      title: t('Delete message'),
-      text: t('Are you sure you want to delete this message?'),
-      buttons: [
-        { text: t('Cancel'), style: 'cancel' },
-        {
-          text: t('Delete'),
-          style: 'destructive',
-          onPress: () => {
-            sdk
-              .deleteMessage(url, { messageId: message.messageId, createdAt: message.createdAt })
-              .catch((error: unknown) => logger.warn('Failed to delete the message', error));
-          },
+    showAlert(t('Delete message'), t('Are you sure you want to delete this message?'), [
+      { text: t('Cancel'), style: 'cancel' },
+      {
+        text: t('Delete'),
+        style: 'destructive',
+        onPress: () => {
+          sdk
+            .deleteMessage(url, { messageId: message.messageId, createdAt: message.createdAt })
+            .catch((error: unknown) => logger.warn('Failed to delete the message', error));
         },
-      ],
-    });
+      },
+    ]);
   };
 
   return (

@@ -4,9 +4,9 @@
  * reply quote, sender line, text or file and reaction pill, and the taps.
  */
 import { memo, useMemo, useState, type ReactNode } from 'react';
-import { Alert } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { showAlert } from '@/platform/alert';
 import type { ChatChannel, ChatMessage } from '@/platform/chat';
 
 import { applyReaction, DEFAULT_QUICK_REACT_EMOJIS } from '../../core/conversation/reactions';
@@ -123,7 +123,7 @@ function confirmAndOpen(label: string, address: string, ask: (host: string) => v
 function Spans({ spans, onPressSeeProfile }: { spans: TextSpan[]; onPressSeeProfile: SeeProfile }) {
   const { t } = useTranslation();
   const ask = (address: string) => (host: string) =>
-    Alert.alert(host, address, [
+    showAlert(host, address, [
       { text: t('Cancel'), style: 'cancel' },
       { text: 'OK', style: 'default', onPress: () => void openLink(address) },
     ]);

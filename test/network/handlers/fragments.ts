@@ -1,4 +1,4 @@
-import { WIDE_PICTURE_PATH, WIDE_PICTURE_SVG } from '../fixtures/fragments';
+import { WIDE_PICTURE_PATH, WIDE_PICTURE_SVG } from '@/app/preview/fragments';
 import type { Route } from '../router';
 
 /** The pictures the stand-in fragments show. */

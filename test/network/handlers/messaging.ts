@@ -1,4 +1,9 @@
-import { CHAT_USER_ID, searchableMembers, UNREACHABLE_MEMBER_IDS } from '../fixtures/chat';
+import {
+  CHAT_USER_ID,
+  chatSeed,
+  searchableMembers,
+  UNREACHABLE_MEMBER_IDS,
+} from '../fixtures/chat';
 import type { Route, StandInRequest, StandInState } from '../router';
 
 import { membersOnly } from './session';
@@ -144,10 +149,12 @@ function createdChannels(state: StandInState): CreatedChannel[] {
 }
 
 /**
- * The preview's in-memory chat service runs in the browser: it asks here for
- * the channels the network has created since it last looked.
+ * The preview's in-memory chat service runs in the browser: it takes its
+ * conversations from here before its first connection, and asks here for the
+ * channels the network has created since it last looked.
  */
 export const chatPlatformRoutes: Route[] = [
+  { method: 'GET', path: '/__chat/seed', handler: () => ({ body: chatSeed() }) },
   {
     method: 'GET',
     path: '/__chat/channels',

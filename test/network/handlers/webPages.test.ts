@@ -1,14 +1,14 @@
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { BuildConfig } from '@/platform/buildConfig';
 import { httpClient } from '@/app/http/client';
 import { webviewStartUrl } from '@/app/webview/GeneralPurposeWebviewScreen';
 import { profilePath } from '@/components/cards/ParticipantCard';
-import { ContentCardType } from '@/screens/home/contentTypes';
+import { ContentCardType } from '@/domain/content';
 import { CREATE_CONTENT_PATHS } from '@/screens/home/homeActions';
 import { isNetworkUrl } from '@/utils/networkUrl';
-import { createPageUrl } from '@/utils/routing';
+import { createPageUrl } from '@/app/navigation/routing';
 
 import { events, forums, groups, news, posts } from '../fixtures/content';
-import { fragmentLinks } from '../fixtures/fragments';
+import { fragmentLinks } from '@/app/preview/fragments';
 import { foConfig } from '../fixtures/members';
 
 import { standInUrl } from '@/test/standIn';
