@@ -1,27 +1,28 @@
-import { replaceEqualDeep } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { Keyboard, RefreshControl, StyleSheet, type TextInput } from 'react-native';
+import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { CustomActivityIndicator } from '@/components/basic/CustomActivityIndicator';
 import { Header } from '@/components/basic/Header';
 import { useColors } from '@/components/brandingColors';
 import { EmptyState } from '@/components/feedback/EmptyState';
-import { showToast } from '@/components/feedback/showToast';
 import { COLORS, SPACING } from '@/components/tokens';
 import { SheetFlashList } from '@/platform/sheetContent';
 import { useLikesAndComments } from '@/screens/likes/counters';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
-import { logger } from '@/platform/logger';
 import { pageItems } from '@/utils/paging';
 
-import { editComment, sendComment } from './api';
 import type { MentionedUser } from './commentHtml';
 import { CommentComponent } from './CommentComponent';
 import { useCommentInfiniteQuery } from './queries';
 import { createThreadRefresh, ThreadRefreshContext } from './threadRefresh';
-import type { CommentItem, CommentRequestBody } from './types';
+import {
+  initialThreadComposerState,
+  keepUnchangedComments,
+  threadComposerReducer,
+} from './threadState';
+import type { CommentItem } from './types';
+import { reportThreadEvent, useThreadRequests, type ReplyTarget } from './useThreadRequests';
 import { UserMentionList } from './UserMentionList';
 import { WriteCommentSection } from './WriteCommentSection';
 
@@ -35,13 +36,6 @@ export interface CommentsPageProps {
   /** Closes the sheet that holds the thread (its own close control in the header). */
   onClose?: () => void;
 }
-
-/** Analytics never hold a member's action back: the event is sent and its failure ignored. */
-const report = (name: string, module: string) => {
-  logFirebaseEvent(name, module).catch((error: unknown) =>
-    logger.warn('Error logging a comments event:', error),
-  );
-};
 
 const isComment = (value: unknown): value is CommentItem =>
   typeof value === 'object' && value !== null && typeof (value as CommentItem).id === 'number';
@@ -61,39 +55,35 @@ export function CommentsPage({ route, onClose }: CommentsPageProps) {
   const query = useCommentInfiniteQuery(commentableType, commentableId);
   const { data, isLoading, isFetching, hasNextPage, fetchNextPage, refetch } = query;
 
-  const [isFocused, setIsFocused] = useState(false);
-  const [editingComment, setEditingComment] = useState<CommentItem | undefined>();
-  const [replyTo, setReplyTo] = useState<CommentItem | undefined>();
-  const [isReplyToReply, setIsReplyToReply] = useState(false);
+  const [composer, dispatch] = useReducer(threadComposerReducer, initialThreadComposerState);
   const [mentionSearch, setMentionSearch] = useState('');
   const [mentionedUser, setMentionedUser] = useState<MentionedUser | undefined>();
   const [refreshing, setRefreshing] = useState(false);
   const inputRef = useRef<TextInput | null>(null);
-  const replyTarget = useRef<{ comment: CommentItem; id: number } | undefined>(undefined);
+  const replyTarget = useRef<ReplyTarget>(undefined);
   const [threadRefresh] = useState(createThreadRefresh);
 
   // One object per comment while it does not change, so that a refetch redraws only changed rows.
   const known = useRef(new Map<number, CommentItem>());
   const comments = useMemo(() => {
-    const next = new Map<number, CommentItem>();
-    const list = (data?.pages ?? [])
-      .flatMap((page) => pageItems(page, 'comments'))
-      .filter(isComment)
-      .map((comment) => {
-        const previous = known.current.get(comment.id);
-        const kept = previous ? replaceEqualDeep(previous, comment) : comment;
-        next.set(comment.id, kept);
-        return kept;
-      });
-    known.current = next;
-    return list;
+    const incoming = (data?.pages ?? []).flatMap((page) => pageItems(page, 'comments'));
+    const kept = keepUnchangedComments(known.current, incoming.filter(isComment));
+    known.current = kept.known;
+    return kept.list;
   }, [data]);
 
-  /** Refetches every loaded page and tells the comment views; a failure leaves the list. */
-  const refreshThread = useCallback(async () => {
-    threadRefresh.emit();
-    await refetch().catch((error: unknown) => logger.warn('Error refetching comments:', error));
-  }, [refetch, threadRefresh]);
+  const requests = useThreadRequests({
+    commentableType,
+    commentableId,
+    table,
+    dispatch,
+    replyTarget,
+    threadRefresh,
+    refetch,
+    incrementCommentsCount,
+    decrementCommentsCount,
+  });
+  const { refreshThread, handleDeleteComment } = requests;
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -103,99 +93,23 @@ export function CommentsPage({ route, onClose }: CommentsPageProps) {
 
   const handleReply = useCallback((comment: CommentItem, targetId: number, isReply = false) => {
     replyTarget.current = { comment, id: targetId };
-    setReplyTo(comment);
-    setIsReplyToReply(isReply);
+    dispatch({ type: 'REPLY_STARTED', comment, isReply });
   }, []);
 
   const handleReplyCanceled = useCallback(() => {
     replyTarget.current = undefined;
-    setReplyTo(undefined);
-    setIsReplyToReply(false);
+    dispatch({ type: 'REPLY_ENDED' });
   }, []);
 
-  const handleSendComment = useCallback(
-    async (body: CommentRequestBody): Promise<boolean> => {
-      report('send_comment', commentableType);
-      // The answer in force when the member pressed send (read before anything is awaited).
-      const target = replyTarget.current;
-      const request: CommentRequestBody = {
-        ...body,
-        commentable_type: target ? (target.comment.commentable_type ?? '') : commentableType,
-        commentable_id: target ? target.id : commentableId,
-      };
-      let created: CommentItem | undefined;
-      try {
-        created = await sendComment(request);
-      } catch (error) {
-        logger.error('Error sending a comment:', error);
-        showToast(translate(table, 'Sorry, an error occurred'), 'error', 'top');
-        // The target stays only while its reply bar does: a reply to a reply closed its
-        // bar at the press, so the text that comes back goes as a comment of the item.
-        return false;
-      }
-      incrementCommentsCount();
-      // A reply the member started while this one was on its way stays.
-      const replyOver = replyTarget.current === undefined || replyTarget.current === target;
-      if (replyOver) replyTarget.current = undefined;
-      if (created) {
-        await refreshThread();
-        setIsFocused(false);
-        setEditingComment(undefined);
-        if (replyOver) {
-          setReplyTo(undefined);
-          setIsReplyToReply(false);
-        }
-      }
-      return true;
-    },
-    [commentableType, commentableId, table, incrementCommentsCount, refreshThread],
+  const handleEditComment = useCallback(
+    (comment: CommentItem) => dispatch({ type: 'EDIT_STARTED', comment }),
+    [],
   );
-
-  const handleEditComment = useCallback((comment: CommentItem) => {
-    setEditingComment(comment);
-    setIsFocused(true);
-  }, []);
-
-  const onEditedComment = useCallback(
-    async (id: number, body: CommentRequestBody): Promise<boolean> => {
-      report('edit_comment', commentableType);
-      let ok = true;
-      try {
-        await editComment(id, body);
-        await refreshThread();
-        showToast(translate(table, 'Successfully updated'), 'success', 'top');
-      } catch (error) {
-        ok = false;
-        logger.error('Error editing a comment:', error);
-        showToast(translate(table, 'Sorry, an error occurred'), 'error', 'top');
-      }
-      if (ok) {
-        setEditingComment(undefined);
-        setIsFocused(false);
-        Keyboard.dismiss();
-      }
-      return ok;
-    },
-    [commentableType, table, refreshThread],
-  );
-
-  const onEditCanceled = useCallback(() => {
-    setEditingComment(undefined);
-    setIsFocused(false);
-  }, []);
-
-  const handleDeleteComment = useCallback(
-    async (_comment: CommentItem) => {
-      decrementCommentsCount();
-      report('delete_comment', commentableType);
-      await refreshThread();
-    },
-    [decrementCommentsCount, commentableType, refreshThread],
-  );
+  const onEditCanceled = useCallback(() => dispatch({ type: 'EDIT_ENDED' }), []);
 
   const onUserPress = useCallback(
     (user: { id?: unknown; name?: unknown }) => {
-      report('mention_comment', commentableType);
+      reportThreadEvent('mention_comment', commentableType);
       if (typeof user.id === 'number' || typeof user.id === 'string') {
         setMentionedUser({ id: user.id, name: typeof user.name === 'string' ? user.name : '' });
       }
@@ -271,14 +185,14 @@ export function CommentsPage({ route, onClose }: CommentsPageProps) {
           />
         )}
         <WriteCommentSection
-          isFocused={isFocused}
+          isFocused={composer.isFocused}
           inputRef={inputRef}
-          editingComment={editingComment}
-          isReplyToReply={isReplyToReply}
+          editingComment={composer.editingComment}
+          isReplyToReply={composer.isReplyToReply}
           mentionedUser={mentionedUser}
-          replyTo={replyTo}
-          onSendComment={handleSendComment}
-          onEdit={onEditedComment}
+          replyTo={composer.replyTo}
+          onSendComment={requests.handleSendComment}
+          onEdit={requests.onEditedComment}
           onEditCanceled={onEditCanceled}
           onMentionUser={setMentionSearch}
           onReplyCanceled={handleReplyCanceled}

@@ -4,6 +4,7 @@
  * the selection, the member's card and the list sheet over the map.
  */
 import type { Region } from '@/platform/map';
+import { patchState } from '@/utils/patchState';
 
 import { DEFAULT_COORD, groupForm, type LatLngPoint } from './directoryScreen';
 import type { Centre, MarkerFeature } from './geometry';
@@ -98,14 +99,6 @@ export type MapDirectoryAction =
   | { type: 'CLUSTER_LISTED'; members: DirectoryMember[] }
   | { type: 'FILTERS_OPENED' };
 
-/** The state with `changes`, or the very same state when they change nothing (no new drawing). */
-function patch(state: MapDirectoryState, changes: Partial<MapDirectoryState>): MapDirectoryState {
-  const keys = Object.keys(changes) as (keyof MapDirectoryState)[];
-  return keys.some((key) => !Object.is(state[key], changes[key]))
-    ? { ...state, ...changes }
-    : state;
-}
-
 export function mapDirectoryReducer(
   state: MapDirectoryState,
   action: MapDirectoryAction,
@@ -119,9 +112,9 @@ export function mapDirectoryReducer(
         searchRuns: state.searchRuns + 1,
       };
     case 'SEARCH_SETTLED':
-      return patch(state, { searchBusy: false });
+      return patchState(state, { searchBusy: false });
     case 'ANSWER_TAKEN':
-      return patch(state, {
+      return patchState(state, {
         markers: action.markers,
         // The sheet lists every page loaded; the map shows the first only.
         listMembers: state.listVisible ? action.all : action.first,
@@ -129,31 +122,31 @@ export function mapDirectoryReducer(
         focusFirst: state.focusFirst && action.markers.length === 0,
       });
     case 'TYPED':
-      return patch(state, { typed: action.text });
+      return patchState(state, { typed: action.text });
     case 'DEVICE_POSITION_FOUND':
-      return patch(state, { devicePosition: action.position });
+      return patchState(state, { devicePosition: action.position });
     case 'STARTING_STRING_TAKEN':
-      return patch(state, { startingString: action.searchUrl });
+      return patchState(state, { startingString: action.searchUrl });
     case 'REGION_CHANGED':
-      return patch(state, { clustererRegion: action.region });
+      return patchState(state, { clustererRegion: action.region });
     case 'MARKER_SELECTED':
-      return patch(state, { selectedId: action.id });
+      return patchState(state, { selectedId: action.id });
     case 'CARD_FADED':
-      return patch(state, { cardShown: action.shown });
+      return patchState(state, { cardShown: action.shown });
     case 'CARD_MEMBER_SHOWN':
-      return patch(state, { cardMember: action.member });
+      return patchState(state, { cardMember: action.member });
     case 'CARD_TOGGLED':
       return { ...state, cardExpanded: !state.cardExpanded };
     case 'SHEET_OPENED':
-      return patch(state, { listVisible: true });
+      return patchState(state, { listVisible: true });
     case 'MAP_RELEASED':
-      return patch(state, { mapHeldBack: false });
+      return patchState(state, { mapHeldBack: false });
     case 'SHEET_CLOSED':
-      return patch(state, { listVisible: false, clusterListMode: false, clusterMembers: [] });
+      return patchState(state, { listVisible: false, clusterListMode: false, clusterMembers: [] });
     case 'CLUSTER_LISTED':
-      return patch(state, { clusterMembers: action.members, clusterListMode: true });
+      return patchState(state, { clusterMembers: action.members, clusterListMode: true });
     case 'FILTERS_OPENED':
-      return patch(state, { selectedId: -1, typed: '' });
+      return patchState(state, { selectedId: -1, typed: '' });
   }
 }
 
