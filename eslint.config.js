@@ -75,8 +75,7 @@ const NATIVE_MODULE_PATTERNS = [
  * Product code never imports test/. Tests, test/ and scripts/ may import anything.
  *
  * Not enforced yet: screens/ still read app/'s services (session, configuration,
- * navigation, analytics) directly, and the messaging package reads `readNumber`
- * from utils/.
+ * navigation, analytics) directly.
  */
 const LAYERS = ['app', 'screens', 'components', 'domain', 'translations', 'utils', 'platform'];
 
@@ -95,7 +94,7 @@ function importBoundaries(folder) {
   if (folder === 'feature-messaging') {
     return [
       {
-        regex: `^@/(?!platform/|utils/numbers$)`,
+        regex: '^@/(?!platform/)',
         message: 'The messaging package imports only its own files, platform/ seams and libraries.',
       },
     ];

@@ -121,9 +121,9 @@ describe('App', () => {
     await storeSignedInMember();
     const drawn: string[] = [];
     const original = { LoginScreen: screens.LoginScreen, HomeNative: screens.HomeNative };
-    screens.LoginScreen = function Login() {
+    screens.LoginScreen = function Login(props) {
       drawn.push('Login');
-      return <original.LoginScreen />;
+      return <original.LoginScreen {...props} />;
     };
     screens.HomeNative = function Home() {
       drawn.push('HomeNative');

@@ -1,4 +1,4 @@
-import { readNumber } from './numbers';
+import { readNumber } from '@/platform/numbers';
 
 /** The page size of the network's lists unless a screen gives its own. */
 export const PerPage = 10;

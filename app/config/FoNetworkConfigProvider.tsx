@@ -12,7 +12,7 @@ import { createFoConfigStore, FoConfigStoreContext } from '@/domain/foConfigStor
 
 import { useAuthState } from '@/app/session/AuthContext';
 
-import { readNumber } from '@/utils/numbers';
+import { readNumber } from '@/platform/numbers';
 
 import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { NATIVE_PAGE_FLAGS, readStoredFoConfig, setNativePagesFlags } from './foNetworkConfig';

@@ -16,17 +16,12 @@ import { useIncomingLink } from '@/platform/incomingLink';
 import { useReachability } from '@/platform/reachability';
 import { PlatformWebView, type WebPageProgress, type WebViewHandle } from '@/platform/webview';
 import { getStoredDeepLink, removeStoredDeepLink } from '@/utils/deepLinkStore';
+import type { RootScreenProps } from '@/domain/routes';
 
 import { useLoginWebView, type StoredDeepLinkAccess } from './useLoginWebView';
 
-export interface LoginScreenNavigation {
-  navigate(name: string, params?: object): void;
-  setParams(params: object): void;
-  getState(): { routes: readonly { name: string; params?: object }[] } | undefined;
-}
-
 export interface LoginScreenProps {
-  navigation: LoginScreenNavigation;
+  navigation: RootScreenProps<'Login'>['navigation'];
 }
 
 const storedDeepLink: StoredDeepLinkAccess = {

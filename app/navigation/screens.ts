@@ -1,5 +1,5 @@
 /** The screen of every route, by the name the navigators register it under. */
-import type { ComponentType } from 'react';
+import type { ComponentProps, FunctionComponent } from 'react';
 
 import { LoginScreen } from '@/app/login/LoginScreen';
 import { NotInternetConnectionScreen } from '@/app/offline/NotInternetConnectionScreen';
@@ -12,8 +12,6 @@ import { Home } from '@/screens/home/Home';
 import { HomeNative } from '@/screens/home/HomeNative';
 import { MainMenu } from '@/screens/menu/MainMenu';
 import { Notifications } from '@/screens/notifications/Notifications';
-
-type Screen = ComponentType<object>;
 
 // Screens away from the first screen are read when first shown: the tab bar and
 // the home draw without waiting for the map, the HTML renderer or the detail pages.
@@ -50,12 +48,12 @@ const ReportContentScreen = lazyComponent(() =>
   import('@/screens/report/ReportContentScreen').then((m) => m.ReportContentScreen),
 );
 
-export const screens = {
+const registered = {
   // Root stack, logged in.
   MapDirectory,
   MapList,
-  GeneralPurposeWebviewScreen: GeneralPurposeWebviewScreen as Screen,
-  ProfileSettingsScreen: ProfileSettingsScreen as Screen,
+  GeneralPurposeWebviewScreen: GeneralPurposeWebviewScreen,
+  ProfileSettingsScreen: ProfileSettingsScreen,
   IndexPageScreen,
   DetailPageScreen,
   LikesPage,
@@ -63,26 +61,37 @@ export const screens = {
   AboutScreen,
   GroupHomePageScreen,
   GroupIndexPagesScreen,
-  Home: Home as Screen,
+  Home: Home,
   FiltersScreen,
-  NotificationsModal: NotificationsModal as Screen,
-  ErrorScreen: ErrorScreen as Screen,
-  MessageFullscreen: messaging.MessageFullscreen as Screen,
-  CreateConversationSelectUsers: messaging.CreateConversationSelectUsers as Screen,
-  CreateConversationChooseName: messaging.CreateConversationChooseName as Screen,
-  ReactionDetailsScreen: messaging.ReactionDetailsScreen as Screen,
-  ConversationScreen: messaging.ConversationScreen as Screen,
-  ConversationAddMembersScreen: messaging.ConversationAddMembersScreen as Screen,
-  ConversationRenameScreen: messaging.ConversationRenameScreen as Screen,
-  ConversationInformationScreen: messaging.ConversationInformationScreen as Screen,
+  NotificationsModal: NotificationsModal,
+  ErrorScreen: ErrorScreen,
+  MessageFullscreen: messaging.MessageFullscreen,
+  CreateConversationSelectUsers: messaging.CreateConversationSelectUsers,
+  CreateConversationChooseName: messaging.CreateConversationChooseName,
+  ReactionDetailsScreen: messaging.ReactionDetailsScreen,
+  ConversationScreen: messaging.ConversationScreen,
+  ConversationAddMembersScreen: messaging.ConversationAddMembersScreen,
+  ConversationRenameScreen: messaging.ConversationRenameScreen,
+  ConversationInformationScreen: messaging.ConversationInformationScreen,
   // Root stack, logged out.
-  LoginScreen: LoginScreen as Screen,
+  LoginScreen: LoginScreen,
   // Both states.
   FullScreenImageScreen,
-  NotInternetConnectionScreen: NotInternetConnectionScreen as Screen,
+  NotInternetConnectionScreen: NotInternetConnectionScreen,
   // Tabs and tab stacks.
-  HomeNative: HomeNative as Screen,
-  Notifications: Notifications as Screen,
-  MainMenu: MainMenu as Screen,
-  ConversationListScreen: messaging.ConversationListScreen as Screen,
+  HomeNative: HomeNative,
+  Notifications: Notifications,
+  MainMenu: MainMenu,
+  ConversationListScreen: messaging.ConversationListScreen,
 };
+
+type Registered = typeof registered;
+
+/**
+ * Each screen typed by its own props, which its navigator checks against the
+ * route it is registered under. A test may put a stand-in of the same props in
+ * a screen's place.
+ */
+export const screens: {
+  [Name in keyof Registered]: FunctionComponent<ComponentProps<Registered[Name]>>;
+} = registered;

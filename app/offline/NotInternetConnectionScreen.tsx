@@ -12,13 +12,15 @@ import { showMessage } from '@/platform/alert';
 import { useReachability } from '@/platform/reachability';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
+import type { RootScreenProps } from '@/domain/routes';
 
 export const NO_INTERNET_TITLE = 'No Internet Connection';
 export const NO_INTERNET_TEXT =
   "You're not connected to the internet, please connect your device to the network to continue your navigation";
 
+/** Also drawn by the preview alone: it takes only the call it makes. */
 export interface NotInternetConnectionScreenProps {
-  navigation: { goBack(): void };
+  navigation: Pick<RootScreenProps<'NotInternetConnectionScreen'>['navigation'], 'goBack'>;
 }
 
 /** The offline screen (route "NotInternetConnectionScreen"): try again once connected. */

@@ -9,13 +9,15 @@ import { pushService } from '@/platform/push';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 import { setUserFirstRunRegistered } from '@/utils/storedState';
+import type { RootScreenProps } from '@/domain/routes';
 
 import { registerForPushNotificationsAsync } from './pushRegistration';
 
 const BADGE = 144;
 
+/** Also drawn by the preview alone: it takes only the call it makes. */
 export interface NotificationsModalProps {
-  navigation: { goBack(): void };
+  navigation: Pick<RootScreenProps<'NotificationsModal'>['navigation'], 'goBack'>;
 }
 
 /** The first-run prompt that asks the member to allow notifications (route "NotificationsModal"). */

@@ -16,34 +16,15 @@ import { createTrace, type TraceHandle } from '@/platform/perf';
 import type { WebPageMessage, WebPageState, WebViewHandle } from '@/platform/webview';
 import { logger } from '@/platform/logger';
 import { createValidateUrl, getModuleNameFromUrl } from '@/utils/urls';
+import type { RootScreenProps } from '@/domain/routes';
 
 import { ownScript, SCROLL_TO_END_SCRIPT } from './bridgeScripts';
-import { LoggedInWebview, type WebviewNavigation } from './LoggedInWebview';
+import { LoggedInWebview } from './LoggedInWebview';
 import { webNavigationOpeners } from './openers';
 import { PageMessageText } from './pageMessages';
 import { checkWebNavigation, followWebNavigation } from './requestFilter';
 
-export interface GeneralPurposeWebviewParams {
-  /** A full address, or a path on the network. */
-  path?: string;
-  title?: string;
-  /** A create-content script of the app's own, run after every load end. */
-  actionJs?: string;
-  /** The app's scroll-to-end script, run on page messages. */
-  shouldScrollJs?: string;
-}
-
-export interface GeneralPurposeWebviewNavigation extends WebviewNavigation {
-  setParams(params: object): void;
-  goBack(): void;
-  canGoBack(): boolean;
-  replace(name: string, params?: object): void;
-}
-
-export interface GeneralPurposeWebviewScreenProps {
-  navigation: GeneralPurposeWebviewNavigation;
-  route: { params?: GeneralPurposeWebviewParams };
-}
+export type GeneralPurposeWebviewScreenProps = RootScreenProps<'GeneralPurposeWebview'>;
 
 const FORUM_TOPIC = /\/topics\/(\d+)\/forum\/(\d+)$/;
 

@@ -1,18 +1,17 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { selectFlags, useFoConfigSelector } from '@/domain/foConfigStore';
-import { ContentCardType, getDefaultIconImage } from '@/domain/content';
+import { ContentCardType } from '@/domain/content';
 import type { GroupItem } from '@/domain/groups';
 import { getModulePath } from '@/utils/contentPaths';
 import { logger } from '@/platform/logger';
-import { isValidHttpUrl, networkPageUrl } from '@/utils/urls';
+import { networkPageUrl } from '@/utils/urls';
 
-import { CustomImage } from '../basic/CustomImage';
 import { CustomText } from '../CustomText';
 import { COLORS, BORDER_WIDTH, RADIUS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
 import { RAISED_CARD } from './cardStyles';
-import { IconImage, iconNameOf } from './IconImage';
+import { GroupCardBody } from './GroupCardBody';
 import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
 import { useWidgetServices, type WidgetServices } from '../widgetServices';
 
@@ -28,12 +27,6 @@ export interface HighlightedCardProps {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** The group's picture: its small cover, else its new cover. */
-export function highlightedCardPicture(item: GroupItem | undefined): string {
-  const small = text(item?.cover_picture_small?.url);
-  return small !== '' ? small : text(item?.new_cover_picture?.url);
-}
 
 /** Where a tap on a group card goes, once logged. */
 export async function openHighlightedCard(
@@ -63,7 +56,6 @@ function HighlightedCardImpl({
 }: HighlightedCardProps) {
   const flags = useFoConfigSelector(selectFlags);
   const nativeGroups = getFlagValue(flags, ConfigFOFlag.NATIVE_DETAIL_GROUPS);
-  const picture = highlightedCardPicture(item);
   const name = text(item?.name);
   const services = useWidgetServices();
 
@@ -77,36 +69,28 @@ function HighlightedCardImpl({
   }, [item, category, nativeGroups, shouldOpenModalWebview, services]);
 
   return (
-    <View style={styles.card}>
-      <View style={styles.clip}>
-        <TouchableOpacity
-          onPress={onPress}
-          activeOpacity={0.97}
-          accessibilityRole="button"
-          accessibilityLabel={name}
-        >
-          {isValidHttpUrl(picture) ? (
-            <CustomImage uri={picture} style={styles.picture} testID="highlighted-card-picture" />
-          ) : (
-            <IconImage
-              icon={iconNameOf(getDefaultIconImage(category), 'user-group')}
-              style={styles.tile}
-            />
-          )}
-          <CustomText
-            text={name}
-            textSize={TextSize.body}
-            textVariant={TextVariant.bold}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            customStyle={styles.name}
-          />
-        </TouchableOpacity>
-      </View>
-      {isUnread ? <View style={[styles.dot, style]} testID="unread-dot" /> : null}
-    </View>
+    <GroupCardBody
+      item={item}
+      kind={category}
+      onPress={onPress}
+      cardStyle={styles.card}
+      pictureSize={PICTURE_SIZE}
+      pictureTestID="highlighted-card-picture"
+      overlay={isUnread ? <View style={[styles.dot, style]} testID="unread-dot" /> : null}
+    >
+      <CustomText
+        text={name}
+        textSize={TextSize.body}
+        textVariant={TextVariant.bold}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        customStyle={styles.name}
+      />
+    </GroupCardBody>
   );
 }
+
+const PICTURE_SIZE = { width: SIZING.x144, height: SIZING.x80 };
 
 /** A small card of one group (picture and name) that opens the group when tapped. */
 export const HighlightedCard = memo(HighlightedCardImpl);
@@ -119,24 +103,6 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.r10,
     marginBottom: SPACING.s12,
     marginLeft: SPACING.s2,
-  },
-  clip: {
-    overflow: 'hidden',
-    borderBottomLeftRadius: RADIUS.r10,
-    borderBottomRightRadius: RADIUS.r10,
-  },
-  picture: {
-    width: SIZING.x144,
-    height: SIZING.x80,
-    backgroundColor: COLORS.grayBase,
-    borderTopLeftRadius: RADIUS.r10,
-    borderTopRightRadius: RADIUS.r10,
-  },
-  tile: {
-    width: SIZING.x144,
-    height: SIZING.x80,
-    borderBottomLeftRadius: 0,
-    borderBottomRightRadius: 0,
   },
   name: { textAlign: 'center', padding: SPACING.s8 },
   dot: {

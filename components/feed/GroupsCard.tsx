@@ -1,17 +1,14 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { ContentCardType, getDefaultIconImage } from '@/domain/content';
+import { ContentCardType } from '@/domain/content';
 import type { GroupItem } from '@/domain/groups';
 import { fillPlaceholder, translatePlural, type TranslationTable } from '@/translations/lookup';
 import { useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
-import { readNumber } from '@/utils/numbers';
-import { isValidHttpUrl } from '@/utils/urls';
+import { readNumber } from '@/platform/numbers';
 
-import { CustomImage } from '../basic/CustomImage';
-import { highlightedCardPicture } from '../cards/HighlightedCard';
-import { IconImage, iconNameOf } from '../cards/IconImage';
+import { GroupCardBody } from '../cards/GroupCardBody';
 import { CustomText } from '../CustomText';
 import { COLORS, CARD_SHADOW, RADIUS, SPACING, TextSize, TextVariant } from '../tokens';
 import { useWidgetServices, type WidgetServices } from '../widgetServices';
@@ -46,49 +43,39 @@ export function openGroupsCard(item: GroupItem, services: WidgetServices): void 
 
 function GroupsCardImpl({ item }: GroupsCardProps) {
   const table = useTranslationTable();
-  const picture = highlightedCardPicture(item);
   const name = typeof item?.name === 'string' ? item.name : '';
   const services = useWidgetServices();
   const onPress = useCallback(() => openGroupsCard(item, services), [item, services]);
 
   return (
-    <View style={styles.card}>
-      <View style={styles.clip}>
-        <TouchableOpacity
-          onPress={onPress}
-          activeOpacity={0.97}
-          accessibilityRole="button"
-          accessibilityLabel={name}
-        >
-          {isValidHttpUrl(picture) ? (
-            <CustomImage uri={picture} style={styles.picture} testID="groups-card-picture" />
-          ) : (
-            <IconImage
-              icon={iconNameOf(getDefaultIconImage(ContentCardType.GROUP), 'user-group')}
-              style={styles.tile}
-            />
-          )}
-          <CustomText
-            text={name}
-            textSize={TextSize.H3}
-            textVariant={TextVariant.bold}
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            customStyle={styles.title}
-          />
-          <CustomText
-            text={groupMembersLine(item?.member_count, table)}
-            textSize={TextSize.metadata}
-            textVariant={TextVariant.regular}
-            numberOfLines={1}
-            customStyle={styles.members}
-            testID="groups-card-members"
-          />
-        </TouchableOpacity>
-      </View>
-    </View>
+    <GroupCardBody
+      item={item}
+      onPress={onPress}
+      cardStyle={styles.card}
+      pictureSize={PICTURE_SIZE}
+      pictureTestID="groups-card-picture"
+    >
+      <CustomText
+        text={name}
+        textSize={TextSize.H3}
+        textVariant={TextVariant.bold}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        customStyle={styles.title}
+      />
+      <CustomText
+        text={groupMembersLine(item?.member_count, table)}
+        textSize={TextSize.metadata}
+        textVariant={TextVariant.regular}
+        numberOfLines={1}
+        customStyle={styles.members}
+        testID="groups-card-members"
+      />
+    </GroupCardBody>
   );
 }
+
+const PICTURE_SIZE = { width: SPACING.s283, height: SPACING.s156 };
 
 /** A wide card of one group (picture, name, member count) that opens the group's page. */
 export const GroupsCard = memo(GroupsCardImpl);
@@ -102,24 +89,6 @@ const styles = StyleSheet.create({
     marginTop: SPACING.s3,
     marginBottom: SPACING.s12,
     marginLeft: SPACING.s2,
-  },
-  clip: {
-    overflow: 'hidden',
-    borderBottomLeftRadius: RADIUS.r10,
-    borderBottomRightRadius: RADIUS.r10,
-  },
-  picture: {
-    width: SPACING.s283,
-    height: SPACING.s156,
-    backgroundColor: COLORS.grayBase,
-    borderTopLeftRadius: RADIUS.r10,
-    borderTopRightRadius: RADIUS.r10,
-  },
-  tile: {
-    width: SPACING.s283,
-    height: SPACING.s156,
-    borderBottomLeftRadius: 0,
-    borderBottomRightRadius: 0,
   },
   title: { padding: SPACING.s16, paddingBottom: SPACING.s8 },
   members: { paddingHorizontal: SPACING.s16, paddingBottom: SPACING.s16 },

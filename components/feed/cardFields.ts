@@ -8,7 +8,7 @@ import { useMemo } from 'react';
 import { postHomeCardDate } from '@/components/dates';
 import { ContentCardType, type ContentRecord } from '@/domain/content';
 import { translate, type TranslationTable } from '@/translations/lookup';
-import { readNumber } from '@/utils/numbers';
+import { readNumber } from '@/platform/numbers';
 import { isValidHttpUrl, networkPageUrl } from '@/utils/urls';
 
 export interface ContentCardFields {

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
+import type { RootNavigation, RootScreenProps } from '@/domain/routes';
 
 import { ButtonWithIcon } from '../buttons/ButtonWithIcon';
 import { DEFAULT_COLORS } from '../brandingColors';
@@ -13,18 +14,12 @@ import { AvatarIcon } from './AvatarIcon';
 import { CustomScrollView } from './CustomScrollView';
 import { useWidgetServices } from '../widgetServices';
 
-/** The route "ErrorModal": the first element of the query keys to load again. */
-export interface ErrorScreenParams {
-  query?: unknown;
-}
-
-interface GoesBack {
-  goBack: () => void;
-  canGoBack?: () => boolean;
-}
+/** What the page asks of a navigation: going back, and whether it can. */
+type GoesBack = Pick<RootNavigation, 'goBack'> & Partial<Pick<RootNavigation, 'canGoBack'>>;
 
 export interface ErrorScreenProps {
-  route?: { params?: ErrorScreenParams };
+  /** As the "ErrorModal" route: the first element of the query keys to load again. */
+  route?: Pick<RootScreenProps<'ErrorModal'>['route'], 'params'>;
   /** The screen's navigation; without it, the one of the navigator it stands in, if any. */
   navigation?: GoesBack;
   /**

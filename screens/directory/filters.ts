@@ -6,7 +6,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { DirectorySearchParams, TabParams } from '@/domain/routes';
-import { keepNumberText } from '@/utils/numbers';
+import { keepNumberText } from '@/platform/numbers';
 
 import { ITEM_SEPARATOR, searchItem, textItem } from './searchUrl';
 import type { DropdownOption, FilterDefinition, FilterState } from './types';

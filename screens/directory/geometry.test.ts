@@ -11,7 +11,7 @@ import {
   regionBox,
   regionZoom,
 } from './geometry';
-import { readSearchQuery } from './searchUrl';
+import { GROUP_MARKER as MARKER, readSearchQuery } from './searchUrl';
 import type { DirectoryMember } from './types';
 
 /** Metres per degree of latitude on the sphere of the distance test. */
@@ -44,8 +44,6 @@ describe('the movement test', () => {
 });
 
 describe('the array form of a group item', () => {
-  const MARKER = '[topic_ids][]';
-
   it.each([
     [
       'no group item',

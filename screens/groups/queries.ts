@@ -1,7 +1,7 @@
 import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import type { GroupUsersPage } from '@/domain/groups';
-import { readNumber } from '@/utils/numbers';
+import { readNumber } from '@/platform/numbers';
 import { usePagedQueryResult } from '@/utils/pagedQuery';
 import { getTotalPages, nextPageWithin } from '@/utils/paging';
 

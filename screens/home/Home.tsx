@@ -12,13 +12,14 @@ import {
 import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { registerForPushAsync } from '@/app/push/pushRegistration';
 import { useAblyTokenFetch } from '@/app/realtime/useAblyTokenFetch';
-import { LoggedInWebview, type WebviewNavigation } from '@/app/webview/LoggedInWebview';
+import { LoggedInWebview } from '@/app/webview/LoggedInWebview';
 import { PageMessageText } from '@/app/webview/pageMessages';
 import { pushService } from '@/platform/push';
 import type { WebPageMessage, WebPageState, WebViewHandle } from '@/platform/webview';
 import { TranslationContext } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 import { checkDeepLinksAsync } from '@/app/navigation/routing';
+import type { TabScreenProps } from '@/domain/routes';
 
 import { HomeActionButton } from './HomeActionButton';
 import type { HomeActionRecord } from './homeActions';
@@ -35,13 +36,9 @@ import { usePageScript, useReloadAfterAway } from './webHomeHooks';
 /** Logged each time the web home gains focus. */
 export const WEB_HOME_EVENT = 'home';
 
-export interface HomeNavigation extends WebviewNavigation {
-  setParams(params: object): void;
-  addListener(event: 'tabPress', listener: () => void): () => void;
-}
-
+/** The web home tab's props; as the "HomeWeb" route it is given the root stack's, which it uses alike. */
 export interface HomeProps {
-  navigation: HomeNavigation;
+  navigation: TabScreenProps<'Home'>['navigation'];
 }
 
 const isRecord = (value: unknown): value is FoNetworkConfig =>

@@ -8,6 +8,7 @@ import { useSplashScreen } from '@/app/splash/AnimatedSplashScreen';
 import { ContentFeedList } from '@/components/feed/ContentFeedList';
 import { ErrorScreen } from '@/components/feedback/ErrorScreen';
 import { ModalSheet } from '@/platform/modalSheet';
+import type { TabScreenProps } from '@/domain/routes';
 
 import { HomeActionButton } from './HomeActionButton';
 import { createContentWebviewParams, type HomeActionRecord } from './homeActions';
@@ -17,18 +18,13 @@ import { useHomeNative } from './useHomeNative';
 import { useWelcomeSheet } from './welcomeSheet';
 import { WelcomeHomeModal } from './WelcomeHomeModal';
 
-interface TabNavigation {
-  navigate: (name: string, params?: object) => void;
-  addListener: (event: 'tabPress', listener: () => void) => () => void;
-}
-
 /**
  * The native home tab: the welcome header, the stories strip, the sectioned
  * feed of the network's first pages with its tag row and my-groups slider,
  * the create-content button, and the welcome sheet shown until dismissed once.
  */
 export function HomeNative() {
-  const navigation = useNavigation() as unknown as TabNavigation;
+  const navigation = useNavigation<TabScreenProps<'HomeNative'>['navigation']>();
   const { setAppReady } = useSplashScreen();
   const home = useHomeNative({ setAppReady });
 

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,6 +22,7 @@ import { systemUrlOpener } from '@/platform/urlOpener';
 import { Spinner } from '@/screens/directory/Spinner';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
+import type { RootNavigation, RootParams } from '@/domain/routes';
 
 import { ExpandableListItem } from './ExpandableListItem';
 import { ListItem } from './ListItem';
@@ -53,10 +54,9 @@ const onPagePress = (page: MenuPage) => openSafely(openProfilePage(page));
 
 /** The member's account screen: picture, name, own pages, contact, push and logout. */
 export function ProfileSettingsScreen() {
-  const route = useRoute();
-  const navigation = useNavigation();
-  const headerEnabled =
-    (route.params as { headerEnabled?: unknown } | undefined)?.headerEnabled === true;
+  const route = useRoute<RouteProp<RootParams, 'ProfileSettingsScreen'>>();
+  const navigation = useNavigation<RootNavigation>();
+  const headerEnabled = route.params?.headerEnabled === true;
   const insets = useSafeAreaInsets();
   const primary = useColors()?.color_button_primary;
   const config = useContext(FoNetworkConfigContext)?.config;
@@ -127,7 +127,7 @@ export function ProfileSettingsScreen() {
 
   const onLogout = useCallback(async () => {
     if ((await fetchReachability()) === 'disconnected') {
-      navigation.navigate('NotInternetConnectionScreen' as never);
+      navigation.navigate('NotInternetConnectionScreen');
     }
     await logout();
   }, [logout, navigation]);

@@ -1,4 +1,4 @@
-import { readNumber } from '@/utils/numbers';
+import { readNumber } from '@/platform/numbers';
 
 /** A page of the network's menus (`pages` of the members' configuration, and `profile.pages`). */
 export interface MenuPage {

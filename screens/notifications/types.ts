@@ -1,4 +1,4 @@
-import { readNumber } from '@/utils/numbers';
+import { readNumber } from '@/platform/numbers';
 
 /** One notification of the member, as the list and the real-time channel deliver it. */
 export interface NotificationItem {

@@ -36,6 +36,7 @@ describe('the layer rule', () => {
     ['screens/home/Home.tsx', '@/feature-messaging/core/logger'],
     ['feature-messaging/core/chat.ts', '@/components/tokens'],
     ['feature-messaging/core/chat.ts', '@/app/session/AuthContext'],
+    ['feature-messaging/core/chat.ts', '@/utils/urls'],
     // The native-module seams keep their own rule beside the layers'.
     ['components/feed/Card.tsx', 'react-native-maps'],
   ])('refuses in %s an import of %s', (file, from) => {

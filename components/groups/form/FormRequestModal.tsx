@@ -12,7 +12,7 @@ import { InputBox } from '../inputs/InputBox';
 import { CustomSelectOptional } from '../select/CustomSelectOptional';
 import { readSelectValue, type SelectValue } from '../select/selectChoice';
 import { answerDate, createLabel, dayAnswer, numberText, selectAnswer } from './joinForm';
-import { keepNumberText } from '@/utils/numbers';
+import { keepNumberText } from '@/platform/numbers';
 
 export interface FormRequestModalProps {
   values: JoinFormValues;

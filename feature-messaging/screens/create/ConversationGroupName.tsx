@@ -3,12 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, KeyboardAvoidingView, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  StyledText,
-  StyledTextInput,
-  StyledTouchableOpacity,
-  StyledView,
-} from '../../core/theme/styled';
+import { StyledView } from '../../core/theme/styled';
+import { BoxedField } from '../components/BoxedField';
 import { CloseIcon } from '../components/icons';
 import { SubmitBar } from '../members/SubmitBar';
 
@@ -58,44 +54,23 @@ export function ConversationGroupName({
     >
       <StyledView flex={1} bg="white" style={{ paddingBottom: insets.bottom }}>
         <StyledView flex={1} p={4}>
-          <StyledText font="h4-semibold" mb={2}>
-            {t('Name your new conversation')}
-          </StyledText>
-          <StyledView
-            flexDirection="row"
-            alignItems="center"
-            borderWidth={1}
-            borderColor="cloud"
-            borderRadius={3}
-            px={2}
-          >
-            <StyledTextInput
-              flex={1}
-              py={2}
-              font="body-regular-asphalt"
-              autoFocus
-              value={text}
-              onChangeText={setText}
-              placeholder={t('Choose a name')}
-              accessibilityLabel={t('Choose a name')}
-              returnKeyType="done"
-              submitBehavior={enabled ? 'blurAndSubmit' : 'submit'}
-              onSubmitEditing={() => {
-                if (enabled) Keyboard.dismiss();
-              }}
-              onEndEditing={submit}
-            />
-            {text ? (
-              <StyledTouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={t('Clear')}
-                onPress={() => setText('')}
-                p={1}
-              >
-                <CloseIcon size={20} color="primary" />
-              </StyledTouchableOpacity>
-            ) : null}
-          </StyledView>
+          <BoxedField
+            title={t('Name your new conversation')}
+            titleFont="h4-semibold"
+            clearIcon={text ? <CloseIcon size={20} color="primary" /> : null}
+            onClear={() => setText('')}
+            autoFocus
+            value={text}
+            onChangeText={setText}
+            placeholder={t('Choose a name')}
+            accessibilityLabel={t('Choose a name')}
+            returnKeyType="done"
+            submitBehavior={enabled ? 'blurAndSubmit' : 'submit'}
+            onSubmitEditing={() => {
+              if (enabled) Keyboard.dismiss();
+            }}
+            onEndEditing={submit}
+          />
         </StyledView>
         <SubmitBar label={buttonLabel} disabled={!enabled} onPress={submit} />
       </StyledView>

@@ -4,17 +4,17 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readNumber } from '@/utils/numbers';
+import { readNumber } from '@/platform/numbers';
 
 import { useMe, type MessagingUser } from '../../core/api/requests';
 import { useConfig } from '../../core/config/ConfigContext';
 import {
   StyledActivityIndicator,
   StyledText,
-  StyledTextInput,
   StyledTouchableOpacity,
   StyledView,
 } from '../../core/theme/styled';
+import { BoxedField } from '../components/BoxedField';
 import { CheckIcon, CloseIcon, HideIcon, SearchIcon } from '../components/icons';
 import { Avatar } from '../list/GroupIcon';
 
@@ -145,43 +145,26 @@ export function ConversationNewMembers({
     <StyledView>
       {atLimit ? null : (
         <StyledView px={4} pt={4}>
-          <StyledText font="body-semibold-asphalt" mb={2}>
-            {t('Search for People')}
-          </StyledText>
-          <StyledView
-            flexDirection="row"
-            alignItems="center"
-            borderWidth={1}
-            borderColor="cloud"
-            borderRadius={3}
-            px={2}
-          >
-            <StyledTextInput
-              flex={1}
-              py={2}
-              font="body-regular-asphalt"
-              placeholder={t('Find contact')}
-              value={text}
-              onChangeText={setText}
-              autoCorrect={false}
-              accessibilityLabel={t('Find contact')}
-            />
-            <StyledTouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={t('Clear')}
-              disabled={firstPageLoading}
-              onPress={() => setText('')}
-              p={1}
-            >
-              {firstPageLoading ? (
+          <BoxedField
+            title={t('Search for People')}
+            titleFont="body-semibold-asphalt"
+            clearIcon={
+              firstPageLoading ? (
                 <StyledActivityIndicator size="small" />
               ) : text ? (
                 <CloseIcon size={16} color="primary" />
               ) : (
                 <SearchIcon size={16} color="dove" />
-              )}
-            </StyledTouchableOpacity>
-          </StyledView>
+              )
+            }
+            clearDisabled={firstPageLoading}
+            onClear={() => setText('')}
+            placeholder={t('Find contact')}
+            value={text}
+            onChangeText={setText}
+            autoCorrect={false}
+            accessibilityLabel={t('Find contact')}
+          />
           {text.length === 1 ? (
             <StyledText font="body-dove-italic" mt={1}>
               {t('Type more to search')}

@@ -6,7 +6,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
-import { readNumber } from '@/utils/numbers';
+import { readNumber } from '@/platform/numbers';
 
 import { toMessagingUser, type MessagingUser } from '../../core/api/requests';
 import { useUserApi } from '../../core/api/UserApiContext';

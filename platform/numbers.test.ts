@@ -1,4 +1,4 @@
-import { pagedTotal } from './paging';
+import { pagedTotal } from '@/utils/paging';
 import { keepNumberText, readNumber } from './numbers';
 
 describe('numbers from the server', () => {
