@@ -17,6 +17,7 @@ import { FoNetworkConfigProvider } from '@/app/config/FoNetworkConfigProvider';
 import { useFoConfigQuery } from '@/app/config/foNetworkConfig';
 import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { navigationRef } from '@/app/navigation/navigationRef';
+import { APP_WIDGET_SERVICES } from '@/app/navigation/widgetServices';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { AuthProvider } from '@/app/session/AuthProvider';
 import { CustomToast } from '@/app/toasts/CustomToast';
@@ -26,6 +27,7 @@ import { GroupsSlider } from '@/components/feed/GroupsSlider';
 import { HighlightedSlider } from '@/components/feed/HighlightedSlider';
 import { HomeFeedSkeleton } from '@/components/feed/HomeFeedSkeleton';
 import { COLORS, TextSize, TextVariant } from '@/components/tokens';
+import { WidgetServicesContext } from '@/components/widgetServices';
 import { HomeActionButton } from '@/screens/home/HomeActionButton';
 import type { HomeActionRecord } from '@/screens/home/homeActions';
 import { PeopleDirectoryButton } from '@/screens/home/PeopleDirectoryButton';
@@ -116,18 +118,20 @@ export function HomeWidgetsPage() {
           <FoNetworkConfigProvider>
             <MembersConfig web={webVariant()}>
               <ActionSheetProvider>
-                <NavigationContainer ref={navigationRef}>
-                  <Stack.Navigator>
-                    <Stack.Screen
-                      name="HomeWidgets"
-                      component={HomeWidgets}
-                      options={{ headerShown: false }}
-                    />
-                    {TARGETS.map((name) => (
-                      <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
+                <WidgetServicesContext.Provider value={APP_WIDGET_SERVICES}>
+                  <NavigationContainer ref={navigationRef}>
+                    <Stack.Navigator>
+                      <Stack.Screen
+                        name="HomeWidgets"
+                        component={HomeWidgets}
+                        options={{ headerShown: false }}
+                      />
+                      {TARGETS.map((name) => (
+                        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </WidgetServicesContext.Provider>
               </ActionSheetProvider>
             </MembersConfig>
           </FoNetworkConfigProvider>
