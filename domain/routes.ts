@@ -131,7 +131,9 @@ export type RootParams = {
   NotificationsModal: undefined;
   ErrorModal: { query?: unknown } | undefined;
   MessageFullscreen: { url?: string; messageId?: number | string };
-  CreateConversationSelectUsers: undefined;
+  /** A messaging link may name the members to start with. */
+  CreateConversationSelectUsers:
+    { recipient_ids?: string | number | (string | number)[] } | undefined;
   CreateConversationChooseName: { recipient_ids?: string[] };
   ReactionDetails: undefined;
   Conversation: ConversationParams | undefined;

@@ -1,10 +1,9 @@
+import type { RootNavigation } from '@/domain/routes';
+
 import { headerFragments } from './headerFragments';
 
 /** What the conversation header's callbacks need of a navigation object. */
-export interface ConversationNavigation {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-}
+export type ConversationNavigation = Pick<RootNavigation, 'navigate' | 'goBack'>;
 
 /** Where the conversation header's title and menu lead. */
 export function conversationHeaderCallbacks(navigation: ConversationNavigation, url: string) {

@@ -10,9 +10,8 @@ import {
   useNavigation,
   useRoute,
   type NavigationState,
-  type ParamListBase,
+  type RouteProp,
 } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
@@ -28,13 +27,16 @@ import {
   ReactionDetailsFragment,
 } from '@/feature-messaging';
 import { logger } from '@/platform/logger';
+import type { RootNavigation, RootParams } from '@/domain/routes';
 
 import { HEADER_HEIGHT } from './StyledNativeStackHeader';
 
-type Navigation = NativeStackNavigationProp<ParamListBase>;
+type Navigation = RootNavigation;
 
 const useHostNavigation = () => useNavigation<Navigation>();
-const useParams = () => (useRoute().params ?? {}) as Record<string, unknown>;
+/** The route's parameters; a link may have brought them, so each is checked before use. */
+const useParams = <Name extends keyof RootParams>() =>
+  (useRoute<RouteProp<RootParams, Name>>().params ?? {}) as Partial<NonNullable<RootParams[Name]>>;
 
 /** The measured header height, or the messaging header's own where none is measured. */
 function useMessagingHeaderHeight(): number {
@@ -120,7 +122,7 @@ export function ConversationListScreen() {
 
 export function ConversationScreen() {
   const navigation = useHostNavigation();
-  const { url } = useParams();
+  const { url } = useParams<'Conversation'>();
   const headerHeight = useMessagingHeaderHeight();
   const missing = !nonEmptyText(url);
   useCloseWhen(missing);
@@ -138,7 +140,7 @@ export function ConversationScreen() {
 
 export function ConversationAddMembersScreen() {
   const navigation = useHostNavigation();
-  const { url } = useParams();
+  const { url } = useParams<'ConversationAddMembers'>();
   const missing = !nonEmptyText(url);
   useCloseWhen(missing);
   if (!nonEmptyText(url)) return null;
@@ -152,7 +154,7 @@ export function ConversationAddMembersScreen() {
 
 export function ConversationInformationScreen() {
   const navigation = useHostNavigation();
-  const { url } = useParams();
+  const { url } = useParams<'ConversationInformation'>();
   const missing = !nonEmptyText(url);
   useCloseWhen(missing);
   if (!nonEmptyText(url)) return null;
@@ -161,7 +163,7 @@ export function ConversationInformationScreen() {
 
 export function ConversationRenameScreen() {
   const navigation = useHostNavigation();
-  const { url } = useParams();
+  const { url } = useParams<'ConversationRename'>();
   const headerHeight = useMessagingHeaderHeight();
   const missing = !nonEmptyText(url);
   useCloseWhen(missing);
@@ -177,7 +179,7 @@ export function ConversationRenameScreen() {
 
 export function CreateConversationSelectUsers() {
   const navigation = useHostNavigation();
-  const { recipient_ids } = useParams();
+  const { recipient_ids } = useParams<'CreateConversationSelectUsers'>();
   return (
     <ConversationCreateSelectUsersFragment
       recipientIds={recipientIdsOf(recipient_ids)}
@@ -192,7 +194,7 @@ export function CreateConversationSelectUsers() {
 
 export function CreateConversationChooseName() {
   const navigation = useHostNavigation();
-  const ids = groupRecipientIds(useParams().recipient_ids);
+  const ids = groupRecipientIds(useParams<'CreateConversationChooseName'>().recipient_ids);
   const headerHeight = useMessagingHeaderHeight();
   useCloseWhen(!ids);
   if (!ids) return null;
@@ -206,7 +208,7 @@ export function CreateConversationChooseName() {
 }
 
 export function MessageFullscreen() {
-  const { url, messageId } = useParams();
+  const { url, messageId } = useParams<'MessageFullscreen'>();
   const validId = nonEmptyText(messageId) || typeof messageId === 'number';
   const missing = !nonEmptyText(url) || !validId;
   useCloseWhen(missing);

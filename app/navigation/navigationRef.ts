@@ -7,6 +7,17 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import type { RootParams } from '@/domain/routes';
+
+// `useNavigation()` and `useRoute()` without a type know the root stack's routes.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation's declaration point
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- extends the app's map
+    interface RootParamList extends RootParams {}
+  }
+}
+
 /** Route parameters as the navigation passes them. */
 export type RouteParams = Record<string, unknown> | undefined;
 
