@@ -108,16 +108,9 @@ function importBoundaries(folder) {
   );
 }
 
-/** Files whose upward imports are being moved down; each leaves this list with its move. */
-const LAYER_RULE_PENDING = [
-  'components/feed/GroupsSlider.tsx',
-  'components/feed/HighlightedSlider.tsx',
-  'components/groups/AboutGroup.tsx',
-];
-
 const LAYER_RULES = [...LAYERS, 'feature-messaging'].map((folder) => ({
   files: [`${folder}/**/*.{ts,tsx}`],
-  ignores: ['**/*.test.ts', '**/*.test.tsx', ...LAYER_RULE_PENDING],
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
   rules: {
     // The native-module lists above are spread in: a rule of the same name here replaces theirs.
     'no-restricted-imports': [

@@ -28,6 +28,7 @@ import { ContentFeedList } from '@/components/feed/ContentFeedList';
 import { GroupIndexPagesScreen } from '@/screens/index-pages/GroupIndexPagesScreen';
 import { IndexPageScreen } from '@/screens/index-pages/IndexPageScreen';
 import { formatHomeData } from '@/screens/home/feedEntries';
+import { HomeGroupsSlider } from '@/screens/home/HomeSliders';
 import {
   useEventsQuery,
   useForumsQuery,
@@ -102,6 +103,7 @@ function FeedScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
         selectedData={entries}
         isLoading={loading}
         onSeeMore={(type) => navigation.navigate('IndexPageScreen', { type })}
+        GroupsSliderComponent={HomeGroupsSlider}
       />
     </View>
   );

@@ -17,17 +17,18 @@ import { FoNetworkConfigProvider } from '@/app/config/FoNetworkConfigProvider';
 import { useFoConfigQuery } from '@/app/config/foNetworkConfig';
 import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { navigationRef } from '@/app/navigation/navigationRef';
+import { APP_WIDGET_SERVICES } from '@/app/navigation/widgetServices';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { AuthProvider } from '@/app/session/AuthProvider';
 import { CustomToast } from '@/app/toasts/CustomToast';
 import { convertToLightRgba, useColors } from '@/components/brandingColors';
 import { CustomText } from '@/components/CustomText';
-import { GroupsSlider } from '@/components/feed/GroupsSlider';
-import { HighlightedSlider } from '@/components/feed/HighlightedSlider';
 import { HomeFeedSkeleton } from '@/components/feed/HomeFeedSkeleton';
 import { COLORS, TextSize, TextVariant } from '@/components/tokens';
+import { WidgetServicesContext } from '@/components/widgetServices';
 import { HomeActionButton } from '@/screens/home/HomeActionButton';
 import type { HomeActionRecord } from '@/screens/home/homeActions';
+import { HomeGroupsSlider, MyGroupsSlider } from '@/screens/home/HomeSliders';
 import { PeopleDirectoryButton } from '@/screens/home/PeopleDirectoryButton';
 import { StoriesComponent } from '@/screens/home/StoriesComponent';
 import { TranslationProvider } from '@/translations/TranslationContext';
@@ -73,7 +74,7 @@ function HomeWidgets() {
   return (
     <View style={styles.page} testID="home-widgets">
       <StoriesComponent shouldRefresh={false} />
-      <HighlightedSlider animHeaderValue={offset} shouldRefresh={false} />
+      <MyGroupsSlider animHeaderValue={offset} shouldRefresh={false} />
       <Animated.ScrollView
         style={styles.feed}
         scrollEventThrottle={16}
@@ -83,7 +84,7 @@ function HomeWidgets() {
         testID="home-widgets-feed"
       >
         <SectionHeader title="Workshops" />
-        <GroupsSlider />
+        <HomeGroupsSlider />
         <HomeFeedSkeleton enabled />
         <Text style={styles.note} testID="home-widgets-chosen">
           {chosen ? `chosen: ${JSON.stringify(chosen)}` : 'chosen: nothing'}
@@ -116,18 +117,20 @@ export function HomeWidgetsPage() {
           <FoNetworkConfigProvider>
             <MembersConfig web={webVariant()}>
               <ActionSheetProvider>
-                <NavigationContainer ref={navigationRef}>
-                  <Stack.Navigator>
-                    <Stack.Screen
-                      name="HomeWidgets"
-                      component={HomeWidgets}
-                      options={{ headerShown: false }}
-                    />
-                    {TARGETS.map((name) => (
-                      <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
+                <WidgetServicesContext.Provider value={APP_WIDGET_SERVICES}>
+                  <NavigationContainer ref={navigationRef}>
+                    <Stack.Navigator>
+                      <Stack.Screen
+                        name="HomeWidgets"
+                        component={HomeWidgets}
+                        options={{ headerShown: false }}
+                      />
+                      {TARGETS.map((name) => (
+                        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </WidgetServicesContext.Provider>
               </ActionSheetProvider>
             </MembersConfig>
           </FoNetworkConfigProvider>

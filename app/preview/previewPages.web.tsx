@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { buildSettings } from '@/platform/buildConfig';
 import { handleIncomingLink } from '@/app/navigation/linking';
 import { openLinkPath } from '@/app/navigation/linkingPaths';
+import { APP_WIDGET_SERVICES } from '@/app/navigation/widgetServices';
+import { WidgetServicesContext } from '@/components/widgetServices';
 import { linkPreviewSettings } from '@/feature-messaging';
 import { deliverPreviewMessage } from '@/platform/previewRealtime';
 
@@ -45,7 +47,16 @@ export function previewPageFor(
 export function withPreviewPages(Root: ComponentType): ComponentType {
   const pathname = typeof window === 'undefined' ? undefined : window.location?.pathname;
   if (buildSettings.previewBuild && typeof window !== 'undefined') installPreviewLinks();
-  return previewPageFor(pathname, buildSettings.previewBuild) ?? Root;
+  const Page = previewPageFor(pathname, buildSettings.previewBuild);
+  if (!Page) return Root;
+  // A page's widgets open routes and links through the app's services, as in the app.
+  return function PreviewPage() {
+    return (
+      <WidgetServicesContext.Provider value={APP_WIDGET_SERVICES}>
+        <Page />
+      </WidgetServicesContext.Provider>
+    );
+  };
 }
 
 type PreviewWindow = Window & {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { ScrollView, View } from 'react-native';
+import { Animated, ScrollView, View } from 'react-native';
 
 import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { ContentCardType, type ContentRecord } from '@/domain/content';
@@ -10,7 +10,11 @@ import { idle } from '@/test/waiting';
 
 import { convertToLightRgba } from '../brandingColors';
 import * as cardFields from './cardFields';
-import { ContentFeedList, type ContentFeedListProps } from './ContentFeedList';
+import {
+  ContentFeedList,
+  type ContentFeedListProps,
+  type FeedSliderProps,
+} from './ContentFeedList';
 import { feedEntryKeys } from './feedRows';
 import type { FeedTag } from './SticktHeader';
 
@@ -114,6 +118,27 @@ describe('ContentFeedList entries', () => {
     expect(links).toHaveLength(1);
     await userEvent.setup().press(links[0]);
     expect(onSeeMore).toHaveBeenCalledWith(ContentCardType.POST);
+  });
+
+  it('draws the sliders its screen hands in: the groups section body, and the row above the tags', async () => {
+    const GroupsBody = () => <View testID="given-groups-slider" />;
+    const given: FeedSliderProps[] = [];
+    const TopRow = (props: FeedSliderProps) => {
+      given.push(props);
+      return <View testID="given-top-slider" />;
+    };
+    await renderList();
+    expect(screen.queryByTestId('given-groups-slider')).toBeNull();
+
+    await renderList({
+      GroupsSliderComponent: GroupsBody,
+      HighlightedSliderComponent: TopRow,
+      refreshing: true,
+    });
+    expect(screen.getAllByTestId('given-groups-slider')).toHaveLength(1);
+    expect(screen.getByTestId('given-top-slider')).toBeOnTheScreen();
+    expect(given.at(-1)?.animHeaderValue).toBeInstanceOf(Animated.Value);
+    expect(given.at(-1)?.shouldRefresh).toBe(true);
   });
 
   it("tints the groups section's header with the primary colour", async () => {

@@ -41,11 +41,17 @@ import { CustomText } from '../CustomText';
 import { COLORS, SIZING, SPACING, TextSize, TextVariant } from '../tokens';
 import { ContentCard } from './ContentCard';
 import { feedEntryKeys, feedRowKind, isEndMarker, type FeedRowKind } from './feedRows';
-import { GroupsSlider } from './GroupsSlider';
-import { HighlightedSlider } from './HighlightedSlider';
 import { HomeFeedSkeleton } from './HomeFeedSkeleton';
 import { SticktHeader, type FeedTag } from './SticktHeader';
 import { useFeedTags } from './useFeedTags';
+
+/** What the list hands the slider drawn above its tags. */
+export interface FeedSliderProps {
+  /** The feed's vertical scroll offset. */
+  animHeaderValue: Animated.Value;
+  /** Turns true while the feed refreshes or loads. */
+  shouldRefresh: boolean;
+}
 
 export interface ContentFeedListProps {
   selectedData: readonly FeedEntry[];
@@ -59,7 +65,10 @@ export interface ContentFeedListProps {
   onSeeMore?: (type: ContentCardType | (string & {})) => void;
   menuEnabled?: boolean;
   menuItems?: readonly FeedTag[];
-  highlightedSliderEnabled?: boolean;
+  /** Drawn above the tags and folding away as the feed scrolls (the home's row of the member's groups). */
+  HighlightedSliderComponent?: ComponentType<FeedSliderProps>;
+  /** The body of a groups section (the home's groups slider); without it the section has none. */
+  GroupsSliderComponent?: ComponentType;
   /** One kind, page by page: never scrolls to sections, draws group entries as cards. */
   isIndexPage?: boolean;
   /** Turning true selects the glance tag and scrolls to the top. */
@@ -199,7 +208,10 @@ function useRefreshBarHeight(refreshing: boolean): Animated.Value {
 }
 
 type FeedRowsOptions = Pick<HeaderRowProps, 'translation' | 'labels' | 'groupTint'> &
-  Pick<ContentFeedListProps, 'groupTopicDetails' | 'onSeeMore' | 'onAddFeedHeaderRef'> & {
+  Pick<
+    ContentFeedListProps,
+    'groupTopicDetails' | 'onSeeMore' | 'onAddFeedHeaderRef' | 'GroupsSliderComponent'
+  > & {
     entries: readonly FeedEntry[];
     isIndexPage: boolean;
     hideGroupName: boolean;
@@ -216,6 +228,7 @@ function useFeedRows({
   onSeeMore,
   onAddFeedHeaderRef,
   hideGroupName,
+  GroupsSliderComponent,
 }: FeedRowsOptions) {
   const seeMoreText = translate(useTranslationTable(), 'layouts.mobile.see_more');
   // Read by the card rows, so that new entries do not make a new drawing function.
@@ -251,7 +264,7 @@ function useFeedRows({
         case 'end':
           return <EndMarkerRow />;
         case 'groups':
-          return <GroupsSlider />;
+          return GroupsSliderComponent ? <GroupsSliderComponent /> : null;
         default:
           return (
             <CardRow
@@ -272,6 +285,7 @@ function useFeedRows({
       onSeeMore,
       onAddFeedHeaderRef,
       hideGroupName,
+      GroupsSliderComponent,
     ],
   );
 
@@ -294,7 +308,8 @@ export function ContentFeedList({
   onSeeMore,
   menuEnabled = false,
   menuItems,
-  highlightedSliderEnabled = false,
+  HighlightedSliderComponent,
+  GroupsSliderComponent,
   isIndexPage = false,
   shouldScrollToTop = false,
   isScrolling,
@@ -350,6 +365,7 @@ export function ContentFeedList({
     onSeeMore,
     onAddFeedHeaderRef,
     hideGroupName,
+    GroupsSliderComponent,
   });
 
   const empty = isLoading ? (
@@ -367,8 +383,11 @@ export function ContentFeedList({
           <CustomActivityIndicator size="small" color={primary} />
         </Animated.View>
       ) : null}
-      {highlightedSliderEnabled ? (
-        <HighlightedSlider animHeaderValue={scrollOffset} shouldRefresh={refreshing || isLoading} />
+      {HighlightedSliderComponent ? (
+        <HighlightedSliderComponent
+          animHeaderValue={scrollOffset}
+          shouldRefresh={refreshing || isLoading}
+        />
       ) : null}
       {menuEnabled ? (
         <SticktHeader

@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { contentRecords } from '@/domain/content';
+import { contentRecords, type TopicsPage } from '@/domain/content';
 import type { GroupItem } from '@/domain/groups';
-import { useTopicsQuery } from '@/screens/home/queries';
 import { translate } from '@/translations/lookup';
 import { useTranslationTable } from '@/translations/TranslationContext';
 import { pageItems, pagedTotal } from '@/utils/paging';
@@ -24,12 +23,16 @@ export function sliderGroups(page: unknown, size: number): GroupItem[] {
   );
 }
 
-function GroupsSliderImpl() {
-  const { data } = useTopicsQuery();
+export interface GroupsSliderProps {
+  /** The first page of the network's groups, once it has come. */
+  page: TopicsPage | undefined;
+}
+
+function GroupsSliderImpl({ page }: GroupsSliderProps) {
   const table = useTranslationTable();
   const primary = useColors()?.color_button_primary ?? COLORS.bluePrimary;
-  if (pagedTotal(data, 'topics') <= 0) return null;
-  const groups = sliderGroups(data, GROUPS_SLIDER_SIZE);
+  if (pagedTotal(page, 'topics') <= 0) return null;
+  const groups = sliderGroups(page, GROUPS_SLIDER_SIZE);
 
   return (
     <View

@@ -1,16 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { memo, useMemo } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { selectHomeTabLabels, useFoConfigSelector } from '@/domain/foConfigStore';
-import { ContentCardType } from '@/domain/content';
+import { ContentCardType, type TopicsPage } from '@/domain/content';
 import { getTitleForType } from '@/domain/feed';
-import {
-  USER_TOPICS_PER_PAGE,
-  USER_TOPICS_QUERY_KEY,
-  useUserTopicsQuery,
-} from '@/screens/home/queries';
 import { translate } from '@/translations/lookup';
 import { useTranslation, useTranslationTable } from '@/translations/TranslationContext';
 import { pagedTotal } from '@/utils/paging';
@@ -20,7 +13,6 @@ import { HighlightedCard } from '../cards/HighlightedCard';
 import { CustomText } from '../CustomText';
 import { SIZING, SPACING, TextSize, TextVariant } from '../tokens';
 import { sliderGroups } from './GroupsSlider';
-import { SHARED_ANSWER_FRESH_MS } from '@/utils/sharedAnswers';
 import { useWidgetServices } from '../widgetServices';
 
 /** The my-groups row's height while the feed is at its top. */
@@ -41,54 +33,24 @@ export function highlightedSliderHeight(
 }
 
 export interface HighlightedSliderProps {
+  /** The first page of the member's groups, once it has come. */
+  page: TopicsPage | undefined;
+  /** Groups a page holds: the row draws that many and links to all when there are more. */
+  pageSize: number;
   /** The feed's vertical scroll offset. */
   animHeaderValue: Animated.Value;
-  /** Turns true when the member's groups should be fetched again. */
-  shouldRefresh: boolean;
 }
 
-function HighlightedSliderImpl({ animHeaderValue, shouldRefresh }: HighlightedSliderProps) {
-  const { data, refetch } = useUserTopicsQuery();
-  const queryClient = useQueryClient();
+function HighlightedSliderImpl({ page, pageSize, animHeaderValue }: HighlightedSliderProps) {
   const labels = useFoConfigSelector(selectHomeTabLabels);
   const translation = useTranslation();
   const table = useTranslationTable();
   const services = useWidgetServices();
-  // Outside a navigator (the preview's widget pages) there is no focus to follow.
-  const navigation = useContext(NavigationContext);
-
-  const refetchRef = useRef(refetch);
-  useEffect(() => {
-    refetchRef.current = refetch;
-  });
-  // A fetch already running serves the new ask too.
-  const reload = useCallback(() => {
-    refetchRef.current({ cancelRefetch: false }).catch(() => undefined);
-  }, []);
-
-  // Focus again (a sheet or a screen above the home went): an answer of the shared
-  // window is kept, as after the first-run prompts at sign-in; an older one is asked again.
-  useEffect(() => {
-    if (!navigation) return undefined;
-    return navigation.addListener('focus', () => {
-      const cached = queryClient.getQueryCache().find({ queryKey: USER_TOPICS_QUERY_KEY });
-      if (!cached || cached.isStaleByTime(SHARED_ANSWER_FRESH_MS)) reload();
-    });
-  }, [navigation, reload, queryClient]);
-
-  // Each rise of the home's refresh asks again; a slider drawn again while the home is
-  // still loading reads the answer its first drawing asked for.
-  const refreshSeen = useRef(shouldRefresh);
-  useEffect(() => {
-    if (shouldRefresh && !refreshSeen.current) reload();
-    refreshSeen.current = shouldRefresh;
-  }, [shouldRefresh, reload]);
-
   const height = useMemo(() => highlightedSliderHeight(animHeaderValue), [animHeaderValue]);
 
-  const total = pagedTotal(data, 'topics');
+  const total = pagedTotal(page, 'topics');
   if (total <= 0) return null;
-  const groups = sliderGroups(data, USER_TOPICS_PER_PAGE);
+  const groups = sliderGroups(page, pageSize);
 
   return (
     <Animated.View style={[styles.slider, { height }]} testID="highlighted-slider">
@@ -98,7 +60,7 @@ function HighlightedSliderImpl({ animHeaderValue, shouldRefresh }: HighlightedSl
           textSize={TextSize.H3}
           textVariant={TextVariant.bold}
         />
-        {total > USER_TOPICS_PER_PAGE ? (
+        {total > pageSize ? (
           <LinkButton
             text={translate(table, 'layouts.mobile.see_more')}
             onPress={() =>
@@ -122,8 +84,7 @@ function HighlightedSliderImpl({ animHeaderValue, shouldRefresh }: HighlightedSl
 
 /**
  * The member's first groups above the feed's tags, with a see-more link to
- * all of them. It folds away as the feed scrolls down and reloads on each
- * focus of its screen and when `shouldRefresh` turns true.
+ * all of them. It folds away as the feed scrolls down.
  */
 export const HighlightedSlider = memo(HighlightedSliderImpl);
 

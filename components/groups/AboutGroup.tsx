@@ -6,8 +6,14 @@ import { EmptyState } from '@/components/feedback/EmptyState';
 import { RenderHtml } from '@/components/html';
 import { CategoriesTags } from '@/components/tags/CategoriesTags';
 import { SPACING } from '@/components/tokens';
-import { getVideoId, GroupAccessType, groupLocationText, type GroupItem } from '@/domain/groups';
-import { useGroupPartnersQuery, useGroupTopicsCategoriesQuery } from '@/screens/groups/queries';
+import {
+  getVideoId,
+  GroupAccessType,
+  groupLocationText,
+  type GroupCategories,
+  type GroupItem,
+  type GroupPartner,
+} from '@/domain/groups';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 
 import { AddtionalInformation, ContactGroup, Partners, SocialLinks } from './aboutSections';
@@ -15,8 +21,11 @@ import { VideoPlayer } from './VideoPlayer';
 
 export interface AboutGroupProps {
   group?: GroupItem | null;
-  groupId: number;
   groupType: GroupAccessType;
+  /** The group's partners, once they have come. */
+  partners?: GroupPartner[];
+  /** The group's categories, once they have come. */
+  categories?: GroupCategories;
   onSeeMoreCategories?: (names: string[]) => void;
   /** The member's pending join request, 0 or absent when there is none. */
   pendingRequest?: number;
@@ -35,14 +44,13 @@ export function showsRestrictedAccess(
 
 function AboutGroupImpl({
   group,
-  groupId,
   groupType,
+  partners,
+  categories: categoriesAnswer,
   onSeeMoreCategories,
   pendingRequest,
 }: AboutGroupProps) {
   const table = useTranslationTable();
-  const partners = useGroupPartnersQuery(groupId).data;
-  const categoriesAnswer = useGroupTopicsCategoriesQuery(groupId).data;
   const categories = useMemo(
     () =>
       Array.isArray(categoriesAnswer?.categories)

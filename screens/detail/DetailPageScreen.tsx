@@ -100,6 +100,24 @@ function useOpenedLog(type: string | undefined) {
   }, []);
 }
 
+/**
+ * The record the page shows: the opened one, then each record its body takes, merged over it;
+ * the likes and comments counters follow it.
+ */
+function useShownItem(type: string | undefined, opened: DetailItem) {
+  const counters = useLikesAndCommentsValueInitializer(opened);
+  const [item, setItem] = useState<DetailItem>(opened);
+  const updateItem = useCallback(
+    (record: DetailItem) => {
+      const next = shownItem(type, opened, record);
+      setItem(next);
+      counters.actions.updateFromItem(next);
+    },
+    [type, opened, counters],
+  );
+  return { item, updateItem, counters };
+}
+
 /** The page of one event or news item: cover, header, body, footer and the comments sheet. */
 export function DetailPageScreen({ route, navigation }: DetailPageScreenProps) {
   const params = route.params ?? {};
@@ -119,9 +137,8 @@ export function DetailPageScreen({ route, navigation }: DetailPageScreenProps) {
   const { accessToken } = useAuthState();
   const primary = useColors()?.color_button_primary ?? COLORS.bluePrimary;
   const nativeLikes = useNativeLikes();
-  const counters = useLikesAndCommentsValueInitializer(opened);
+  const { item, updateItem, counters } = useShownItem(type, opened);
 
-  const [item, setItem] = useState<DetailItem>(opened);
   const [refreshing, setRefreshing] = useState(true);
   const [isLoading, setIsLoading] = useState(true);
   const [isSendingResponse, setIsSendingResponse] = useState(false);
@@ -137,14 +154,6 @@ export function DetailPageScreen({ route, navigation }: DetailPageScreenProps) {
 
   // The body's callbacks.
   const stopRefreshing = useCallback(() => setRefreshing(false), []);
-  const updateItem = useCallback(
-    (record: DetailItem) => {
-      const next = shownItem(type, opened, record);
-      setItem(next);
-      counters.actions.updateFromItem(next);
-    },
-    [type, opened, counters],
-  );
   const openComments = useCallback(() => setCommentsOpen(true), []);
   const closeViewer = useCallback(() => setViewerOpen(false), []);
   const onLikeChange = useLikeCacheWriter(id, kind, eventKind);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LinkButton } from '@/components/buttons/LinkButton';
@@ -15,14 +15,7 @@ import { AttachmentList } from './AttachmentList';
 import { AvailableTickets } from './AvailableTickets';
 import { BodySkeleton } from './BodySkeleton';
 import { DetailErrorState } from './DetailErrorState';
-import {
-  EventInformation,
-  EventNotices,
-  EventSheet,
-  report,
-  textOf,
-  type SheetContent,
-} from './EventBodyParts';
+import { EventInformation, EventNotices, EventSheet, report, textOf } from './EventBodyParts';
 import { calendarEvent } from './eventBody';
 import { eventFacts } from './eventFacts';
 import { EventOrganizer, EventPostedBy } from './EventOrganizer';
@@ -30,9 +23,13 @@ import { CustomTabs } from './EventSheets';
 import { LocationMap } from './LocationMap';
 import { ParticipantsSlider } from './ParticipantsSlider';
 import { useEventsDetailsQuery } from './queries';
-import { useBodySheet } from './useBodySheet';
 import { useDetailRecord, type DetailBodyProps } from './useDetailRecord';
-import { useEventDescription, useEventParticipants, useReloadOnReturn } from './useEventBody';
+import {
+  useEventDescription,
+  useEventParticipants,
+  useEventSheet,
+  useReloadOnReturn,
+} from './useEventBody';
 
 export interface EventsDetailProps extends DetailBodyProps<EventItem> {
   eventId: number;
@@ -105,21 +102,11 @@ function EventsDetailImpl({
   }, [refetch, refetchUsers]);
   useReloadOnReturn(shouldRefreshScreen, setShouldRefreshScreen, reload);
 
-  // The one sheet of the body and what it shows.
-  const sheet = useBodySheet(shouldShowModalBg, shouldDismissSheet);
-  const [content, setContent] = useState<SheetContent>('users');
-  const openSheet = useCallback(
-    (next: SheetContent) => {
-      setContent(next);
-      sheet.present();
-    },
-    [sheet],
+  const { sheet, content, openSheet } = useEventSheet(
+    shouldShowModalBg,
+    shouldDismissSheet,
+    isEditing,
   );
-  useEffect(() => {
-    if (isEditing) openSheet('editEvent');
-    // Only the turn of the flag opens the sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isEditing]);
 
   if (isFetching && !isSendingResponse) {
     return <BodySkeleton title={record ? undefined : previewTitle} />;

@@ -8,9 +8,11 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import type { EventItem, NetworkUser } from '@/domain/content';
 import { getTotalPages, PerPage } from '@/utils/paging';
 
+import type { SheetContent } from './EventBodyParts';
 import { cutDescription, descriptionText } from './eventBody';
 import { count, records } from './eventFacts';
 import { useEventsUsersInfinityQuery } from './queries';
+import { useBodySheet } from './useBodySheet';
 
 /** The description, cut once a record arrives unless the member asked for all of it. */
 export function useEventDescription(query: {
@@ -69,4 +71,27 @@ export function useReloadOnReturn(
     if (navigation.isFocused()) again();
     return navigation.addListener('focus', again);
   }, [shouldRefresh, navigation, setShouldRefresh, reload]);
+}
+
+/** The body's one sheet and what it shows; the header's edit opens the event's menu in it. */
+export function useEventSheet(
+  shouldShowModalBg: () => void,
+  shouldDismissSheet: boolean,
+  isEditing: boolean,
+) {
+  const sheet = useBodySheet(shouldShowModalBg, shouldDismissSheet);
+  const [content, setContent] = useState<SheetContent>('users');
+  const openSheet = useCallback(
+    (next: SheetContent) => {
+      setContent(next);
+      sheet.present();
+    },
+    [sheet],
+  );
+  useEffect(() => {
+    if (isEditing) openSheet('editEvent');
+    // Only the turn of the flag opens the sheet.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isEditing]);
+  return { sheet, content, openSheet };
 }

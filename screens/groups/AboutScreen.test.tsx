@@ -39,7 +39,7 @@ describe('AboutGroup restricted state', () => {
   ])('embedded: %s, joined %s, pending %s', async (groupType, joinedAt, pending, text) => {
     const group: GroupItem = { id: 1, joined_at: joinedAt };
     await renderWithProviders(
-      <AboutGroup group={group} groupId={1} groupType={groupType} pendingRequest={pending} />,
+      <AboutGroup group={group} groupType={groupType} pendingRequest={pending} />,
     );
     if (text) {
       expect(screen.getByText(RESTRICTED)).toBeTruthy();

@@ -11,7 +11,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/basic/Header';
-import { AboutGroup } from '@/components/groups/AboutGroup';
 import { DimBackdrop } from '@/components/groups/DimBackdrop';
 import { CategoriesModal } from '@/components/tags/CategoriesModal';
 import { COLORS, SIZING, SPACING, TextSize, TextVariant } from '@/components/tokens';
@@ -21,6 +20,7 @@ import { ModalSheet } from '@/platform/modalSheet';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 import type { RootScreenProps } from '@/domain/routes';
 
+import { GroupAbout } from './GroupAbout';
 import { groupIdOf, groupRecord } from './routeItem';
 
 export type AboutScreenProps = RootScreenProps<'AboutScreen'>;
@@ -68,7 +68,7 @@ export function AboutScreen({ route, navigation }: AboutScreenProps) {
           textVariant={TextVariant.bold}
           customStyle={[styles.title, { marginTop: SPACING.s64 + insets.top }]}
         />
-        <AboutGroup
+        <GroupAbout
           group={group}
           groupId={groupId}
           groupType={groupType}

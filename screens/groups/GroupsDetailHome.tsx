@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { CustomText } from '@/components/CustomText';
 import { AvatarList } from '@/components/feed/AvatarList';
-import { AboutGroup } from '@/components/groups/AboutGroup';
 import { SPACING, TextSize, TextVariant } from '@/components/tokens';
 import { formatMembersCount, GroupAccessType, memberWord, type GroupItem } from '@/domain/groups';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 
+import { GroupAbout } from './GroupAbout';
 import { GroupDetailsSheet, GroupOverview } from './GroupDetailsParts';
 import { textOf } from './routeItem';
 import { GroupContentSheetType } from './types';
@@ -129,7 +129,7 @@ function GroupsDetailHomeImpl({
         />
       ) : null}
       {!joined && groupType !== GroupAccessType.OPEN ? (
-        <AboutGroup
+        <GroupAbout
           group={group}
           groupId={groupId}
           groupType={groupType}

@@ -13,6 +13,7 @@ import type { TabScreenProps } from '@/domain/routes';
 import { HomeActionButton } from './HomeActionButton';
 import { createContentWebviewParams, type HomeActionRecord } from './homeActions';
 import { HomeNativeHeader } from './HomeNativeHeader';
+import { HomeGroupsSlider, MyGroupsSlider } from './HomeSliders';
 import { StoriesComponent } from './StoriesComponent';
 import { useHomeNative } from './useHomeNative';
 import { useWelcomeSheet } from './welcomeSheet';
@@ -81,7 +82,8 @@ export function HomeNative() {
             selectedData={home.feedEntries}
             menuEnabled
             menuItems={home.tags}
-            highlightedSliderEnabled
+            HighlightedSliderComponent={MyGroupsSlider}
+            GroupsSliderComponent={HomeGroupsSlider}
             isLoading={home.isLoading}
             refreshing={home.refreshing}
             onPullRefresh={home.onPullRefresh}

@@ -5,22 +5,17 @@ import { Animated, StyleSheet } from 'react-native';
 
 import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { navigationRef } from '@/app/navigation/navigationRef';
+import { convertToLightRgba } from '@/components/brandingColors';
 import type { GroupItem } from '@/domain/groups';
 import { signInToStandIn } from '@/test/content';
-import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { foConfig } from '@/test/network/fixtures/members';
 import { renderInStack, routeInFront } from '@/test/renderInStack';
 import { brandedConfig, renderWithProviders } from '@/test/renderWithProviders';
 import { standIn, standInUrl } from '@/test/standIn';
 import { quiet } from '@/test/waiting';
-import { english } from '@/translations/en';
-
-import { convertToLightRgba } from '../brandingColors';
-import { groupMembersLine, GroupsCard } from './GroupsCard';
-import { GroupsSlider } from './GroupsSlider';
-import { HighlightedSlider } from './HighlightedSlider';
-import { HomeFeedSkeleton } from './HomeFeedSkeleton';
 import { SHARED_ANSWER_FRESH_MS } from '@/utils/sharedAnswers';
+
+import { HomeGroupsSlider, MyGroupsSlider } from './HomeSliders';
 
 const TOPICS = '/api/user/v1/topics';
 // Only the clock is faked: the timers keep running for the loopback network and the renderer.
@@ -69,10 +64,10 @@ const userTopicRequests = () =>
 
 beforeEach(() => signInToStandIn());
 
-describe('HighlightedSlider', () => {
+describe('MyGroupsSlider', () => {
   it('shows the first 5 of 7 groups under the configured title, with a see-more link to all', async () => {
     const offset = new Animated.Value(0);
-    await renderInStack(<HighlightedSlider animHeaderValue={offset} shouldRefresh={false} />, {
+    await renderInStack(<MyGroupsSlider animHeaderValue={offset} shouldRefresh={false} />, {
       foConfig: foConfig as unknown as FoNetworkConfig,
     });
     await screen.findByText('My workshops');
@@ -97,7 +92,7 @@ describe('HighlightedSlider', () => {
     async ({ mine, cards, seeMore }) => {
       groupLists({ mine, all: 0 });
       await renderWithProviders(
-        <HighlightedSlider animHeaderValue={new Animated.Value(0)} shouldRefresh={false} />,
+        <MyGroupsSlider animHeaderValue={new Animated.Value(0)} shouldRefresh={false} />,
       );
       // No labels in the configuration: the translated title.
       await screen.findByText('My groups');
@@ -115,7 +110,7 @@ describe('HighlightedSlider', () => {
   ])('$label: no row at all', async ({ respond }) => {
     standIn().override('GET', TOPICS, respond);
     await renderWithProviders(
-      <HighlightedSlider animHeaderValue={new Animated.Value(0)} shouldRefresh={false} />,
+      <MyGroupsSlider animHeaderValue={new Animated.Value(0)} shouldRefresh={false} />,
     );
     await waitFor(() => expect(userTopicRequests()).toHaveLength(1));
     await quiet();
@@ -131,7 +126,7 @@ describe('HighlightedSlider', () => {
     [-50, 188],
   ])('scrolled by %d it is %d high; scrolling back restores it', async (scroll, height) => {
     const offset = new Animated.Value(0);
-    await renderWithProviders(<HighlightedSlider animHeaderValue={offset} shouldRefresh={false} />);
+    await renderWithProviders(<MyGroupsSlider animHeaderValue={offset} shouldRefresh={false} />);
     const slider = await screen.findByTestId('highlighted-slider');
     await act(async () => offset.setValue(scroll));
     expect(StyleSheet.flatten(slider.props.style).height).toBe(height);
@@ -145,7 +140,7 @@ describe('HighlightedSlider', () => {
     function Slider() {
       const [refresh, set] = useState(false);
       setRefresh = set;
-      return <HighlightedSlider animHeaderValue={offset} shouldRefresh={refresh} />;
+      return <MyGroupsSlider animHeaderValue={offset} shouldRefresh={refresh} />;
     }
     await renderInStack(<Slider />);
     await screen.findByTestId('highlighted-slider');
@@ -180,10 +175,10 @@ describe('HighlightedSlider', () => {
   });
 });
 
-describe('GroupsSlider', () => {
+describe('HomeGroupsSlider', () => {
   it('a network with 12 groups: the first 5 as cards on the section tint, under the invitation', async () => {
     groupLists({ mine: 0, all: 12 });
-    await renderWithProviders(<GroupsSlider />, {
+    await renderWithProviders(<HomeGroupsSlider />, {
       foConfig: brandedConfig({ color_button_primary: '#E63946' }),
     });
     const slider = await screen.findByTestId('groups-slider');
@@ -204,7 +199,7 @@ describe('GroupsSlider', () => {
     standIn().override('GET', TOPICS, {
       body: { topics: [{ name: 'No id' }, group(1), 'junk'], total_topics: 3 },
     });
-    await renderWithProviders(<GroupsSlider />);
+    await renderWithProviders(<HomeGroupsSlider />);
     await screen.findByText('Group 1');
     expect(screen.queryByText('No id')).toBeNull();
     expect(within(screen.getByTestId('groups-slider')).getAllByRole('button')).toHaveLength(1);
@@ -212,82 +207,9 @@ describe('GroupsSlider', () => {
 
   it('draws nothing for a network without groups', async () => {
     standIn().override('GET', TOPICS, { body: { topics: [], total_topics: 0 } });
-    await renderWithProviders(<GroupsSlider />);
+    await renderWithProviders(<HomeGroupsSlider />);
     await waitFor(() => expect(standIn().requestsTo(TOPICS, 'GET')).toHaveLength(1));
     await quiet();
     expect(screen.queryByTestId('groups-slider')).toBeNull();
-  });
-});
-
-describe('GroupsCard', () => {
-  it.each([
-    { label: 'the small cover', item: group(1), picture: PICTURE },
-    {
-      label: 'the new cover when the small one is missing',
-      item: group(1, { cover_picture_small: null, new_cover_picture: { url: `${PICTURE}?new` } }),
-      picture: `${PICTURE}?new`,
-    },
-    {
-      label: 'the group icon when both covers are missing',
-      item: group(1, { cover_picture_small: { url: '' }, new_cover_picture: undefined }),
-      picture: undefined,
-    },
-    {
-      label: 'the group icon for an address that is no web address',
-      item: group(1, { cover_picture_small: { url: 'javascript:alert(1)' } }),
-      picture: undefined,
-    },
-  ])('$label', async ({ item, picture }) => {
-    await renderWithProviders(<GroupsCard item={item} />);
-    if (picture) {
-      expect(screen.getByTestId('groups-card-picture').props.source).toMatchObject({
-        uri: picture,
-      });
-      expect(screen.queryByTestId('icon-image')).toBeNull();
-    } else {
-      expect(screen.queryByTestId('groups-card-picture')).toBeNull();
-      expect(screen.getByTestId('icon-image')).toBeOnTheScreen();
-    }
-  });
-
-  it.each([
-    [1, '1  member'],
-    [0, '0  members'],
-    [12, '12  members'],
-    ['many', '0  members'],
-    [undefined, '0  members'],
-  ])('member count %p reads "%s"', (count, line) => {
-    expect(groupMembersLine(count, english)).toBe(line);
-  });
-
-  it('a tap logs the press and opens the native group page, whatever the groups flag says', async () => {
-    const item = group(42, { name: 'Boat builders' });
-    await renderInStack(<GroupsCard item={item} />, {
-      foConfig: { flags: [{ 'flag-mobile-native-groups': false }] },
-    });
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Boat builders' }));
-    expect(routeInFront()).toEqual({ name: 'GroupHomePageScreen', params: { item } });
-    expect(fakeFirebaseAnalytics.events.map((e) => [e.name, e.params.module])).toEqual([
-      ['group_card_press', 'group'],
-    ]);
-  });
-});
-
-describe('HomeFeedSkeleton', () => {
-  it('draws six placeholder cards, picture and text in turn', async () => {
-    await renderWithProviders(<HomeFeedSkeleton enabled />);
-    const shapes = within(screen.getByTestId('home-feed-skeleton'))
-      .getAllByTestId(/^content-card-skeleton-/)
-      .map((node) => node.props.testID);
-    expect(shapes).toEqual([
-      'content-card-skeleton-picture',
-      'content-card-skeleton-text',
-      'content-card-skeleton-picture',
-      'content-card-skeleton-text',
-      'content-card-skeleton-picture',
-      'content-card-skeleton-text',
-    ]);
-    expect(screen.getAllByTestId('skeleton-picture')).toHaveLength(3);
-    expect(screen.getAllByTestId('skeleton-bar')).toHaveLength(12);
   });
 });

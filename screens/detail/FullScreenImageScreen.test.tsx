@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { DetailPageScreen } from '@/screens/detail/DetailPageScreen';
-import { FullScreenImageScreen } from '@/screens/detail/FullScreenImageScreen';
+import { PAN_Y_LIMIT } from '@/components/detail/sizes';
 import { signInToStandIn } from '@/test/content';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { standIn, standInUrl } from '@/test/standIn';
 import { rootScreenProps } from '@/test/screenProps';
 
-import { PAN_Y_LIMIT } from './sizes';
+import { DetailPageScreen } from './DetailPageScreen';
+import { FullScreenImageScreen } from './FullScreenImageScreen';
 
 const picture = () => screen.getByTestId('full-screen-image-zoom-picture');
 
