@@ -7,12 +7,16 @@ import { foConfig } from '@/test/network/fixtures/members';
 import { renderNavigation } from '@/test/renderNavigation';
 import { storeSignedInMember } from '@/test/session';
 import { standIn } from '@/test/standIn';
+import { quiet } from '@/test/waiting';
 
 import { groupRecipientIds } from './routeWrappers';
 
 const front = () => navigationRef.getCurrentRoute();
-const open = (name: string, params?: Record<string, unknown>) =>
-  act(async () => navigateTo(name, params));
+/** Opens a route and lets what its screen asks for be answered and drawn. */
+async function open(name: string, params?: Record<string, unknown>) {
+  await act(async () => navigateTo(name, params));
+  await quiet();
+}
 const messagingEvents = () => fakeFirebaseAnalytics.events.filter((e) => e.name === 'Messaging');
 
 async function signedIn() {
@@ -31,14 +35,16 @@ describe('the messaging routes of the host', () => {
     await waitFor(() => expect(messagingEvents()).toHaveLength(1));
 
     // The header's create button opens the start-a-chat screen.
-    fireEvent.press(screen.getByLabelText('New conversation'));
+    await fireEvent.press(screen.getByLabelText('New conversation'));
     await waitFor(() => expect(front()?.name).toBe('CreateConversationSelectUsers'));
+    await quiet();
 
     await open('Conversation', { url: 'sendbird_group_channel_101_102' });
     expect(await screen.findByTestId('messaging-screen-Conversation')).toBeTruthy();
     await act(async () => navigationRef.goBack());
     await act(async () => navigationRef.goBack());
     expect(front()?.name).toBe('ConversationList');
+    await quiet();
     expect(messagingEvents()).toHaveLength(1);
   });
 
@@ -95,6 +101,7 @@ describe('the messaging routes of the host', () => {
     else await fireEvent.changeText(await screen.findByDisplayValue('Workshop crew'), 'Crew');
     await fireEvent.press(await screen.findByRole('button', { name: button }));
     await waitFor(() => expect(front()?.key).toBe(conversationKey));
+    await quiet();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(stackBefore);
   });
 

@@ -190,7 +190,7 @@ describe('the map directory', () => {
 
     // Submitting searches whatever the length.
     await typeName('Zo');
-    fireEvent(screen.getByPlaceholderText(/Search for people|Loading/), 'submitEditing');
+    await fireEvent(screen.getByPlaceholderText(/Search for people|Loading/), 'submitEditing');
     await waitFor(
       () => expect(queries().at(-1)).toEqual({ page: 1, per_page: 50, who: 'Zo', avatar: true }),
       LONG,

@@ -144,7 +144,7 @@ describe('the members list', () => {
     // The base string was asked before: the cache answers it again.
     expect(activeSearches(view.queryClient)).toEqual(['query[avatar]=true']);
     await typeName('Zo');
-    fireEvent(screen.getByPlaceholderText(/Search for people|Loading/), 'submitEditing');
+    await fireEvent(screen.getByPlaceholderText(/Search for people|Loading/), 'submitEditing');
     await waitFor(() => expect(queries().at(-1)).toEqual({ page: 1, per_page: 50, who: 'Zo' }));
   });
 

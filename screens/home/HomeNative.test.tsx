@@ -197,7 +197,7 @@ describe('the native home when its lists fail', () => {
     expect(feedShown()).toBe(false);
 
     failing = false;
-    fireEvent.press(screen.getByText('Try again'));
+    await fireEvent.press(screen.getByText('Try again'));
     await waitFor(() => expect(feedShown()).toBe(true));
     expect(screen.queryByTestId('error-screen')).toBeNull();
     await waitFor(() =>

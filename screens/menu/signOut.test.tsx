@@ -16,6 +16,7 @@ import { fakeWebViews } from '@/test/fakes/webview';
 import { createNotification } from '@/test/network/handlers/notifications';
 import { storeSignedInMember } from '@/test/session';
 import { standIn } from '@/test/standIn';
+import { quiet } from '@/test/waiting';
 import { submitWebLogin } from '@/test/webLogin';
 
 const DEVICES = '/api/user/v1/devices';
@@ -57,6 +58,7 @@ describe('the notifications tab and the account screen in the app', () => {
       fakeRealtime.publish(memberNotificationChannel(101), NOTIFICATION_CREATED, record);
     });
     await waitFor(() => expect(screen.getByText('Noor Quist')).toBeTruthy());
+    await quiet();
   }, 120000);
 
   it('a member signs out from the account screen: nothing of them stays, and the next sign-in starts clean', async () => {
@@ -93,6 +95,7 @@ describe('the notifications tab and the account screen in the app', () => {
     expect(tokens.size).toBe(1);
     expect([...tokens][0]).toMatch(/^Bearer /);
     expect([...tokens][0]).toBe(getAuthorizationHeader());
+    await quiet();
   }, 120000);
 });
 

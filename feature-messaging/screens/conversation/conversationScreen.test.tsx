@@ -229,7 +229,8 @@ describe('the conversation screen on a large screen', () => {
     Dimensions.set({ window: large, screen: large });
     restore = () => Dimensions.set({ window: phone, screen: phone });
   });
-  afterEach(() => restore());
+  // The screen is still drawn here: its window-size readers follow the change inside `act`.
+  afterEach(() => act(() => restore()));
 
   /** The row of the message that holds the text. */
   const rowOf = (text: string) => {
