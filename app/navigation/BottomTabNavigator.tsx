@@ -3,7 +3,9 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useContext, useMemo, type ComponentProps } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useContext, useMemo, useState, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,6 +33,7 @@ import {
 } from './tabStacks';
 import { TAB_LABEL_KEYS } from './tabLabels';
 import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
+import { prefetchHomeLists } from '@/screens/home/queries';
 
 /** The tab bar polls the chat service's unread count this often. */
 export const UNREAD_MESSAGES_POLL_MS = 2000;
@@ -73,6 +76,36 @@ const badge = (count: number | undefined) =>
   typeof count === 'number' && count > 0 ? count : undefined;
 
 const Tab = createBottomTabNavigator<TabParams>();
+
+interface TabsRouteLike {
+  params?: object;
+  state?: { index?: number; routes: readonly { name: string }[] };
+}
+
+/** The tab the navigator opens on: the one its route names, else the first. */
+function openingTab(route: TabsRouteLike | undefined, first: string): string {
+  const screen = (route?.params as { screen?: unknown } | undefined)?.screen;
+  if (typeof screen === 'string') return screen;
+  const nested = route?.state;
+  if (nested && nested.routes.length > 0) {
+    return nested.routes[nested.index ?? nested.routes.length - 1]?.name ?? first;
+  }
+  return first;
+}
+
+/**
+ * Asks the native home's first pages while the tab bar is drawn, once per
+ * navigator, when the home is the tab it opens on: the home finds them on the way.
+ */
+function HomeListsAhead() {
+  const client = useQueryClient();
+  const route = useContext(NavigationRouteContext) as TabsRouteLike | undefined;
+  useState(() => {
+    if (openingTab(route, 'HomeNative') === 'HomeNative') prefetchHomeLists(client);
+    return true;
+  });
+  return null;
+}
 
 /** The bottom tab bar of a logged-in member: the native or the web layout. */
 export function BottomTabNavigator() {
@@ -148,6 +181,7 @@ export function BottomTabNavigator() {
 
   return (
     <SheetHost>
+      {tabs.nativeLayout ? <HomeListsAhead /> : null}
       {tabs.nativeLayout ? (
         <Tab.Navigator key="native" screenOptions={screenOptions}>
           <Tab.Screen

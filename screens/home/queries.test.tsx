@@ -8,6 +8,8 @@ import { queriesTo, queryWrapper, signInToStandIn } from '@/test/content';
 import { standIn } from '@/test/standIn';
 
 import {
+  prefetchHomeLists,
+  releaseHomeListsAskedAhead,
   useEventsQuery,
   useForumsQuery,
   useNewsQuery,
@@ -86,6 +88,59 @@ describe('first-page queries', () => {
     await act(async () => void (await result.current[1].refetch()));
     expect(queriesTo(`${API}/topics`)).toHaveLength(2);
     expect(result.current[0].data).toBe(result.current[1].data);
+  });
+});
+
+describe('first pages asked ahead of the home', () => {
+  beforeEach(() => signInToStandIn());
+  afterEach(() => releaseHomeListsAskedAhead());
+
+  const paths = ['/posts', '/events', '/communication_posts', '/forum_discussions', '/topics'];
+  const useLists = () => [
+    usePostsQuery(),
+    useEventsQuery(),
+    useNewsQuery(),
+    useForumsQuery(),
+    useTopicsQuery(),
+  ];
+  const asked = () => paths.map((path) => queriesTo(`${API}${path}`).length);
+
+  it.each([
+    ['still on the way', false],
+    ['already answered', true],
+  ])('the home reads them %s: each list asked once', async (_label, answeredFirst) => {
+    const { wrapper, queryClient } = queryWrapper();
+    prefetchHomeLists(queryClient);
+    if (answeredFirst) {
+      await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    }
+    const { result } = await renderHook(useLists, { wrapper });
+    await waitFor(() => expect(result.current.every((list) => list.isSuccess)).toBe(true));
+    expect(asked()).toEqual([1, 1, 1, 1, 1]);
+    // Asking ahead again leaves the lists in the cache alone.
+    prefetchHomeLists(queryClient);
+    expect(queryClient.isFetching()).toBe(0);
+  });
+
+  it("a list failed ahead is the home's failure, not asked again on mount", async () => {
+    standIn().override('GET', `${API}/posts`, { status: 503, body: {} });
+    const { wrapper, queryClient } = queryWrapper();
+    prefetchHomeLists(queryClient);
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    const { result } = await renderHook(useLists, { wrapper });
+    await waitFor(() => expect(result.current[1].isSuccess).toBe(true));
+    expect(result.current[0].isError).toBe(true);
+    expect(asked()).toEqual([1, 1, 1, 1, 1]);
+  });
+
+  it('once the home read them, a list mounted again asks as usual', async () => {
+    const { wrapper, queryClient } = queryWrapper();
+    prefetchHomeLists(queryClient);
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    releaseHomeListsAskedAhead();
+    const { result } = await renderHook(() => usePostsQuery(), { wrapper });
+    await waitFor(() => expect(queriesTo(`${API}/posts`)).toHaveLength(2));
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
   });
 });
 

@@ -1,4 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
+import {
+  queryOptions,
+  useQuery,
+  useQueryClient,
+  type FetchQueryOptions,
+  type Query,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { useState } from 'react';
 
 import {
@@ -25,45 +32,88 @@ export const FORUMS_QUERY_KEY = ['forums'] as const;
 export const TOPICS_QUERY_KEY = ['Topics'] as const;
 export const USER_TOPICS_QUERY_KEY = ['userTopics'] as const;
 
-export const usePostsQuery = () =>
-  useQuery({
-    queryKey: POSTS_QUERY_KEY,
-    queryFn: ({ signal }) => getPosts(1, signal),
-    retry: false,
-  });
+const postsList = queryOptions({
+  queryKey: POSTS_QUERY_KEY,
+  queryFn: ({ signal }) => getPosts(1, signal),
+  retry: false,
+});
 
-export const useEventsQuery = () =>
-  useQuery({
-    queryKey: EVENTS_QUERY_KEY,
-    queryFn: ({ signal }) => getEvents(1, signal),
-    retry: false,
-  });
+const eventsList = queryOptions({
+  queryKey: EVENTS_QUERY_KEY,
+  queryFn: ({ signal }) => getEvents(1, signal),
+  retry: false,
+});
 
-export const useNewsQuery = () =>
-  useQuery({
-    queryKey: NEWS_QUERY_KEY,
-    queryFn: ({ signal }) => getNews(1, signal),
-    retry: false,
-  });
+const newsList = queryOptions({
+  queryKey: NEWS_QUERY_KEY,
+  queryFn: ({ signal }) => getNews(1, signal),
+  retry: false,
+});
 
-export const useForumsQuery = () =>
-  useQuery({
-    queryKey: FORUMS_QUERY_KEY,
-    queryFn: ({ signal }) => getForums(1, signal),
-    retry: false,
-  });
+const forumsList = queryOptions({
+  queryKey: FORUMS_QUERY_KEY,
+  queryFn: ({ signal }) => getForums(1, signal),
+  retry: false,
+});
 
 /**
  * All the network's groups, first page. Its sliders are drawn again as the feed
  * fills; a slider drawn again within the shared window reads the answer it has.
  */
-export const useTopicsQuery = () =>
-  useQuery({
-    queryKey: TOPICS_QUERY_KEY,
-    queryFn: ({ signal }) => getUserTopics(1, false, signal),
-    retry: false,
-    staleTime: SHARED_ANSWER_FRESH_MS,
-  });
+const topicsList = queryOptions({
+  queryKey: TOPICS_QUERY_KEY,
+  queryFn: ({ signal }) => getUserTopics(1, false, signal),
+  retry: false,
+  staleTime: SHARED_ANSWER_FRESH_MS,
+});
+
+// Lists asked ahead of the home's first draw whose answer (or failure) the home
+// has not read yet: the home takes them as its own first fetch, not asking again.
+const askedAhead = new Set<Query>();
+
+/**
+ * Asks the home's five first pages ahead of the home, once the tab bar knows the
+ * home will be drawn, under the home's own keys and requests: the home finds
+ * them answered or on the way. A list already in the cache is left alone.
+ */
+export function prefetchHomeLists(client: QueryClient) {
+  const askAhead = <Page, Key extends readonly string[]>(
+    list: FetchQueryOptions<Page, Error, Page, Key>,
+  ) => {
+    if (client.getQueryState(list.queryKey)) return;
+    client.prefetchQuery(list).catch(() => undefined);
+    const query = client.getQueryCache().find({ queryKey: list.queryKey, exact: true });
+    if (query) askedAhead.add(query);
+  };
+  askAhead(postsList);
+  askAhead(eventsList);
+  askAhead(newsList);
+  askAhead(forumsList);
+  askAhead(topicsList);
+}
+
+/** The home has read what was asked ahead: later readers mount as usual. */
+export function releaseHomeListsAskedAhead() {
+  askedAhead.clear();
+}
+
+/** One first-page list; one asked ahead and not yet read is neither asked again nor retried on mount. */
+function useFirstPage<Options extends { queryKey: readonly unknown[] }>(options: Options) {
+  const client = useQueryClient();
+  const query = client.getQueryCache().find({ queryKey: options.queryKey, exact: true });
+  const ahead = query !== undefined && askedAhead.has(query);
+  return ahead ? { ...options, refetchOnMount: false, retryOnMount: false } : options;
+}
+
+export const usePostsQuery = () => useQuery(useFirstPage(postsList));
+
+export const useEventsQuery = () => useQuery(useFirstPage(eventsList));
+
+export const useNewsQuery = () => useQuery(useFirstPage(newsList));
+
+export const useForumsQuery = () => useQuery(useFirstPage(forumsList));
+
+export const useTopicsQuery = () => useQuery(useFirstPage(topicsList));
 
 /**
  * The member's own groups, first page of 5; reloaded each time the app is in

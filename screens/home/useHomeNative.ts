@@ -17,6 +17,7 @@ import {
   useNewsQuery,
   usePostsQuery,
   useTopicsQuery,
+  releaseHomeListsAskedAhead,
 } from './queries';
 import { ConfigFOFlag, findFlagValue } from '@/domain/networkConfig';
 
@@ -52,6 +53,8 @@ export function useHomeNative({ setAppReady }: HomeNativeOptions) {
   const forums = useForumsQuery();
   const groups = useTopicsQuery();
   const foConfigQuery = useFoConfigQuery();
+  // After the five lists subscribed: what the tab bar asked ahead is now the home's.
+  useEffect(() => releaseHomeListsAskedAhead(), []);
 
   const { config, setConfig } = useFoNetworkConfig();
   const translation = useTranslation();
