@@ -12,6 +12,7 @@ import { deviceStore } from '@/platform/storage';
 import { foConfig } from '@/test/network/fixtures/members';
 import { storeSignedInMember } from '@/test/session';
 import { standIn } from '@/test/standIn';
+import { quiet } from '@/test/waiting';
 import { setStoredDeepLink, getStoredDeepLink } from '@/app/navigation/routing';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
@@ -71,8 +72,11 @@ function inFront() {
   return { screen: top?.props ?? {}, header: header?.props ?? {} };
 }
 
-const open = (name: string, params?: Record<string, unknown>) =>
-  act(async () => navigateTo(name, params));
+/** Opens a route and lets what its screen asks for be answered and drawn. */
+async function open(name: string, params?: Record<string, unknown>) {
+  await act(async () => navigateTo(name, params));
+  await quiet();
+}
 
 describe('navigation container', () => {
   it('sends one screen view per change of route name and flips the messaging foreground', async () => {
