@@ -12,6 +12,7 @@ import { fakeWebViews, type FakeWebView } from '@/test/fakes/webview';
 import { STAND_IN_WEB_SESSION } from '@/test/network/handlers/session';
 import { renderNavigation } from '@/test/renderNavigation';
 import { storeSignedInMember } from '@/test/session';
+import { quiet } from '@/test/waiting';
 import { CREATE_CONTENT_SCRIPTS, HomeActionType } from '@/screens/home/homeActions';
 
 import { SCROLL_TO_END_SCRIPT } from './bridgeScripts';
@@ -47,6 +48,8 @@ async function openPage(params: Record<string, unknown>): Promise<FakeWebView> {
   await storeSignedInMember();
   await renderNavigation();
   await waitFor(() => expect(screen.getByTestId('home-native')).toBeTruthy());
+  // The home's lists are answered and drawn before the page opens over it.
+  await quiet();
   await act(async () => navigateTo('GeneralPurposeWebview', params));
   await waitFor(() => expect(fakeWebViews.mounted.length).toBe(1));
   return fakeWebViews.last();

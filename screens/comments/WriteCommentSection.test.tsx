@@ -255,13 +255,17 @@ describe('comment composer', () => {
     await openThread();
     await type('Infected');
     const key = await attachPicture();
-    fakeRealtime.publish(SCAN_CHANNEL, 'virus-scan', {
-      key: 'cache/comments/9/logo.png',
-      scan_result: 'failed',
+    await act(async () => {
+      fakeRealtime.publish(SCAN_CHANNEL, 'virus-scan', {
+        key: 'cache/comments/9/logo.png',
+        scan_result: 'failed',
+      });
     });
     expect(screen.getByTestId('comment-image-preview')).toBeTruthy();
     expect(sendButton()).toBeDisabled();
-    fakeRealtime.publish(SCAN_CHANNEL, 'virus-scan', { key: 'logo.png', scan_result: 'failed' });
+    await act(async () => {
+      fakeRealtime.publish(SCAN_CHANNEL, 'virus-scan', { key: 'logo.png', scan_result: 'failed' });
+    });
     expect(
       await screen.findByText('The file did not pass the virus scan and was removed.'),
     ).toBeTruthy();

@@ -7,6 +7,7 @@ import { signInToStandIn } from '@/test/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { RICH_GROUP_ID } from '@/test/network/fixtures/groups';
 import { standIn } from '@/test/standIn';
+import { quiet } from '@/test/waiting';
 
 import { GroupHomePageScreen } from './GroupHomePageScreen';
 
@@ -38,6 +39,8 @@ const pressRow = async (name: string) => {
 
 describe('GroupHomePageScreen drawer', () => {
   beforeEach(() => signInToStandIn());
+  // A row opens a screen that asks the network: it answers and draws before the tree is removed.
+  afterEach(() => quiet());
 
   it('lists the fetched menu under the group logo and name, and logs each drawn row', async () => {
     await openGroupPage({ id: RICH_GROUP_ID, name: 'Woodworkers', logo: { url: '/logo.png' } });
