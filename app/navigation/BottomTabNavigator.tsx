@@ -9,6 +9,7 @@ import { useContext, useMemo, useState, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFoConfigQuery } from '@/app/config/foNetworkConfig';
 import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { MessagingTabStackNavigator } from '@/app/messaging/MessagingTabStackNavigator';
@@ -72,6 +73,9 @@ export function tabSet(config: FoNetworkConfig | null | undefined) {
   };
 }
 
+const isConfigRecord = (value: unknown): value is FoNetworkConfig =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 const badge = (count: number | undefined) =>
   typeof count === 'number' && count > 0 ? count : undefined;
 
@@ -110,7 +114,10 @@ function HomeListsAhead() {
 /** The bottom tab bar of a logged-in member: the native or the web layout. */
 export function BottomTabNavigator() {
   const fo = useContext(FoNetworkConfigContext);
-  const config = fo?.config ?? null;
+  // Until the home hands the fetched record to the context, the answer itself
+  // decides the layout: the first tab bar drawn is already the right one.
+  const queried = useFoConfigQuery().data;
+  const config = fo?.config ?? (isConfigRecord(queried) ? queried : null);
   const table = useTranslationTable();
   const insets = useSafeAreaInsets();
   const colors = useColors();
