@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { useMemo } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 
 import type { FoNetworkConfig } from '@/domain/networkConfig';
@@ -6,7 +7,7 @@ import { ContentCardType, type ContentRecord } from '@/domain/content';
 import { formatFeed, type FeedEntry } from '@/domain/feed';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { idle } from '@/test/waiting';
+import { idle, settle } from '@/test/waiting';
 
 import { convertToLightRgba } from '../brandingColors';
 import * as cardFields from './cardFields';
@@ -17,6 +18,7 @@ import {
 } from './ContentFeedList';
 import { feedEntryKeys } from './feedRows';
 import type { FeedTag } from './SticktHeader';
+import * as feedTags from './useFeedTags';
 
 const CONFIG: FoNetworkConfig = {
   home_tab_labels: { events: 'Meet-ups', topics: 'Workshops' },
@@ -320,8 +322,38 @@ describe('ContentFeedList tags and sections', () => {
     renderWithProviders(<ContentFeedList selectedData={LONG_FEED} {...props} />, {
       foConfig: CONFIG,
     });
+  // What the list reports of the rows in view, counted: the list reports after a short
+  // hold, later on a busy machine, and a drag is over once its report has come.
+  let reports = 0;
+  const { useFeedTags } = jest.requireActual<typeof feedTags>('./useFeedTags');
+  beforeEach(() => {
+    reports = 0;
+    jest.spyOn(feedTags, 'useFeedTags').mockImplementation((options) => {
+      const tagRow = useFeedTags(options);
+      const report = tagRow.onViewableItemsChanged;
+      const counted = useMemo(
+        () =>
+          (...args: Parameters<typeof report>) => {
+            reports += 1;
+            report(...args);
+          },
+        [report],
+      );
+      return { ...tagRow, onViewableItemsChanged: counted };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  /** Until a moment passes with no new report (one report can lead to another drawing). */
+  const steady = async () => {
+    for (let seen = -1; seen !== reports;) {
+      seen = reports;
+      await idle();
+    }
+  };
+
   const drag = async (y: number) => {
     const list = screen.getByTestId('content-feed');
+    const before = reports;
     await act(async () => fireEvent(list, 'scrollBeginDrag'));
     await act(async () =>
       fireEvent.scroll(list, {
@@ -332,8 +364,9 @@ describe('ContentFeedList tags and sections', () => {
         },
       }),
     );
-    // The list reports where it is as it draws: let it draw.
-    await idle();
+    // The list reports where it is as it draws: let it draw, and report.
+    await settle(() => reports > before);
+    await steady();
   };
   const selected = () =>
     screen
@@ -389,7 +422,8 @@ describe('ContentFeedList tags and sections', () => {
     await renderFeed({ menuEnabled: true, menuItems: TAGS });
     await userEvent.setup().press(screen.getByRole('button', { name: 'Meet-ups' }));
     // What the list reports of its first drawing arrives before the member's drag.
-    await idle();
+    await settle(() => reports > 0);
+    await steady();
     const seen: string[][] = [];
     // Each report of a top above the last section reached steps back one tag.
     for (const y of [300, 0, 300, 0, 300, 0]) {
