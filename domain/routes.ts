@@ -28,8 +28,6 @@ export interface HeaderLeftInfo {
 export interface HeaderRightInfo {
   canGoBack?: boolean;
   canGoForward?: boolean;
-  onBackPress?: () => void;
-  onForwardPress?: () => void;
 }
 
 /** What a screen holding a web view publishes to its header through its parameters. */

@@ -16,6 +16,7 @@ import { useIncomingLink } from '@/platform/incomingLink';
 import { useReachability } from '@/platform/reachability';
 import { PlatformWebView, type WebPageProgress, type WebViewHandle } from '@/platform/webview';
 import { getStoredDeepLink, removeStoredDeepLink } from '@/utils/deepLinkStore';
+import { useWebHistoryControls } from '@/app/navigation/webHistoryControls';
 import type { RootScreenProps } from '@/domain/routes';
 
 import { useLoginWebView, type StoredDeepLinkAccess } from './useLoginWebView';
@@ -31,6 +32,7 @@ const storedDeepLink: StoredDeepLinkAccess = {
 
 export function LoginScreen({ navigation }: LoginScreenProps) {
   const webRef = useRef<WebViewHandle>(null);
+  useWebHistoryControls(webRef);
   const { setAppReady } = useSplashScreen();
   const reachability = useReachability();
   const refresh = useRefreshContext();
@@ -56,8 +58,6 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
         headerRightInfo: {
           canGoBack,
           canGoForward,
-          onBackPress: () => webRef.current?.goBack(),
-          onForwardPress: () => webRef.current?.goForward(),
         },
       }),
     onLoadProgress: (progress: WebPageProgress) =>

@@ -240,6 +240,7 @@ export function BottomTabNavigator() {
                 headerRight: () => (
                   <WebNavigationButtons
                     info={params?.headerRightInfo}
+                    routeKey={route.key}
                     backStyle={styles.tabWebBackIcon}
                     forwardStyle={styles.tabWebForwardIcon}
                     shrink

@@ -7,6 +7,7 @@ import { BuildConfig } from '@/platform/buildConfig';
 import { useMessagingForeground } from '@/feature-messaging';
 import { fakeAmplitude } from '@/test/fakes/amplitude';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
+import { fakeWebViews } from '@/test/fakes/webview';
 import { renderNavigation } from '@/test/renderNavigation';
 import { deviceStore } from '@/platform/storage';
 import { foConfig } from '@/test/network/fixtures/members';
@@ -217,11 +218,10 @@ describe('headers', () => {
     await open('GeneralPurposeWebview', { path: `${EP}/a` });
     expect(screen.queryByLabelText('Go to next screen')).toBeNull();
 
-    const back = jest.fn();
     await act(async () =>
       navigationRef.setParams({
         path: `${EP}/a`,
-        headerRightInfo: { canGoBack: true, canGoForward: false, onBackPress: back },
+        headerRightInfo: { canGoBack: true, canGoForward: false },
       } as never),
     );
     const forward = screen.getByLabelText('Go to next screen');
@@ -230,7 +230,7 @@ describe('headers', () => {
     // The close cross, then the web back button.
     expect(webBack).toHaveLength(2);
     await fireEvent.press(webBack[1]);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(fakeWebViews.last().backs).toBe(1);
 
     // The close cross goes back.
     await fireEvent.press(webBack[0]);

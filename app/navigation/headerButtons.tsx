@@ -11,6 +11,8 @@ import {
 
 import { COLORS } from '@/components/tokens';
 import type { HeaderRightInfo } from '@/domain/routes';
+
+import { webHistoryControls } from './webHistoryControls';
 import { translate, translateLabel, useTranslationTable } from '@/translations/TranslationContext';
 
 const BACK_LABEL = 'NativeAccessibility|Back to previous screen';
@@ -104,12 +106,15 @@ export function ButtonWebNavigation({
 /** The pair of web buttons at the right of a header, while the screen publishes its web state. */
 export function WebNavigationButtons({
   info,
+  routeKey,
   backStyle,
   forwardStyle,
   shrink,
   color,
 }: {
   info: HeaderRightInfo | undefined;
+  /** The route whose web view the buttons move (see `useWebHistoryControls`). */
+  routeKey: string | undefined;
   backStyle?: StyleProp<TextStyle>;
   forwardStyle?: StyleProp<TextStyle>;
   shrink?: boolean;
@@ -122,14 +127,14 @@ export function WebNavigationButtons({
       <ButtonWebNavigation
         navDirection="back"
         canGoBack={info.canGoBack}
-        onPressBack={info.onBackPress}
+        onPressBack={() => webHistoryControls(routeKey)?.goBack()}
         customStyle={backStyle}
         color={color}
       />
       <ButtonWebNavigation
         navDirection="forward"
         canGoForward={info.canGoForward}
-        onPressForward={info.onForwardPress}
+        onPressForward={() => webHistoryControls(routeKey)?.goForward()}
         customStyle={forwardStyle}
         color={color}
       />

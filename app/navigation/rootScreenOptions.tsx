@@ -60,7 +60,10 @@ export const loggedOutDefaults = (headerColor: string | undefined): Options => (
 /** A network page's header: white, a close cross, the web buttons while published. */
 export const webPageHeader =
   (title: string) =>
-  ({ navigation, route }: GoesBack & { route: { params?: WebHeaderParams } }): Options => ({
+  ({
+    navigation,
+    route,
+  }: GoesBack & { route: { key: string; params?: WebHeaderParams } }): Options => ({
     headerStyle: WHITE_HEADER,
     headerTitleStyle: { ...HEADER_TITLE_FONT, color: COLORS.neutralAsphalt },
     title,
@@ -70,6 +73,7 @@ export const webPageHeader =
     headerRight: () => (
       <WebNavigationButtons
         info={headerParams(route.params).headerRightInfo}
+        routeKey={route.key}
         backStyle={styles.webBackIcon}
       />
     ),
@@ -159,7 +163,7 @@ export const conversationHeader = ({
 /** The login page's header: the network's logo until the page can go back, and the web buttons. */
 export const loginHeader =
   (logo: { uri: string | undefined; width: number; height: number }, textColor: string) =>
-  ({ route }: { route: { params?: WebHeaderParams } }): Options => ({
+  ({ route }: { route: { key: string; params?: WebHeaderParams } }): Options => ({
     title: '',
     headerLeft: () =>
       headerParams(route.params).headerLeftInfo ? null : (
@@ -168,6 +172,7 @@ export const loginHeader =
     headerRight: () => (
       <WebNavigationButtons
         info={headerParams(route.params).headerRightInfo}
+        routeKey={route.key}
         backStyle={styles.loginWebBackIcon}
         forwardStyle={styles.loginWebForwardIcon}
         shrink

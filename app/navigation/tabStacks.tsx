@@ -41,14 +41,18 @@ export const gpWebviewOptions = ({
   route,
 }: {
   navigation: { goBack: () => void };
-  route: { params?: WebHeaderParams };
+  route: { key: string; params?: WebHeaderParams };
 }): NativeStackNavigationOptions => ({
   headerStyle: WHITE_HEADER,
   headerTitleStyle: { ...HEADER_TITLE_FONT, color: COLORS.neutralAsphalt },
   headerBackVisible: false,
   headerLeft: () => <ButtonNavigationBack isCloseButton onPress={() => navigation.goBack()} />,
   headerRight: () => (
-    <WebNavigationButtons info={route.params?.headerRightInfo} backStyle={styles.webBackIcon} />
+    <WebNavigationButtons
+      info={route.params?.headerRightInfo}
+      routeKey={route.key}
+      backStyle={styles.webBackIcon}
+    />
   ),
 });
 

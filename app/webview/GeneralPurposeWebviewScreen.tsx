@@ -13,6 +13,7 @@ import { loginPageUrl } from '@/app/login/loginLinks';
 import { useAuthState } from '@/app/session/AuthContext';
 import { isCreateContentScript } from '@/screens/home/homeActions';
 import { createTrace, type TraceHandle } from '@/platform/perf';
+import { useWebHistoryControls } from '@/app/navigation/webHistoryControls';
 import type { WebPageMessage, WebPageState, WebViewHandle } from '@/platform/webview';
 import { logger } from '@/platform/logger';
 import { createValidateUrl, getModuleNameFromUrl } from '@/utils/urls';
@@ -60,6 +61,7 @@ export function GeneralPurposeWebviewScreen({
   const startDecision = useMemo(() => checkWebNavigation(startUrl), [startUrl]);
   const { isLoggedIn } = useAuthState();
   const webRef = useRef<WebViewHandle>(null);
+  useWebHistoryControls(webRef);
   const trace = useRef<TraceHandle | undefined>(undefined);
 
   useEffect(() => {
@@ -103,8 +105,6 @@ export function GeneralPurposeWebviewScreen({
         headerRightInfo: {
           canGoBack: event.canGoBack,
           canGoForward: event.canGoForward,
-          onBackPress: () => webRef.current?.goBack(),
-          onForwardPress: () => webRef.current?.goForward(),
         },
       });
       if ((atStart && title) || event.canGoBack) {

@@ -18,6 +18,7 @@ import { CREATE_CONTENT_SCRIPTS, HomeActionType } from '@/screens/home/homeActio
 import { SCROLL_TO_END_SCRIPT } from './bridgeScripts';
 import { webviewStartUrl } from './GeneralPurposeWebviewScreen';
 import { webHandOver } from './LoggedInWebview';
+import { webHistoryControls } from '@/app/navigation/webHistoryControls';
 
 const EP = BuildConfig.networkEndpoint;
 const front = () => navigationRef.getCurrentRoute();
@@ -256,8 +257,7 @@ describe('general web view screen', () => {
     expect(logged.map((e) => e.params.module)).toEqual(['Events', 'Events', 'News']);
 
     // The header's web back button moves the page.
-    const info = front()?.params?.headerRightInfo as { onBackPress: () => void };
-    await act(async () => info.onBackPress());
+    await act(async () => webHistoryControls(front()?.key)?.goBack());
     expect(view.backs).toBe(1);
   });
 

@@ -9,6 +9,7 @@ import {
   shouldRenderWebViewBackbutton,
   useFoConfigQuery,
 } from '@/app/config/foNetworkConfig';
+import { useWebHistoryControls } from '@/app/navigation/webHistoryControls';
 import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { registerForPushAsync } from '@/app/push/pushRegistration';
 import { useAblyTokenFetch } from '@/app/realtime/useAblyTokenFetch';
@@ -57,6 +58,7 @@ export function Home({ navigation }: HomeProps) {
   const translation = useContext(TranslationContext);
   const foConfigQuery = useFoConfigQuery();
   const webRef = useRef<WebViewHandle>(null);
+  useWebHistoryControls(webRef);
 
   const [homeUrl, setHomeUrl] = useState(networkHomeUrl);
   const [buttonsShown, setButtonsShown] = useState(true);
@@ -165,8 +167,6 @@ export function Home({ navigation }: HomeProps) {
         headerRightInfo: {
           canGoBack: state.canGoBack,
           canGoForward: state.canGoForward,
-          onBackPress: () => webRef.current?.goBack(),
-          onForwardPress: () => webRef.current?.goForward(),
         },
       });
     },
