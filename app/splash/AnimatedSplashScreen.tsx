@@ -10,10 +10,9 @@ import {
   type ReactNode,
 } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { BuildConfig } from '@/platform/buildConfig';
+import { FadingLayer } from '@/platform/fadingLayer';
 import { hideSystemSplash, keepSystemSplashUp } from '@/platform/splash';
 
 import { SplashArtwork } from './artwork';
@@ -46,10 +45,11 @@ export function useSplashScreen(): SplashScreenValue {
 export function AnimatedSplashScreen({ children }: { children?: ReactNode }) {
   const [isAppReady, setIsAppReady] = useState(false);
   const [finished, setFinished] = useState(false);
+  // Once started, the fade runs to its end whatever holds come later.
+  const [fading, setFading] = useState(false);
+  if (isAppReady && !fading) setFading(true);
   const held = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const fading = useRef(false);
-  const opacity = useSharedValue(1);
 
   useEffect(() => {
     timer.current = setTimeout(() => setIsAppReady(true), DEFAULT_SPLASH_DELAY_MS);
@@ -64,15 +64,7 @@ export function AnimatedSplashScreen({ children }: { children?: ReactNode }) {
     timer.current = setTimeout(() => setIsAppReady(true), HELD_SPLASH_DELAY_MS);
   }, []);
 
-  useEffect(() => {
-    if (!isAppReady || fading.current) return;
-    fading.current = true;
-    opacity.value = withTiming(0, { duration: SPLASH_FADE_MS }, (done) => {
-      if (done) scheduleOnRN(setFinished, true);
-    });
-  }, [isAppReady, opacity]);
-
-  const layerStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const onFaded = useCallback(() => setFinished(true), []);
   const value = useMemo(() => ({ isAppReady, setAppReady }), [isAppReady, setAppReady]);
 
   return (
@@ -81,7 +73,13 @@ export function AnimatedSplashScreen({ children }: { children?: ReactNode }) {
       <StatusBar style="auto" />
       {children}
       {finished ? null : (
-        <Animated.View style={[styles.layer, layerStyle]} testID="splash-layer">
+        <FadingLayer
+          fading={fading}
+          durationMs={SPLASH_FADE_MS}
+          onFaded={onFaded}
+          style={styles.layer}
+          testID="splash-layer"
+        >
           {networkPictures.splash ? (
             <Image
               source={networkPictures.splash}
@@ -100,7 +98,7 @@ export function AnimatedSplashScreen({ children }: { children?: ReactNode }) {
               testID="splash-picture"
             />
           )}
-        </Animated.View>
+        </FadingLayer>
       )}
     </SplashContext.Provider>
   );
