@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { trackScreenView } from '@/app/analytics/Analytics';
 import { BuildConfig } from '@/platform/buildConfig';
+import { NetworkWebViewContext } from '@/components/webview/NetworkWebView';
 import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { useAuthState } from '@/app/session/AuthContext';
 import { useCloseButtonToast } from '@/app/toasts/CloseButtonToastProvider';
@@ -11,6 +12,7 @@ import { appLinking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
 import { setCloseButtonToasts } from '@/app/navigation/resetLinkToast';
 import { checkDeepLinksAsync } from '@/app/navigation/routing';
+import { LoggedInWebview } from '@/app/webview/LoggedInWebview';
 
 import { documentTitle } from './documentTitle';
 import { linkingConfig } from './linking';
@@ -122,7 +124,9 @@ export function Navigation({ colorScheme }: { colorScheme?: string | null }) {
       documentTitle={DOCUMENT_TITLE}
     >
       <CloseButtonToastBridge />
-      <RootNavigator />
+      <NetworkWebViewContext.Provider value={LoggedInWebview}>
+        <RootNavigator />
+      </NetworkWebViewContext.Provider>
     </NavigationContainer>
   );
 }
