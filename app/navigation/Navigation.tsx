@@ -3,7 +3,6 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { trackScreenView } from '@/app/analytics/Analytics';
 import { BuildConfig } from '@/platform/buildConfig';
-import { NetworkWebViewContext } from '@/components/webview/NetworkWebView';
 import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { useAuthState } from '@/app/session/AuthContext';
 import { useCloseButtonToast } from '@/app/toasts/CloseButtonToastProvider';
@@ -12,7 +11,6 @@ import { appLinking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
 import { setCloseButtonToasts } from '@/app/navigation/resetLinkToast';
 import { checkDeepLinksAsync } from '@/app/navigation/routing';
-import { LoggedInWebview } from '@/app/webview/LoggedInWebview';
 
 import { documentTitle } from './documentTitle';
 import { linkingConfig } from './linking';
@@ -124,9 +122,7 @@ export function Navigation({ colorScheme }: { colorScheme?: string | null }) {
       documentTitle={DOCUMENT_TITLE}
     >
       <CloseButtonToastBridge />
-      <NetworkWebViewContext.Provider value={LoggedInWebview}>
-        <RootNavigator />
-      </NetworkWebViewContext.Provider>
+      <RootNavigator />
     </NavigationContainer>
   );
 }

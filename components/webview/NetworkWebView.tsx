@@ -1,8 +1,8 @@
 /*
  * The network web view as the screens draw it. The web view itself belongs to
  * the app (it holds the member's web session, the page bridge and the request
- * filter), which provides it here around its navigation; a screen drawn
- * outside the app draws no page.
+ * filter), which hands it to the screens that draw it where it registers
+ * them (`withNetworkWebView`); a screen drawn outside the app draws no page.
  */
 import { createContext, useContext, type ComponentType, type RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
