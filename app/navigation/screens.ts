@@ -6,6 +6,7 @@ import { NotInternetConnectionScreen } from '@/app/offline/NotInternetConnection
 import * as messaging from '@/app/messaging/routeWrappers';
 import { NotificationsModal } from '@/app/push/NotificationsModal';
 import { GeneralPurposeWebviewScreen } from '@/app/webview/GeneralPurposeWebviewScreen';
+import { withNetworkWebView } from '@/app/webview/withNetworkWebView';
 import { ErrorScreen } from '@/components/feedback/ErrorScreen';
 import { lazyComponent } from '@/platform/lazyComponent';
 import { Home } from '@/screens/home/Home';
@@ -62,7 +63,7 @@ const registered = {
   AboutScreen,
   GroupHomePageScreen,
   GroupIndexPagesScreen,
-  Home: Home,
+  Home: withNetworkWebView(Home),
   FiltersScreen,
   NotificationsModal: NotificationsModal,
   ErrorScreen: ErrorScreen,

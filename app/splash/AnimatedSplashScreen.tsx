@@ -1,22 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { BuildConfig } from '@/platform/buildConfig';
 import { FadingLayer } from '@/platform/fadingLayer';
 import { hideSystemSplash, keepSystemSplashUp } from '@/platform/splash';
 
-import { SplashArtwork } from './artwork';
-import { networkPictures } from './networkPictures';
+import { SplashArtwork } from '@/components/artwork/artwork';
+import { networkPictures } from '@/components/artwork/networkPictures';
+
+import { SplashContext } from './splashHold';
 
 /** The splash fades this long after it first shows, unless a screen holds it. */
 export const DEFAULT_SPLASH_DELAY_MS = 3000;
@@ -26,20 +19,6 @@ export const SPLASH_FADE_MS = 250;
 
 // Before anything is drawn: the system's launch screen waits for the app's copy of the picture.
 keepSystemSplashUp();
-
-export interface SplashScreenValue {
-  isAppReady: boolean;
-  /** Holds (false) or releases (true) the splash; the first call starts the longest delay. */
-  setAppReady: (ready: boolean) => void;
-}
-
-const OUTSIDE: SplashScreenValue = { isAppReady: false, setAppReady: () => undefined };
-
-const SplashContext = createContext<SplashScreenValue | null>(null);
-
-export function useSplashScreen(): SplashScreenValue {
-  return useContext(SplashContext) ?? OUTSIDE;
-}
 
 /** Keeps the splash picture over the app until it is ready, then fades it out. */
 export function AnimatedSplashScreen({ children }: { children?: ReactNode }) {
