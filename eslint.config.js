@@ -67,20 +67,58 @@ const NATIVE_MODULE_PATTERNS = [
 ];
 
 /*
- * The layers, top to bottom: app/ (start-up, providers, navigation) → screens/ →
- * components/ → domain/ → translations/ → utils/ → platform/. A folder imports
- * its own layer and the layers below it, never one above. feature-messaging/ is
- * sealed both ways: it imports only its own files, the platform/ seams and
- * libraries, and the host reaches it only through its index ("@/feature-messaging").
- * Product code never imports test/. Tests, test/ and scripts/ may import anything.
+ * The layers, top to bottom, as shared/ARCHITECTURE.md orders them: app/'s start-up,
+ * providers, navigators and web views → screens/ → components/ → domain/ →
+ * translations/ and app/'s services → utils/ → platform/. A folder imports its own
+ * layer and the layers below it, never one above. feature-messaging/ is sealed both
+ * ways: it imports only its own files, the platform/ seams and libraries, and the
+ * host reaches it only through its index ("@/feature-messaging"). Product code never
+ * imports test/. Tests, test/ and scripts/ may import anything.
  *
- * Not enforced yet: screens/ still read app/'s services (session, configuration,
- * navigation, analytics) directly.
+ * app/ is above screens/ (it registers them), but its services sit low: screens/ may
+ * import the app/ modules of APP_SERVICES below and no other, so no screen reaches the
+ * app's start-up, navigators, headers or web views (those import screens/). The app
+ * hands a screen what it draws of its own through a context (the network web view).
+ * components/ reach none of app/: what a widget asks of the app comes through
+ * `useWidgetServices()`.
  */
 const LAYERS = ['app', 'screens', 'components', 'domain', 'translations', 'utils', 'platform'];
 
+/** The app/ modules screens may import, below "@/app/". None of them imports a screen. */
+const APP_SERVICES = [
+  // Navigation services: the global navigation, link routing, the header's web buttons.
+  'navigation/navigationRef',
+  'navigation/routing',
+  'navigation/openRoutingTarget',
+  'navigation/linkingPaths',
+  'navigation/webHistoryControls',
+  'navigation/resetLinkToast',
+  // Analytics.
+  'analytics/Analytics',
+  // The shared HTTP client, the member's own record and the app's query cache.
+  'http/client',
+  'api/me',
+  'queryClient',
+  // The session.
+  'session/AuthContext',
+  // Configuration.
+  'config/foNetworkConfig',
+  'config/networkConfig',
+  // Real time.
+  'realtime/NotificationsContext',
+  'realtime/useAblyTokenFetch',
+  // Push registration.
+  'push/pushRegistration',
+  // The offline screen's reload request, and the splash's hold.
+  'RefreshContext',
+  'splash/splashHold',
+];
+
 /** An import of one of these top folders, by the "@/" alias or by a path that climbs to it. */
 const importOf = (folders) => `^(@/|(\\.\\./)+)(${folders.join('|')})(/|$)`;
+
+/** An import of an app/ module that is not one of APP_SERVICES. */
+const APP_BEYOND_SERVICES = `^(@/|(\\.\\./)+)app(/(?!(${APP_SERVICES.join('|')})$)|$)`;
 
 function layerBoundaries(folders, message) {
   return [
@@ -100,12 +138,16 @@ function importBoundaries(folder) {
     ];
   }
   const above = LAYERS.slice(0, LAYERS.indexOf(folder));
-  // screens/ use app/'s services for now (see above): only the layers above app/ are refused.
-  const refused = folder === 'screens' ? [] : above;
-  return layerBoundaries(
-    [...refused, 'test'],
-    `${folder}/ imports only its own layer and those below it (${LAYERS.join(' → ')}), never test/.`,
-  );
+  const message = `${folder}/ imports only its own layer and those below it (${LAYERS.join(' → ')}), never test/.`;
+  if (folder !== 'screens') return layerBoundaries([...above, 'test'], message);
+  return [
+    ...layerBoundaries(['test'], message),
+    {
+      regex: APP_BEYOND_SERVICES,
+      message:
+        "screens/ import only app/'s services (APP_SERVICES in eslint.config.js): the app hands a screen the rest.",
+    },
+  ];
 }
 
 const LAYER_RULES = [...LAYERS, 'feature-messaging'].map((folder) => ({

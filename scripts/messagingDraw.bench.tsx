@@ -9,7 +9,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import { CustomToast } from '@/app/toasts/CustomToast';
+import { CustomToast } from '@/components/feedback/CustomToast';
 import type { ChatMessage } from '@/platform/chat';
 import {
   LikesAndCommentsProvider,

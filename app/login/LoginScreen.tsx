@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { shouldRenderWebViewBackbutton } from '@/app/config/foNetworkConfig';
 import { useRefreshContext } from '@/app/RefreshContext';
-import { useSplashScreen } from '@/app/splash/AnimatedSplashScreen';
+import { useSplashScreen } from '@/app/splash/splashHold';
 import { webNavigationOpeners } from '@/app/webview/openers';
 import { ErrorScreen } from '@/components/feedback/ErrorScreen';
 import { useIncomingLink } from '@/platform/incomingLink';

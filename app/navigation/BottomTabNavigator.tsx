@@ -20,7 +20,7 @@ import { SheetHost } from '@/platform/sheetHost';
 import { useColors } from '@/components/brandingColors';
 import type { TabParams } from '@/domain/routes';
 import { HeaderLogo, WebNavigationButtons } from './headerButtons';
-import { HEADER_TITLE_STYLE, headerTextColor, TAB_HEADER_HEIGHT } from './headerStyles';
+import { HEADER_TITLE_STYLE, headerTextColor, TAB_HEADER_HEIGHT } from '@/components/headerStyles';
 import { openLinkPath } from './linkingPaths';
 import { useFittedLogo } from './logoSize';
 import { useTabBarServices } from './pushAndRealtime';

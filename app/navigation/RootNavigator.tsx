@@ -14,7 +14,7 @@ import type { RootParams } from '@/domain/routes';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { headerTextColor } from './headerStyles';
+import { headerTextColor } from '@/components/headerStyles';
 import { logoAddress, useFittedLogo } from './logoSize';
 import { returnToOpenRoute } from './navigationRef';
 import {

@@ -25,7 +25,7 @@ import {
   HEADER_TITLE_FONT,
   headerTextColor,
   WHITE_HEADER,
-} from './headerStyles';
+} from '@/components/headerStyles';
 
 type Options = NativeStackNavigationOptions;
 type GoesBack = { navigation: { goBack: () => void } };

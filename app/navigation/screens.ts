@@ -6,12 +6,14 @@ import { NotInternetConnectionScreen } from '@/app/offline/NotInternetConnection
 import * as messaging from '@/app/messaging/routeWrappers';
 import { NotificationsModal } from '@/app/push/NotificationsModal';
 import { GeneralPurposeWebviewScreen } from '@/app/webview/GeneralPurposeWebviewScreen';
+import { withNetworkWebView } from '@/app/webview/withNetworkWebView';
 import { ErrorScreen } from '@/components/feedback/ErrorScreen';
 import { lazyComponent } from '@/platform/lazyComponent';
 import { Home } from '@/screens/home/Home';
 import { HomeNative } from '@/screens/home/HomeNative';
 import { MainMenu } from '@/screens/menu/MainMenu';
-import { Notifications } from '@/screens/notifications/Notifications';
+
+import { Notifications } from './notificationsScreen';
 
 // Screens away from the first screen are read when first shown: the tab bar and
 // the home draw without waiting for the map, the HTML renderer or the detail pages.
@@ -61,7 +63,7 @@ const registered = {
   AboutScreen,
   GroupHomePageScreen,
   GroupIndexPagesScreen,
-  Home: Home,
+  Home: withNetworkWebView(Home),
   FiltersScreen,
   NotificationsModal: NotificationsModal,
   ErrorScreen: ErrorScreen,

@@ -24,7 +24,7 @@ import {
   headerTextColor,
   TAB_HEADER_HEIGHT,
   WHITE_HEADER,
-} from './headerStyles';
+} from '@/components/headerStyles';
 import { logoAddress, useFittedLogo } from './logoSize';
 import { screens } from './screens';
 import { TAB_LABEL_KEYS } from './tabLabels';

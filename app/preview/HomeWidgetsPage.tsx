@@ -20,7 +20,7 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import { APP_WIDGET_SERVICES } from '@/app/navigation/widgetServices';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { AuthProvider } from '@/app/session/AuthProvider';
-import { CustomToast } from '@/app/toasts/CustomToast';
+import { CustomToast } from '@/components/feedback/CustomToast';
 import { convertToLightRgba, useColors } from '@/components/brandingColors';
 import { CustomText } from '@/components/CustomText';
 import { HomeFeedSkeleton } from '@/components/feed/HomeFeedSkeleton';

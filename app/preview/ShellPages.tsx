@@ -13,7 +13,8 @@ import { COLORS } from '@/components/tokens';
 import { FoNetworkConfigProvider } from '@/app/config/FoNetworkConfigProvider';
 import { NotificationsModal } from '@/app/push/NotificationsModal';
 import { AuthProvider } from '@/app/session/AuthProvider';
-import { AnimatedSplashScreen, useSplashScreen } from '@/app/splash/AnimatedSplashScreen';
+import { AnimatedSplashScreen } from '@/app/splash/AnimatedSplashScreen';
+import { useSplashScreen } from '@/app/splash/splashHold';
 import { TranslationProvider } from '@/translations/TranslationContext';
 
 import { BRANDED, WithConfig } from './WidgetsPage';

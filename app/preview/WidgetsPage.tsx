@@ -13,7 +13,7 @@ import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
 import { FoNetworkConfigProvider } from '@/app/config/FoNetworkConfigProvider';
 import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { AuthProvider } from '@/app/session/AuthProvider';
-import { CustomToast } from '@/app/toasts/CustomToast';
+import { CustomToast } from '@/components/feedback/CustomToast';
 import {
   AvatarComponent,
   AvatarIcon,

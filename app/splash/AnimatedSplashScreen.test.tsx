@@ -5,15 +5,15 @@ import { COLORS } from '@/components/tokens';
 import { BuildConfig } from '@/platform/buildConfig';
 import { fakeSplash } from '@/test/fakes/splash';
 
+import { initialsOf } from '@/components/artwork/artwork';
+import { networkPictures } from '@/components/artwork/networkPictures';
+
 import {
   AnimatedSplashScreen,
   DEFAULT_SPLASH_DELAY_MS,
   HELD_SPLASH_DELAY_MS,
-  useSplashScreen,
-  type SplashScreenValue,
 } from './AnimatedSplashScreen';
-import { initialsOf } from './artwork';
-import { networkPictures } from './networkPictures';
+import { useSplashScreen, type SplashScreenValue } from './splashHold';
 
 let splash: SplashScreenValue;
 const onPress = jest.fn();

@@ -1,23 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { BuildConfig } from '@/platform/buildConfig';
+import { FadingLayer } from '@/platform/fadingLayer';
 import { hideSystemSplash, keepSystemSplashUp } from '@/platform/splash';
 
-import { SplashArtwork } from './artwork';
-import { networkPictures } from './networkPictures';
+import { SplashArtwork } from '@/components/artwork/artwork';
+import { networkPictures } from '@/components/artwork/networkPictures';
+
+import { SplashContext } from './splashHold';
 
 /** The splash fades this long after it first shows, unless a screen holds it. */
 export const DEFAULT_SPLASH_DELAY_MS = 3000;
@@ -28,28 +20,15 @@ export const SPLASH_FADE_MS = 250;
 // Before anything is drawn: the system's launch screen waits for the app's copy of the picture.
 keepSystemSplashUp();
 
-export interface SplashScreenValue {
-  isAppReady: boolean;
-  /** Holds (false) or releases (true) the splash; the first call starts the longest delay. */
-  setAppReady: (ready: boolean) => void;
-}
-
-const OUTSIDE: SplashScreenValue = { isAppReady: false, setAppReady: () => undefined };
-
-const SplashContext = createContext<SplashScreenValue | null>(null);
-
-export function useSplashScreen(): SplashScreenValue {
-  return useContext(SplashContext) ?? OUTSIDE;
-}
-
 /** Keeps the splash picture over the app until it is ready, then fades it out. */
 export function AnimatedSplashScreen({ children }: { children?: ReactNode }) {
   const [isAppReady, setIsAppReady] = useState(false);
   const [finished, setFinished] = useState(false);
+  // Once started, the fade runs to its end whatever holds come later.
+  const [fading, setFading] = useState(false);
+  if (isAppReady && !fading) setFading(true);
   const held = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const fading = useRef(false);
-  const opacity = useSharedValue(1);
 
   useEffect(() => {
     timer.current = setTimeout(() => setIsAppReady(true), DEFAULT_SPLASH_DELAY_MS);
@@ -64,15 +43,7 @@ export function AnimatedSplashScreen({ children }: { children?: ReactNode }) {
     timer.current = setTimeout(() => setIsAppReady(true), HELD_SPLASH_DELAY_MS);
   }, []);
 
-  useEffect(() => {
-    if (!isAppReady || fading.current) return;
-    fading.current = true;
-    opacity.value = withTiming(0, { duration: SPLASH_FADE_MS }, (done) => {
-      if (done) scheduleOnRN(setFinished, true);
-    });
-  }, [isAppReady, opacity]);
-
-  const layerStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const onFaded = useCallback(() => setFinished(true), []);
   const value = useMemo(() => ({ isAppReady, setAppReady }), [isAppReady, setAppReady]);
 
   return (
@@ -81,7 +52,13 @@ export function AnimatedSplashScreen({ children }: { children?: ReactNode }) {
       <StatusBar style="auto" />
       {children}
       {finished ? null : (
-        <Animated.View style={[styles.layer, layerStyle]} testID="splash-layer">
+        <FadingLayer
+          fading={fading}
+          durationMs={SPLASH_FADE_MS}
+          onFaded={onFaded}
+          style={styles.layer}
+          testID="splash-layer"
+        >
           {networkPictures.splash ? (
             <Image
               source={networkPictures.splash}
@@ -100,7 +77,7 @@ export function AnimatedSplashScreen({ children }: { children?: ReactNode }) {
               testID="splash-picture"
             />
           )}
-        </Animated.View>
+        </FadingLayer>
       )}
     </SplashContext.Provider>
   );

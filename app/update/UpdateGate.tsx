@@ -2,7 +2,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { ReactNode } from 'react';
 
 import { CloseButtonToastProvider } from '@/app/toasts/CloseButtonToastProvider';
-import { CustomToast } from '@/app/toasts/CustomToast';
+import { CustomToast } from '@/components/feedback/CustomToast';
 import { SheetHost } from '@/platform/sheetHost';
 
 import type { AppUpdateGate } from './appUpdate';

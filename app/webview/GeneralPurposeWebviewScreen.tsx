@@ -22,7 +22,7 @@ import type { RootScreenProps } from '@/domain/routes';
 import { ownScript, SCROLL_TO_END_SCRIPT } from './bridgeScripts';
 import { LoggedInWebview } from './LoggedInWebview';
 import { webNavigationOpeners } from './openers';
-import { PageMessageText } from './pageMessages';
+import { PageMessageText } from '@/components/webview/NetworkWebView';
 import { checkWebNavigation, followWebNavigation } from './requestFilter';
 
 export type GeneralPurposeWebviewScreenProps = RootScreenProps<'GeneralPurposeWebview'>;

@@ -5,10 +5,11 @@
  * screen over to that screen, follows the page's title in the header and
  * switches to the offline screen when the device has lost its connection.
  */
-import { useCallback, useContext, useEffect, useMemo, useRef, type RefObject } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
+import type { NetworkWebViewProps } from '@/components/webview/NetworkWebView';
 import { openLinkPath } from '@/app/navigation/linkingPaths';
 import { useRefreshContext } from '@/app/RefreshContext';
 import { useAuthState } from '@/app/session/AuthContext';
@@ -33,30 +34,6 @@ import { usePageBridge, useWebViewCookies } from './usePageBridge';
 import { pageRequestHeaders } from './webViewCookies';
 
 export const OFFLINE_ROUTE = 'NotInternetConnectionScreen';
-
-/** What the web view needs of the owning screen's navigation object. */
-export interface WebviewNavigation {
-  navigate(name: string, params?: object): void;
-  getState(): { routes: readonly { name: string }[] } | undefined;
-  setOptions(options: { headerTitle?: string }): void;
-}
-
-export interface LoggedInWebviewProps {
-  /** The page address to open. */
-  url: string;
-  navigation?: WebviewNavigation;
-  /** The owner's reference to the web view. */
-  webRef?: RefObject<WebViewHandle | null>;
-  onMessage?: (message: WebPageMessage) => void;
-  onNavigationStateChange?: (state: WebPageState) => void;
-  onLoadEnd?: (state: WebPageState) => void;
-  onLoadProgress?: (progress: WebPageProgress) => void;
-  onError?: (error: WebPageError) => void;
-  /** A script of the app's own, run in the page whenever it changes to a non-empty text. */
-  executeJs?: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
 
 /** Where a network page with a native screen goes instead. */
 export type WebHandOver =
@@ -95,7 +72,7 @@ export function LoggedInWebview({
   executeJs,
   style,
   testID,
-}: LoggedInWebviewProps) {
+}: NetworkWebViewProps) {
   const ownRef = useRef<WebViewHandle>(null);
   const webRef = ownerRef ?? ownRef;
   const { canTrack, trackingKnown, isLoggedIn, rememberUserToken } = useAuthState();

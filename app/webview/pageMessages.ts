@@ -6,12 +6,6 @@ import { isNetworkUrl } from '@/utils/networkUrl';
 
 import { COOKIE_MESSAGE_PREFIX } from './bridgeScripts';
 
-/** Messages some owners of a web view act on. */
-export const PageMessageText = {
-  DIALOG_OPEN: 'dialogIsOpen',
-  DIALOG_CLOSED: 'dialogIsClosed',
-} as const;
-
 export type PageMessage =
   | { kind: 'cookies'; cookies: string }
   | { kind: 'title'; title: string }

@@ -3,7 +3,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { CustomToast } from '@/app/toasts/CustomToast';
+import { CustomToast } from '@/components/feedback/CustomToast';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { brandedConfig, renderWithProviders, testQueryClient } from '@/test/renderWithProviders';
 import { standInUrl } from '@/test/standIn';

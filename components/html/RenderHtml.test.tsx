@@ -2,7 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { CustomToast } from '@/app/toasts/CustomToast';
+import { CustomToast } from '@/components/feedback/CustomToast';
 import { fakeBrowser } from '@/test/fakes/browser';
 import { fakeWebViews, type FakeWebView } from '@/test/fakes/webview';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CustomToast } from '@/app/toasts/CustomToast';
+import { CustomToast } from '@/components/feedback/CustomToast';
 import {
   LikesAndCommentsProvider,
   useLikesAndComments,

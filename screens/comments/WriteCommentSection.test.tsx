@@ -4,7 +4,7 @@ import { pathToFileURL } from 'node:url';
 
 import { NotificationsProvider } from '@/app/realtime/NotificationsProvider';
 import { useAblyTokenFetch } from '@/app/realtime/useAblyTokenFetch';
-import { CustomToast } from '@/app/toasts/CustomToast';
+import { CustomToast } from '@/components/feedback/CustomToast';
 import {
   LikesAndCommentsProvider,
   useLikesAndCommentsValueInitializer,

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { memo, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomToast } from '@/app/toasts/CustomToast';
+import { CustomToast } from '@/components/feedback/CustomToast';
 import { CustomActivityIndicator } from '@/components/basic/CustomActivityIndicator';
 import { SPACING } from '@/components/tokens';
 import { ModalSheet } from '@/platform/modalSheet';

@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, type LayoutChangeEvent } from '
 
 import { COLORS } from '@/components/tokens';
 import { selectTranslationLocale, useFoConfigSelector } from '@/domain/foConfigStore';
-import { CustomToast } from '@/app/toasts/CustomToast';
+import { CustomToast } from '@/components/feedback/CustomToast';
 import { postHomeCardDate } from '@/components/dates';
 import { BottomBarGroups } from '@/components/groups/BottomBarGroups';
 import { PendingRequestModal } from '@/components/groups/PendingRequestModal';

@@ -13,10 +13,9 @@ import { useWebHistoryControls } from '@/app/navigation/webHistoryControls';
 import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { registerForPushAsync } from '@/app/push/pushRegistration';
 import { useAblyTokenFetch } from '@/app/realtime/useAblyTokenFetch';
-import { LoggedInWebview } from '@/app/webview/LoggedInWebview';
-import { PageMessageText } from '@/app/webview/pageMessages';
 import { pushService } from '@/platform/push';
 import type { WebPageMessage, WebPageState, WebViewHandle } from '@/platform/webview';
+import { NetworkWebView, PageMessageText } from '@/components/webview/NetworkWebView';
 import { TranslationContext } from '@/translations/TranslationContext';
 import { logger } from '@/platform/logger';
 import { checkDeepLinksAsync } from '@/app/navigation/routing';
@@ -187,7 +186,7 @@ export function Home({ navigation }: HomeProps) {
 
   return (
     <View style={styles.screen} testID="web-home">
-      <LoggedInWebview
+      <NetworkWebView
         url={homeUrl}
         webRef={webRef}
         navigation={navigation}

@@ -4,7 +4,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/components/tokens';
-import { useSplashScreen } from '@/app/splash/AnimatedSplashScreen';
+import { useSplashScreen } from '@/app/splash/splashHold';
 import { ContentFeedList } from '@/components/feed/ContentFeedList';
 import { ErrorScreen } from '@/components/feedback/ErrorScreen';
 import { ModalSheet } from '@/platform/modalSheet';

@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { Alert, View } from 'react-native';
 
 import type { FoNetworkConfig } from '@/domain/networkConfig';
-import { CustomToast } from '@/app/toasts/CustomToast';
+import { CustomToast } from '@/components/feedback/CustomToast';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { fakeImagePicker } from '@/test/fakes/imagePicker';
 import { foConfig } from '@/test/network/fixtures/members';

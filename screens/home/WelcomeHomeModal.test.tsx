@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { BuildConfig } from '@/platform/buildConfig';
-import { networkPictures } from '@/app/splash/networkPictures';
+import { networkPictures } from '@/components/artwork/networkPictures';
 import { brandedConfig, renderWithProviders } from '@/test/renderWithProviders';
 
 import { WelcomeHomeModal } from './WelcomeHomeModal';

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { BuildConfig } from '@/platform/buildConfig';
-import { WelcomeArtwork } from '@/app/splash/artwork';
-import { networkPictures } from '@/app/splash/networkPictures';
+import { WelcomeArtwork } from '@/components/artwork/artwork';
+import { networkPictures } from '@/components/artwork/networkPictures';
 import { convertToLightRgba, useColors } from '@/components/brandingColors';
 import { ButtonGeneral } from '@/components/buttons/ButtonGeneral';
 import { IconImage } from '@/components/cards/IconImage';

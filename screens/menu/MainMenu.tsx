@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { COLORS } from '@/components/tokens';
 import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
-import { headerTextColor } from '@/app/navigation/headerStyles';
+import { headerTextColor } from '@/components/headerStyles';
 import { useColors } from '@/components/brandingColors';
 import { Spinner } from '@/screens/directory/Spinner';
 import { logger } from '@/platform/logger';

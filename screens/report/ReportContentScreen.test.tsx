@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CustomToast } from '@/app/toasts/CustomToast';
+import { CustomToast } from '@/components/feedback/CustomToast';
 import { signInToStandIn } from '@/test/content';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { standIn } from '@/test/standIn';

@@ -4,8 +4,8 @@ import Toast, {
   type ToastConfigParams,
 } from 'react-native-toast-message';
 
-import { TOAST_KINDS } from '@/components/feedback/showToast';
-import { COLORS } from '@/components/tokens';
+import { TOAST_KINDS } from './showToast';
+import { COLORS } from '../tokens';
 
 function card(stripe: string) {
   const Card = (props: ToastConfigParams<unknown>) => (

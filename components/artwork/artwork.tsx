@@ -6,7 +6,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/components/tokens';
+import { COLORS } from '../tokens';
 
 /** "Harbour Makers" → "HM": the first letters of the first two words, at most two. */
 export function initialsOf(name: string): string {

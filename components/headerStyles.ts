@@ -1,7 +1,7 @@
 import { colord } from 'colord';
 import type { TextStyle } from 'react-native';
 
-import { COLORS } from '@/components/tokens';
+import { COLORS } from './tokens';
 
 /**
  * The title style of the app's headers. The native stack's header takes only
