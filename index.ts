@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './platform/gestureHandler';
 import { registerRootComponent } from 'expo';
 
 import App from './app/App';

@@ -12,7 +12,8 @@ import { lazyComponent } from '@/platform/lazyComponent';
 import { Home } from '@/screens/home/Home';
 import { HomeNative } from '@/screens/home/HomeNative';
 import { MainMenu } from '@/screens/menu/MainMenu';
-import { Notifications } from '@/screens/notifications/Notifications';
+
+import { Notifications } from './notificationsScreen';
 
 // Screens away from the first screen are read when first shown: the tab bar and
 // the home draw without waiting for the map, the HTML renderer or the detail pages.

@@ -1,10 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { BuildConfig } from '@/platform/buildConfig';
+import { FadingLayer } from '@/platform/fadingLayer';
 import { hideSystemSplash, keepSystemSplashUp } from '@/platform/splash';
 
 import { SplashArtwork } from '@/components/artwork/artwork';
@@ -25,10 +24,11 @@ keepSystemSplashUp();
 export function AnimatedSplashScreen({ children }: { children?: ReactNode }) {
   const [isAppReady, setIsAppReady] = useState(false);
   const [finished, setFinished] = useState(false);
+  // Once started, the fade runs to its end whatever holds come later.
+  const [fading, setFading] = useState(false);
+  if (isAppReady && !fading) setFading(true);
   const held = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const fading = useRef(false);
-  const opacity = useSharedValue(1);
 
   useEffect(() => {
     timer.current = setTimeout(() => setIsAppReady(true), DEFAULT_SPLASH_DELAY_MS);
@@ -43,15 +43,7 @@ export function AnimatedSplashScreen({ children }: { children?: ReactNode }) {
     timer.current = setTimeout(() => setIsAppReady(true), HELD_SPLASH_DELAY_MS);
   }, []);
 
-  useEffect(() => {
-    if (!isAppReady || fading.current) return;
-    fading.current = true;
-    opacity.value = withTiming(0, { duration: SPLASH_FADE_MS }, (done) => {
-      if (done) scheduleOnRN(setFinished, true);
-    });
-  }, [isAppReady, opacity]);
-
-  const layerStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const onFaded = useCallback(() => setFinished(true), []);
   const value = useMemo(() => ({ isAppReady, setAppReady }), [isAppReady, setAppReady]);
 
   return (
@@ -60,7 +52,13 @@ export function AnimatedSplashScreen({ children }: { children?: ReactNode }) {
       <StatusBar style="auto" />
       {children}
       {finished ? null : (
-        <Animated.View style={[styles.layer, layerStyle]} testID="splash-layer">
+        <FadingLayer
+          fading={fading}
+          durationMs={SPLASH_FADE_MS}
+          onFaded={onFaded}
+          style={styles.layer}
+          testID="splash-layer"
+        >
           {networkPictures.splash ? (
             <Image
               source={networkPictures.splash}
@@ -79,7 +77,7 @@ export function AnimatedSplashScreen({ children }: { children?: ReactNode }) {
               testID="splash-picture"
             />
           )}
-        </Animated.View>
+        </FadingLayer>
       )}
     </SplashContext.Provider>
   );

@@ -2,7 +2,6 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FoNetworkConfigProvider } from '@/app/config/FoNetworkConfigProvider';
@@ -17,6 +16,7 @@ import { NotificationsProvider } from '@/app/realtime/NotificationsProvider';
 import { RefreshProvider } from '@/app/RefreshContext';
 import { AuthProvider } from '@/app/session/AuthProvider';
 import { AnimatedSplashScreen } from '@/app/splash/AnimatedSplashScreen';
+import { GestureHandlerRootView } from '@/platform/gestureHandler';
 import type { AppUpdateGate } from '@/app/update/appUpdate';
 import { UpdateGate } from '@/app/update/UpdateGate';
 import { TranslationProvider } from '@/translations/TranslationContext';

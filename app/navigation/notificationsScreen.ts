@@ -1,0 +1,2 @@
+/** The notifications tab's screen, read with the app. */
+export { Notifications } from '@/screens/notifications/Notifications';
