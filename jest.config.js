@@ -10,6 +10,7 @@ module.exports = {
   // Half the cores: a run beside other work (or a second run) keeps time for each test.
   maxWorkers: '50%',
   globalSetup: '<rootDir>/test/globalSetup.ts',
+  setupFiles: ['<rootDir>/test/env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // The app's own font files name themselves (the preset turns every asset into the same number).
   transform: { '/assets/fonts/[^/]+\\.ttf$': '<rootDir>/test/fontFileTransformer.js' },

@@ -12,6 +12,7 @@ import { standIn } from '@/test/standIn';
 import { outsideSignInUrl } from '@/test/network/fixtures/webPages';
 import { idle, quiet } from '@/test/waiting';
 import { submitOutsideLogin, submitWebLogin } from '@/test/webLogin';
+import { expectShippedFontsAtFirstStart } from '@/test/fontFallback';
 
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
@@ -24,6 +25,8 @@ const EP = BuildConfig.networkEndpoint;
 const routeInFront = () => navigationRef.getCurrentRoute();
 
 describe('App', () => {
+  expectShippedFontsAtFirstStart();
+
   // First in the file: the network id is asked for once per run.
   it('opens on the login screen, in the header of the public configuration', async () => {
     await render(<App />);

@@ -7,6 +7,7 @@ export const MENDED_WARNINGS = [
   '[Analytics.trackScreenView]: Missing screenName.',
   'Some of the callbacks in the gesture are worklets and some are not',
   'InteractionManager has been deprecated',
+  'Error measuring the logo: Invalid URL',
 ];
 
 export const isMendedWarning = (text: string) =>

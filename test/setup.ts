@@ -222,6 +222,28 @@ beforeEach(async () => {
   require('./fakes/location').fakeLocation.reset();
 });
 
+// The Testing Library's clean-up (its automatic one is off, test/env.ts), with the work still
+// under way when a test ends (an answer, a chat event) landing inside `act`, not beside it:
+// then the tree unmounts. Tests run as React's `act` environment throughout.
+{
+  const { act, cleanup } =
+    require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const { setImmediate: realSetImmediate } = require('node:timers') as typeof import('node:timers');
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  let previous: boolean | undefined;
+  beforeAll(() => {
+    previous = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+  });
+  afterAll(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = previous;
+  });
+  afterEach(async () => {
+    await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
+    await cleanup();
+  });
+}
+
 // A request still under way when a test ends would be answered during the next one (and meet
 // its overrides and counts): each test ends once its requests are answered, or after a while.
 afterEach(async () => {

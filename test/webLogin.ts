@@ -1,4 +1,9 @@
-/* The member fills in the stand-in network's web login form, as the login page's web view would send it. */
+/*
+ * The member fills in the stand-in network's web login form, as the login page's web view would
+ * send it. The app goes on meanwhile (its requests are answered while the form is posted), so
+ * each submission runs inside `act`.
+ */
+import { act } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { fakeCookieJar } from './fakes/cookies';
@@ -34,7 +39,7 @@ const asForm = {
  * network's login. Gives the pages the web view passes through: the
  * network's login with the code, then the page it moves on to.
  */
-export async function submitOutsideLogin(): Promise<string[]> {
+async function postOutsideLogin(): Promise<string[]> {
   const outside = new URL(outsideSignInOrigin(standInUrl()));
   // The same server answers both names: the request goes to loopback, named as the other site.
   const answer = await axios.post<string>(
@@ -63,9 +68,7 @@ export async function submitOutsideLogin(): Promise<string[]> {
  * Posts the login form to the stand-in network, keeps the cookies it sets in
  * the web views' cookie jar and gives the address the page moves on to.
  */
-export async function submitWebLogin(
-  credentials: { email: string; password: string } = STAND_IN_LOGIN,
-): Promise<string> {
+async function postWebLogin(credentials: { email: string; password: string }): Promise<string> {
   const answer = await axios.post<string>(
     `${standInUrl()}/users/sign_in`,
     new URLSearchParams(credentials).toString(),
@@ -77,3 +80,10 @@ export async function submitWebLogin(
     ? new URL(location, standInUrl()).toString()
     : `${standInUrl()}/users/sign_in`;
 }
+
+/** The outside sign-in (`postOutsideLogin`), inside `act`. */
+export const submitOutsideLogin = () => act(postOutsideLogin);
+
+/** The web login form (`postWebLogin`), inside `act`. */
+export const submitWebLogin = (credentials = STAND_IN_LOGIN) =>
+  act(() => postWebLogin(credentials));

@@ -206,15 +206,22 @@ describe('logos', () => {
     );
   });
 
-  it('draws the members logo in the menu header and the web home header at the fitted size', async () => {
-    await renderTabs({
-      config: { flags: flags(false), branding: { logo: `${standInUrl()}/assets/logo.png` } },
-    });
-    await waitFor(() =>
-      expect(screen.getAllByLabelText('logo')[0]).toHaveStyle({ width: 160, height: 40 }),
-    );
-    expect(fakeImageSize.asked).toContain(`${standInUrl()}/assets/logo.png`);
-  });
+  it.each([
+    ['an address', `${standInUrl()}/assets/logo.png`],
+    ['a path on the network', '/assets/logo.png'],
+  ])(
+    'draws the members logo given as %s in the menu header and the web home header at the fitted size',
+    async (_, logo) => {
+      await renderTabs({ config: { flags: flags(false), branding: { logo } } });
+      await waitFor(() =>
+        expect(screen.getAllByLabelText('logo')[0]).toHaveStyle({ width: 160, height: 40 }),
+      );
+      expect(fakeImageSize.asked).toEqual([`${standInUrl()}/assets/logo.png`]);
+      expect(screen.getAllByLabelText('logo')[0].props.source).toEqual({
+        uri: `${standInUrl()}/assets/logo.png`,
+      });
+    },
+  );
 
   it("draws the menu header's logo in the header's text colour, on the primary colour", async () => {
     const colors = { color_button_primary: '#E63946', color_header_links: '#F1FAEE' };

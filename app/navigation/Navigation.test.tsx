@@ -18,7 +18,9 @@ import { quiet } from '@/test/waiting';
 import { setStoredDeepLink, getStoredDeepLink } from '@/app/navigation/routing';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
-import { navigateTo, navigationRef } from './navigationRef';
+import { navigateByName } from '@/test/renderInStack';
+
+import { navigationRef } from './navigationRef';
 
 const EP = BuildConfig.networkEndpoint;
 
@@ -76,7 +78,7 @@ function inFront() {
 
 /** Opens a route and lets what its screen asks for be answered and drawn. */
 async function open(name: string, params?: Record<string, unknown>) {
-  await act(async () => navigateTo(name, params));
+  await act(async () => navigateByName(name, params));
   await quiet();
 }
 

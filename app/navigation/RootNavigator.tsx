@@ -16,7 +16,7 @@ import { translate, useTranslationTable } from '@/translations/TranslationContex
 
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { headerTextColor } from '@/components/headerStyles';
-import { useFittedLogo } from './logoSize';
+import { logoAddress, useFittedLogo } from './logoSize';
 import { returnToOpenRoute } from './navigationRef';
 import {
   conversationHeader,
@@ -206,7 +206,7 @@ export function RootNavigator() {
   const foQuery = useRootNavigatorEffects(isLoggedIn, canTrack);
   const messagingSettled = useContext(MessagingSettledContext);
 
-  const poLogo = text(poConfig?.branding?.logo) || undefined;
+  const poLogo = logoAddress(poConfig?.branding?.logo);
   const loginLogo = useFittedLogo(poLogo);
   const poHeaderColor = text(poConfig?.branding?.colors?.color_header) || undefined;
   const foConfig = fo?.config;

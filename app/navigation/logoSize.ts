@@ -1,8 +1,16 @@
 import { useEffect, useState } from 'react';
 
+import { imageAddress } from '@/components/basic/CustomImage';
 import { logger } from '@/platform/logger';
 
 import { getImageSize } from './getImageSize';
+
+/**
+ * The address a configuration's logo loads from: a path ("/assets/logo.svg") is
+ * a picture on the network, resolved against the endpoint; nothing for no logo.
+ */
+export const logoAddress = (logo: unknown): string | undefined =>
+  typeof logo === 'string' ? imageAddress(logo) : undefined;
 
 /** The fitted size of a header logo: 0 × 0 until measured, and when it cannot be. */
 export function useFittedLogo(uri: string | undefined) {

@@ -13,6 +13,7 @@ import { renderNavigation } from '@/test/renderNavigation';
 import { storeSignedInMember } from '@/test/session';
 import { requestsAnswered, standIn } from '@/test/standIn';
 import { quiet } from '@/test/waiting';
+import { expectShippedFontsAtFirstStart } from '@/test/fontFallback';
 
 import { navigationRef } from './navigationRef';
 import { registerForPushAsync } from './pushAndRealtime';
@@ -28,6 +29,8 @@ async function signedInApp() {
 }
 
 describe('tab bar services', () => {
+  expectShippedFontsAtFirstStart();
+
   it('connects the live channel with the tab bar’s real-time token; a live notification refetches the configuration once', async () => {
     await signedInApp();
     // The web home, drawn until the configuration chose the native one, fetches a token too:

@@ -25,14 +25,13 @@ import {
   TAB_HEADER_HEIGHT,
   WHITE_HEADER,
 } from '@/components/headerStyles';
-import { useFittedLogo } from './logoSize';
+import { logoAddress, useFittedLogo } from './logoSize';
 import { screens } from './screens';
 import { TAB_LABEL_KEYS } from './tabLabels';
 
 /** The members' configuration's logo, or nothing. */
 export function useMembersLogo(): string | undefined {
-  const logo = useContext(FoNetworkConfigContext)?.config?.branding?.logo;
-  return typeof logo === 'string' && logo !== '' ? logo : undefined;
+  return logoAddress(useContext(FoNetworkConfigContext)?.config?.branding?.logo);
 }
 
 /** The tab's web page header: white, a close cross, the web buttons while published. */

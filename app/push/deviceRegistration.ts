@@ -30,7 +30,7 @@ export async function registerDevice(): Promise<boolean> {
     if (!deviceToken) return false;
     await createDeviceToken(deviceToken);
     registeredThisRun = true;
-    logger.warn('Device registered successfully');
+    logger.debug('Device registered successfully');
     return true;
   } catch (error) {
     logger.warn('Error registering the device for push notifications:', error);

@@ -26,8 +26,10 @@ const marker = () => deviceStore.getItem(AsyncStorageKeys.DEVICE_PUSH_REGISTERED
 
 describe('push registration', () => {
   let warnings: jest.SpyInstance;
+  let debugLines: jest.SpyInstance;
   beforeEach(async () => {
     warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    debugLines = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     setAuthorizationHeader((await storeSignedInMember({ firstRun: true })).token);
@@ -72,7 +74,9 @@ describe('push registration', () => {
               marketing_version: '6.4.200',
             },
           ]);
-          expect(warnings).toHaveBeenCalledWith('Device registered successfully');
+          // A success is no warning.
+          expect(debugLines).toHaveBeenCalledWith('Device registered successfully');
+          expect(warnings).not.toHaveBeenCalledWith('Device registered successfully');
         } else {
           await quiet();
           expect(registrations()).toHaveLength(0);

@@ -12,6 +12,7 @@ import { storeSignedInMember } from '@/test/session';
 import { requestsAnswered, standIn } from '@/test/standIn';
 import { idle, settle } from '@/test/waiting';
 import { submitWebLogin } from '@/test/webLogin';
+import { expectShippedFontsAtFirstStart } from '@/test/fontFallback';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 /** One name per endpoint: the two group lists differ by `user_topics_only`. */
@@ -49,6 +50,8 @@ async function settleStartup(expected: string[], start = 0) {
 }
 
 describe('a cold start', () => {
+  expectShippedFontsAtFirstStart();
+
   it('after sign-in asks each endpoint once', async () => {
     await render(<App />);
     await waitFor(() => expect(fakeWebViews.last().props.testID).toBe('login-web-view'));

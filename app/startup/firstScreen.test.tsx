@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { storeSignedInMember } from '@/test/session';
+import { expectShippedFontsAtFirstStart } from '@/test/fontFallback';
 
 import App from '@/app/App';
 
@@ -29,6 +30,8 @@ jest.mock('@/feature-messaging/screens/screens', () => {
 });
 
 describe('the first screen', () => {
+  expectShippedFontsAtFirstStart();
+
   it('draws the tab bar and the home cards without reading the screens off its path', async () => {
     await storeSignedInMember();
     await render(<App />);

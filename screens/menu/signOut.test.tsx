@@ -18,6 +18,7 @@ import { storeSignedInMember } from '@/test/session';
 import { standIn } from '@/test/standIn';
 import { quiet } from '@/test/waiting';
 import { submitWebLogin } from '@/test/webLogin';
+import { expectShippedFontsAtFirstStart } from '@/test/fontFallback';
 
 const DEVICES = '/api/user/v1/devices';
 const hidden = { includeHiddenElements: true };
@@ -30,6 +31,8 @@ async function startSignedIn() {
 }
 
 describe('the notifications tab and the account screen in the app', () => {
+  expectShippedFontsAtFirstStart();
+
   it('the tab lists the notifications, takes a live one and clears its badge once seen', async () => {
     await startSignedIn();
     // Five not seen yet.
