@@ -6,6 +6,8 @@
  */
 import { createContext, useContext } from 'react';
 
+import type { RouteOpener } from '@/domain/routes';
+
 /** A record whose network page can be opened: its id, its groups, its own kind. */
 export interface PageRecord {
   id?: number | string;
@@ -15,7 +17,7 @@ export interface PageRecord {
 
 export interface WidgetServices {
   /** Opens a route of the app by name, wherever the widget is drawn. */
-  navigate: (screen: string, params?: Record<string, unknown>) => void;
+  navigate: RouteOpener['navigate'];
   /** Opens a network address where the link routing sends it: a native page or a web view. */
   openLink: (address: string) => Promise<void>;
   /** Opens a record's network page through the link routing. */

@@ -122,7 +122,8 @@ export type RootParams = {
   LikesPage: LikesPageParams | undefined;
   ReportContentScreen: ReportContentParams | undefined;
   AboutScreen: AboutParams | undefined;
-  GroupHomePageScreen: { item?: GroupItem } | undefined;
+  /** A full group record, or the stub a link or a notification gives. */
+  GroupHomePageScreen: { item?: GroupItem | ItemStubRecord } | undefined;
   GroupIndexPagesScreen: GroupIndexPagesParams;
   HomeWeb: WebHeaderParams | undefined;
   Filters: FiltersParams | undefined;
@@ -173,6 +174,19 @@ export type MessagingTabParams = TabStack<'ConversationList'>;
 /** A root route's name. */
 export type RootRouteName = keyof RootParams;
 
+/** A root route with its parameters, as the link routing answers one. */
+export type RouteTarget = {
+  [Name in RootRouteName]: { screen: Name; params: RootParams[Name] };
+}[RootRouteName];
+
+/**
+ * The arguments of a navigation call to a root route: the parameters may be
+ * left out where the route takes none or only optional ones.
+ */
+export type RouteArgs<Name extends RootRouteName> = undefined extends RootParams[Name]
+  ? [name: Name, params?: RootParams[Name]]
+  : [name: Name, params: RootParams[Name]];
+
 /** The props of a root stack screen. */
 export type RootScreenProps<Name extends keyof RootParams> = NativeStackScreenProps<
   RootParams,
@@ -206,6 +220,14 @@ export type DirectoryScreenProps = {
   navigation: TabStackNavigation<DirectoryTabParams>;
   route: RouteProp<RootParams, 'MapDirectory'> | RouteProp<DirectoryTabParams, 'MapDirectoryTab'>;
 };
+
+/**
+ * What opens root routes, for code that takes any navigation object: a root
+ * screen's, a tab's (which opens the root's routes too) or the global one.
+ */
+export interface RouteOpener {
+  navigate<Name extends RootRouteName>(...args: RouteArgs<Name>): void;
+}
 
 /** The navigation of any root screen, for code that opens root routes. */
 export type RootNavigation = NativeStackNavigationProp<RootParams>;

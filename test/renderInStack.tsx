@@ -3,17 +3,35 @@
  * navigation reference, with a placeholder for each route a tap may open, so
  * a test can read where a tap went.
  */
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 import { act } from '@testing-library/react-native';
 
-import { navigateTo, navigationRef, type RouteParams } from '@/app/navigation/navigationRef';
+import { navigationRef, type RouteParams } from '@/app/navigation/navigationRef';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 
 import { renderWithProviders, type ProviderValues } from './renderWithProviders';
 
 const Stack = createNativeStackNavigator();
+
+/**
+ * The global reference, over stacks whose routes ("Start", "Before", placeholders)
+ * are the test's own rather than the app's.
+ */
+export const standInNavigation =
+  navigationRef as unknown as NavigationContainerRefWithCurrent<ParamListBase>;
+
+/** Opens a route by name through the global reference, as `navigateTo` does, unchecked. */
+export function navigateByName(name: string, params?: object): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+}
 
 /** The routes a link, a card or a chip may open. */
 const TARGETS = [
@@ -79,7 +97,7 @@ export async function openOverPlaceholder(
     </NavigationContainer>,
     values,
   );
-  await act(async () => navigateTo(route, params));
+  await act(async () => navigateByName(route, params));
   return view;
 }
 

@@ -19,7 +19,7 @@ import {
   shouldAndroidBackOnButton,
   shouldRenderWebViewBackbutton,
   useFoConfigQuery,
-  type NavigationLike,
+  type WebHeaderNavigation,
 } from './foNetworkConfig';
 import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { ConfigFOFlag, getFlagValue } from '@/domain/networkConfig';
@@ -364,7 +364,9 @@ describe('the members configuration at logout', () => {
 describe('web-view back button', () => {
   function navigation(routes: { name: string; params?: object }[] = []) {
     const setParams = jest.fn();
-    const nav: NavigationLike = { getState: () => ({ routes }), setParams };
+    // Only the route list of the state is read.
+    const state = { routes } as unknown as ReturnType<WebHeaderNavigation['getState']>;
+    const nav: WebHeaderNavigation = { getState: () => state, setParams };
     return { nav, setParams };
   }
   const web = { current: {} };

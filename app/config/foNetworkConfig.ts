@@ -1,3 +1,4 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
@@ -96,19 +97,16 @@ export function useRefetchFoConfig(): () => Promise<unknown> {
   }, [client]);
 }
 
-interface RouteLike {
-  name: string;
-  params?: object;
-}
-
-/** What the web-view back-button helpers need of a navigation object. */
-export interface NavigationLike {
-  getState(): { routes: readonly RouteLike[] } | undefined;
-  setParams(params: object): void;
-}
+/**
+ * What the web-view back-button helpers need of the navigation of the screen
+ * holding the web view, whichever navigator that is.
+ */
+export type WebHeaderNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'setParams'>;
 
 /** True when the "Home" route has parameters and its `headerLeftInfo` has the title "". */
-export function shouldAndroidBackOnButton(navigation: NavigationLike | undefined | null): boolean {
+export function shouldAndroidBackOnButton(
+  navigation: WebHeaderNavigation | undefined | null,
+): boolean {
   const home = navigation?.getState()?.routes?.find((route) => route.name === 'Home');
   const params = home?.params as { headerLeftInfo?: { title?: unknown } } | undefined;
   return params?.headerLeftInfo?.title === '';
@@ -117,7 +115,7 @@ export function shouldAndroidBackOnButton(navigation: NavigationLike | undefined
 /** Publishes whether a web view's header shows its back button (`headerLeftInfo`). */
 export function shouldRenderWebViewBackbutton(
   navState: { canGoBack?: boolean } | undefined | null,
-  navigation: NavigationLike | undefined | null,
+  navigation: WebHeaderNavigation | undefined | null,
   webRef: { current: unknown } | undefined | null,
   atStartPage?: boolean,
 ): void {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigateTo, navigationRef } from '@/app/navigation/navigationRef';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { navigateByName } from '@/test/renderInStack';
 import { fakeChat } from '@/test/fakes/chat';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { foConfig } from '@/test/network/fixtures/members';
@@ -14,7 +15,7 @@ import { groupRecipientIds } from './routeWrappers';
 const front = () => navigationRef.getCurrentRoute();
 /** Opens a route and lets what its screen asks for be answered and drawn. */
 async function open(name: string, params?: Record<string, unknown>) {
-  await act(async () => navigateTo(name, params));
+  await act(async () => navigateByName(name, params));
   await quiet();
 }
 const messagingEvents = () => fakeFirebaseAnalytics.events.filter((e) => e.name === 'Messaging');

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { EVENT_SCREEN_VIEW } from '@/app/analytics/Analytics';
+import { MessagingSettledContext } from '@/app/messaging/Messaging';
 import { BuildConfig } from '@/platform/buildConfig';
 import { useMessagingForeground } from '@/feature-messaging';
 import { fakeAmplitude } from '@/test/fakes/amplitude';
@@ -17,7 +18,9 @@ import { quiet } from '@/test/waiting';
 import { setStoredDeepLink, getStoredDeepLink } from '@/app/navigation/routing';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
-import { navigateTo, navigationRef } from './navigationRef';
+import { navigateByName } from '@/test/renderInStack';
+
+import { navigationRef } from './navigationRef';
 
 const EP = BuildConfig.networkEndpoint;
 
@@ -75,7 +78,7 @@ function inFront() {
 
 /** Opens a route and lets what its screen asks for be answered and drawn. */
 async function open(name: string, params?: Record<string, unknown>) {
-  await act(async () => navigateTo(name, params));
+  await act(async () => navigateByName(name, params));
   await quiet();
 }
 
@@ -197,6 +200,28 @@ describe('root stack', () => {
       ['Root', undefined],
       ['DetailPageScreen', { type: 'events', item: item(2) }],
     ]);
+  });
+
+  it('a signed-in start draws its screens once the messaging wrapper holds its shape, not when the configuration answers', async () => {
+    let settle: (settled: boolean) => void = () => undefined;
+    function Wrapper({ children }: { children: ReactNode }) {
+      const [settled, setSettled] = useState(false);
+      settle = setSettled;
+      return (
+        <MessagingSettledContext.Provider value={settled}>
+          {children}
+        </MessagingSettledContext.Provider>
+      );
+    }
+    await storeSignedInMember();
+    const { queryClient } = await renderNavigation({
+      around: (navigation) => <Wrapper>{navigation}</Wrapper>,
+    });
+    await waitFor(() => expect(queryClient.getQueryState(['foConfig'])?.status).toBe('success'));
+    await quiet();
+    expect(screen.queryByTestId('home-native')).toBeNull();
+    await act(async () => settle(true));
+    await waitFor(() => expect(screen.getByTestId('home-native')).toBeTruthy());
   });
 
   it('hands every answer of the members configuration to its provider', async () => {

@@ -1,4 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,20 +26,11 @@ function describeParams(params: unknown): string {
   return Object.keys(shown).length > 0 ? JSON.stringify(shown) : '';
 }
 
-interface NavigationLike {
-  canGoBack?: () => boolean;
-  goBack?: () => void;
-  navigate?: (name: string, params?: object) => void;
-  getState?: () =>
-    | { routes?: readonly { name: string; state?: { routes?: readonly { name: string }[] } }[] }
-    | undefined;
-}
-
 /** The tabs of the tab bar below this screen, when it stands over the tabs in the root stack. */
-function tabsBelow(navigation: NavigationLike | undefined): string[] {
+function tabsBelow(navigation: NavigationProp<ParamListBase>): string[] {
   // The whole state holds the tab bar's own, which the stack's state may not carry yet.
   const whole = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  const state = whole ?? navigation?.getState?.();
+  const state = whole ?? navigation.getState();
   const root = state?.routes?.find((route) => route.name === 'Root');
   const tabs = root?.state?.routes?.map((route) => route.name) ?? [];
   return tabs.filter((name) => name in TAB_LABEL_KEYS);
@@ -48,17 +44,18 @@ function tabsBelow(navigation: NavigationLike | undefined): string[] {
  */
 export function PlaceholderScreen() {
   const route = useRoute();
-  const navigation = useNavigation() as unknown as NavigationLike | undefined;
+  // Drawn on any navigator: the root stack, a tab's stack or a test's stand-in stack.
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const table = useTranslationTable();
   const insets = useSafeAreaInsets();
   const params = describeParams(route.params);
-  const canGoBack = navigation?.canGoBack?.() === true;
+  const canGoBack = navigation.canGoBack();
   const tabs = tabsBelow(navigation);
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID={`placeholder-${route.name}`}>
       {canGoBack ? (
         <View style={styles.header}>
-          <ButtonNavigationBack onPress={() => navigation?.goBack?.()} />
+          <ButtonNavigationBack onPress={() => navigation.goBack()} />
         </View>
       ) : null}
       <ScrollView contentContainerStyle={styles.body}>
@@ -75,7 +72,7 @@ export function PlaceholderScreen() {
             <Pressable
               key={tab}
               accessibilityRole="tab"
-              onPress={() => navigation?.navigate?.('Root', { screen: tab })}
+              onPress={() => navigation.navigate('Root', { screen: tab })}
               style={styles.tab}
               testID={`placeholder-tab-${tab}`}
             >

@@ -28,7 +28,9 @@ import {
   getStateFromPath,
   linkingPathConfig,
 } from './linkingPaths';
-import { navigateTo, type RouteParams } from './navigationRef';
+import type { RootParams } from '@/domain/routes';
+
+import { navigateTo } from './navigationRef';
 
 const GROUP_INDEX_SECTIONS = ['news', 'events', 'forum', 'feed', 'posts'];
 
@@ -106,7 +108,7 @@ async function handOnOtherLink(link: string, handOn: (link: string) => void) {
   handOn(next.includes('users/new_confirm') ? `${getLinkingPrefixes()[0]}login` : next);
 }
 
-export const linkingConfig: LinkingOptions<Record<string, RouteParams>> = {
+export const linkingConfig: LinkingOptions<RootParams> = {
   prefixes: getLinkingPrefixes(),
   // Only the app's own scheme and the network itself (not a host that merely starts alike).
   filter: (link) => isAppSchemeUrl(link) || isNetworkUrl(link),

@@ -17,9 +17,11 @@ import { appLinking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
 import { networkPageUrl } from '@/utils/urls';
 
+import type { RootParams } from '@/domain/routes';
+
 import { navigationRef, type RouteParams } from './navigationRef';
 
-type Config = NonNullable<LinkingOptions<Record<string, RouteParams>>['config']>;
+type Config = NonNullable<LinkingOptions<RootParams>['config']>;
 
 /** The addresses that belong to the app: its own scheme's root, then the network. */
 export const getLinkingPrefixes = (): string[] => [
@@ -165,7 +167,10 @@ function ownScreenState(path: string): State | undefined {
  * messaging paths are rewritten, then read against the table. The route
  * "Modal" has no screen; its path opens nothing.
  */
-export function getStateFromPath(path: string, options?: Config): State | undefined {
+export function getStateFromPath<ParamList extends object>(
+  path: string,
+  options?: Parameters<typeof readStateFromPath<ParamList>>[1],
+): State | undefined {
   const own = ownScreenState(path);
   if (own) return own;
   const rewritten = rewriteLegacyPath(path);

@@ -7,7 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import type { RootParams } from '@/domain/routes';
+import type { RootParams, RouteArgs, RouteOpener, RouteTarget } from '@/domain/routes';
 
 // `useNavigation()` and `useRoute()` without a type know the root stack's routes.
 declare global {
@@ -22,24 +22,27 @@ declare global {
 export type RouteParams = Record<string, unknown> | undefined;
 
 /** The one global navigation reference, attached to the navigation container. */
-export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
-
-/** What the link routing needs of a navigation object. */
-export interface NavigationLike {
-  navigate: (name: string, params?: RouteParams) => void;
-}
+export const navigationRef = createNavigationContainerRef<RootParams>();
 
 /**
  * Opens a route through the global reference. Does nothing while the
  * navigation is not ready.
  */
-export function navigateTo(name: string, params?: RouteParams): void {
+export function navigateTo<Name extends keyof RootParams>(
+  ...[name, params]: RouteArgs<Name>
+): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
+/** Opens a route the link routing answered, as `navigateTo` does. */
+export function openRoute(target: RouteTarget): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.navigate(target.screen, target.params, { pop: true }));
+}
+
 /** The global reference as a navigation object (for callers that take one). */
-export const rootNavigation: NavigationLike = { navigate: navigateTo };
+export const rootNavigation: RouteOpener = { navigate: navigateTo };
 
 /**
  * The stack rule of the app: opening a route that is already in the stack (the

@@ -1,5 +1,5 @@
 import { openLinkPath } from './linkingPaths';
-import { navigateTo } from './navigationRef';
+import { openRoute } from './navigationRef';
 
 import type { RoutingTarget } from './routing';
 
@@ -9,5 +9,5 @@ import type { RoutingTarget } from './routing';
  */
 export function openRoutingTarget(target: RoutingTarget): void {
   if (typeof target === 'string') openLinkPath(target);
-  else navigateTo(target.screen, target.params);
+  else openRoute(target);
 }

@@ -24,7 +24,7 @@ import {
   type ParsedLink,
 } from '@/app/navigation/routing';
 
-import { navigateTo, navigationRef, type RouteParams } from './navigationRef';
+import { navigateTo, navigationRef, openRoute } from './navigationRef';
 
 export interface TabBarServices {
   /** Opens an in-app path or link through the path table (for tapped notifications). */
@@ -42,9 +42,9 @@ export function createPushRouter(openLink: (link: string) => void): PushRouter {
     createItemStub: (itemId, type, link) => createItemStub(itemId, type, link),
     openLink: (target: PushRoutingTarget) => {
       if (typeof target === 'string') openLink(target);
-      else navigateTo(target.screen, target.params as RouteParams);
+      else openRoute(target);
     },
-    navigate: (screen, params) => navigateTo(screen, params as RouteParams),
+    navigate: navigateTo,
     isNavigationReady: () => navigationRef.isReady(),
   };
 }

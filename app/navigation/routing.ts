@@ -4,7 +4,9 @@
  * destination here: a native screen, an in-app path for the link opener, or
  * the network page in the general web view.
  */
-import { navigateTo, navigationRef, type NavigationLike, type RouteParams } from './navigationRef';
+import type { RouteOpener, RouteTarget } from '@/domain/routes';
+
+import { navigateTo, navigationRef } from './navigationRef';
 import { openLinkPath } from './linkingPaths';
 import { logFirebaseEvent } from '@/app/analytics/Analytics';
 import { getNativePagesFlags } from '@/app/config/foNetworkConfig';
@@ -41,7 +43,7 @@ export interface ParsedLink {
 }
 
 /** A path for the link opener, or a route with its parameters. */
-export type RoutingTarget = string | { screen: string; params: RouteParams };
+export type RoutingTarget = string | RouteTarget;
 
 /** What a link passes to a native page in place of a full record. */
 export interface ItemStub {
@@ -270,7 +272,7 @@ export async function checkRouting(
 export function parseWebViewRedirectionUrls(
   path: string,
   mapVisible: boolean,
-): { screen: string; params: RouteParams } | Record<string, never> {
+): { screen: 'Messaging'; params: { path: string } } | RouteTarget | Record<string, never> {
   if (path.startsWith('/')) {
     const messaging = extractMessagingPath(path);
     if (messaging !== null) return { screen: 'Messaging', params: { path: messaging } };
@@ -312,7 +314,7 @@ const isNonZeroNumber = (value: unknown): value is number =>
  * Opens the stored deep link once the navigation is ready: takes it out of the
  * store (one stored link opens one destination) and routes it.
  */
-export async function checkDeepLinksAsync(navigation: NavigationLike): Promise<void> {
+export async function checkDeepLinksAsync(navigation: RouteOpener): Promise<void> {
   const link = await takeStoredDeepLink(() => navigationRef.isReady());
   if (!link) return;
   logFirebaseEvent('deep_link_received').catch((error: unknown) =>

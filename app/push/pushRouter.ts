@@ -6,6 +6,8 @@
  * to `setupNotificationHandlers`.
  */
 
+import type { ItemStubRecord, RouteOpener, RouteTarget } from '@/domain/routes';
+
 /** What a link names, as far as the app has a native page for it. */
 export interface PushParsedLink {
   type?: string;
@@ -17,7 +19,7 @@ export interface PushParsedLink {
 }
 
 /** A path for the link opener, or a route with its parameters. */
-export type PushRoutingTarget = string | { screen: string; params?: object };
+export type PushRoutingTarget = string | RouteTarget;
 
 export interface PushRouter {
   /** The analytics module name of an address. */
@@ -29,11 +31,11 @@ export interface PushRouter {
   /** Where an in-app link goes; only the path is given. */
   checkRouting(path: string): Promise<PushRoutingTarget>;
   /** What a link passes to a native page in place of a full record. */
-  createItemStub(itemId: number, type: string, link: string): object;
+  createItemStub(itemId: number, type: string, link: string): ItemStubRecord;
   /** The tab bar's link opener. */
   openLink(target: PushRoutingTarget): void;
   /** Navigates through the global navigation reference. */
-  navigate(screen: string, params?: object): void;
+  navigate: RouteOpener['navigate'];
   /** Whether the global navigation reference is ready. */
   isNavigationReady(): boolean;
 }

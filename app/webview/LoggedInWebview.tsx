@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import type { NetworkWebViewProps } from '@/components/webview/NetworkWebView';
+import type { DirectorySearchParams } from '@/domain/routes';
 import { openLinkPath } from '@/app/navigation/linkingPaths';
 import { useRefreshContext } from '@/app/RefreshContext';
 import { useAuthState } from '@/app/session/AuthContext';
@@ -38,7 +39,7 @@ export const OFFLINE_ROUTE = 'NotInternetConnectionScreen';
 /** Where a network page with a native screen goes instead. */
 export type WebHandOver =
   | { kind: 'messaging'; path: string }
-  | { kind: 'directory'; screen: 'MapDirectory' | 'MapList'; params: object }
+  | { kind: 'directory'; screen: 'MapDirectory' | 'MapList'; params: DirectorySearchParams }
   | { kind: 'none' };
 
 /** The native screen, if any, that takes over a page the web view moved to. */
@@ -48,12 +49,9 @@ export function webHandOver(url: string, mapVisible: boolean): WebHandOver {
   if (path === undefined) return { kind: 'none' };
   const target = parseWebViewRedirectionUrls(path, mapVisible);
   if (!('screen' in target)) return { kind: 'none' };
-  const params = (target.params ?? {}) as Record<string, unknown>;
-  if (target.screen === 'Messaging' && typeof params.path === 'string') {
-    return { kind: 'messaging', path: params.path };
-  }
+  if (target.screen === 'Messaging') return { kind: 'messaging', path: target.params.path };
   if (target.screen === 'MapDirectory' || target.screen === 'MapList') {
-    return { kind: 'directory', screen: target.screen, params };
+    return { kind: 'directory', screen: target.screen, params: target.params ?? {} };
   }
   return { kind: 'none' };
 }

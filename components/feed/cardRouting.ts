@@ -1,4 +1,5 @@
-import { ContentCardType } from '@/domain/content';
+import { ContentCardType, type EventItem, type NewsItem } from '@/domain/content';
+import type { GroupItem } from '@/domain/groups';
 import { logger } from '@/platform/logger';
 
 import type { PageRecord, WidgetServices } from '../widgetServices';
@@ -48,12 +49,13 @@ export async function onPressCard(
       : undefined;
     const nativeKind = ownFlag === undefined || getFlagValue(flags, ownFlag);
     if (nativeKind && id !== 0) {
+      // The card's type names its record's kind; each page reads the record defensively.
       if (type === ContentCardType.NEWS || type === ContentCardType.EVENT) {
-        services.navigate('DetailPageScreen', { type, item });
+        services.navigate('DetailPageScreen', { type, item: item as EventItem | NewsItem });
         return;
       }
       if (type === ContentCardType.GROUP) {
-        services.navigate('GroupHomePageScreen', { item });
+        services.navigate('GroupHomePageScreen', { item: item as GroupItem });
         return;
       }
     }

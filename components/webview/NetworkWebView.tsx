@@ -6,6 +6,9 @@
  */
 import { createContext, useContext, type ComponentType, type RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import type { RouteOpener } from '@/domain/routes';
 
 import type {
   WebPageError,
@@ -21,12 +24,13 @@ export const PageMessageText = {
   DIALOG_CLOSED: 'dialogIsClosed',
 } as const;
 
-/** What the web view needs of the owning screen's navigation object. */
-export interface WebviewNavigation {
-  navigate(name: string, params?: object): void;
-  getState(): { routes: readonly { name: string }[] } | undefined;
-  setOptions(options: { headerTitle?: string }): void;
-}
+/**
+ * What the web view needs of the owning screen's navigation, whichever navigator
+ * that is (the root stack, a tab, a tab's stack): to open root routes, to read its
+ * navigator's route names and to set its header title.
+ */
+export type WebviewNavigation = RouteOpener &
+  Pick<NavigationProp<ParamListBase>, 'getState' | 'setOptions'>;
 
 export interface NetworkWebViewProps {
   /** The page address to open. */

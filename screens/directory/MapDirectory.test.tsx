@@ -4,14 +4,13 @@ import { useEffect } from 'react';
 import { Alert, Text } from 'react-native';
 
 import type { FoNetworkConfig } from '@/domain/networkConfig';
-import { navigationRef } from '@/app/navigation/navigationRef';
 import { mapStandIns, type MapStandIn } from '@/platform/map.web';
 import { activeSearches, signedInSearches as queries, typeName } from '@/test/directory';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { fakeLocation } from '@/test/fakes/location';
 import { ADJUST_NOTHING, fakeSoftKeyboard } from '@/test/fakes/softKeyboard';
 import { foConfig as standInConfig } from '@/test/network/fixtures/members';
-import { renderInStack, routeInFront } from '@/test/renderInStack';
+import { renderInStack, routeInFront, standInNavigation } from '@/test/renderInStack';
 import { runTimersUntil, useFakeTimersWithRealIo } from '@/test/session';
 import { standIn } from '@/test/standIn';
 
@@ -151,7 +150,7 @@ describe('the map directory', () => {
     await waitFor(() => expect(fakeLocation.requests).toBeGreaterThan(0));
     await waitFor(() => expect(fakeFirebaseAnalytics.events.map((e) => e.name)).toContain('map'));
     await act(async () => {
-      navigationRef.navigate(
+      standInNavigation.navigate(
         'Start',
         { searchUrl: 'query[avatar]=true<>query[skill_ids]=[101]<>', filterState: {} },
         { merge: true },
@@ -292,7 +291,7 @@ describe('the map directory', () => {
     });
     // The filters come back with a new string.
     await act(async () => {
-      navigationRef.navigate('Start', { searchUrl: 'query[avatar]=true<>' }, { merge: true });
+      standInNavigation.navigate('Start', { searchUrl: 'query[avatar]=true<>' }, { merge: true });
     });
     const toggle = () => screen.getByTestId('map-view-toggle');
     await waitFor(() =>
@@ -314,9 +313,9 @@ describe('the map directory', () => {
     const view = await renderDirectory();
     expect(fakeSoftKeyboard.mode).toBe(ADJUST_NOTHING);
     // Another screen in front: the window's default comes back, and goes again on return.
-    await act(async () => navigationRef.navigate('Filters' as never));
+    await act(async () => standInNavigation.navigate('Filters' as never));
     await waitFor(() => expect(fakeSoftKeyboard.mode).toBe('default'));
-    await act(async () => navigationRef.goBack());
+    await act(async () => standInNavigation.goBack());
     await waitFor(() => expect(fakeSoftKeyboard.mode).toBe(ADJUST_NOTHING));
     await view.unmount();
     expect(fakeSoftKeyboard.mode).toBe('default');
@@ -538,7 +537,7 @@ describe('the map directory', () => {
     expect(screen.queryByTestId('no-member-matches')).toBeNull();
 
     await act(async () => {
-      navigationRef.navigate(
+      standInNavigation.navigate(
         'Start',
         { searchUrl: 'query[job_title]="Astronaut"<>', filterState: { job_title: 'Astronaut' } },
         { merge: true },

@@ -2,13 +2,12 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ME_QUERY_KEY } from '@/app/api/me';
-import { navigationRef } from '@/app/navigation/navigationRef';
 import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { activeSearches, signedInSearches as queries, typeName } from '@/test/directory';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { foConfig as standInConfig } from '@/test/network/fixtures/members';
 import { testQueryClient } from '@/test/renderWithProviders';
-import { renderInStack, routeInFront } from '@/test/renderInStack';
+import { renderInStack, routeInFront, standInNavigation } from '@/test/renderInStack';
 import { runTimersUntil, useFakeTimersWithRealIo } from '@/test/session';
 import { standIn } from '@/test/standIn';
 
@@ -56,7 +55,11 @@ async function renderList(
 /** The filters screen comes back with new parameters, merged into the list's route. */
 async function returnFromFilters(searchUrl: string) {
   await act(async () => {
-    navigationRef.navigate('Start', { searchUrl, filterState: { avatar: true } }, { merge: true });
+    standInNavigation.navigate(
+      'Start',
+      { searchUrl, filterState: { avatar: true } },
+      { merge: true },
+    );
   });
 }
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FoNetworkConfig } from '@/domain/networkConfig';
-import { navigateTo, navigationRef } from '@/app/navigation/navigationRef';
+import { navigationRef } from '@/app/navigation/navigationRef';
 import { ContentCardType } from '@/domain/content';
 import { queriesTo, signInToStandIn } from '@/test/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { groups } from '@/test/network/fixtures/content';
-import { openOverPlaceholder } from '@/test/renderInStack';
+import { navigateByName, openOverPlaceholder } from '@/test/renderInStack';
 import { requestsAnswered, standIn } from '@/test/standIn';
 import { idle, settle, WAIT_LIMIT_MS, wallClock } from '@/test/waiting';
 
@@ -141,7 +141,7 @@ describe('IndexPageScreen', () => {
     await settle(requestsAnswered);
     await idle();
     const before = pagesAsked('/api/user/v1/communication_posts').length;
-    await act(async () => navigateTo('Elsewhere'));
+    await act(async () => navigateByName('Elsewhere'));
     await act(async () => navigationRef.goBack());
     // The reload starts again from the first page.
     await waitFor(() =>

@@ -5,7 +5,7 @@ import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { navigateTo } from '@/app/navigation/navigationRef';
 import { fakeBrowser } from '@/test/fakes/browser';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
-import { renderInStack, routeInFront } from '@/test/renderInStack';
+import { navigateByName, renderInStack, routeInFront } from '@/test/renderInStack';
 
 import { MainMenu } from './MainMenu';
 
@@ -146,7 +146,7 @@ describe('MainMenu', () => {
     await renderInStack(<MainMenu />, { foConfig: config() });
     await waitFor(() => expect(menuEvents()).toHaveLength(1));
     await act(async () => navigateTo('GeneralPurposeWebview', { path: '/x' }));
-    await act(async () => navigateTo('Start'));
+    await act(async () => navigateByName('Start'));
     await waitFor(() => expect(menuEvents()).toHaveLength(2));
     expect(menuEvents()).toHaveLength(2);
   });

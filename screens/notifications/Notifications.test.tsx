@@ -7,7 +7,6 @@ import { BuildConfig } from '@/platform/buildConfig';
 import { FO_CONFIG_QUERY_KEY, useFoConfigQuery } from '@/app/config/foNetworkConfig';
 import { notificationsCardDate } from '@/components/dates';
 import type { FoNetworkConfig } from '@/domain/networkConfig';
-import { navigateTo } from '@/app/navigation/navigationRef';
 import {
   NotificationsContext,
   type NotificationItem as LiveNotification,
@@ -22,7 +21,7 @@ import {
   setNotifications,
   storedNotifications,
 } from '@/test/network/handlers/notifications';
-import { renderInStack, routeInFront } from '@/test/renderInStack';
+import { navigateByName, renderInStack, routeInFront } from '@/test/renderInStack';
 import { testQueryClient } from '@/test/renderWithProviders';
 import { standIn } from '@/test/standIn';
 import { idle, quiet } from '@/test/waiting';
@@ -349,7 +348,7 @@ describe('Notifications', () => {
     if (target.params !== undefined) expect(routeInFront()?.params).toEqual(target.params);
     await waitFor(() => expect(standIn().requestsTo(`${LIST}/7001/read`, 'PUT')).toHaveLength(1));
     expect(storedNotifications(standIn().state)[0].read_at).not.toBeNull();
-    await act(async () => navigateTo('Start'));
+    await act(async () => navigateByName('Start'));
     // Read: the row keeps its place and loses its dot.
     expect(rowIds()).toEqual([7001]);
     expect(screen.queryByTestId('notification-unread-dot')).toBeNull();
