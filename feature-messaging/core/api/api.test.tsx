@@ -110,8 +110,10 @@ describe('the messaging REST client', () => {
     const config = await signedInConfig();
     standIn().override('POST', '/api/user/v1/messaging/auth', { body: { user: { id: 101 } } });
     const { result } = await renderHookInMessaging(() => useUserApi(), config);
-    await expect(act(() => getMessagingAuth(result.current.current))).rejects.toThrow(
-      'Invalid messaging credentials',
+    await act(() =>
+      expect(getMessagingAuth(result.current.current)).rejects.toThrow(
+        'Invalid messaging credentials',
+      ),
     );
   });
 });
