@@ -32,13 +32,19 @@ function Providers({ children }: { children: ReactNode }) {
 /**
  * The app's provider tree around the navigation, as the root draws it; with
  * `messaging`, the host's messaging wrapper too (the chat service is the
- * in-memory one), with `beside` drawn next to the navigation inside it.
+ * in-memory one), with `beside` drawn next to the navigation inside it; `around`
+ * draws the navigation inside what it gives.
  */
 export async function renderNavigation({
   messaging = false,
   beside,
-}: { messaging?: boolean; beside?: ReactNode } = {}) {
-  const navigation = <Navigation colorScheme="light" />;
+  around = (inner) => inner,
+}: {
+  messaging?: boolean;
+  beside?: ReactNode;
+  around?: (navigation: ReactNode) => ReactNode;
+} = {}) {
+  const navigation = around(<Navigation colorScheme="light" />);
   const queryClient = new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity } },
   });

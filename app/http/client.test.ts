@@ -61,6 +61,14 @@ describe('the shared HTTP client', () => {
     });
   });
 
+  it('hands a request to its adapter while the caller is still running', async () => {
+    const { adapter, seen } = capture();
+    const answer = httpClient.get('/api/user/v1/me', { adapter });
+    // Not a task later: a list asked ahead of a screen is on its way while the screen draws.
+    expect(seen).toHaveLength(1);
+    await answer;
+  });
+
   describe('HTTP metrics', () => {
     it('times each sending under its full address and method, with the path as "slug"', async () => {
       await httpClient.get('/api/user/v1/network/public', { params: { ids: [1, 2] } });

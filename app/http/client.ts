@@ -9,6 +9,9 @@ import { BuildConfig } from '@/platform/buildConfig';
 export const httpClient = axios.create({
   baseURL: BuildConfig.networkEndpoint,
   headers: { Accept: 'application/json' },
+  // The client signs its requests with the member's token, never with a cookie's XSRF
+  // token: in a browser, reading that cookie would hold each request back a task.
+  withXSRFToken: false,
 });
 
 /** REST paths of the members' API. */

@@ -288,7 +288,9 @@ let installed = false;
 export function installInterceptors(): void {
   if (installed) return;
   installed = true;
-  httpClient.interceptors.request.use(onRequest);
+  // Synchronous: a request leaves when it is made, not after the task that made it (a
+  // list asked ahead of the first screen is on its way while that screen is drawn).
+  httpClient.interceptors.request.use(onRequest, undefined, { synchronous: true });
   httpClient.interceptors.response.use(onResponse, onFailure);
 }
 

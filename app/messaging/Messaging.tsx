@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { createContext, useCallback, type ReactNode } from 'react';
 
 import { useMeQuery, type CurrentUser } from '@/app/api/me';
 import { BuildConfig } from '@/platform/buildConfig';
@@ -62,12 +62,22 @@ export function buildMessagingConfig({
 }
 
 /**
+ * Whether the messaging wrapper holds its shape for the session: signed out, or
+ * signed in with the members' configuration held or its first answer (or
+ * failure) in. The wrapper's change of shape draws everything below it anew, so
+ * the navigation waits for this value, read in the wrapper's own drawing (a
+ * reader of the configuration query elsewhere can see its answer first). Null
+ * outside the wrapper.
+ */
+export const MessagingSettledContext = createContext<boolean | null>(null);
+
+/**
  * The host's wrapper around the messaging package, between the notifications
  * provider and the translation provider: it hands the package its
  * configuration and the token-expiry callback.
  */
 export function Messaging({ children }: { children: ReactNode }) {
-  const { accessToken, rememberUserToken, refreshToken } = useAuthState();
+  const { accessToken, rememberUserToken, refreshToken, isLoggedIn } = useAuthState();
   const { config } = useFoNetworkConfig();
   const foQuery = useFoConfigQuery();
   const { data: member } = useMeQuery();
@@ -86,7 +96,9 @@ export function Messaging({ children }: { children: ReactNode }) {
 
   return (
     <MessagingProvider config={messagingConfig} onTokenExpiration={onTokenExpiration}>
-      {children}
+      <MessagingSettledContext.Provider value={!(isLoggedIn && !config && foQuery.isPending)}>
+        {children}
+      </MessagingSettledContext.Provider>
     </MessagingProvider>
   );
 }

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { EVENT_SCREEN_VIEW } from '@/app/analytics/Analytics';
+import { MessagingSettledContext } from '@/app/messaging/Messaging';
 import { BuildConfig } from '@/platform/buildConfig';
 import { useMessagingForeground } from '@/feature-messaging';
 import { fakeAmplitude } from '@/test/fakes/amplitude';
@@ -199,6 +200,28 @@ describe('root stack', () => {
       ['Root', undefined],
       ['DetailPageScreen', { type: 'events', item: item(2) }],
     ]);
+  });
+
+  it('a signed-in start draws its screens once the messaging wrapper holds its shape, not when the configuration answers', async () => {
+    let settle: (settled: boolean) => void = () => undefined;
+    function Wrapper({ children }: { children: ReactNode }) {
+      const [settled, setSettled] = useState(false);
+      settle = setSettled;
+      return (
+        <MessagingSettledContext.Provider value={settled}>
+          {children}
+        </MessagingSettledContext.Provider>
+      );
+    }
+    await storeSignedInMember();
+    const { queryClient } = await renderNavigation({
+      around: (navigation) => <Wrapper>{navigation}</Wrapper>,
+    });
+    await waitFor(() => expect(queryClient.getQueryState(['foConfig'])?.status).toBe('success'));
+    await quiet();
+    expect(screen.queryByTestId('home-native')).toBeNull();
+    await act(async () => settle(true));
+    await waitFor(() => expect(screen.getByTestId('home-native')).toBeTruthy());
   });
 
   it('hands every answer of the members configuration to its provider', async () => {

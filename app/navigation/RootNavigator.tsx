@@ -6,6 +6,7 @@ import { useContext } from 'react';
 
 import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { headerFragments } from '@/app/messaging/headerFragments';
+import { MessagingSettledContext } from '@/app/messaging/Messaging';
 import { StyledNativeStackHeader, useContentStyle } from '@/app/messaging/StyledNativeStackHeader';
 import { usePoNetworkConfig } from '@/app/PoNetworkConfigContext';
 import { useAuthState } from '@/app/session/AuthContext';
@@ -203,6 +204,7 @@ export function RootNavigator() {
   const colors = useColors();
   const contentStyle = useContentStyle();
   const foQuery = useRootNavigatorEffects(isLoggedIn, canTrack);
+  const messagingSettled = useContext(MessagingSettledContext);
 
   const poLogo = logoAddress(poConfig?.branding?.logo);
   const loginLogo = useFittedLogo(poLogo);
@@ -222,8 +224,9 @@ export function RootNavigator() {
   // Just signed in: the members' configuration decides the home and the tabs, and its
   // arrival mounts the messaging providers around the whole navigation, so the
   // logged-in screens wait for its first answer (or failure) instead of being
-  // drawn twice.
-  if (isLoggedIn && !fo?.config && foQuery.isPending) return null;
+  // drawn twice: as the messaging wrapper saw it when it last drew, when there is one.
+  const settled = messagingSettled ?? !(isLoggedIn && !fo?.config && foQuery.isPending);
+  if (isLoggedIn && !settled) return null;
 
   return (
     <Stack.Navigator UNSTABLE_router={returnToOpenRoute}>
