@@ -8,6 +8,7 @@ export const MENDED_WARNINGS = [
   'Some of the callbacks in the gesture are worklets and some are not',
   'InteractionManager has been deprecated',
   'Error measuring the logo: Invalid URL',
+  'Error fetching the real-time token: CancelledError',
 ];
 
 export const isMendedWarning = (text: string) =>

@@ -14,7 +14,7 @@ import { idle, settle } from '@/test/waiting';
 
 import { NotificationsContext, useAblySubscription } from './NotificationsContext';
 import { NotificationsProvider } from './NotificationsProvider';
-import { useAblyTokenFetch } from './useAblyTokenFetch';
+import { ABLY_TOKEN_QUERY_KEY, useAblyTokenFetch } from './useAblyTokenFetch';
 
 const CHANNEL = 'base:notifications:user:101';
 const CREATED = 'user-notification-created';
@@ -203,6 +203,30 @@ describe('NotificationsProvider', () => {
     await renderProvider({ fetchToken: true });
     await waitFor(() => expect(fakeRealtime.clients).toHaveLength(1));
     expect(fakeRealtime.latest()!.options.token).toBe(issuedAblyTokens(standIn().state)[0]);
+  });
+
+  it.each([
+    ['a refused token fetch is reported', false, 1],
+    ['a token fetch cancelled while its screen is shown is not', true, 0],
+  ])('%s', async (_, cancel, reports) => {
+    let answer: () => void = () => undefined;
+    standIn().override(
+      'GET',
+      '/api/user/v1/ably/token',
+      () => new Promise((resolve) => (answer = () => resolve({ status: 503 }))),
+      1,
+    );
+    const hook = await renderProvider({ fetchToken: true });
+    await waitFor(() => expect(standIn().requestsTo('/api/user/v1/ably/token')).toHaveLength(1));
+    if (cancel) await act(() => hook.queryClient.cancelQueries({ queryKey: ABLY_TOKEN_QUERY_KEY }));
+    await act(async () => answer());
+    await settle(requestsAnswered);
+    await idle();
+    const reported = warnings.mock.calls.filter(
+      ([text]) => text === 'Error fetching the real-time token:',
+    );
+    expect(reported).toHaveLength(reports);
+    expect(fakeRealtime.clients).toHaveLength(0);
   });
 
   it('logout closes the client and forgets the token and the last notification', async () => {

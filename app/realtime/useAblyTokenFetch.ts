@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { isCancelledError, useQueryClient } from '@tanstack/react-query';
 import { useContext, useEffect } from 'react';
 
 import { useAppQueryClient } from '@/app/queryClient';
@@ -38,7 +38,10 @@ export function useAblyTokenFetch() {
           if (active && next) setToken(next);
         },
         (error: unknown) => {
-          if (active) logger.warn('Error fetching the real-time token:', error);
+          // A fetch the cache called off (a sign-out, a reset) is no failure to report.
+          if (active && !isCancelledError(error)) {
+            logger.warn('Error fetching the real-time token:', error);
+          }
         },
       );
     return () => {
