@@ -9,6 +9,7 @@ import { fakeWebViews } from '@/test/fakes/webview';
 import { storeSignedInMember } from '@/test/session';
 import { versionCheckControl } from '@/test/network/handlers/versionCheck';
 import { standIn } from '@/test/standIn';
+import { CHAT_CHANNELS } from '@/test/network/fixtures/chat';
 import { outsideSignInUrl } from '@/test/network/fixtures/webPages';
 import { idle, quiet } from '@/test/waiting';
 import { submitOutsideLogin, submitWebLogin } from '@/test/webLogin';
@@ -220,9 +221,9 @@ describe('App', () => {
     );
 
     // A conversation, under its legacy path, opens its route over the tab bar.
-    await act(async () => fakeLinking.emit(`${EP}/messaging/channels/sendbird_group_7`));
+    await act(async () => fakeLinking.emit(`${EP}/messaging/channels/${CHAT_CHANNELS.bruno}`));
     await waitFor(() => expect(routeInFront()?.name).toBe('Conversation'));
-    expect(routeInFront()?.params).toEqual({ url: 'sendbird_group_7' });
+    expect(routeInFront()?.params).toEqual({ url: CHAT_CHANNELS.bruno });
 
     // Closing the conversation returns to the web page, closing that to the tabs.
     await act(async () => navigationRef.goBack());

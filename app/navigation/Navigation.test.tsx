@@ -11,6 +11,7 @@ import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { fakeWebViews } from '@/test/fakes/webview';
 import { renderNavigation } from '@/test/renderNavigation';
 import { deviceStore } from '@/platform/storage';
+import { CHAT_CHANNELS } from '@/test/network/fixtures/chat';
 import { foConfig } from '@/test/network/fixtures/members';
 import { storeSignedInMember } from '@/test/session';
 import { standIn } from '@/test/standIn';
@@ -77,6 +78,9 @@ function inFront() {
 }
 
 /** Opens a route and lets what its screen asks for be answered and drawn. */
+/** Two conversations of the member's chat service. */
+const [A, B] = [CHAT_CHANNELS.bruno, CHAT_CHANNELS.esme];
+
 async function open(name: string, params?: Record<string, unknown>) {
   await act(async () => navigateByName(name, params));
   await quiet();
@@ -88,18 +92,18 @@ describe('navigation container', () => {
     await signedIn(probe);
     const before = screenViews();
 
-    await open('Conversation', { url: 'a' });
+    await open('Conversation', { url: A });
     expect(front()?.name).toBe('Conversation');
     expect(foreground).toEqual([false, true]);
     expect(screenViews()).toBe(before + 1);
 
     // Another conversation: same route name, inside messaging.
-    await open('Conversation', { url: 'b' });
+    await open('Conversation', { url: B });
     expect(screenViews()).toBe(before + 1);
     expect(foreground).toEqual([false, true]);
 
     // New parameters for the screen in front.
-    await act(async () => navigationRef.setParams({ url: 'b', highlight: 1 } as never));
+    await act(async () => navigationRef.setParams({ url: B, highlight: 1 } as never));
     expect(screenViews()).toBe(before + 1);
 
     // Back to the home tab: leaving messaging.
@@ -174,19 +178,19 @@ describe('navigation container', () => {
 describe('root stack', () => {
   it('keeps one screen per conversation and returns to an open one', async () => {
     await signedIn();
-    await open('Conversation', { url: 'a' });
-    await open('ConversationInformation', { url: 'a' });
-    await open('Conversation', { url: 'b' });
+    await open('Conversation', { url: A });
+    await open('ConversationInformation', { url: A });
+    await open('Conversation', { url: B });
     expect(rootRoutes().map(([name]) => name)).toEqual([
       'Root',
       'Conversation',
       'ConversationInformation',
       'Conversation',
     ]);
-    await open('Conversation', { url: 'a' });
+    await open('Conversation', { url: A });
     expect(rootRoutes()).toEqual([
       ['Root', undefined],
-      ['Conversation', { url: 'a' }],
+      ['Conversation', { url: A }],
     ]);
   });
 

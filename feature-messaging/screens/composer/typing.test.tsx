@@ -69,6 +69,7 @@ describe('the typing state', () => {
   });
 
   it('sends nothing without an open connection, and drops the pending end', async () => {
+    const debugLines = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { view } = await typing('hi');
     calls.length = 0;
     mockStatus.isConnected = false;
@@ -78,5 +79,11 @@ describe('the typing state', () => {
     expect(calls).toEqual(['end']);
     await act(async () => jest.advanceTimersByTime(5000));
     expect(calls).toEqual(['end']);
+    // A connection still opening is no warning.
+    expect(debugLines).toHaveBeenCalledWith(
+      'useTypingIndicator: Connection not available, skipping typing indicator',
+    );
+    expect(console.warn).not.toHaveBeenCalled();
+    debugLines.mockRestore();
   });
 });

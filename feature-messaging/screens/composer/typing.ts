@@ -27,7 +27,8 @@ export function useTypingIndicator(channel: Pick<ChatChannel, 'url'> | undefined
           logger.warn(`useTypingIndicator: Error ending typing (${reason})`, error),
         );
     if (!isConnected || !url) {
-      logger.warn('useTypingIndicator: Connection not available, skipping typing indicator');
+      // The usual state while the connection opens: nothing to warn about.
+      logger.debug('useTypingIndicator: Connection not available, skipping typing indicator');
       cancel();
       return undefined;
     }

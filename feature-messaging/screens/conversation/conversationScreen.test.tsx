@@ -3,6 +3,7 @@ import { Alert, PanResponder, type PanResponderCallbacks } from 'react-native';
 
 import { clipboard } from '@/platform/clipboard';
 import { runLightImpact } from '@/platform/haptics';
+import { captureConsole } from '@/test/capturedWarnings';
 import { fakeChat } from '@/test/fakes/chat';
 import { renderConversation, routeInFront, seenProfiles } from '@/test/conversation';
 import { CHAT_CHANNELS } from '@/test/network/fixtures/chat';
@@ -22,6 +23,8 @@ async function openWorkshop() {
 }
 
 describe('the conversation screen', () => {
+  const errors = captureConsole('error', 'Failed to get channel');
+
   afterEach(() => jest.restoreAllMocks());
 
   it('shows a one-to-one conversation: no sender names, a day header, times, read marks, and reads it', async () => {
@@ -217,6 +220,7 @@ describe('the conversation screen', () => {
     await renderConversation('sendbird_group_channel_missing');
     expect(await screen.findByText('Channel not found', {}, LONG)).toBeTruthy();
     expect(screen.getByTestId('messaging-screen-Conversation')).toBeTruthy();
+    expect(errors.take()).toEqual(['Failed to get channel Channel not found']);
   });
 });
 
