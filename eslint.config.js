@@ -67,24 +67,26 @@ const NATIVE_MODULE_PATTERNS = [
 ];
 
 /*
- * The layers, top to bottom, as shared/ARCHITECTURE.md orders them: app/'s start-up,
- * providers, navigators and web views → screens/ → components/ → domain/ →
- * translations/ and app/'s services → utils/ → platform/. A folder imports its own
- * layer and the layers below it, never one above. feature-messaging/ is sealed both
- * ways: it imports only its own files, the platform/ seams and libraries, and the
- * host reaches it only through its index ("@/feature-messaging"). Product code never
- * imports test/. Tests, test/ and scripts/ may import anything.
+ * The layers, top to bottom, in shared/ARCHITECTURE.md's order (with domain/, the shared
+ * records, between the widgets and the texts): app/'s start-up, providers, navigators and
+ * web views → screens/ → components/ and app/'s services → domain/ → translations/ →
+ * utils/ → platform/. A folder imports its own layer and the layers below it, never one
+ * above. feature-messaging/ is sealed both ways: it imports only its own files, the
+ * platform/ seams and libraries, and the host reaches it only through its index
+ * ("@/feature-messaging"). Product code never imports test/. Tests, test/ and scripts/
+ * may import anything.
  *
- * app/ is above screens/ (it registers them), but its services sit low: screens/ may
- * import the app/ modules of APP_SERVICES below and no other, so no screen reaches the
- * app's start-up, navigators, headers or web views (those import screens/). The app
- * hands a screen what it draws of its own through a context (the network web view).
+ * app/ is above screens/ (it registers them), but its services sit below them: screens/
+ * may import the app/ modules of APP_SERVICES and no other, so no screen reaches the app's
+ * start-up, navigators, headers or web views (those import screens/). The services import
+ * no screen and no widget (test/architecture/layers.test.ts follows their imports). The
+ * app hands a screen what it draws of its own through a context (the network web view).
  * components/ reach none of app/: what a widget asks of the app comes through
  * `useWidgetServices()`.
  */
 const LAYERS = ['app', 'screens', 'components', 'domain', 'translations', 'utils', 'platform'];
 
-/** The app/ modules screens may import, below "@/app/". None of them imports a screen. */
+/** The app/ modules screens may import, below "@/app/". */
 const APP_SERVICES = [
   // Navigation services: the global navigation, link routing, the header's web buttons.
   'navigation/navigationRef',

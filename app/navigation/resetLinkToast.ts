@@ -1,9 +1,15 @@
-import type { CloseButtonToasts } from '@/app/toasts/CloseButtonToastProvider';
+/** What the link check asks of the close-button toasts: to show the reset notice. */
+export interface ResetNoticeToasts {
+  show(
+    message: string,
+    options: { animationDuration: number; data: { isError: boolean; isPwdReset: boolean } },
+  ): unknown;
+}
 
-let toasts: CloseButtonToasts | null = null;
+let toasts: ResetNoticeToasts | null = null;
 
 /** The close-button toast provider around the navigation registers itself here. */
-export function setCloseButtonToasts(handle: CloseButtonToasts | null) {
+export function setCloseButtonToasts(handle: ResetNoticeToasts | null) {
   toasts = handle;
 }
 

@@ -143,7 +143,10 @@ describe('comment composer', () => {
     await type('With a picture');
     const key = await attachPicture();
     expect(sendButton()).toBeDisabled();
-    fakeRealtime.publish(SCAN_CHANNEL, 'virus-scan', { key, scan_result: 'succeed' });
+    await act(
+      async () =>
+        void fakeRealtime.publish(SCAN_CHANNEL, 'virus-scan', { key, scan_result: 'succeed' }),
+    );
     await waitFor(() => expect(sendButton()).toBeEnabled());
     await fireEvent.press(sendButton());
     await waitFor(() => expect(posted()).toHaveLength(1));
@@ -175,7 +178,10 @@ describe('comment composer', () => {
     release();
     await waitFor(() => expect(uploadsControl(standIn().state).published()).toHaveLength(1));
     const key = uploadsControl(standIn().state).objects()[0].key;
-    fakeRealtime.publish(SCAN_CHANNEL, 'virus-scan', { key, scan_result: 'succeed' });
+    await act(
+      async () =>
+        void fakeRealtime.publish(SCAN_CHANNEL, 'virus-scan', { key, scan_result: 'succeed' }),
+    );
     await waitFor(() => expect(sendButton()).toBeEnabled());
     await fireEvent.press(sendButton());
     await waitFor(() => expect(posted()).toHaveLength(1));
@@ -213,7 +219,10 @@ describe('comment composer', () => {
       await type(text);
       const key = await attachPicture();
       await waitFor(() => expect(client.listenerCount(SCAN_CHANNEL)).toBe(before + 1));
-      fakeRealtime.publish(SCAN_CHANNEL, 'virus-scan', { key, scan_result: 'succeed' });
+      await act(
+        async () =>
+          void fakeRealtime.publish(SCAN_CHANNEL, 'virus-scan', { key, scan_result: 'succeed' }),
+      );
       await waitFor(() => expect(client.listenerCount(SCAN_CHANNEL)).toBe(before));
       await waitFor(() => expect(sendButton()).toBeEnabled());
       await fireEvent.press(sendButton());
@@ -302,10 +311,13 @@ describe('comment composer', () => {
     await screen.findByText('plan.pdf', {}, { timeout: 30000 });
     await waitFor(() => expect(uploadsControl(standIn().state).published()).toHaveLength(1));
     expect(sendButton()).toBeDisabled();
-    fakeRealtime.publish(SCAN_CHANNEL, 'virus-scan', {
-      key: 'plan.pdf',
-      scan_result: 'not_scannable',
-    });
+    await act(
+      async () =>
+        void fakeRealtime.publish(SCAN_CHANNEL, 'virus-scan', {
+          key: 'plan.pdf',
+          scan_result: 'not_scannable',
+        }),
+    );
     await waitFor(() => expect(sendButton()).toBeEnabled());
     await fireEvent.press(sendButton());
     await waitFor(() => expect(posted()).toHaveLength(1));

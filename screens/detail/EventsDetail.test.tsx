@@ -249,19 +249,17 @@ describe('event body', () => {
     expect(screen.getAllByText('Member 7')).toHaveLength(1);
     expect(screen.queryByText('Member 14')).toBeNull();
     // The end of the list brings the next page, and only while pages are left.
-    await act(async () => {
-      const list = screen.getByTestId('participants-list');
-      fireEvent(list, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
-      });
-      fireEvent(list, 'contentSizeChange', 400, 2400);
-      fireEvent.scroll(list, {
-        nativeEvent: {
-          contentOffset: { x: 0, y: 2000 },
-          contentSize: { width: 400, height: 2400 },
-          layoutMeasurement: { width: 400, height: 600 },
-        },
-      });
+    const list = screen.getByTestId('participants-list');
+    await fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+    });
+    await fireEvent(list, 'contentSizeChange', 400, 2400);
+    await fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 2000 },
+        contentSize: { width: 400, height: 2400 },
+        layoutMeasurement: { width: 400, height: 600 },
+      },
     });
     await screen.findByText('Member 14');
     expect(

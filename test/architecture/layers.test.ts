@@ -6,7 +6,7 @@
  * sources placed in the product's folders: an import up a layer, into test
  * code or past the messaging package's index is refused; one down is not.
  * Then the app's services that the rule lets screens import, followed through
- * their own imports: none of them leads back into a screen.
+ * their own imports: none of them leads back into a screen or a widget.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -100,7 +100,7 @@ describe("the app's services that screens import", () => {
     expect(services).not.toContain('app/navigation/RootNavigator.tsx');
   });
 
-  it('lead through their own imports to no screen', () => {
+  it('lead through their own imports to no screen and no widget', () => {
     const cameFrom = new Map<string, string>(services.map((file) => [file, file]));
     const queue = [...services];
     for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
@@ -112,9 +112,9 @@ describe("the app's services that screens import", () => {
     }
     const road = (file: string): string[] =>
       cameFrom.get(file) === file ? [file] : [...road(cameFrom.get(file)!), file];
-    const intoScreens = [...cameFrom.keys()]
-      .filter((file) => file.startsWith('screens/'))
+    const upward = [...cameFrom.keys()]
+      .filter((file) => /^(screens|components)\//.test(file))
       .map((file) => road(file).join(' → '));
-    expect(intoScreens).toEqual([]);
+    expect(upward).toEqual([]);
   });
 });

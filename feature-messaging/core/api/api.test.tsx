@@ -100,7 +100,7 @@ describe('the messaging REST client', () => {
       () => ({ api: useUserApi(), me: useMe() }),
       config,
     );
-    const auth = await getMessagingAuth(result.current.api.current);
+    const auth = await act(() => getMessagingAuth(result.current.api.current));
     expect(auth.user.id).toBe('101');
     expect(auth.user.access_token).toMatch(/^stand-in-chat-token-/);
     await waitFor(() => expect(result.current.me.data).toMatchObject({ user: { id: 101 } }));
@@ -110,8 +110,10 @@ describe('the messaging REST client', () => {
     const config = await signedInConfig();
     standIn().override('POST', '/api/user/v1/messaging/auth', { body: { user: { id: 101 } } });
     const { result } = await renderHookInMessaging(() => useUserApi(), config);
-    await expect(getMessagingAuth(result.current.current)).rejects.toThrow(
-      'Invalid messaging credentials',
+    await act(() =>
+      expect(getMessagingAuth(result.current.current)).rejects.toThrow(
+        'Invalid messaging credentials',
+      ),
     );
   });
 });

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { captureWarnings } from '@/test/capturedWarnings';
 import { fakeChat } from '@/test/fakes/chat';
 import { fakeNetInfo } from '@/test/fakes/netinfo';
 import {
@@ -29,6 +30,9 @@ const useEverything = () => ({
   foreground: useMessagingForeground(),
   userId: useCurrentUserId(),
 });
+
+/** The connection's failures, logged as warnings. */
+const CHAT_FAILURES = ['Error connecting to chat:', 'Error signing in to chat again:'];
 
 const ops = () =>
   fakeChat.calls.map((call) => call.op).filter((op) => op !== 'getTotalUnreadMessageCount');
@@ -59,6 +63,8 @@ async function connected() {
 }
 
 describe('the chat connection', () => {
+  const warnings = captureWarnings(...CHAT_FAILURES);
+
   it('connects with the chat credentials, then goes to the background while no messaging screen is in front', async () => {
     const view = await connected();
     expect(view.result.current.userId).toBe('101');
@@ -110,6 +116,7 @@ describe('the chat connection', () => {
     await act(() => view.result.current.foreground.setMessagingForeground(true));
     expect(ops().filter((op) => op === 'connect')).toHaveLength(1);
     expect(standIn().requestsTo('/api/user/v1/messaging/auth')).toHaveLength(1);
+    expect(warnings.take()).toEqual(['Error connecting to chat: Invalid chat access token']);
   });
 
   it('drops what an attempt for an earlier access token brings', async () => {
@@ -211,6 +218,8 @@ describe('a renewed access token', () => {
 });
 
 describe('a renewed access token for another chat user', () => {
+  const warnings = captureWarnings(...CHAT_FAILURES);
+
   it('shows the error when the new chat user cannot connect', async () => {
     const first = await signedInConfig();
     let config = first;
@@ -229,10 +238,13 @@ describe('a renewed access token for another chat user', () => {
     await view.rerender(undefined as never);
     await waitFor(() => expect(view.result.current.status.isError).toBe(true));
     expect(view.result.current.status).toMatchObject({ isConnected: false, isConnecting: false });
+    expect(warnings.take()).toEqual(['Error signing in to chat again: Invalid chat access token']);
   });
 });
 
 describe('retrying a connection that failed', () => {
+  const warnings = captureWarnings(...CHAT_FAILURES);
+
   const authCalls = () => standIn().requestsTo('/api/user/v1/messaging/auth', 'POST').length;
 
   async function failedOnce() {
@@ -249,10 +261,17 @@ describe('retrying a connection that failed', () => {
   beforeEach(() => useFakeTimersWithRealIo());
   afterEach(() => jest.useRealTimers());
 
+  /** A failed connection's warning, whatever the failure. */
+  const failedToConnect = expect.stringMatching(/^Error connecting to chat: /);
+
   it.each([
-    ['a server error', { status: 503, body: { error: 'down' } }],
-    ['a network failure', 'network-error' as const],
-  ])('tries again after a growing, spread wait after %s', async (_name, answer) => {
+    [
+      'a server error',
+      { status: 503, body: { error: 'down' } },
+      'Error connecting to chat: Request failed with status code 503 (status 503)',
+    ],
+    ['a network failure', 'network-error' as const, failedToConnect],
+  ])('tries again after a growing, spread wait after %s', async (_name, answer, failure) => {
     const random = jest.spyOn(Math, 'random').mockReturnValue(1);
     try {
       standIn().override('POST', '/api/user/v1/messaging/auth', answer, 2);
@@ -268,6 +287,7 @@ describe('retrying a connection that failed', () => {
       await settle(() => view.result.current.status.isConnected);
       expect(authCalls()).toBe(3);
       expect(view.result.current.status.isError).toBe(false);
+      expect(warnings.take()).toEqual([failure, failure]);
     } finally {
       random.mockRestore();
     }
@@ -283,15 +303,21 @@ describe('retrying a connection that failed', () => {
     await advance(0);
     await settle(() => view.result.current.status.isConnected);
     expect(authCalls()).toBe(2);
+    expect(warnings.take()).toEqual([failedToConnect]);
   });
 
   it.each([
     [
       'the network refuses the member',
       () => standIn().override('POST', '/api/user/v1/messaging/auth', { status: 403 }, 1),
+      'Request failed with status code 403 (status 403)',
     ],
-    ['the chat service refuses the chat token', () => (fakeChat.failing.connect = true)],
-  ])('does not try again when %s', async (_name, refuse) => {
+    [
+      'the chat service refuses the chat token',
+      () => (fakeChat.failing.connect = true),
+      'Invalid chat access token',
+    ],
+  ])('does not try again when %s', async (_name, refuse, failure) => {
     refuse();
     await failedOnce();
     fakeChat.failing.connect = false;
@@ -299,6 +325,7 @@ describe('retrying a connection that failed', () => {
     await act(async () => fakeNetInfo.set(true));
     await advance(120000);
     expect(authCalls()).toBe(1);
+    expect(warnings.take()).toEqual([`Error connecting to chat: ${failure}`]);
   });
 });
 

@@ -156,25 +156,30 @@ describe('the scanned upload', () => {
 
   it('times out after 300000 ms; a later result leaves it failed', async () => {
     const { view, file } = await scanner();
-    // The scan timer is caught as it is set, and run by the test.
+    // The scan timer is caught as it is set, and run by the test. (A plain function, not a
+    // Jest mock: a mocked `setTimeout` reads as fake timers to the Testing Library's waits.)
     const timers: { delay?: number; run: () => void }[] = [];
     const realSetTimeout = global.setTimeout;
-    jest.spyOn(global, 'setTimeout').mockImplementation(((run: () => void, delay?: number) => {
+    global.setTimeout = ((run: () => void, delay?: number) => {
       if (delay === 300000) {
         timers.push({ delay, run });
         return 0 as never;
       }
       return realSetTimeout(run, delay);
-    }) as typeof setTimeout);
-    await act(async () => view.result.current.scan.updateFile({ file: picture }));
-    await waitFor(() => expect(file()?.virusScanStatus).toBe('in_progress'));
-    expect(timers).toHaveLength(1);
-    expect(file()?.error).toBeUndefined();
-    await act(async () => timers[0].run());
-    expect(file()?.error).toBe(VIRUS_SCAN_TIMEOUT_ERROR);
-    expect(view.result.current.scan.isProcessing).toBe(false);
-    await publishScan(file()!.shrineKey, 'succeed');
-    expect(file()?.error).toBe(VIRUS_SCAN_TIMEOUT_ERROR);
+    }) as typeof setTimeout;
+    try {
+      await act(async () => view.result.current.scan.updateFile({ file: picture }));
+      await waitFor(() => expect(file()?.virusScanStatus).toBe('in_progress'));
+      expect(timers).toHaveLength(1);
+      expect(file()?.error).toBeUndefined();
+      await act(async () => timers[0].run());
+      expect(file()?.error).toBe(VIRUS_SCAN_TIMEOUT_ERROR);
+      expect(view.result.current.scan.isProcessing).toBe(false);
+      await publishScan(file()!.shrineKey, 'succeed');
+      expect(file()?.error).toBe(VIRUS_SCAN_TIMEOUT_ERROR);
+    } finally {
+      global.setTimeout = realSetTimeout;
+    }
   });
 
   it('a second file replaces the first; the first one’s result changes nothing', async () => {
