@@ -138,4 +138,4 @@ export {
   FileMessageFullscreen,
   useGroupChannelFileMessage,
 } from './screens/conversation/FileMessageFullscreen';
-export { messagingText } from './core/i18n/i18n';
+export { messagingText } from './core/i18n/text';

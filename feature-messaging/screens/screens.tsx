@@ -1,5 +1,5 @@
 /* The messaging screens and header pieces as the host and the stand-alone navigation mount them. */
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/i18n/useTranslation';
 
 import { StyledTitle } from './components/widgets';
 

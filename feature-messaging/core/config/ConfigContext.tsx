@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
-import { i18n } from '../i18n/i18n';
+import { setTranslationLocale } from '../i18n/locale';
 
 import type { MessagingConfig, MessagingFlags } from './types';
 
@@ -12,7 +12,7 @@ type ConfigProviderProps = MessagingConfig & { children: ReactNode };
 export function ConfigProvider({ children, ...config }: ConfigProviderProps) {
   const { locale } = config;
   useEffect(() => {
-    if (typeof locale === 'string' && locale !== '') void i18n.changeLanguage(locale);
+    if (typeof locale === 'string' && locale !== '') setTranslationLocale(locale);
   }, [locale]);
   return <ConfigContext.Provider value={config}>{children}</ConfigContext.Provider>;
 }

@@ -1,4 +1,5 @@
-import { renderHook } from '@testing-library/react-native';
+import { render, renderHook } from '@testing-library/react-native';
+import React from 'react';
 
 import { HOST_FLAGS, renderHookInMessaging, signedOutConfig } from '@/test/messaging';
 
@@ -86,5 +87,18 @@ describe('the configuration context', () => {
     expect(i18n.language).toBe('en');
     await view.rerender({});
     expect(i18n.t('Chats')).toBe('Conversations');
+  });
+
+  it('hands the member locale to the translations first read after it was set', async () => {
+    let late: typeof i18n | undefined;
+    await jest.isolateModulesAsync(async () => {
+      // A fresh package on the renderer's own React.
+      jest.doMock('react', () => React);
+      const { ConfigProvider } = await import('./ConfigContext');
+      await render(<ConfigProvider {...signedOutConfig({ locale: 'de' })}>{null}</ConfigProvider>);
+      ({ i18n: late } = await import('../i18n/i18n'));
+    });
+    expect(late?.language).toBe('de');
+    expect(late?.t('Chats')).toBe('Unterhaltungen');
   });
 });

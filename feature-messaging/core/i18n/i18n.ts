@@ -2,6 +2,7 @@ import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { english } from './english';
+import { followTranslationLocale } from './locale';
 import { LOCALES, localeTables } from './locales';
 
 export const NAMESPACE = 'messaging';
@@ -54,11 +55,7 @@ void i18n.use(initReactI18next).init({
 i18n.services.formatter?.add('capitalize', capitalize);
 // Lists arrive already written as the caller wants them.
 i18n.services.formatter?.add('list', asText);
-
-/** A text of the package's instance, for the host's screens that read its table; a key it lacks reads as itself. */
-export function messagingText(key: string): string {
-  const text: unknown = i18n.t(key);
-  return typeof text === 'string' && text !== '' ? text : key;
-}
+// From here on in the language the configuration asks for.
+followTranslationLocale((locale) => void i18n.changeLanguage(locale));
 
 export default i18n;

@@ -16,7 +16,7 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { useMemo, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n/useTranslation';
 import { getStateFromPath as defaultGetStateFromPath } from '@react-navigation/native';
 
 import { useFeatureFlags } from '../../core/config/ConfigContext';

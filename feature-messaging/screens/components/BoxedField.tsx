@@ -1,6 +1,6 @@
 /* A titled text field in a bordered box, with one button at its end: the messaging forms' field. */
 import type { ComponentProps, ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n/useTranslation';
 
 import {
   StyledText,

@@ -1,7 +1,7 @@
 /* The composer's attachment buttons and the picture sheet. */
 import type { ComponentType, ReactElement } from 'react';
 import { Keyboard, Modal, StyleSheet } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n/useTranslation';
 
 import { StyledPressable, StyledText, StyledView } from '../../core/theme/styled';
 import {

@@ -7,7 +7,7 @@
  */
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n/useTranslation';
 
 import type { ChatChannel, ChatMessage } from '@/platform/chat';
 

@@ -1,6 +1,6 @@
 /* The reply bar above the input: who is answered and a one-line quote of the message. */
 import type { TFunction } from 'i18next';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n/useTranslation';
 
 import type { ChatMessage } from '@/platform/chat';
 

@@ -1,6 +1,6 @@
 /* The message menu: reply, copy the text, delete one's own message. */
 import type { ComponentType } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n/useTranslation';
 
 import { showAlert } from '@/platform/alert';
 import type { ChatChannel, ChatMessage } from '@/platform/chat';

@@ -8,7 +8,7 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n/useTranslation';
 
 import type { ChatMessage } from '@/platform/chat';
 

@@ -3,7 +3,7 @@
  * two buttons beside its bubble open the quick reactions and the message menu.
  */
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n/useTranslation';
 
 import type { ChatChannel, ChatMessage } from '@/platform/chat';
 import { logger } from '@/platform/logger';

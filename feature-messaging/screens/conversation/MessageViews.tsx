@@ -4,7 +4,7 @@
  * reply quote, sender line, text or file and reaction pill, and the taps.
  */
 import { memo, useMemo, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n/useTranslation';
 
 import { showAlert } from '@/platform/alert';
 import type { ChatChannel, ChatMessage } from '@/platform/chat';

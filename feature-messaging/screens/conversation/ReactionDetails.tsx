@@ -2,7 +2,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n/useTranslation';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useConversationContext } from '../../core/conversation/ConversationProvider';

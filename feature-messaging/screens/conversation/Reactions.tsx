@@ -4,7 +4,7 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { memo, useContext, useMemo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n/useTranslation';
 import EmojiPicker from 'rn-emoji-keyboard';
 
 import type { ChatMessage } from '@/platform/chat';

@@ -4,7 +4,7 @@
  * made once per language.
  */
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n/useTranslation';
 
 type Style = 'time' | 'dayMonth' | 'dayMonthYear' | 'weekday';
 

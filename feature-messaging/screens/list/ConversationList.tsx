@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n/useTranslation';
 import type { TFunction } from 'i18next';
 import { RefreshControl } from 'react-native';
 

@@ -2,7 +2,7 @@
  * The time of a conversation's last activity: the time of day for today,
  * "Yesterday", a short weekday name within the week, else a short date.
  */
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n/useTranslation';
 import { useCallback } from 'react';
 
 const formatters = new Map<string, Intl.DateTimeFormat>();

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n/useTranslation';
 
 import type { MessagingUser } from '../../core/api/requests';
 import { useConversationChannel } from '../../core/conversation/ConversationProvider';

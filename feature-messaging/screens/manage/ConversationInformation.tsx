@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n/useTranslation';
 
 import { useMe, type MessagingUser } from '../../core/api/requests';
 import { useCurrentUserId } from '../../core/connection/ConnectionContext';

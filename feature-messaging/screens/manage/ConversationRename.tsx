@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n/useTranslation';
 
 import { useConversationChannel } from '../../core/conversation/ConversationProvider';
 import { logger } from '@/platform/logger';

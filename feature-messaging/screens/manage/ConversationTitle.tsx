@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { TFunction } from 'i18next';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n/useTranslation';
 import { useWindowDimensions } from 'react-native';
 
 import { useFeatureFlags } from '../../core/config/ConfigContext';

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n/useTranslation';
 import { FlatList, useWindowDimensions, type ViewToken } from 'react-native';
 
 import type { MessagingUser } from '../../core/api/requests';
