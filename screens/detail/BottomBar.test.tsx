@@ -15,6 +15,7 @@ import { rootScreenProps } from '@/test/screenProps';
 import { BottomBar, FOOTER_TICK_MS, rsvpOpen } from './BottomBar';
 import { DetailPageScreen } from './DetailPageScreen';
 import { eventsDetailsQueryKey } from './queries';
+import { captureConsole } from '@/test/capturedWarnings';
 
 const NOW = Date.parse('2027-03-10T12:00:00Z');
 const AHEAD = '2027-03-20T12:00:00Z';
@@ -117,6 +118,8 @@ async function openEvent(id: number) {
 }
 
 describe('event footer on the page', () => {
+  const errors = captureConsole('error', 'Error sending an RSVP answer:');
+
   afterEach(() => jest.restoreAllMocks());
   it('RSVP: the placeholder first, then the answers; Yes is sent, thanked after the network took it, and reloads', async () => {
     await openEvent(2001);
@@ -183,6 +186,9 @@ describe('event footer on the page', () => {
       expect.objectContaining({ type: 'error', text1: 'Sorry, an error occurred.' }),
     );
     expect(standIn().requestsTo('/api/user/v1/events/2001', 'GET')).toHaveLength(1);
+    expect(await errors.next()).toEqual([
+      'Error sending an RSVP answer: Request failed with status code 500 (status 500)',
+    ]);
   });
 
   it('tickets: the tickets held, the orders link and the register button', async () => {

@@ -11,6 +11,7 @@ import {
   ParticipantsSlider,
   type ParticipantsSliderProps,
 } from './ParticipantsSlider';
+import { captureConsole } from '@/test/capturedWarnings';
 
 const people = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: 10 + i, name: `Person ${i + 1}` }));
@@ -37,6 +38,8 @@ async function drawRow(over: Partial<ParticipantsSliderProps> = {}) {
 const toggleOn = () => screen.getByTestId('hide-me-toggle').props.accessibilityState.checked;
 
 describe('participants row', () => {
+  const errors = captureConsole('error', 'Error changing the attendee list visibility:');
+
   it.each([
     ['3 and no others', 3, 0, 3, 3, undefined],
     ['3 and 4 others', 3, 4, 7, 3, '+4'],
@@ -103,5 +106,8 @@ describe('participants row', () => {
     expect(shown).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
     expect(given.refetch).toHaveBeenCalledTimes(1);
     shown.mockRestore();
+    expect(await errors.next()).toEqual([
+      'Error changing the attendee list visibility: Request failed with status code 500 (status 500)',
+    ]);
   });
 });
