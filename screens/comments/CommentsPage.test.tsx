@@ -7,6 +7,7 @@ import {
   useLikesAndComments,
   useLikesAndCommentsValueInitializer,
 } from '@/screens/likes/counters';
+import { captureConsole } from '@/test/capturedWarnings';
 import { renderCount, resetRenderCounts } from '@/test/renderCounts';
 import { renderInStack, routeInFront } from '@/test/renderInStack';
 import { requestsAnswered, standIn } from '@/test/standIn';
@@ -15,7 +16,6 @@ import { english } from '@/translations/en';
 
 import { repliesCountText } from './CommentComponent';
 import { CommentsPage } from './CommentsPage';
-import { captureConsole } from '@/test/capturedWarnings';
 
 jest.mock('./CommentComponent', () =>
   require('@/test/renderCounts').countedModule(

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FoNetworkConfig } from '@/domain/networkConfig';
 import Toast from 'react-native-toast-message';
 import type { EventItem } from '@/domain/content';
+import { captureConsole } from '@/test/capturedWarnings';
 import { signInToStandIn } from '@/test/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { events } from '@/test/network/fixtures/content';
@@ -15,7 +16,6 @@ import { rootScreenProps } from '@/test/screenProps';
 import { BottomBar, FOOTER_TICK_MS, rsvpOpen } from './BottomBar';
 import { DetailPageScreen } from './DetailPageScreen';
 import { eventsDetailsQueryKey } from './queries';
-import { captureConsole } from '@/test/capturedWarnings';
 
 const NOW = Date.parse('2027-03-10T12:00:00Z');
 const AHEAD = '2027-03-20T12:00:00Z';

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { captureConsole } from '@/test/capturedWarnings';
 import { signInToStandIn } from '@/test/content';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { standIn } from '@/test/standIn';
@@ -11,7 +12,6 @@ import {
   ParticipantsSlider,
   type ParticipantsSliderProps,
 } from './ParticipantsSlider';
-import { captureConsole } from '@/test/capturedWarnings';
 
 const people = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: 10 + i, name: `Person ${i + 1}` }));

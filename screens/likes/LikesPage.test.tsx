@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { captureConsole } from '@/test/capturedWarnings';
 import { signInToStandIn } from '@/test/content';
 import { likesControl } from '@/test/network/handlers/likes';
 import { renderInStack, routeInFront } from '@/test/renderInStack';
@@ -7,7 +8,6 @@ import { standIn } from '@/test/standIn';
 import { rootScreenProps } from '@/test/screenProps';
 
 import { LikesPage } from './LikesPage';
-import { captureConsole } from '@/test/capturedWarnings';
 
 const TYPE = 'CommunicationPost';
 const ID = 3001;
