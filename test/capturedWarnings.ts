@@ -2,8 +2,11 @@
  * Warnings (and errors) a test expects. `captureWarnings(...beginnings)` (in a `describe`) holds
  * back each console warning that begins with one of the texts, lets every other warning through,
  * and fails a test that leaves a held warning unread: the test reads them with `take()` and
- * asserts them. `captureConsole('error', ...)` does the same for errors.
+ * asserts them (`next(n)` waits for n of them first). `captureConsole('error', ...)` does the
+ * same for errors.
  */
+import { settle } from './waiting';
+
 export const captureWarnings = (...beginnings: string[]) => captureConsole('warn', ...beginnings);
 
 export function captureConsole(level: 'warn' | 'error', ...beginnings: string[]) {
@@ -27,12 +30,18 @@ export function captureConsole(level: 'warn' | 'error', ...beginnings: string[])
     if (unread.length > 0)
       throw new Error(`Console lines the test did not read:\n${unread.join('\n')}`);
   });
+  const take = (): string[] => {
+    const taken = held;
+    held = [];
+    return taken;
+  };
   return {
-    /** The warnings held back since the last `take()`, in order. */
-    take(): string[] {
-      const taken = held;
-      held = [];
-      return taken;
+    /** The lines held back since the last read, in order. */
+    take,
+    /** Waits until `count` lines are held (a failure is logged as it is handled), then reads them. */
+    async next(count = 1): Promise<string[]> {
+      await settle(() => held.length >= count);
+      return take();
     },
   };
 }

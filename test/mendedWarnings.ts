@@ -9,6 +9,7 @@ export const MENDED_WARNINGS = [
   'InteractionManager has been deprecated',
   'Error measuring the logo: Invalid URL',
   'Error fetching the real-time token: CancelledError',
+  '[QueriesObserver]: Duplicate Queries found',
 ];
 
 export const isMendedWarning = (text: string) =>

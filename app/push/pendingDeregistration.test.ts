@@ -10,6 +10,7 @@ import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 import { pendingDeregistration, retryPendingDeregistration } from './pendingDeregistration';
 import { registerForPushAsync } from './pushRegistration';
+import { captureConsole, captureWarnings } from '@/test/capturedWarnings';
 
 const DEVICE = '/api/user/v1/devices/:token';
 const OLD_TOKEN = 'stand-in-device-token';
@@ -26,6 +27,10 @@ async function logOut() {
 }
 
 describe('the push registration at logout', () => {
+  const warnings = captureWarnings('Error deleting an earlier push registration:');
+
+  const errors = captureConsole('error', 'Fail to logout:');
+
   beforeEach(() => {
     fakeNotifee.authorizationStatus = fakeNotifee.AuthorizationStatus.AUTHORIZED;
   });
@@ -49,6 +54,7 @@ describe('the push registration at logout', () => {
     await registerForPushAsync({ openPrompt: () => undefined });
     await waitFor(() => expect(deletions()).toEqual([OLD_TOKEN, OLD_TOKEN]));
     await waitFor(async () => expect(await pendingDeregistration()).toBeUndefined());
+    expect(await errors.next()).toEqual([expect.stringMatching(/^Fail to logout: /)]);
   });
 
   it.each([
@@ -60,6 +66,11 @@ describe('the push registration at logout', () => {
     signInToStandIn();
     await retryPendingDeregistration();
     expect(await pendingDeregistration()).toBe(kept);
+    if (status === 503) {
+      expect(await warnings.next()).toEqual([
+        'Error deleting an earlier push registration: Request failed with status code 503 (status 503)',
+      ]);
+    }
   });
 
   it('without a pending token the start asks nothing', async () => {

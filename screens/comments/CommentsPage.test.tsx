@@ -7,6 +7,7 @@ import {
   useLikesAndComments,
   useLikesAndCommentsValueInitializer,
 } from '@/screens/likes/counters';
+import { captureConsole } from '@/test/capturedWarnings';
 import { renderCount, resetRenderCounts } from '@/test/renderCounts';
 import { renderInStack, routeInFront } from '@/test/renderInStack';
 import { requestsAnswered, standIn } from '@/test/standIn';
@@ -73,6 +74,8 @@ async function write(text: string) {
 }
 
 describe('comments thread', () => {
+  const errors = captureConsole('error', 'Error sending a comment:', 'Failed to delete comment:');
+
   it('shows the title from the counter, the comments, and an author who left', async () => {
     await openThread();
     expect(screen.getByText('16 comments')).toBeTruthy();
@@ -133,6 +136,9 @@ describe('comments thread', () => {
     expect(await screen.findByText('Sorry, an error occurred')).toBeTruthy();
     expect(count()).toBe('16');
     await waitFor(() => expect(screen.getByTestId('comment-input').props.value).toBe('Keep me'));
+    expect(await errors.next()).toEqual([
+      'Error sending a comment: Request failed with status code 500 (status 500)',
+    ]);
   });
 
   it.each([
@@ -153,6 +159,11 @@ describe('comments thread', () => {
     await waitFor(() => expect(count()).toBe(status === 200 ? '17' : '16'));
     await waitFor(() => expect(screen.getByTestId('comment-input').props.value).toBe(left));
     expect(posted()[0].content).toBe('<p>Sent first</p>');
+    if (status !== 200) {
+      expect(await errors.next()).toEqual([
+        'Error sending a comment: Request failed with status code 500 (status 500)',
+      ]);
+    }
   });
 
   it('a reply to a reply that fails goes on as a comment of the item, as the composer shows', async () => {
@@ -178,6 +189,9 @@ describe('comments thread', () => {
       commentable_type: 'CommunicationPost',
       commentable_id: 3001,
     });
+    expect(await errors.next()).toEqual([
+      'Error sending a comment: Request failed with status code 500 (status 500)',
+    ]);
   });
 
   it.each([
@@ -274,6 +288,8 @@ describe('comments thread: a long thread', () => {
 });
 
 describe('comment view', () => {
+  const errors = captureConsole('error', 'Error sending a comment:', 'Failed to delete comment:');
+
   it('another member’s comment offers Report only, opened 300 ms after the sheet hides', async () => {
     await openThread();
     await screen.findByTestId('comment-5001', {}, { timeout: 30000 });
@@ -309,6 +325,9 @@ describe('comment view', () => {
       timeout: 30000,
     });
     expect(row(5002)).not.toHaveStyle({ height: 0 });
+    expect(await errors.next()).toEqual([
+      'Failed to delete comment: Request failed with status code 500 (status 500)',
+    ]);
   });
 
   it('see more replies asks the replies; 25 replies show 10', async () => {

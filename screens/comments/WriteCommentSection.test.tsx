@@ -19,6 +19,7 @@ import { requestsAnswered, standIn } from '@/test/standIn';
 import { CommentsPage } from './CommentsPage';
 import { SCAN_WAIT_MS } from './uploads';
 import { MENTION_SEARCH_DELAY_MS } from './UserMentionList';
+import { captureConsole, captureWarnings } from '@/test/capturedWarnings';
 
 const SCAN_CHANNEL = 'base:uploads:user:101:virus-scan';
 const logo = pathToFileURL(resolve(__dirname, '../../test/network/fixtures/logo.png')).href;
@@ -83,6 +84,10 @@ async function attachPicture() {
 const sendButton = () => screen.getByTestId('comment-send');
 
 describe('comment composer', () => {
+  const warnings = captureWarnings('File key mismatch');
+
+  const errors = captureConsole('error', 'Error attaching a file:', 'Upload failed with status:');
+
   it('the mention search waits for a pause in typing and asks once, for the last text', async () => {
     await openThread();
     const searches = () => standIn().requestsTo('/api/user/v1/users/search');
@@ -280,6 +285,7 @@ describe('comment composer', () => {
     ).toBeTruthy();
     expect(screen.queryByTestId('comment-image-preview')).toBeNull();
     expect(key).toMatch(/logo\.png$/);
+    expect(await warnings.next()).toEqual(['File key mismatch, ignoring message']);
   });
 
   it('a failed storage upload removes the file with an alert and keeps the text', async () => {
@@ -296,6 +302,10 @@ describe('comment composer', () => {
     expect(input().props.value).toBe('Keep this');
     expect(uploadsControl(standIn().state).published()).toEqual([]);
     alert.mockRestore();
+    expect(await errors.next(2)).toEqual([
+      'Upload failed with status: 500',
+      'Error attaching a file: The file could not be uploaded (status 500)',
+    ]);
   });
 
   it('a document from the paperclip goes as an attachment once scanned', async () => {

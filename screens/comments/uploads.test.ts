@@ -1,6 +1,7 @@
 import { pathToFileURL } from 'node:url';
 import { resolve } from 'node:path';
 
+import { captureConsole } from '@/test/capturedWarnings';
 import { uploadsControl } from '@/test/network/handlers/uploads';
 import { signInToStandIn } from '@/test/content';
 import { standIn } from '@/test/standIn';
@@ -18,6 +19,8 @@ const file: SelectedFile = {
 };
 
 describe('the upload chain', () => {
+  const errors = captureConsole('error', 'Error in getPresign:', 'Upload failed with status:');
+
   beforeEach(signInToStandIn);
 
   it('presigns, uploads to the storage with no app header, publishes, and gives the entry', async () => {
@@ -53,10 +56,14 @@ describe('the upload chain', () => {
     const presigned = await getPreSign(file.name, file.mimeType);
     standIn().override('POST', '/__storage/comment-uploads', { status: 403, body: 'denied' }, 1);
     await expect(uploadFileToS3(presigned!, file)).rejects.toThrow(/status 403/);
+    expect(await errors.next()).toEqual(['Upload failed with status: 403']);
   });
 
   it('a failed presign gives nothing', async () => {
     standIn().override('GET', '/api/user/v1/uploads/presign', { status: 500 }, 1);
     await expect(getPreSign(file.name, file.mimeType)).resolves.toBeUndefined();
+    expect(await errors.next()).toEqual([
+      'Error in getPresign: Request failed with status code 500 (status 500)',
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FoNetworkConfig } from '@/domain/networkConfig';
 import Toast from 'react-native-toast-message';
 import type { EventItem } from '@/domain/content';
+import { captureConsole } from '@/test/capturedWarnings';
 import { signInToStandIn } from '@/test/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { events } from '@/test/network/fixtures/content';
@@ -117,6 +118,8 @@ async function openEvent(id: number) {
 }
 
 describe('event footer on the page', () => {
+  const errors = captureConsole('error', 'Error sending an RSVP answer:');
+
   afterEach(() => jest.restoreAllMocks());
   it('RSVP: the placeholder first, then the answers; Yes is sent, thanked after the network took it, and reloads', async () => {
     await openEvent(2001);
@@ -183,6 +186,9 @@ describe('event footer on the page', () => {
       expect.objectContaining({ type: 'error', text1: 'Sorry, an error occurred.' }),
     );
     expect(standIn().requestsTo('/api/user/v1/events/2001', 'GET')).toHaveLength(1);
+    expect(await errors.next()).toEqual([
+      'Error sending an RSVP answer: Request failed with status code 500 (status 500)',
+    ]);
   });
 
   it('tickets: the tickets held, the orders link and the register button', async () => {

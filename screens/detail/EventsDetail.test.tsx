@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { EventItem } from '@/domain/content';
+import { captureConsole } from '@/test/capturedWarnings';
 import { signInToStandIn } from '@/test/content';
 import { fakeBrowser } from '@/test/fakes/browser';
 import { fakeCalendar } from '@/test/fakes/calendar';
@@ -67,6 +68,8 @@ async function drawEvent(fields: Partial<EventItem>, over: Partial<EventsDetailP
 const events = (name: string) => fakeFirebaseAnalytics.events.filter((e) => e.name === name);
 
 describe('event body', () => {
+  const errors = captureConsole('error', 'Error adding the event to the calendar:');
+
   it('a description of 401 characters is cut with a link; shown whole, it stays whole after a refresh', async () => {
     const { update } = await drawEvent({ description: 'd'.repeat(401) });
     expect(screen.getByText(`${'d'.repeat(300)}...`)).toBeTruthy();
@@ -130,6 +133,9 @@ describe('event body', () => {
     await fireEvent.press(screen.getByText('Add to calendar'));
     await waitFor(() => expect(events('events_add_to_calendar_press')).toHaveLength(2));
     expect(fakeCalendar.presented).toHaveLength(1);
+    expect(await errors.next()).toEqual([
+      'Error adding the event to the calendar: No permission: denied',
+    ]);
   });
 
   it('the add-to-calendar link may be kept for members attending', async () => {

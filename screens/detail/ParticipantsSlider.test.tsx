@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { captureConsole } from '@/test/capturedWarnings';
 import { signInToStandIn } from '@/test/content';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { standIn } from '@/test/standIn';
@@ -37,6 +38,8 @@ async function drawRow(over: Partial<ParticipantsSliderProps> = {}) {
 const toggleOn = () => screen.getByTestId('hide-me-toggle').props.accessibilityState.checked;
 
 describe('participants row', () => {
+  const errors = captureConsole('error', 'Error changing the attendee list visibility:');
+
   it.each([
     ['3 and no others', 3, 0, 3, 3, undefined],
     ['3 and 4 others', 3, 4, 7, 3, '+4'],
@@ -103,5 +106,8 @@ describe('participants row', () => {
     expect(shown).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
     expect(given.refetch).toHaveBeenCalledTimes(1);
     shown.mockRestore();
+    expect(await errors.next()).toEqual([
+      'Error changing the attendee list visibility: Request failed with status code 500 (status 500)',
+    ]);
   });
 });

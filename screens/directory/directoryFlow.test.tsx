@@ -5,6 +5,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
+import { captureWarnings } from '@/test/capturedWarnings';
 import { renderNavigation } from '@/test/renderNavigation';
 import { storeSignedInMember } from '@/test/session';
 
@@ -30,7 +31,9 @@ async function signedIn() {
 }
 
 describe('the directory in the app', () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  // The directory tab and the screen of its stack both carry the route name "MapDirectoryTab"
+  // (the links and the filters name it): React Navigation says so once the tab's stack mounts.
+  const warnings = captureWarnings('Found screens with the same name nested inside one another');
 
   it('the People tab opens the filters; "search" goes back to the tab with the new string', async () => {
     await signedIn();
@@ -54,6 +57,9 @@ describe('the directory in the app', () => {
       filterState: { avatar: true },
     });
     expect(routeNames()).toEqual(['Root', 'MapDirectoryTab', 'MapDirectoryTab']);
+    expect(warnings.take()).toEqual([
+      expect.stringContaining('Root > MapDirectoryTab, Root > MapDirectoryTab > MapDirectoryTab'),
+    ]);
   });
 
   it('the members list of the root stack shows its members and goes back', async () => {

@@ -5,6 +5,7 @@ import { standIn } from '@/test/standIn';
 import { quiet } from '@/test/waiting';
 
 import { useFilterSearchOptionsQuery, useUsersSearchQuery } from './queries';
+import { captureConsole } from '@/test/capturedWarnings';
 
 const SEARCH = '/api/user/v1/users/search';
 
@@ -34,6 +35,8 @@ async function renderSearch() {
 }
 
 describe('the members search', () => {
+  const errors = captureConsole('error', 'String found:');
+
   beforeEach(() => signInToStandIn());
 
   it('120 members: pages 1, 2 and 3, then none; each body is page, per_page and the items', async () => {
@@ -81,6 +84,9 @@ describe('the members search', () => {
     expect(searchBodies()).toHaveLength(0);
     await act(async () => result.current.setStrParam('query[who]=a'));
     await waitFor(() => expect(searchBodies()).toHaveLength(1));
+    expect(await errors.next()).toEqual([
+      'String found: a value that is not JSON is taken as text',
+    ]);
   });
 
   it('a failure is not retried and sets the error state', async () => {

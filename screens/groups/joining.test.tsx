@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { joinBarLook } from '@/components/groups/BottomBarGroups';
 import type { GroupItem } from '@/domain/groups';
+import { captureConsole } from '@/test/capturedWarnings';
 import { signInToStandIn } from '@/test/content';
 import {
   OPEN_GROUP_ID,
@@ -67,6 +68,8 @@ describe('the join bar', () => {
 });
 
 describe('joining a group', () => {
+  const errors = captureConsole('error', 'onSendRequest error');
+
   beforeEach(() => signInToStandIn());
   afterEach(() => jest.restoreAllMocks());
 
@@ -277,6 +280,9 @@ describe('joining a group', () => {
     );
     expect(screen.getByTestId('join-reason').props.value).toBe('Please');
     expect(bar().getByRole('button', { name: 'Request to join' })).toBeTruthy();
+    expect(await errors.next()).toEqual([
+      'onSendRequest error Request failed with status code 500 (status 500)',
+    ]);
   });
 
   it('a pending request opened from a link: edit shows the stored answers and Cancel only closes', async () => {

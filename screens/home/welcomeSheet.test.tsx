@@ -12,6 +12,7 @@ import { AsyncStorageKeys } from '@/utils/storageKeys';
 import { isHomeNativeFirstLoad } from '@/utils/storedState';
 
 import { useWelcomeSheet } from './welcomeSheet';
+import { captureWarnings } from '@/test/capturedWarnings';
 
 const foConfig = fixtureConfig as unknown as FoNetworkConfig;
 const store = deviceStore as ReturnType<typeof createMemoryStore>;
@@ -36,6 +37,8 @@ async function renderSheet() {
 }
 
 describe('the welcome sheet of the native home', () => {
+  const warnings = captureWarnings('The web views kept their data');
+
   it('is presented at first showing and at each configuration change until dismissed once', async () => {
     const { result, present, changeConfig } = await renderSheet();
     await waitFor(() => expect(present).toHaveBeenCalledTimes(1));
@@ -76,5 +79,8 @@ describe('the welcome sheet of the native home', () => {
     expect(store.snapshot()).toEqual({ [AsyncStorageKeys.NATIVE_HOME_FIRST_LOAD]: 'loaded' });
     const { present } = await renderSheet();
     expect(present).not.toHaveBeenCalled();
+    expect(await warnings.next()).toEqual([
+      'The web views kept their data: no web view data cleaner is mounted',
+    ]);
   });
 });

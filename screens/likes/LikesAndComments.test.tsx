@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Text } from 'react-native';
 
+import { captureConsole, captureWarnings } from '@/test/capturedWarnings';
 import { signInToStandIn } from '@/test/content';
 import { fakeFirebaseAnalytics } from '@/test/fakes/firebase';
 import { fakeHaptics } from '@/test/fakes/haptics';
@@ -76,6 +77,10 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const events = (name: string) => fakeFirebaseAnalytics.events.filter((e) => e.name === name);
 
 describe('likes bar: a press on the heart', () => {
+  const warnings = captureWarnings('Error logging a likes event:');
+
+  const errors = captureConsole('error', 'Error liking an item:', 'Error unliking an item:');
+
   const POST = { likeable_type: 'CommunicationPost', likeable_id: 3001 };
   // Initial like id, outcome -> likes after the press, heart, the request, then what a second press sends.
   it.each([
@@ -109,6 +114,12 @@ describe('likes bar: a press on the heart', () => {
         // The id of the like the network created.
         expect(likeRequests()[1].body).toEqual({ like_id: expect.any(Number) });
       }
+      if (outcome === 'fails') {
+        const verb = likeId ? 'unliking' : 'liking';
+        expect(await errors.next()).toEqual([
+          `Error ${verb} an item: Request failed with status code 500 (status 500)`,
+        ]);
+      }
     },
   );
 
@@ -119,6 +130,9 @@ describe('likes bar: a press on the heart', () => {
     await waitFor(() => expect(likeRequests()).toHaveLength(1));
     await waitFor(() => expect(heart()).toBe('full'));
     expect(counts()).toBe('0/2');
+    expect(await errors.next()).toEqual([
+      'Error unliking an item: Request failed with status code 500 (status 500)',
+    ]);
   });
 
   it('two quick presses send one request and report two presses', async () => {
@@ -147,6 +161,10 @@ describe('likes bar: a press on the heart', () => {
     await waitFor(() => expect(likeRequests()).toHaveLength(1));
     await press('comment-button');
     expect(onCommentPress).toHaveBeenCalledTimes(1);
+    expect(await warnings.next(2)).toEqual([
+      'Error logging a likes event: analytics unavailable',
+      'Error logging a likes event: analytics unavailable',
+    ]);
   });
 
   it('an item without a likeable type sends nothing and opens nothing, but reports', async () => {

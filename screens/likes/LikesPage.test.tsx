@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { captureConsole } from '@/test/capturedWarnings';
 import { signInToStandIn } from '@/test/content';
 import { likesControl } from '@/test/network/handlers/likes';
 import { renderInStack, routeInFront } from '@/test/renderInStack';
@@ -44,6 +45,8 @@ async function scrollToEnd(y = 100000) {
 }
 
 describe('likes page', () => {
+  const errors = captureConsole('error', 'Failed to fetch likes:');
+
   it('3 likes: one request without a page size, the title counts them, no more requests', async () => {
     await openLikes(3);
     await screen.findByText('3 Likes');
@@ -130,5 +133,8 @@ describe('likes page', () => {
         params: { path: '/users/1114' },
       }),
     );
+    expect(await errors.next()).toEqual([
+      'Failed to fetch likes: Request failed with status code 500 (status 500)',
+    ]);
   });
 });

@@ -13,6 +13,7 @@ import { standIn } from '@/test/standIn';
 import { AsyncStorageKeys } from '@/utils/storageKeys';
 
 import { ProfileSettingsScreen } from './ProfileSettingsScreen';
+import { captureWarnings } from '@/test/capturedWarnings';
 
 const EP = BuildConfig.networkEndpoint;
 const { AuthorizationStatus } = fakeMessaging;
@@ -64,6 +65,8 @@ const profileEvents = () => fakeFirebaseAnalytics.events.filter((e) => e.name ==
 const enableRow = () => screen.queryByLabelText('Enable notifications');
 
 describe('ProfileSettingsScreen', () => {
+  const warnings = captureWarnings('Failed to get push token for push notification!');
+
   it('shows the picture, the name, the my-profile button, the rows and the fixed rows', async () => {
     fakeNotifee.authorizationStatus = AuthorizationStatus.AUTHORIZED;
     await renderAccount();
@@ -172,6 +175,7 @@ describe('ProfileSettingsScreen', () => {
     await waitFor(() =>
       expect(standIn().requestsTo('/api/user/v1/devices', 'POST')).toHaveLength(1),
     );
+    expect(await warnings.next()).toEqual(['Failed to get push token for push notification!']);
   });
 
   it('refused push: the row opens the system settings and hides until the next focus', async () => {

@@ -12,6 +12,7 @@ import {
   type NotificationItem as LiveNotification,
   type NotificationsContextValue,
 } from '@/app/realtime/NotificationsContext';
+import { captureConsole, captureWarnings } from '@/test/capturedWarnings';
 import { signInToStandIn } from '@/test/content';
 import { fakeBrowser } from '@/test/fakes/browser';
 import type { StandInNotification } from '@/test/network/fixtures/notifications';
@@ -131,6 +132,14 @@ async function scrollTo(y: number) {
 const scrollToEnd = () => scrollTo(100000);
 
 describe('Notifications', () => {
+  const warnings = captureWarnings(
+    'Error hiding a notification:',
+    'Error loading more notifications:',
+    'Error marking the notifications as seen:',
+  );
+
+  const errors = captureConsole('error', 'Error loading the notifications:');
+
   it('shows the skeleton, then the first page; the focus marks the list seen and asks the configuration again', async () => {
     await renderNotifications();
     expect(screen.getByTestId('notification-skeleton')).toBeTruthy();
@@ -172,6 +181,9 @@ describe('Notifications', () => {
       await view.unmount();
       standIn().state.requests.length = 0;
     }
+    expect(await warnings.next()).toEqual([
+      'Error marking the notifications as seen: Request failed with status code 500 (status 500)',
+    ]);
   });
 
   it('opening the tab asks the configuration once, after the "seen", also when the held one is stale', async () => {
@@ -254,6 +266,9 @@ describe('Notifications', () => {
     await scrollToEnd();
     // 23 in all: three pages, then nothing more.
     expect(pagesAsked()).toEqual(['1', '2', '2', '3']);
+    expect(await warnings.next()).toEqual([
+      'Error loading more notifications: Request failed with status code 500 (status 500)',
+    ]);
   });
 
   it('puts a live arrival first; a known id or a hidden one changes nothing; scrolled down, the button shows', async () => {
@@ -397,6 +412,9 @@ describe('Notifications', () => {
     await waitFor(() => expect(rowIds()).toEqual([7002, 7001]));
     expect(storedNotifications(standIn().state).find((n) => n.id === 7003)?.hidden).toBe(true);
     toast.mockRestore();
+    expect(await warnings.next()).toEqual([
+      'Error hiding a notification: Request failed with status code 500 (status 500)',
+    ]);
   });
 
   it.each(['the alert', 'the tab'])(
@@ -417,6 +435,9 @@ describe('Notifications', () => {
       await waitFor(() => expect(rowIds().length).toBeGreaterThanOrEqual(9));
       expect(screen.queryByText('Network error. Please try again')).toBeNull();
       alert.mockRestore();
+      expect(await errors.next()).toEqual([
+        'Error loading the notifications: Request failed with status code 500 (status 500)',
+      ]);
     },
   );
 

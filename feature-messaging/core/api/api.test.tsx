@@ -11,10 +11,13 @@ import { standIn } from '@/test/standIn';
 
 import { getAblyVSToken, getMessagingAuth, useMe } from './requests';
 import { serializeParams, useUserApi } from './UserApiContext';
+import { captureWarnings } from '@/test/capturedWarnings';
 
 const USERS = '/api/user/v1/messaging/users';
 
 describe('the messaging REST client', () => {
+  const warnings = captureWarnings('Error connecting to chat:');
+
   it('sends its own headers and the member token to "/api/user" on the network, without cookies', async () => {
     const config = await signedInConfig();
     const { result } = await renderHookInMessaging(() => useUserApi(), config);
@@ -115,5 +118,9 @@ describe('the messaging REST client', () => {
         'Invalid messaging credentials',
       ),
     );
+    // The chat connection of the tree meets the same answer.
+    expect(await warnings.next()).toEqual([
+      'Error connecting to chat: Invalid messaging credentials',
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import { standIn } from '@/test/standIn';
 import { isValidChannelUrl, rewriteLegacyPath } from '../routes';
 
 import { ConnectionWrapper, FragmentProviders } from './FragmentProviders';
+import { captureWarnings } from '@/test/capturedWarnings';
 
 const both = (
   <>
@@ -21,6 +22,8 @@ const both = (
 );
 
 describe('the fragment gate', () => {
+  const warnings = captureWarnings('Error connecting to chat:');
+
   it('signed out shows the missing-token text in place of every fragment', async () => {
     await renderInMessaging(both, signedOutConfig());
     expect(screen.getAllByText('missing authentication token')).toHaveLength(2);
@@ -60,6 +63,7 @@ describe('the fragment gate', () => {
     await waitFor(() =>
       expect(screen.getAllByText('ChatServiceError: Invalid chat access token')).toHaveLength(2),
     );
+    expect(await warnings.next()).toEqual(['Error connecting to chat: Invalid chat access token']);
   });
 
   it('the bare gate draws its children once connected', async () => {

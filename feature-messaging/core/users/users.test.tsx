@@ -54,6 +54,13 @@ describe('member records', () => {
     expect(new Set(askedIds().flat()).size).toBe(60);
   });
 
+  it('gives a member the list repeats once, asked once', async () => {
+    const { result } = await renderUsers([105, 102, 105, 102]);
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data.map((user) => user.name)).toEqual(['Esme Park', 'Bruno Keller']);
+    expect(askedIds().map((ids) => ids.sort())).toEqual([['102', '105']]);
+  });
+
   it('an empty list succeeds at once without a request', async () => {
     const { result } = await renderUsers([]);
     expect(result.current).toMatchObject({ data: [], isSuccess: true, isLoading: false });

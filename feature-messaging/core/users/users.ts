@@ -91,7 +91,14 @@ export function useUsers(
 ): UseUsersResult {
   const api = useUserApi();
   const currentUserId = useCurrentUserId();
-  const wanted = excludeCurrentUser ? ids.filter((id) => String(id) !== currentUserId) : ids;
+  // Each member once: one query per member, whatever the list repeats.
+  const seen = new Set<string>();
+  const wanted = ids.filter((id) => {
+    const key = String(id);
+    if (seen.has(key) || (excludeCurrentUser && key === currentUserId)) return false;
+    seen.add(key);
+    return true;
+  });
   const results = useQueries({
     queries: wanted.map((id) => ({
       ...useQueryDefaultOptions,

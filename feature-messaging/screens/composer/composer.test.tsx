@@ -7,6 +7,7 @@ import { CHAT_CHANNELS } from '@/test/network/fixtures/chat';
 import { standIn, standInUrl } from '@/test/standIn';
 
 import { linkPreviewSettings } from './linkPreviewQuery';
+import { captureWarnings } from '@/test/capturedWarnings';
 
 const LONG = { timeout: 30000 };
 const sent = () =>
@@ -23,6 +24,11 @@ const type = (text: string) => fireEvent.changeText(screen.getByTestId('composer
 const send = () => fireEvent.press(screen.getByTestId('composer-send'));
 
 describe('the composer', () => {
+  const warnings = captureWarnings(
+    'Error sending message:',
+    'useTypingIndicator: Error ending typing',
+  );
+
   afterEach(() => jest.restoreAllMocks());
 
   it('sends a text, never white space alone, and shows the confirmed message', async () => {
@@ -119,6 +125,7 @@ describe('the composer', () => {
     await waitFor(() =>
       expect(screen.getByTestId('composer-input').props.value).toBe('Lost in the void?'),
     );
+    expect(await warnings.next()).toEqual(['Error sending message: Refused']);
   });
 
   it('sends a picture from the library as a file message', async () => {

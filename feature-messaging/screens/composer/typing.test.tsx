@@ -1,9 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { ChatConnectionState } from '@/platform/chat';
+
 import { useTypingIndicator } from './typing';
 
 const calls: string[] = [];
 const mockSdk = {
+  connection: ChatConnectionState.OPEN as ChatConnectionState,
+  getConnectionState() {
+    return this.connection;
+  },
   startTyping: jest.fn(async () => {
     calls.push('start');
   }),
@@ -25,6 +31,7 @@ describe('the typing state', () => {
     jest.useFakeTimers();
     calls.length = 0;
     mockStatus.isConnected = true;
+    mockSdk.connection = ChatConnectionState.OPEN;
   });
   afterEach(() => jest.useRealTimers());
 
@@ -66,6 +73,15 @@ describe('the typing state', () => {
     calls.length = 0;
     await view.unmount();
     expect(calls).toEqual(['end']);
+  });
+
+  it('leaving after the connection closed tells the closed connection nothing', async () => {
+    const { view } = await typing('hi');
+    calls.length = 0;
+    mockSdk.connection = ChatConnectionState.CLOSED;
+    await view.unmount();
+    expect(calls).toEqual([]);
+    expect(console.warn).not.toHaveBeenCalled();
   });
 
   it('sends nothing without an open connection, and drops the pending end', async () => {

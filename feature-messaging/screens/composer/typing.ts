@@ -1,7 +1,7 @@
 /* The member's typing state on the open channel, following the composer's text. */
 import { useEffect, useRef } from 'react';
 
-import type { ChatChannel } from '@/platform/chat';
+import { ChatConnectionState, type ChatChannel } from '@/platform/chat';
 
 import { useWebsocketStatus } from '../../core/connection/ConnectionContext';
 import { logger } from '@/platform/logger';
@@ -20,12 +20,15 @@ export function useTypingIndicator(channel: Pick<ChatChannel, 'url'> | undefined
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
     };
-    const end = (reason: string) =>
-      sdk
+    const end = async (reason: string) => {
+      // Typing ends with the connection: a closed one has nothing to be told (and refuses).
+      if (sdk.getConnectionState() !== ChatConnectionState.OPEN) return;
+      await sdk
         .endTyping(url ?? '')
         .catch((error: unknown) =>
           logger.warn(`useTypingIndicator: Error ending typing (${reason})`, error),
         );
+    };
     if (!isConnected || !url) {
       // The usual state while the connection opens: nothing to warn about.
       logger.debug('useTypingIndicator: Connection not available, skipping typing indicator');
