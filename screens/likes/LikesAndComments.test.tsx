@@ -144,9 +144,10 @@ describe('likes bar: a press on the heart', () => {
       1,
     );
     await drawBar(news());
-    await act(async () => {
-      await Promise.all([press('like-button'), press('like-button')]);
-    });
+    // Two presses before the answer; each is drawn before the next, as a device's touch events
+    // (discrete events) are.
+    await press('like-button');
+    await press('like-button');
     await waitFor(() => expect(likeRequests()).toHaveLength(1));
     await act(async () => release());
     await waitFor(() => expect(events('content_like_press')).toHaveLength(2));
