@@ -111,6 +111,21 @@ function HomeListsAhead() {
   return null;
 }
 
+/**
+ * Asks the native home's first pages while a member just signed in waits for
+ * the members' configuration, which decides the layout: on a native-home network
+ * the home then finds them in, and draws its cards at its first draw. A network
+ * with the web home leaves them unread.
+ */
+export function HomeListsAtSignIn() {
+  const client = useQueryClient();
+  useState(() => {
+    prefetchHomeLists(client);
+    return true;
+  });
+  return null;
+}
+
 /** The bottom tab bar of a logged-in member: the native or the web layout. */
 export function BottomTabNavigator() {
   const fo = useContext(FoNetworkConfigContext);

@@ -14,7 +14,7 @@ import { useColors, type BrandingColors } from '@/components/brandingColors';
 import type { RootParams } from '@/domain/routes';
 import { translate, useTranslationTable } from '@/translations/TranslationContext';
 
-import { BottomTabNavigator } from './BottomTabNavigator';
+import { BottomTabNavigator, HomeListsAtSignIn } from './BottomTabNavigator';
 import { headerTextColor } from '@/components/headerStyles';
 import { logoAddress, useFittedLogo } from './logoSize';
 import { returnToOpenRoute } from './navigationRef';
@@ -225,8 +225,9 @@ export function RootNavigator() {
   // arrival mounts the messaging providers around the whole navigation, so the
   // logged-in screens wait for its first answer (or failure) instead of being
   // drawn twice: as the messaging wrapper saw it when it last drew, when there is one.
+  // Meanwhile the native home's first pages are asked, to be in when it first draws.
   const settled = messagingSettled ?? !(isLoggedIn && !fo?.config && foQuery.isPending);
-  if (isLoggedIn && !settled) return null;
+  if (isLoggedIn && !settled) return <HomeListsAtSignIn />;
 
   return (
     <Stack.Navigator UNSTABLE_router={returnToOpenRoute}>

@@ -70,6 +70,13 @@ describe('a cold start', () => {
     ];
     await settleStartup(expected, start);
 
+    // The home's first pages leave with the members' configuration, not once it answered.
+    const order = standIn().state.requests.slice(start).map(endpointOf);
+    expect(order.indexOf('GET /api/user/v1/posts')).toBeGreaterThan(-1);
+    expect(order.indexOf('GET /api/user/v1/posts')).toBeLessThan(
+      order.indexOf('GET /api/user/v1/network/private'),
+    );
+
     const counts = countsFrom(start);
     expect(askedTwice(counts)).toEqual([]);
     for (const endpoint of expected) {

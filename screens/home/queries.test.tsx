@@ -6,6 +6,7 @@ import { formatMembersCount } from '@/domain/groups';
 import { getGroupContents } from '@/screens/groups/api';
 import { queriesTo, queryWrapper, signInToStandIn } from '@/test/content';
 import { standIn } from '@/test/standIn';
+import { SHARED_ANSWER_FRESH_MS } from '@/utils/sharedAnswers';
 
 import {
   prefetchHomeLists,
@@ -131,6 +132,21 @@ describe('first pages asked ahead of the home', () => {
     await waitFor(() => expect(result.current[1].isSuccess).toBe(true));
     expect(result.current[0].isError).toBe(true);
     expect(asked()).toEqual([1, 1, 1, 1, 1]);
+  });
+
+  it('a list the home reaches only after the shared window is asked again', async () => {
+    const { wrapper, queryClient } = queryWrapper();
+    prefetchHomeLists(queryClient);
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    const later = Date.now() + SHARED_ANSWER_FRESH_MS + 1;
+    const now = jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      const { result } = await renderHook(() => usePostsQuery(), { wrapper });
+      await waitFor(() => expect(queriesTo(`${API}/posts`)).toHaveLength(2));
+      await waitFor(() => expect(result.current.isFetching).toBe(false));
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it('once the home read them, a list mounted again asks as usual', async () => {

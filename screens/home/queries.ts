@@ -97,11 +97,25 @@ export function releaseHomeListsAskedAhead() {
   askedAhead.clear();
 }
 
+/**
+ * Whether a list asked ahead is still the home's first fetch: on its way, or
+ * answered (or failed) within the shared window. One the home only reaches
+ * later (the member opened another tab first) is asked as usual.
+ */
+function takenAsFirstFetch(query: Query | undefined): query is Query {
+  if (query === undefined || !askedAhead.has(query)) return false;
+  const { status, dataUpdatedAt, errorUpdatedAt } = query.state;
+  return (
+    status === 'pending' ||
+    Date.now() - Math.max(dataUpdatedAt, errorUpdatedAt) <= SHARED_ANSWER_FRESH_MS
+  );
+}
+
 /** One first-page list; one asked ahead and not yet read is neither asked again nor retried on mount. */
 function useFirstPage<Options extends { queryKey: readonly unknown[] }>(options: Options) {
   const client = useQueryClient();
   const query = client.getQueryCache().find({ queryKey: options.queryKey, exact: true });
-  const ahead = query !== undefined && askedAhead.has(query);
+  const ahead = takenAsFirstFetch(query);
   return ahead ? { ...options, refetchOnMount: false, retryOnMount: false } : options;
 }
 
