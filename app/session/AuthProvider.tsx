@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -24,7 +25,7 @@ import { clearSession } from './clearSession';
 import { clearSessionCaches } from './sessionCaches';
 import { attachSession, endCurrentSignIn } from './sessionLink';
 
-interface SessionTokens {
+export interface SessionTokens {
   rememberUserToken: string | undefined;
   accessToken: string | undefined;
   refreshToken: string | undefined;
@@ -51,12 +52,49 @@ async function readRememberUserCookie(): Promise<string | undefined> {
   }
 }
 
-/** Holds the member's sign-in state, restores it at start and publishes `AuthContext`. */
-export function AuthProvider({ children }: { children: ReactNode }) {
+/**
+ * The session the device holds: the stored token, refresh token and web
+ * session; nothing when no token is stored. Rejects when the store cannot be read.
+ */
+export async function readStoredSession(): Promise<SessionTokens | null> {
+  const stored = Object.fromEntries(
+    await deviceStore.multiGet([
+      AsyncStorageKeys.TOKEN,
+      AsyncStorageKeys.REFRESH_TOKEN,
+      AsyncStorageKeys.REMEMBER_USER_TOKEN,
+    ]),
+  );
+  const token = stored[AsyncStorageKeys.TOKEN];
+  if (!token) return null;
+  return {
+    accessToken: token,
+    refreshToken: stored[AsyncStorageKeys.REFRESH_TOKEN] ?? undefined,
+    rememberUserToken: stored[AsyncStorageKeys.REMEMBER_USER_TOKEN] ?? undefined,
+  };
+}
+
+/**
+ * Holds the member's sign-in state, restores it at start and publishes `AuthContext`.
+ * Given the stored session already read (`restored`; null when none is stored),
+ * its first draw is already in that state; without it, it reads the store itself.
+ */
+export function AuthProvider({
+  children,
+  restored,
+}: {
+  children: ReactNode;
+  restored?: SessionTokens | null;
+}) {
   const queryClient = useContext(QueryClientContext);
-  const [tokens, setTokensState] = useState<SessionTokens>(SIGNED_OUT);
+  const [readAhead] = useState(restored);
+  const [tokens, setTokensState] = useState<SessionTokens>(() => {
+    if (!readAhead?.accessToken) return SIGNED_OUT;
+    // Before anything below is drawn: its first requests already carry it.
+    setAuthorizationHeader(readAhead.accessToken);
+    return readAhead;
+  });
   const [tracking, setTracking] = useState({ canTrack: false, trackingKnown: false });
-  const [sessionRestored, setSessionRestored] = useState(false);
+  const [sessionRestored, setSessionRestored] = useState(readAhead !== undefined);
   // Read synchronously by the shared HTTP client, which must see a logout at once.
   const tokensRef = useRef(tokens);
   // Set by the first save or logout: a restore that ends later must not undo it.
@@ -98,7 +136,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     logoutRef.current = logout;
   }, [logout]);
 
-  useEffect(
+  // Attached within the first commit, before any answer to the first draw's requests
+  // can ask for a renewal.
+  useLayoutEffect(
     () =>
       attachSession({
         isLoggedIn: () => signedIn(tokensRef.current),
@@ -112,24 +152,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   useEffect(() => {
+    if (readAhead !== undefined) return undefined;
     let active = true;
     (async () => {
       try {
-        const stored = Object.fromEntries(
-          await deviceStore.multiGet([
-            AsyncStorageKeys.TOKEN,
-            AsyncStorageKeys.REFRESH_TOKEN,
-            AsyncStorageKeys.REMEMBER_USER_TOKEN,
-          ]),
-        );
-        const token = stored[AsyncStorageKeys.TOKEN];
-        if (!active || touched.current || !token) return;
-        setAuthorizationHeader(token);
-        setTokens({
-          accessToken: token,
-          refreshToken: stored[AsyncStorageKeys.REFRESH_TOKEN] ?? undefined,
-          rememberUserToken: stored[AsyncStorageKeys.REMEMBER_USER_TOKEN] ?? undefined,
-        });
+        const stored = await readStoredSession();
+        if (!active || touched.current || !stored?.accessToken) return;
+        setAuthorizationHeader(stored.accessToken);
+        setTokens(stored);
       } catch (error) {
         logger.warn('Error restoring the session:', error);
         if (active) logoutRef.current().catch(ignore);
@@ -140,7 +170,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       active = false;
     };
-  }, [setTokens]);
+  }, [readAhead, setTokens]);
 
   useEffect(() => {
     let active = true;

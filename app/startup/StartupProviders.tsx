@@ -14,7 +14,7 @@ import { PoNetworkConfigProvider } from '@/app/PoNetworkConfigContext';
 import { AppQueryClientContext, createAppQueryClient, useAppStateFocus } from '@/app/queryClient';
 import { NotificationsProvider } from '@/app/realtime/NotificationsProvider';
 import { RefreshProvider } from '@/app/RefreshContext';
-import { AuthProvider } from '@/app/session/AuthProvider';
+import { AuthProvider, type SessionTokens } from '@/app/session/AuthProvider';
 import { AnimatedSplashScreen } from '@/app/splash/AnimatedSplashScreen';
 import { GestureHandlerRootView } from '@/platform/gestureHandler';
 import type { AppUpdateGate } from '@/app/update/appUpdate';
@@ -28,6 +28,8 @@ export interface StartupProvidersProps {
   updateGate: AppUpdateGate;
   /** The app's shared query cache; made here when not given. */
   queryClient?: QueryClient;
+  /** The stored session, already read (null: none stored); the session provider reads it when not given. */
+  restoredSession?: SessionTokens | null;
   /** The navigation. */
   children: ReactNode;
 }
@@ -43,6 +45,7 @@ export function StartupProviders({
   networkConfig,
   updateGate,
   queryClient,
+  restoredSession,
   children,
 }: StartupProvidersProps) {
   const [ownClient] = useState(() => queryClient ?? createAppQueryClient());
@@ -57,7 +60,7 @@ export function StartupProviders({
               <SafeAreaProvider>
                 <RefreshProvider>
                   <PoNetworkConfigProvider networkConfig={networkConfig}>
-                    <AuthProvider>
+                    <AuthProvider restored={restoredSession}>
                       <FoNetworkConfigProvider>
                         <NotificationsProvider>
                           <Messaging>

@@ -67,10 +67,14 @@ function providersAbove(testID: string): string[] {
   return names;
 }
 
+/** The sign-in state of each draw of the navigation stand-in. */
+const signInStatesDrawn: boolean[] = [];
+
 /** Stands in for the navigation: reads the shared state as the screens and the tab bar do. */
 function NavigationStandIn() {
   useAblyTokenFetch();
   const { isLoggedIn } = useAuthState();
+  signInStatesDrawn.push(isLoggedIn);
   const live = useContext(NotificationsContext);
   const present = [
     useContext(RefreshContext) && 'refresh',
@@ -118,6 +122,15 @@ describe('StartupRoot', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
+
+  it('a stored session is read before the first draw: the navigation is never drawn signed out', async () => {
+    await storeSignedInMember();
+    signInStatesDrawn.length = 0;
+    await renderRoot();
+    expect(await screen.findByText(/^Navigation · signed in/)).toBeTruthy();
+    expect(signInStatesDrawn.length).toBeGreaterThan(0);
+    expect(signInStatesDrawn.every(Boolean)).toBe(true);
+  });
 
   it('cold start with stored tokens: the tasks start at once, the tree waits for the fonts, then live notifications arrive', async () => {
     await storeSignedInMember();

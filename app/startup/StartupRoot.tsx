@@ -1,8 +1,9 @@
 import './launch';
 
 import type { QueryClient } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
+import { readStoredSession, type SessionTokens } from '@/app/session/AuthProvider';
 import { useAppUpdateGate } from '@/app/update/appUpdate';
 
 import { StartupProviders } from './StartupProviders';
@@ -10,10 +11,31 @@ import { useCachedResources } from './useCachedResources';
 import { useStartupTasks } from './useStartupTasks';
 
 /**
+ * The stored session, read while the fonts load: null until read; its
+ * `session` is undefined when the store could not be read (the session
+ * provider then reads it itself, and reports the failure).
+ */
+function useStoredSession(): { session: SessionTokens | null | undefined } | null {
+  const [read, setRead] = useState<{ session: SessionTokens | null | undefined } | null>(null);
+  useEffect(() => {
+    let active = true;
+    readStoredSession().then(
+      (session) => active && setRead({ session }),
+      () => active && setRead({ session: undefined }),
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
+  return read;
+}
+
+/**
  * The root's start-up: when first shown it starts the device-integrity check,
  * the over-the-air update and the version check, without waiting for the
  * fonts; it draws nothing (the system's launch screen stays up) until the first
- * font pass has ended, then the provider tree around the navigation.
+ * font pass has ended and the stored session is read, then the provider tree
+ * around the navigation, already in the member's sign-in state.
  */
 export function StartupRoot({
   queryClient,
@@ -27,10 +49,12 @@ export function StartupRoot({
   useStartupTasks();
   const updateGate = useAppUpdateGate();
   const { isLoadingComplete, networkConfig } = useCachedResources();
-  if (!isLoadingComplete) return null;
+  const stored = useStoredSession();
+  if (!isLoadingComplete || !stored) return null;
   return (
     <StartupProviders
       networkConfig={networkConfig}
+      restoredSession={stored.session}
       updateGate={updateGate}
       queryClient={queryClient}
     >
