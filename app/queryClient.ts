@@ -57,13 +57,18 @@ export const useAppQueryClient = (): QueryClient | undefined => useContext(AppQu
 export function useSignedInRootQuery<T>(queryKey: QueryKey, queryFn: QueryFunction<T>) {
   const { isLoggedIn } = useAuthState();
   return useQuery(
-    {
-      queryKey,
-      queryFn,
-      enabled: isLoggedIn,
-      retry: false,
-      staleTime: SHARED_ANSWER_FRESH_MS,
-    },
+    { queryKey, queryFn, enabled: isLoggedIn, ...SIGNED_IN_ROOT_QUERY },
     useAppQueryClient(),
   );
+}
+
+const SIGNED_IN_ROOT_QUERY = { retry: false, staleTime: SHARED_ANSWER_FRESH_MS } as const;
+
+/** Asks one of the app root's queries ahead of its readers, as they would ask it. */
+export function prefetchSignedInRootQuery<T>(
+  client: QueryClient,
+  queryKey: QueryKey,
+  queryFn: QueryFunction<T>,
+): void {
+  client.prefetchQuery({ queryKey, queryFn, ...SIGNED_IN_ROOT_QUERY }).catch(() => undefined);
 }

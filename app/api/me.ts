@@ -1,5 +1,7 @@
 import { API_V1, httpClient } from '@/app/http/client';
-import { useSignedInRootQuery } from '@/app/queryClient';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { prefetchSignedInRootQuery, useSignedInRootQuery } from '@/app/queryClient';
 
 /** The signed-in member, as "/api/user/v1/me" answers. Every field may be missing. */
 export interface CurrentUser {
@@ -25,4 +27,9 @@ export async function getUserInfo(signal?: AbortSignal): Promise<CurrentUser> {
 /** The current member; runs only while a member is signed in and does not retry. */
 export function useMeQuery() {
   return useSignedInRootQuery(ME_QUERY_KEY, ({ signal }) => getUserInfo(signal));
+}
+
+/** Asks the current member ahead of the readers of `useMeQuery`. */
+export function prefetchMe(client: QueryClient): void {
+  prefetchSignedInRootQuery(client, ME_QUERY_KEY, ({ signal }) => getUserInfo(signal));
 }

@@ -1,9 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { API_V1, httpClient } from '@/app/http/client';
-import { useAppQueryClient, useSignedInRootQuery } from '@/app/queryClient';
+import {
+  prefetchSignedInRootQuery,
+  useAppQueryClient,
+  useSignedInRootQuery,
+} from '@/app/queryClient';
 import { currentSignIn, SIGN_IN_ENDED } from '@/app/session/sessionLink';
 import { deviceStore } from '@/platform/storage';
 import { logger } from '@/platform/logger';
@@ -76,6 +80,11 @@ export async function readStoredFoConfig(): Promise<FoNetworkConfig | undefined>
 /** The members' configuration query: runs only while a member is signed in, never retries. */
 export function useFoConfigQuery() {
   return useSignedInRootQuery(FO_CONFIG_QUERY_KEY, ({ signal }) => getFoConfig(signal));
+}
+
+/** Asks the members' configuration ahead of the readers of `useFoConfigQuery`. */
+export function prefetchFoConfig(client: QueryClient): void {
+  prefetchSignedInRootQuery(client, FO_CONFIG_QUERY_KEY, ({ signal }) => getFoConfig(signal));
 }
 
 /**

@@ -1,7 +1,12 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { clearSession } from '@/app/session/clearSession';
-import { currentSession, currentSignIn, endCurrentSignIn } from '@/app/session/sessionLink';
+import {
+  currentSession,
+  currentSignIn,
+  endCurrentSignIn,
+  sessionToAttach,
+} from '@/app/session/sessionLink';
 import {
   requestCreatedPair,
   requestRefreshedPair,
@@ -262,11 +267,19 @@ function onFailure(failure: AxiosError): Promise<AxiosResponse> {
     (config._renewals ?? 0) >= MAX_RENEWALS_PER_REQUEST ||
     isTokenRequest(config) ||
     !address ||
-    !isNetworkUrl(address) ||
-    !currentSession()?.isLoggedIn()
+    !isNetworkUrl(address)
   ) {
     return Promise.reject(failure);
   }
+  return renewFor(config, failure);
+}
+
+/** A network request met a 401: it waits for the renewal, or fails when nobody is signed in. */
+function renewFor(config: SessionRequestConfig, failure: AxiosError): Promise<AxiosResponse> {
+  // Asked while the stored session was read, before its sign-in state attached.
+  const attaching = sessionToAttach();
+  if (attaching) return attaching.then(() => renewFor(config, failure));
+  if (!currentSession()?.isLoggedIn()) return Promise.reject(failure);
   if (renewal.running) {
     return new Promise<AxiosResponse>((resolve, reject) =>
       renewal.queue.push({ config, failure, resolve, reject }),

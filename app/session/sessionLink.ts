@@ -11,10 +11,14 @@ export interface SessionLink {
 }
 
 let attached: SessionLink | undefined;
+// While the stored session is being restored: settled when a sign-in state attaches.
+let expected: { attachedNow: Promise<void>; settle: () => void } | undefined;
 
 /** Attaches the sign-in state; the returned function detaches it again. */
 export function attachSession(link: SessionLink): () => void {
   attached = link;
+  expected?.settle();
+  expected = undefined;
   return () => {
     if (attached === link) attached = undefined;
   };
@@ -22,6 +26,32 @@ export function attachSession(link: SessionLink): () => void {
 
 export function currentSession(): SessionLink | undefined {
   return attached;
+}
+
+/**
+ * A stored session is being restored and its first requests leave before the
+ * sign-in state attaches: an answer that asks for a renewal meanwhile waits
+ * for it (see `sessionToAttach`).
+ */
+export function expectSession(): () => void {
+  if (attached || expected) return () => undefined;
+  let settle = () => undefined as void;
+  const attachedNow = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  const own = { attachedNow, settle };
+  expected = own;
+  // Given up (the root went away first): the waiting answers fail as without a session.
+  return () => {
+    if (expected !== own) return;
+    expected = undefined;
+    settle();
+  };
+}
+
+/** Settles when the expected sign-in state attaches; nothing when none is expected. */
+export function sessionToAttach(): Promise<void> | undefined {
+  return attached ? undefined : expected?.attachedNow;
 }
 
 let signIn = 0;

@@ -11,6 +11,7 @@ import { VERSION_CHECK_PATH } from '@/app/update/appUpdate';
 import { fakeFonts } from '@/test/fakes/fonts';
 import { fakeRealtime } from '@/test/fakes/realtime';
 import { fakeUpdates } from '@/test/fakes/updates';
+import { sessionControl } from '@/test/network/handlers/session';
 import { versionCheckControl } from '@/test/network/handlers/versionCheck';
 import { testQueryClient } from '@/test/renderWithProviders';
 import { storeSignedInMember } from '@/test/session';
@@ -98,12 +99,13 @@ async function renderRoot() {
     </StartupRoot>
   );
   const view = await render(tree());
+  const client = queryClient;
   /** Draws the root again, as a change above it would; the start-up state stays. */
   const redraw = async () => {
     await view.rerender(tree());
     await idle();
   };
-  return { ...view, redraw };
+  return { ...view, redraw, queryClient: client };
 }
 
 const answerVersionCheck = (body: unknown) => versionCheckControl(standIn().state).answer(body);
@@ -130,6 +132,44 @@ describe('StartupRoot', () => {
     expect(await screen.findByText(/^Navigation · signed in/)).toBeTruthy();
     expect(signInStatesDrawn.length).toBeGreaterThan(0);
     expect(signInStatesDrawn.every(Boolean)).toBe(true);
+  });
+
+  describe("a stored session's first requests leave while the fonts load", () => {
+    const FIRST = [PRIVATE_CONFIG, '/api/user/v1/me', '/api/user/v1/posts', '/api/user/v1/events'];
+    const asked = () => FIRST.map((path) => standIn().requestsTo(path, 'GET').length);
+
+    it('and the tree drawn later asks none of them again', async () => {
+      await storeSignedInMember();
+      fakeFonts.holding = true;
+      const { queryClient } = await renderRoot();
+      await waitFor(() => expect(asked()).toEqual([1, 1, 1, 1]));
+      expect(screen.toJSON()).toBeNull();
+
+      await act(async () => fakeFonts.release());
+      expect(await screen.findByText(/^Navigation · signed in/)).toBeTruthy();
+      await settle(requestsAnswered);
+      await idle();
+      expect(asked()).toEqual([1, 1, 1, 1]);
+      expect(queryClient.getQueryData(['foConfig'])).toBeTruthy();
+    });
+
+    it('a stored token that died is renewed once the sign-in state is there', async () => {
+      await storeSignedInMember();
+      sessionControl(standIn().state).expireAccessTokens();
+      fakeFonts.holding = true;
+      const { queryClient } = await renderRoot();
+      await waitFor(() => expect(asked()).toEqual([1, 1, 1, 1]));
+      await settle(requestsAnswered);
+      // The 401s wait: nobody to renew for yet, and nobody signed out.
+      expect(standIn().requestsTo('/oauth/token', 'POST')).toHaveLength(0);
+
+      await act(async () => fakeFonts.release());
+      expect(await screen.findByText(/^Navigation · signed in/)).toBeTruthy();
+      await waitFor(() => expect(queryClient.getQueryData(['foConfig'])).toBeTruthy());
+      expect(standIn().requestsTo('/oauth/token', 'POST')).toHaveLength(1);
+      expect(asked()).toEqual([2, 2, 2, 2]);
+      expect(screen.getByText(/^Navigation · signed in/)).toBeTruthy();
+    });
   });
 
   it('cold start with stored tokens: the tasks start at once, the tree waits for the fonts, then live notifications arrive', async () => {

@@ -3,9 +3,11 @@ import './launch';
 import type { QueryClient } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { createAppQueryClient } from '@/app/queryClient';
 import { readStoredSession, type SessionTokens } from '@/app/session/AuthProvider';
 import { useAppUpdateGate } from '@/app/update/appUpdate';
 
+import { askSignedInStartAhead } from './askAhead';
 import { StartupProviders } from './StartupProviders';
 import { useCachedResources } from './useCachedResources';
 import { useStartupTasks } from './useStartupTasks';
@@ -13,20 +15,29 @@ import { useStartupTasks } from './useStartupTasks';
 /**
  * The stored session, read while the fonts load: null until read; its
  * `session` is undefined when the store could not be read (the session
- * provider then reads it itself, and reports the failure).
+ * provider then reads it itself, and reports the failure). A signed-in
+ * session's first requests are asked at once.
  */
-function useStoredSession(): { session: SessionTokens | null | undefined } | null {
+function useStoredSession(rootClient: QueryClient): {
+  session: SessionTokens | null | undefined;
+} | null {
   const [read, setRead] = useState<{ session: SessionTokens | null | undefined } | null>(null);
   useEffect(() => {
     let active = true;
+    let giveUp = () => undefined as void;
     readStoredSession().then(
-      (session) => active && setRead({ session }),
+      (session) => {
+        if (!active) return;
+        if (session) giveUp = askSignedInStartAhead(rootClient, session);
+        setRead({ session });
+      },
       () => active && setRead({ session: undefined }),
     );
     return () => {
       active = false;
+      giveUp();
     };
-  }, []);
+  }, [rootClient]);
   return read;
 }
 
@@ -49,14 +60,15 @@ export function StartupRoot({
   useStartupTasks();
   const updateGate = useAppUpdateGate();
   const { isLoadingComplete, networkConfig } = useCachedResources();
-  const stored = useStoredSession();
+  const [rootClient] = useState(() => queryClient ?? createAppQueryClient());
+  const stored = useStoredSession(rootClient);
   if (!isLoadingComplete || !stored) return null;
   return (
     <StartupProviders
       networkConfig={networkConfig}
       restoredSession={stored.session}
       updateGate={updateGate}
-      queryClient={queryClient}
+      queryClient={rootClient}
     >
       {children}
     </StartupProviders>
