@@ -49,6 +49,19 @@ function deviceTimeZone(): string {
   return deviceZone;
 }
 
+/**
+ * Reads the device's time zone ahead of the first dated text: the platform's
+ * first date formatter costs far more than the later ones (its locale data
+ * loads), and a start-up can pay for it while it waits for the network.
+ */
+export function prepareDateTexts(): void {
+  try {
+    deviceTimeZone();
+  } catch {
+    // The first dated text reads it again and handles what the platform says.
+  }
+}
+
 interface EventFormatters {
   date: Intl.DateTimeFormat;
   time: Intl.DateTimeFormat;
