@@ -11,7 +11,11 @@ import { VERSION_CHECK_PATH } from '@/app/update/appUpdate';
 import { fakeFonts } from '@/test/fakes/fonts';
 import { fakeRealtime } from '@/test/fakes/realtime';
 import { fakeUpdates } from '@/test/fakes/updates';
+import { ConfigFOFlag } from '@/domain/networkConfig';
+import { deviceStore } from '@/platform/storage';
+import { foConfig } from '@/test/network/fixtures/members';
 import { sessionControl } from '@/test/network/handlers/session';
+import { AsyncStorageKeys } from '@/utils/storageKeys';
 import { versionCheckControl } from '@/test/network/handlers/versionCheck';
 import { testQueryClient } from '@/test/renderWithProviders';
 import { storeSignedInMember } from '@/test/session';
@@ -151,6 +155,17 @@ describe('StartupRoot', () => {
       await idle();
       expect(asked()).toEqual([1, 1, 1, 1]);
       expect(queryClient.getQueryData(['foConfig'])).toBeTruthy();
+    });
+
+    it("a stored configuration with the web home: the native home's pages are not asked", async () => {
+      await storeSignedInMember();
+      const webHome = { ...foConfig, flags: [{ [ConfigFOFlag.MOBILE_NATIVE_HOME]: false }] };
+      await deviceStore.setItem(AsyncStorageKeys.FO_CONFIG, JSON.stringify(webHome));
+      fakeFonts.holding = true;
+      await renderRoot();
+      await waitFor(() => expect(asked().slice(0, 2)).toEqual([1, 1]));
+      await settle(requestsAnswered);
+      expect(asked().slice(2)).toEqual([0, 0]);
     });
 
     it('a stored token that died is renewed once the sign-in state is there', async () => {

@@ -3,6 +3,7 @@ import './launch';
 import type { QueryClient } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { readStoredFoConfig } from '@/app/config/foNetworkConfig';
 import { createAppQueryClient } from '@/app/queryClient';
 import { readStoredSession, type SessionTokens } from '@/app/session/AuthProvider';
 import { useAppUpdateGate } from '@/app/update/appUpdate';
@@ -25,10 +26,10 @@ function useStoredSession(rootClient: QueryClient): {
   useEffect(() => {
     let active = true;
     let giveUp = () => undefined as void;
-    readStoredSession().then(
-      (session) => {
+    Promise.all([readStoredSession(), readStoredFoConfig()]).then(
+      ([session, storedConfig]) => {
         if (!active) return;
-        if (session) giveUp = askSignedInStartAhead(rootClient, session);
+        if (session) giveUp = askSignedInStartAhead(rootClient, session, storedConfig);
         setRead({ session });
       },
       () => active && setRead({ session: undefined }),
