@@ -24,15 +24,26 @@ const positive = (value: unknown) => {
   return count !== undefined && count > 0 ? count : undefined;
 };
 
-/** Holds the members' configuration and the unread counts; starts with the stored copy. */
-export function FoNetworkConfigProvider({ children }: { children: ReactNode }) {
-  const [config, setConfigState] = useState<FoNetworkConfig | null>(null);
+/**
+ * Holds the members' configuration and the unread counts; starts with the stored
+ * copy. Given the stored copy already read (`stored`; null when none is stored),
+ * its first draw holds it; without it, it reads the store itself.
+ */
+export function FoNetworkConfigProvider({
+  children,
+  stored: readAhead,
+}: {
+  children: ReactNode;
+  stored?: FoNetworkConfig | null;
+}) {
+  const [storedAtStart] = useState(readAhead);
+  const [config, setConfigState] = useState<FoNetworkConfig | null>(storedAtStart ?? null);
   const [unreadMessages, setMessages] = useState<number | undefined>(undefined);
   const [unreadNotifications, setNotifications] = useState<number | undefined>(undefined);
   // Once a fetched configuration is in use, the stored copy read at start is stale.
   const fetched = useRef(false);
   // Widgets subscribe here to the one field they draw (see useFoConfigSelector).
-  const [store] = useState(() => createFoConfigStore());
+  const [store] = useState(() => createFoConfigStore(storedAtStart ?? null));
   const putConfig = useCallback(
     (next: FoNetworkConfig | null) => {
       // Subscribers and this provider take the new record in the same batch of updates.
@@ -83,6 +94,7 @@ export function FoNetworkConfigProvider({ children }: { children: ReactNode }) {
   }, [isLoggedIn]);
 
   useEffect(() => {
+    if (storedAtStart !== undefined) return undefined;
     let active = true;
     readStoredFoConfig().then((stored) => {
       if (active && stored && !fetched.current) putConfig(stored);
@@ -90,7 +102,7 @@ export function FoNetworkConfigProvider({ children }: { children: ReactNode }) {
     return () => {
       active = false;
     };
-  }, [putConfig]);
+  }, [putConfig, storedAtStart]);
 
   const value = useMemo<FoNetworkConfigContextValue>(
     () => ({

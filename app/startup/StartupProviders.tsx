@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FoNetworkConfigProvider } from '@/app/config/FoNetworkConfigProvider';
+import type { FoNetworkConfig } from '@/domain/networkConfig';
 import { APP_WIDGET_SERVICES } from '@/app/navigation/widgetServices';
 import { WidgetServicesContext } from '@/components/widgetServices';
 import type { PoNetworkConfig } from '@/app/config/networkConfig';
@@ -30,6 +31,8 @@ export interface StartupProvidersProps {
   queryClient?: QueryClient;
   /** The stored session, already read (null: none stored); the session provider reads it when not given. */
   restoredSession?: SessionTokens | null;
+  /** The stored members' configuration, already read (null: none stored); read by its provider when not given. */
+  storedFoConfig?: FoNetworkConfig | null;
   /** The navigation. */
   children: ReactNode;
 }
@@ -46,6 +49,7 @@ export function StartupProviders({
   updateGate,
   queryClient,
   restoredSession,
+  storedFoConfig,
   children,
 }: StartupProvidersProps) {
   const [ownClient] = useState(() => queryClient ?? createAppQueryClient());
@@ -61,7 +65,7 @@ export function StartupProviders({
                 <RefreshProvider>
                   <PoNetworkConfigProvider networkConfig={networkConfig}>
                     <AuthProvider restored={restoredSession}>
-                      <FoNetworkConfigProvider>
+                      <FoNetworkConfigProvider stored={storedFoConfig}>
                         <NotificationsProvider>
                           <Messaging>
                             <TranslationProvider>

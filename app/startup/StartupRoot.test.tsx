@@ -11,6 +11,7 @@ import { VERSION_CHECK_PATH } from '@/app/update/appUpdate';
 import { fakeFonts } from '@/test/fakes/fonts';
 import { fakeRealtime } from '@/test/fakes/realtime';
 import { fakeUpdates } from '@/test/fakes/updates';
+import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { ConfigFOFlag } from '@/domain/networkConfig';
 import { deviceStore } from '@/platform/storage';
 import { foConfig } from '@/test/network/fixtures/members';
@@ -72,14 +73,16 @@ function providersAbove(testID: string): string[] {
   return names;
 }
 
-/** The sign-in state of each draw of the navigation stand-in. */
+/** The sign-in state of each draw of the navigation stand-in, and whether it held a members' configuration. */
 const signInStatesDrawn: boolean[] = [];
+const configsDrawn: boolean[] = [];
 
 /** Stands in for the navigation: reads the shared state as the screens and the tab bar do. */
 function NavigationStandIn() {
   useAblyTokenFetch();
   const { isLoggedIn } = useAuthState();
   signInStatesDrawn.push(isLoggedIn);
+  configsDrawn.push(Boolean(useContext(FoNetworkConfigContext)?.config));
   const live = useContext(NotificationsContext);
   const present = [
     useContext(RefreshContext) && 'refresh',
@@ -185,6 +188,15 @@ describe('StartupRoot', () => {
       expect(asked()).toEqual([2, 2, 2, 2]);
       expect(screen.getByText(/^Navigation · signed in/)).toBeTruthy();
     });
+  });
+
+  it('a stored members configuration is held from the first draw', async () => {
+    await storeSignedInMember();
+    await deviceStore.setItem(AsyncStorageKeys.FO_CONFIG, JSON.stringify(foConfig));
+    configsDrawn.length = 0;
+    await renderRoot();
+    expect(await screen.findByText(/^Navigation · signed in/)).toBeTruthy();
+    expect(configsDrawn[0]).toBe(true);
   });
 
   it('cold start with stored tokens: the tasks start at once, the tree waits for the fonts, then live notifications arrive', async () => {
