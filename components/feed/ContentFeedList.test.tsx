@@ -156,6 +156,8 @@ describe('ContentFeedList entries', () => {
   it('hands each header view to onAddFeedHeaderRef', async () => {
     const views: View[] = [];
     await renderList({ onAddFeedHeaderRef: (view) => views.push(view) });
+    // The headers below the first screen come with the rows drawn after the first layout.
+    await settle(() => views.length >= 4);
     expect(views.length).toBeGreaterThanOrEqual(4);
   });
 
