@@ -1,5 +1,12 @@
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import {
   createServer,
   type IncomingHttpHeaders,
@@ -85,6 +92,24 @@ export function buildWeb(endpoint: string) {
     },
   );
   if (result.status !== 0) throw new Error('The web build failed');
+  const page = join(ROOT, 'dist', 'index.html');
+  writeFileSync(page, holdBackSharedChunks(readFileSync(page, 'utf8')));
+}
+
+const SHARED_CHUNK_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
+
+/**
+ * The page of a web build without the script tag of the chunk that only the
+ * screens loaded on first use share (the bundler's "__common"): nothing the first
+ * screen runs is in it, yet the page would have the browser read it before the
+ * app starts. It is named in a `<meta name="shared-chunks">` instead, where the
+ * app finds it when the first such screen loads (platform/sharedChunks.web.ts).
+ */
+export function holdBackSharedChunks(html: string): string {
+  const sources = [...html.matchAll(SHARED_CHUNK_TAG)].map((match) => match[1]);
+  if (sources.length === 0 || !html.includes('</head>')) return html;
+  const meta = `<meta name="shared-chunks" content="${sources.join(' ')}" />`;
+  return html.replace(SHARED_CHUNK_TAG, '').replace('</head>', `  ${meta}\n  </head>`);
 }
 
 /** Whether a request loads a page into a frame (the web views' stand-in) rather than the tab. */

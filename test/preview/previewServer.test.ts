@@ -4,7 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
-import { acceptsGzip, previewPort, startPreview, type Preview } from '@/scripts/previewServer';
+import {
+  acceptsGzip,
+  holdBackSharedChunks,
+  previewPort,
+  startPreview,
+  type Preview,
+} from '@/scripts/previewServer';
 
 const APP = '<!doctype html><title>The app</title><div id="root"></div>';
 
@@ -115,6 +121,27 @@ describe('the preview server', () => {
     ['', false],
   ])('"accept-encoding: %s" takes gzip: %s', (value, takes) => {
     expect(acceptsGzip({ 'accept-encoding': value })).toBe(takes);
+  });
+});
+
+describe('the build page', () => {
+  const runtime = '/_expo/static/js/web/__expo-metro-runtime-0123456789abcdef0123.js';
+  const shared = '/_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js';
+  const entry = '/_expo/static/js/web/index-fedcba9876543210fedcba9876543210.js';
+  const tag = (src: string) => `<script src="${src}" defer></script>`;
+  const page = (scripts: string) =>
+    `<html><head><title>App</title></head><body><div id="root"></div>${scripts}</body></html>`;
+
+  it('names the shared chunk in the head instead of loading it, and keeps the other scripts in order', () => {
+    const held = holdBackSharedChunks(page(tag(runtime) + tag(shared) + tag(entry)));
+    expect(held).not.toContain(tag(shared));
+    expect(held).toContain(`<meta name="shared-chunks" content="${shared}" />\n  </head>`);
+    expect(held).toContain(tag(runtime) + tag(entry));
+  });
+
+  it('leaves a page without a shared chunk as it is', () => {
+    const plain = page(tag(runtime) + tag(entry));
+    expect(holdBackSharedChunks(plain)).toBe(plain);
   });
 });
 
