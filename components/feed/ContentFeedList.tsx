@@ -12,6 +12,7 @@ import {
 } from 'react';
 import {
   Animated,
+  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -292,6 +293,24 @@ function useFeedRows({
   return { keyExtractor, getItemType, renderItem };
 }
 
+/** How far beyond the screen the list draws rows: the list library's own distances. */
+const DRAW_AHEAD = Platform.OS === 'web' ? 500 : 250;
+
+/**
+ * The distance the list draws ahead of the screen: none until the frame after
+ * its first rows are drawn, then the library's own. The rows on the screen come
+ * in one go, without the screenful below them, which follows a frame later.
+ */
+function useDrawDistance(hasRows: boolean): number {
+  const [ahead, setAhead] = useState(false);
+  useEffect(() => {
+    if (!hasRows || ahead) return undefined;
+    const frame = requestAnimationFrame(() => setAhead(true));
+    return () => cancelAnimationFrame(frame);
+  }, [hasRows, ahead]);
+  return ahead ? DRAW_AHEAD : 0;
+}
+
 /**
  * The one sectioned list of content: section headers with their see-more
  * links, cards, dividers and the groups slider, with the tag row kept in step
@@ -354,6 +373,7 @@ export function ContentFeedList({
     [scrollOffset, isScrolling, onScrollOffset],
   );
   const barHeight = useRefreshBarHeight(refreshing);
+  const drawDistance = useDrawDistance(entries.length > 0);
 
   const rows = useFeedRows({
     entries,
@@ -401,6 +421,7 @@ export function ContentFeedList({
         data={entries}
         {...rows}
         extraData={selectedType}
+        drawDistance={drawDistance}
         contentContainerStyle={[
           isIndexPage ? styles.indexContent : styles.content,
           contentPaddingBottom === undefined ? null : { paddingBottom: contentPaddingBottom },
