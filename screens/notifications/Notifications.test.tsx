@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -131,6 +131,9 @@ async function scrollTo(y: number) {
 
 const scrollToEnd = () => scrollTo(100000);
 
+/** The first page's drawn notifications (7094 is hidden, 7091 has no text). */
+const FIRST_PAGE = [7100, 7099, 7098, 7097, 7096, 7095, 7093, 7092];
+
 describe('Notifications', () => {
   const warnings = captureWarnings(
     'Error hiding a notification:',
@@ -147,7 +150,9 @@ describe('Notifications', () => {
     // Ten a page, the hidden one (7094) left out, the one without a text (7091) an empty row.
     expect(rowIds().slice(0, 9)).toEqual([7100, 7099, 7098, 7097, 7096, 7095, 7093, 7092, 7091]);
     expect(screen.getByTestId('notification-empty-row-7091')).toBeTruthy();
-    expect(screen.getAllByText('Lena Fischer')).toHaveLength(2);
+    // The next page may be drawn already: the names are read off the first page's rows.
+    const named = (id: number) => within(screen.getByTestId(`notification-${id}`));
+    expect(FIRST_PAGE.filter((id) => named(id).queryByText('Lena Fischer'))).toEqual([7100, 7095]);
     expect(screen.getByText('Notifications')).toBeTruthy();
     await waitFor(() => expect(standIn().requestsTo(`${LIST}/view`, 'PUT')).toHaveLength(1));
     await waitFor(() =>
