@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   createReadStream,
   existsSync,
@@ -13,7 +14,7 @@ import {
   type Server,
   type ServerResponse,
 } from 'node:http';
-import { basename, extname, join, normalize, resolve } from 'node:path';
+import { basename, dirname, extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { standInBuildEnv } from '../test/buildEnv';
@@ -94,6 +95,7 @@ export function buildWeb(endpoint: string) {
   if (result.status !== 0) throw new Error('The web build failed');
   const page = join(ROOT, 'dist', 'index.html');
   writeFileSync(page, holdBackSharedChunks(readFileSync(page, 'utf8')));
+  splitLargeScripts(join(ROOT, 'dist'));
 }
 
 const SHARED_CHUNK_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
@@ -110,6 +112,58 @@ export function holdBackSharedChunks(html: string): string {
   if (sources.length === 0 || !html.includes('</head>')) return html;
   const meta = `<meta name="shared-chunks" content="${sources.join(' ')}" />`;
   return html.replace(SHARED_CHUNK_TAG, '').replace('</head>', `  ${meta}\n  </head>`);
+}
+
+/** The end of a module's definition: `},<id>,[<dependencies>]);` (and a name in a development build). */
+const MODULE_END = /\},\d+,\[[\d,]*\](?:,"[^"\n]*")?\);$/;
+const MODULE_START = '\n__d(';
+
+/**
+ * A bundle's text cut in two at the module definition nearest its middle, or
+ * `undefined` when it has none to cut at or names a source map (whose lines
+ * would no longer match). The bundler writes each module as one `__d(...)`
+ * statement from the start of a line, and the calls that start the app after
+ * them, so the first part only defines modules and the second ends with those
+ * calls: run one after the other, they do what the whole does.
+ */
+export function splitBundle(code: string): [string, string] | undefined {
+  if (code.includes('//# sourceMappingURL=')) return undefined;
+  const middle = code.length / 2;
+  let cut = -1;
+  for (let at = code.indexOf(MODULE_START); at !== -1; at = code.indexOf(MODULE_START, at + 1)) {
+    const line = code.slice(code.lastIndexOf('\n', at - 1) + 1, at);
+    if (!MODULE_END.test(line)) continue;
+    if (cut === -1 || Math.abs(at - middle) < Math.abs(cut - middle)) cut = at;
+    else if (at > middle) break;
+  }
+  return cut === -1 ? undefined : [code.slice(0, cut + 1), code.slice(cut + 1)];
+}
+
+const PAGE_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * Has the page load each script of the build over `largerThan` bytes as two
+ * (`splitBundle`): the browser compiles each script on a thread of its own, so
+ * the app's entry is ready to run in about half the time. The first part is
+ * named by its own content's hash; the second keeps the file's name.
+ */
+export function splitLargeScripts(dist: string, largerThan = 512 * 1024) {
+  const page = join(dist, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const rewritten = html.replace(PAGE_SCRIPT, (tag, src: string) => {
+    const file = join(dist, normalize(src).replace(/^(\.\.[/\\])+/, ''));
+    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).size <= largerThan)
+      return tag;
+    const parts = splitBundle(readFileSync(file, 'utf8'));
+    if (!parts) return tag;
+    const hash = createHash('sha256').update(parts[0]).digest('hex').slice(0, 32);
+    const headName = `${basename(file, '.js').replace(/-[0-9a-f]{20,}$/i, '')}.head-${hash}.js`;
+    writeFileSync(join(dirname(file), headName), parts[0]);
+    writeFileSync(file, parts[1]);
+    const headSrc = `${src.slice(0, src.lastIndexOf('/') + 1)}${headName}`;
+    return `<script src="${headSrc}" defer></script>${tag}`;
+  });
+  if (rewritten !== html) writeFileSync(page, rewritten);
 }
 
 /** Whether a request loads a page into a frame (the web views' stand-in) rather than the tab. */

@@ -1,13 +1,17 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createContext, runInContext } from 'node:vm';
 import { gunzipSync } from 'node:zlib';
 
 import {
   acceptsGzip,
   holdBackSharedChunks,
+  isHashedFile,
   previewPort,
+  splitBundle,
+  splitLargeScripts,
   startPreview,
   type Preview,
 } from '@/scripts/previewServer';
@@ -142,6 +146,95 @@ describe('the build page', () => {
   it('leaves a page without a shared chunk as it is', () => {
     const plain = page(tag(runtime) + tag(entry));
     expect(holdBackSharedChunks(plain)).toBe(plain);
+  });
+});
+
+/** A module as the bundler writes it: `r(d[n])` requires its n-th dependency. */
+const mod = (id: number, body: string, deps: number[] = []) =>
+  `__d(function(g,r,i,a,m,e,d){${body}},${id},[${deps.join(',')}]);`;
+
+type Factory = (...args: unknown[]) => void;
+
+/** Runs scripts one after the other with a small module system; what the modules log. */
+function run(...scripts: string[]) {
+  const log: string[] = [];
+  const factories = new Map<number, { factory: Factory; deps: number[] }>();
+  const made = new Map<number, { exports: Record<string, unknown> }>();
+  const require = (id: number): unknown => {
+    if (!made.has(id)) {
+      const defined = factories.get(id);
+      if (!defined) throw new Error(`Requiring unknown module "${id}"`);
+      const module = { exports: {} };
+      made.set(id, module);
+      defined.factory({ log }, require, null, null, module, module.exports, defined.deps);
+    }
+    return made.get(id)!.exports;
+  };
+  const context = createContext({
+    __d: (factory: Factory, id: number, deps: number[]) => factories.set(id, { factory, deps }),
+    __r: require,
+  });
+  for (const script of scripts) runInContext(script, context);
+  return log;
+}
+
+describe('a large script read in two parts', () => {
+  const modules = [
+    mod(0, `g.log.push('app with '+r(d[0]).name+' and '+r(d[1]).name)`, [1, 4]),
+    mod(1, `e.name='one'`),
+    mod(2, `e.name='two'`),
+    // A module over several lines, across the middle of the bundle.
+    mod(3, `\n/**\n * A comment kept.\n */\ne.name='three';\ng.log.push('three')\n`),
+    mod(4, `e.name='four'+r(d[0]).name`, [2]),
+    mod(5, `e.name='five'`),
+  ];
+  const bundle = `${modules.join('\n')}\n__r(3);\n__r(0);\n`;
+
+  it('cuts at the module nearest the middle; the parts run in turn do what the whole does', () => {
+    const parts = splitBundle(bundle)!;
+    expect(parts.join('')).toBe(bundle);
+    const [head, tail] = parts;
+    expect(head.endsWith(`${modules[3]}\n`) || head.endsWith(`${modules[2]}\n`)).toBe(true);
+    expect(tail.startsWith('__d(')).toBe(true);
+    expect(Math.min(head.length, tail.length)).toBeGreaterThan(bundle.length / 4);
+    expect(run(head)).toEqual([]);
+    expect(run(head, tail)).toEqual(run(bundle));
+    expect(run(bundle)).toEqual(['three', 'app with one and fourtwo']);
+  });
+
+  it.each([
+    ['names a source map', `${bundle}//# sourceMappingURL=/index.js.map\n`],
+    ['has one module', `${mod(0, `g.log.push('alone')`)}\n__r(0);\n`],
+    ['has no module end before a line that starts a definition', `var a = 1;\n__d(x);\n`],
+  ])('leaves a bundle that %s whole', (_, code) => {
+    expect(splitBundle(code)).toBeUndefined();
+  });
+
+  it('has the page load the large scripts in two parts, first to last, and leaves the others', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'preview-split-'));
+    try {
+      const web = join(dir, '_expo', 'static', 'js', 'web');
+      mkdirSync(web, { recursive: true });
+      const runtime = '/_expo/static/js/web/__expo-metro-runtime-0123456789abcdef0123.js';
+      const entry = '/_expo/static/js/web/index-fedcba9876543210fedcba9876543210.js';
+      writeFileSync(join(dir, runtime), 'var small = 1;');
+      writeFileSync(join(dir, entry), bundle);
+      const tag = (src: string) => `<script src="${src}" defer></script>`;
+      writeFileSync(join(dir, 'index.html'), `<body>${tag(runtime)}${tag(entry)}</body>`);
+      splitLargeScripts(dir, 100);
+      const head = readdirSync(web).find((name) => name.startsWith('index.head-'))!;
+      expect(head).toMatch(/^index\.head-[0-9a-f]{32}\.js$/);
+      expect(isHashedFile(head)).toBe(true);
+      const headSrc = `/_expo/static/js/web/${head}`;
+      expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(
+        `<body>${tag(runtime)}${tag(headSrc)}${tag(entry)}</body>`,
+      );
+      const parts = [headSrc, entry].map((src) => readFileSync(join(dir, src), 'utf8'));
+      expect(parts).toEqual(splitBundle(bundle));
+      expect(readFileSync(join(dir, runtime), 'utf8')).toBe('var small = 1;');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 
