@@ -14,6 +14,7 @@ import { AsyncStorageKeys } from '@/utils/storageKeys';
 import { useFoNetworkConfig } from '@/domain/FoNetworkConfigContext';
 import { FoNetworkConfigProvider } from './FoNetworkConfigProvider';
 import {
+  foConfigSettled,
   getFoConfig,
   getNativePagesFlags,
   shouldAndroidBackOnButton,
@@ -306,6 +307,25 @@ describe('useFoConfigQuery', () => {
     const { result } = await renderQuery();
     await waitFor(() => expect(result.current.query.isFetched).toBe(true));
     expect(await store.getItem(AsyncStorageKeys.FO_CONFIG)).toBeNull();
+  });
+});
+
+describe('foConfigSettled', () => {
+  const held = { config: { flags: [] } as FoNetworkConfig };
+  const none = { config: null };
+  const pending = { isPending: true, data: undefined };
+  const answered = { isPending: false, data: foConfig };
+  const failed = { isPending: false, data: undefined };
+  it.each([
+    ['signed out', false, none, pending, true],
+    ['a configuration held, whatever the query', true, held, pending, true],
+    ['the first request on its way', true, none, pending, false],
+    ['its answer in the query, not yet handed to the provider', true, none, answered, false],
+    ['the first request failed', true, none, failed, true],
+    ['no provider: the answer alone', true, null, answered, true],
+    ['no provider, the request on its way', true, undefined, pending, false],
+  ])('%s', (_, isLoggedIn, holder, query, settled) => {
+    expect(foConfigSettled(isLoggedIn, holder, query)).toBe(settled);
   });
 });
 

@@ -82,6 +82,24 @@ export function useFoConfigQuery() {
   return useSignedInRootQuery(FO_CONFIG_QUERY_KEY, ({ signal }) => getFoConfig(signal));
 }
 
+/**
+ * Whether a signed-in member's screens can be drawn with the members'
+ * configuration they will keep: signed out, the configuration held by its
+ * provider (`holder`), or its first request ended without one to hand over.
+ * An answer in the query but not yet in the provider (its readers hand it over
+ * after the draw that received it) is not settled: screens drawn then would be
+ * drawn again as it arrives. Without a provider, the query's end alone settles it.
+ */
+export function foConfigSettled(
+  isLoggedIn: boolean,
+  holder: { config: FoNetworkConfig | null } | null | undefined,
+  query: { isPending: boolean; data?: unknown },
+): boolean {
+  if (!isLoggedIn || holder?.config) return true;
+  const handingOver = Boolean(holder) && typeof query.data === 'object' && query.data !== null;
+  return !query.isPending && !handingOver;
+}
+
 /** Asks the members' configuration ahead of the readers of `useFoConfigQuery`. */
 export function prefetchFoConfig(client: QueryClient): void {
   prefetchSignedInRootQuery(client, FO_CONFIG_QUERY_KEY, ({ signal }) => getFoConfig(signal));

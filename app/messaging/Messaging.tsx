@@ -2,7 +2,7 @@ import { createContext, useCallback, type ReactNode } from 'react';
 
 import { useMeQuery, type CurrentUser } from '@/app/api/me';
 import { BuildConfig } from '@/platform/buildConfig';
-import { useFoConfigQuery } from '@/app/config/foNetworkConfig';
+import { foConfigSettled, useFoConfigQuery } from '@/app/config/foNetworkConfig';
 import { useFoNetworkConfig, type FoNetworkConfig } from '@/domain/FoNetworkConfigContext';
 import { renewSession } from '@/app/http/interceptors';
 import { useAuthState } from '@/app/session/AuthContext';
@@ -63,8 +63,8 @@ export function buildMessagingConfig({
 
 /**
  * Whether the messaging wrapper holds its shape for the session: signed out, or
- * signed in with the members' configuration held or its first answer (or
- * failure) in. The wrapper's change of shape draws everything below it anew, so
+ * signed in with the members' configuration held or its first request ended
+ * without one (`foConfigSettled`). The wrapper's change of shape draws everything below it anew, so
  * the navigation waits for this value, read in the wrapper's own drawing (a
  * reader of the configuration query elsewhere can see its answer first). Null
  * outside the wrapper.
@@ -78,7 +78,8 @@ export const MessagingSettledContext = createContext<boolean | null>(null);
  */
 export function Messaging({ children }: { children: ReactNode }) {
   const { accessToken, rememberUserToken, refreshToken, isLoggedIn } = useAuthState();
-  const { config } = useFoNetworkConfig();
+  const holder = useFoNetworkConfig();
+  const { config } = holder;
   const foQuery = useFoConfigQuery();
   const { data: member } = useMeQuery();
 
@@ -96,7 +97,7 @@ export function Messaging({ children }: { children: ReactNode }) {
 
   return (
     <MessagingProvider config={messagingConfig} onTokenExpiration={onTokenExpiration}>
-      <MessagingSettledContext.Provider value={!(isLoggedIn && !config && foQuery.isPending)}>
+      <MessagingSettledContext.Provider value={foConfigSettled(isLoggedIn, holder, foQuery)}>
         {children}
       </MessagingSettledContext.Provider>
     </MessagingProvider>

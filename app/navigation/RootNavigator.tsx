@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useContext } from 'react';
 
+import { foConfigSettled } from '@/app/config/foNetworkConfig';
 import { FoNetworkConfigContext } from '@/domain/FoNetworkConfigContext';
 import { headerFragments } from '@/app/messaging/headerFragments';
 import { MessagingSettledContext } from '@/app/messaging/Messaging';
@@ -223,10 +224,10 @@ export function RootNavigator() {
   if (!sessionRestored) return null;
   // Just signed in: the members' configuration decides the home and the tabs, and its
   // arrival mounts the messaging providers around the whole navigation, so the
-  // logged-in screens wait for its first answer (or failure) instead of being
+  // logged-in screens wait for its first answer to be held (or to fail) instead of being
   // drawn twice: as the messaging wrapper saw it when it last drew, when there is one.
   // Meanwhile the native home's first pages are asked, to be in when it first draws.
-  const settled = messagingSettled ?? !(isLoggedIn && !fo?.config && foQuery.isPending);
+  const settled = messagingSettled ?? foConfigSettled(isLoggedIn, fo, foQuery);
   if (isLoggedIn && !settled) return <HomeListsAtSignIn />;
 
   return (
