@@ -64,10 +64,10 @@ export function buildMessagingConfig({
 /**
  * Whether the messaging wrapper holds its shape for the session: signed out, or
  * signed in with the members' configuration held or its first request ended
- * without one (`foConfigSettled`). The wrapper's change of shape draws everything below it anew, so
- * the navigation waits for this value, read in the wrapper's own drawing (a
- * reader of the configuration query elsewhere can see its answer first). Null
- * outside the wrapper.
+ * without one (`foConfigSettled`). The wrapper's change of shape draws
+ * everything below it anew, so the navigation waits for this value, read in the
+ * wrapper's own drawing (a reader of the configuration query elsewhere can see
+ * its answer first). Null outside the wrapper.
  */
 export const MessagingSettledContext = createContext<boolean | null>(null);
 
