@@ -139,13 +139,40 @@ export function splitBundle(code: string): [string, string] | undefined {
   return cut === -1 ? undefined : [code.slice(0, cut + 1), code.slice(cut + 1)];
 }
 
+/** The calls that start the app, one a line, at a bundle's end: `__r(<id>);`. */
+const START_CALLS = /\n((?:__r\(\d+\);\n?)+)$/;
+
+/**
+ * A bundle's module definitions and the calls after them that start the app, or
+ * `undefined` when it ends with none. Run from a script of their own, those calls
+ * leave only a few bytes of script at the bottom of the stack while the app
+ * starts. react-native-web throws (and catches) an error there, for a style rule
+ * this browser rejects, and capturing its stack has the browser read back the
+ * source positions of every function on it, the script's top level among them:
+ * for a megabyte of definitions, that took about 12 ms before the first screen.
+ */
+export function splitStartCalls(code: string): [string, string] | undefined {
+  const calls = START_CALLS.exec(code);
+  if (
+    !calls ||
+    !MODULE_END.test(code.slice(code.lastIndexOf('\n', calls.index - 1) + 1, calls.index))
+  )
+    return undefined;
+  return [code.slice(0, calls.index + 1), calls[1]];
+}
+
 const PAGE_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
+/** A script's name with `part` and the hash of `text` in place of the bundler's own hash. */
+const partName = (file: string, part: string, text: string) =>
+  `${basename(file, '.js').replace(/-[0-9a-f]{20,}$/i, '')}.${part}-${createHash('sha256').update(text).digest('hex').slice(0, 32)}.js`;
 
 /**
  * Has the page load each script of the build over `largerThan` bytes as two
  * (`splitBundle`): the browser compiles each script on a thread of its own, so
- * the app's entry is ready to run in about half the time. The first part is
- * named by its own content's hash; the second keeps the file's name.
+ * the app's entry is ready to run in about half the time. The calls that start
+ * the app follow in a third (`splitStartCalls`). The first and the third are
+ * named by their own content's hash; the second keeps the file's name.
  */
 export function splitLargeScripts(dist: string, largerThan = 512 * 1024) {
   const page = join(dist, 'index.html');
@@ -156,12 +183,19 @@ export function splitLargeScripts(dist: string, largerThan = 512 * 1024) {
       return tag;
     const parts = splitBundle(readFileSync(file, 'utf8'));
     if (!parts) return tag;
-    const hash = createHash('sha256').update(parts[0]).digest('hex').slice(0, 32);
-    const headName = `${basename(file, '.js').replace(/-[0-9a-f]{20,}$/i, '')}.head-${hash}.js`;
-    writeFileSync(join(dirname(file), headName), parts[0]);
-    writeFileSync(file, parts[1]);
-    const headSrc = `${src.slice(0, src.lastIndexOf('/') + 1)}${headName}`;
-    return `<script src="${headSrc}" defer></script>${tag}`;
+    const [head, tail] = parts;
+    const [definitions, calls] = splitStartCalls(tail) ?? [tail, undefined];
+    const folder = src.slice(0, src.lastIndexOf('/') + 1);
+    const headName = partName(file, 'head', head);
+    writeFileSync(join(dirname(file), headName), head);
+    writeFileSync(file, definitions);
+    let tags = `<script src="${folder}${headName}" defer></script>${tag}`;
+    if (calls !== undefined) {
+      const startName = partName(file, 'start', calls);
+      writeFileSync(join(dirname(file), startName), calls);
+      tags += `<script src="${folder}${startName}" defer></script>`;
+    }
+    return tags;
   });
   if (rewritten !== html) writeFileSync(page, rewritten);
 }

@@ -12,6 +12,7 @@ import {
   previewPort,
   splitBundle,
   splitLargeScripts,
+  splitStartCalls,
   startPreview,
   type Preview,
 } from '@/scripts/previewServer';
@@ -178,7 +179,7 @@ function run(...scripts: string[]) {
   return log;
 }
 
-describe('a large script read in two parts', () => {
+describe('a large script read in parts', () => {
   const modules = [
     mod(0, `g.log.push('app with '+r(d[0]).name+' and '+r(d[1]).name)`, [1, 4]),
     mod(1, `e.name='one'`),
@@ -210,7 +211,28 @@ describe('a large script read in two parts', () => {
     expect(splitBundle(code)).toBeUndefined();
   });
 
-  it('has the page load the large scripts in two parts, first to last, and leaves the others', () => {
+  it('takes the calls that start the app off the end of the definitions', () => {
+    const [head, tail] = splitBundle(bundle)!;
+    const [definitions, calls] = splitStartCalls(tail)!;
+    expect(definitions + calls).toBe(tail);
+    expect(calls).toBe('__r(3);\n__r(0);\n');
+    expect(definitions.endsWith(`${modules[5]}\n`)).toBe(true);
+    expect(run(head, definitions)).toEqual([]);
+    expect(run(head, definitions, calls)).toEqual(run(bundle));
+    expect(splitStartCalls(`${mod(1, `e.name='one'`)}\n__r(1);`)).toEqual([
+      `${mod(1, `e.name='one'`)}\n`,
+      '__r(1);',
+    ]);
+  });
+
+  it.each([
+    ['ends with a definition', `${modules.join('\n')}\n`],
+    ['has a call in the middle of other code', `var a = 1;\n__r(0);\n`],
+  ])('leaves a tail that %s as it is', (_, code) => {
+    expect(splitStartCalls(code)).toBeUndefined();
+  });
+
+  it('has the page load the large scripts in three parts, first to last, and leaves the others', () => {
     const dir = mkdtempSync(join(tmpdir(), 'preview-split-'));
     try {
       const web = join(dir, '_expo', 'static', 'js', 'web');
@@ -222,15 +244,19 @@ describe('a large script read in two parts', () => {
       const tag = (src: string) => `<script src="${src}" defer></script>`;
       writeFileSync(join(dir, 'index.html'), `<body>${tag(runtime)}${tag(entry)}</body>`);
       splitLargeScripts(dir, 100);
-      const head = readdirSync(web).find((name) => name.startsWith('index.head-'))!;
-      expect(head).toMatch(/^index\.head-[0-9a-f]{32}\.js$/);
-      expect(isHashedFile(head)).toBe(true);
-      const headSrc = `/_expo/static/js/web/${head}`;
-      expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(
-        `<body>${tag(runtime)}${tag(headSrc)}${tag(entry)}</body>`,
+      const [head, start] = ['head', 'start'].map((part) =>
+        readdirSync(web).find((name) => name.startsWith(`index.${part}-`))!,
       );
-      const parts = [headSrc, entry].map((src) => readFileSync(join(dir, src), 'utf8'));
-      expect(parts).toEqual(splitBundle(bundle));
+      expect(head).toMatch(/^index\.head-[0-9a-f]{32}\.js$/);
+      expect(start).toMatch(/^index\.start-[0-9a-f]{32}\.js$/);
+      expect(isHashedFile(head) && isHashedFile(start)).toBe(true);
+      const [headSrc, startSrc] = [head, start].map((name) => `/_expo/static/js/web/${name}`);
+      expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(
+        `<body>${tag(runtime)}${tag(headSrc)}${tag(entry)}${tag(startSrc)}</body>`,
+      );
+      const parts = [headSrc, entry, startSrc].map((src) => readFileSync(join(dir, src), 'utf8'));
+      expect(parts.join('')).toBe(bundle);
+      expect(run(...parts)).toEqual(run(bundle));
       expect(readFileSync(join(dir, runtime), 'utf8')).toBe('var small = 1;');
     } finally {
       rmSync(dir, { recursive: true, force: true });
