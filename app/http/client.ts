@@ -16,3 +16,13 @@ export const httpClient = axios.create({
 
 /** REST paths of the members' API. */
 export const API_V1 = '/api/user/v1';
+
+/**
+ * Resolves in a task of its own, after the one that is running. A request that
+ * nothing on the screen being drawn waits for waits for it first, so that the
+ * task drawing the first screen does not also build and send that request.
+ */
+export const inNextTask = (): Promise<void> =>
+  new Promise((resolve) => {
+    setTimeout(resolve, 0);
+  });

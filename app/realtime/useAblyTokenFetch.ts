@@ -1,6 +1,7 @@
 import { isCancelledError, useQueryClient } from '@tanstack/react-query';
 import { useContext, useEffect } from 'react';
 
+import { inNextTask } from '@/app/http/client';
 import { useAppQueryClient } from '@/app/queryClient';
 import { logger } from '@/platform/logger';
 
@@ -27,7 +28,11 @@ export function useAblyTokenFetch() {
     queryClient
       .fetchQuery({
         queryKey: ABLY_TOKEN_QUERY_KEY,
-        queryFn: ({ signal }) => getAblyToken(signal),
+        // Nothing on the screen waits for the token: asked after the task drawing it.
+        queryFn: async ({ signal }) => {
+          await inNextTask();
+          return getAblyToken(signal);
+        },
         staleTime: 0,
         gcTime: 0,
         retry: false,

@@ -8,6 +8,8 @@ import {
 } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { inNextTask } from '@/app/http/client';
+
 import {
   getEvents,
   getForums,
@@ -136,7 +138,11 @@ export const useTopicsQuery = () => useQuery(useFirstPage(topicsList));
 export const useUserTopicsQuery = () =>
   useQuery({
     queryKey: USER_TOPICS_QUERY_KEY,
-    queryFn: ({ signal }) => getUserTopics(1, true, signal, USER_TOPICS_PER_PAGE),
+    // The first cards do not wait for the member's groups: asked after the task drawing them.
+    queryFn: async ({ signal }) => {
+      await inNextTask();
+      return getUserTopics(1, true, signal, USER_TOPICS_PER_PAGE);
+    },
     retry: false,
     staleTime: SHARED_ANSWER_FRESH_MS,
     refetchOnWindowFocus: 'always',
@@ -153,7 +159,11 @@ function useStoryListQuery(
   const [isEnabled, setIsEnabled] = useState(false);
   const { data, isLoading, refetch } = useQuery({
     queryKey,
-    queryFn: ({ signal }) => fetch(signal),
+    // The first cards do not wait for the stories: asked after the task drawing them.
+    queryFn: async ({ signal }) => {
+      await inNextTask();
+      return fetch(signal);
+    },
     enabled: isEnabled,
     retry: false,
   });
