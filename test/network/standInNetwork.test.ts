@@ -98,17 +98,25 @@ describe("the stand-in network's pictures", () => {
     }
   });
 
-  it('one event has one set of dates in its list and its detail record', async () => {
+  it('one event has one set of dates in its list and its detail record, across a second', async () => {
     signIn();
-    const listed = (await httpClient.get('/api/user/v1/events', { params: { per_page: 50 } })).data
-      .events as Record<string, unknown>[];
-    for (const [id, path] of [
-      [2001, '/api/user/v1/events/2001'],
-      [2002, '/api/user/v1/events/network_events/2002'],
-    ] as const) {
-      const detail = (await httpClient.get(path)).data as Record<string, unknown>;
-      const inList = listed.find((event) => event.id === id)!;
-      expect([inList.start_date, inList.end_date]).toEqual([detail.start_date, detail.end_date]);
+    // The list is asked at the end of this second, the details at the start of the next.
+    const nextSecond = Math.ceil((Date.now() + 1) / 1000) * 1000;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(nextSecond - 1);
+    try {
+      const listed = (await httpClient.get('/api/user/v1/events', { params: { per_page: 50 } }))
+        .data.events as Record<string, unknown>[];
+      clock.mockReturnValue(nextSecond + 1);
+      for (const [id, path] of [
+        [2001, '/api/user/v1/events/2001'],
+        [2002, '/api/user/v1/events/network_events/2002'],
+      ] as const) {
+        const detail = (await httpClient.get(path)).data as Record<string, unknown>;
+        const inList = listed.find((event) => event.id === id)!;
+        expect([inList.start_date, inList.end_date]).toEqual([detail.start_date, detail.end_date]);
+      }
+    } finally {
+      clock.mockRestore();
     }
   });
 

@@ -1,5 +1,5 @@
 import { events, forums, groups, MEMBER_GROUP_IDS, news, ORIGIN, posts } from '../fixtures/content';
-import { eventDetails } from '../fixtures/detail';
+import { eventDetails, eventMoment } from '../fixtures/detail';
 import type { Handler, Route, StandInRequest, StandInResponse } from '../router';
 
 import { membersOnly } from './session';
@@ -43,8 +43,8 @@ const list =
 
 /**
  * The events as lists carry them: an event whose detail record sets its dates
- * (worked out from the moment of the request) carries the same dates here, so
- * one event has one set of dates everywhere.
+ * (worked out from `eventMoment`) carries the same dates here, so one event has
+ * one set of dates everywhere.
  */
 function listedEvents(now: number): ContentRecord[] {
   return events.map((event) => {
@@ -57,7 +57,7 @@ function listedEvents(now: number): ContentRecord[] {
   });
 }
 
-const eventList: Handler = (req) => paged(req, 'events', listedEvents(Date.now()));
+const eventList: Handler = (req) => paged(req, 'events', listedEvents(eventMoment()));
 
 const groupList =
   (name: string, records: ContentRecord[] | (() => ContentRecord[])): Handler =>
@@ -102,7 +102,7 @@ export const contentRoutes: Route[] = membersOnly([
   {
     method: 'GET',
     path: '/api/user/v1/topics/:id/events',
-    handler: groupList('events', () => listedEvents(Date.now())),
+    handler: groupList('events', () => listedEvents(eventMoment())),
   },
   {
     method: 'GET',

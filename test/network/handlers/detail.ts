@@ -1,5 +1,11 @@
 import { events, news } from '../fixtures/content';
-import { eventDetails, newsDetails, participant, PARTICIPANT_COUNTS } from '../fixtures/detail';
+import {
+  eventDetails,
+  eventMoment,
+  newsDetails,
+  participant,
+  PARTICIPANT_COUNTS,
+} from '../fixtures/detail';
 import type { Handler, Route, StandInState } from '../router';
 
 import { served } from './content';
@@ -34,7 +40,7 @@ const eventRecord =
     const listed = byId(events, req.params.id);
     if (!listed || (memberPath && listed.type !== 'Event')) return notFound;
     const id = listed.id as number;
-    const record: ContentRecord = { ...listed, ...eventDetails(id, Date.now()) };
+    const record: ContentRecord = { ...listed, ...eventDetails(id, eventMoment()) };
     const { answers, visibility } = eventState(state);
     if (answers[id] !== undefined) record.user_status = answers[id];
     if (visibility[id] !== undefined) record.show_in_attendee_list = visibility[id];

@@ -6,7 +6,7 @@
  * records count from it.
  */
 import { events, news } from '../fixtures/content';
-import { eventDetails, newsDetails, participant } from '../fixtures/detail';
+import { eventDetails, eventMoment, newsDetails, participant } from '../fixtures/detail';
 import { currentMember } from '../fixtures/members';
 import type { Handler, Route, StandInState } from '../router';
 
@@ -35,7 +35,7 @@ const member = () => ({
 function recordFor(type: string, id: number): ContentRecord | undefined {
   const event = events.find((record) => record.id === id);
   if (event) {
-    const record = { ...event, ...eventDetails(id, Date.now()) };
+    const record = { ...event, ...eventDetails(id, eventMoment()) };
     if (record.likeable_type === type) return record;
   }
   const item = news.find((record) => record.id === id);
